@@ -1,0 +1,158 @@
+// Records the server sends, as the app reads them. Readers (read*) live in readers.ts.
+
+export interface User {
+  id: number;
+  name: string;
+  mobile: string;
+  balance: number;
+  publicId?: string;
+  createdAt?: string;
+  created_at?: string;
+  isActive?: boolean;
+  is_active?: boolean;
+  isBettingEnabled?: boolean | null;
+  is_betting_enabled?: boolean | null;
+  [extra: string]: unknown;
+}
+
+export interface Market {
+  id: number;
+  name: string;
+  /** First non-empty of openTime, openTimeIST, open_time_ist, open_time. */
+  openTime: string;
+  closeTime: string;
+  /** currentResult, else resultDisplay; empty when both are missing. */
+  currentResult: string;
+  openPatti: string;
+  closePatti: string;
+  isOpenResultDeclared: boolean;
+  isCloseResultDeclared: boolean;
+  isBothResultsDeclared: boolean;
+  isDayOff: boolean;
+  isBettingRunning: boolean;
+  openTimeCutoff: string;
+  closeTimeCutoff: string;
+  isOpenActive: boolean;
+  isCloseActive: boolean;
+}
+
+export interface GameRule {
+  id?: number;
+  game_type: string;
+  display_name: string;
+  rate_multiplier: number;
+  min_bid_amount: number;
+  max_bid_amount: number;
+}
+
+export interface Notice {
+  id: number | string;
+  display_order: number;
+  title: string;
+  content: string;
+}
+
+export interface AppSettings {
+  whatsappNumber: string;
+  supportPhone: string;
+  noticeText: string;
+  notices: Notice[];
+  minDeposit: number;
+  depositChips: number[];
+  merchantVpa: string;
+  merchantPayeeName: string;
+  minWithdrawal: number;
+  maxWithdrawal: number;
+  withdrawalChips: number[];
+  isWithdrawalEnabled: boolean;
+  withdrawalDays: string[];
+  withdrawalOpenTime: string;
+  withdrawalCloseTime: string;
+}
+
+export interface Banner {
+  id?: number | string;
+  image_url?: string;
+  click_url?: string;
+  title?: string;
+  subtitle?: string;
+  badge?: string;
+  bg_color?: string;
+}
+
+export interface ChartEntry {
+  gameDate: string;
+  openPatti: string;
+  jodi: string;
+  closePatti: string;
+}
+
+export type BidStatus = 'PENDING' | 'WON' | 'LOST' | 'ACCEPTED' | string;
+
+export interface BidRecord {
+  id: number | string;
+  market_name: string;
+  game_type: string;
+  session_type: string;
+  selection: string;
+  amount: number;
+  win_amount: number;
+  status: BidStatus;
+  placed_at_ist: string;
+}
+
+export interface PassbookEntry {
+  id: number | string;
+  created_at: string;
+  amount: number;
+  balance_before: number;
+  balance_after: number;
+  is_credit: boolean;
+  transaction_type: string;
+  remarks: string;
+}
+
+export interface BankDetails {
+  accountHolder: string;
+  bankName: string;
+  accountNumber: string;
+  ifscCode: string;
+  phonepeUpi: string;
+  gpayUpi: string;
+  paytmUpi: string;
+  upiId: string;
+}
+
+export interface Pagination {
+  hasNext: boolean;
+  total: number;
+}
+
+export type SessionType = 'OPEN' | 'CLOSE';
+
+export type BetCode =
+  | 'SINGLE'
+  | 'JODI'
+  | 'SINGLE_PATTI'
+  | 'DOUBLE_PATTI'
+  | 'TRIPLE_PATTI'
+  | 'HALF_SANGAM'
+  | 'FULL_SANGAM';
+
+export interface BidItem {
+  /** A bet code, or for the generic play screen the route's gameType. */
+  gameType: BetCode | string;
+  sessionType: SessionType;
+  selection: string;
+  amount: number;
+}
+
+export type DestinationType = 'UPI' | 'BANK';
+export type UpiMethod = 'PhonePe' | 'GPay' | 'Paytm';
+
+export type WithdrawalDestination =
+  | { selectedMethod: UpiMethod; upiId: string }
+  | { accountHolder: string; bankName: string; accountNumber: string; ifscCode: string };
+
+/** Any JSON reply body, read field by field with the readers. */
+export type ReplyBody = Record<string, unknown>;

@@ -1,0 +1,129 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { CheckCircle2, AlertCircle, AlertTriangle, Info, X } from 'lucide-react';
+import type { HapticsService } from './HapticsService';
+
+export type ToastType = 'success' | 'error' | 'warning' | 'info';
+
+export interface Toast {
+  id: string;
+  message: string;
+  type: string;
+  duration: number;
+}
+
+export interface ToastApi {
+  showToast(message: string, type?: string, duration?: number): void;
+  success(message: string, duration?: number): void;
+  error(message: string, duration?: number): void;
+  info(message: string, duration?: number): void;
+  warning(message: string, duration?: number): void;
+}
+
+const DEFAULT_DURATION = 3000;
+
+const ToastContext = createContext<ToastApi | null>(null);
+
+export function useToast(): ToastApi {
+  const api = useContext(ToastContext);
+  if (!api) throw new Error('useToast must be used within a ToastProvider');
+  return api;
+}
+
+function kindOf(type: string): ToastType {
+  return type === 'success' || type === 'error' || type === 'warning' ? type : 'info';
+}
+
+function makeId(): string {
+  return `${Date.now()}${Math.random().toString(36).slice(2, 11)}`;
+}
+
+const KIND_STYLE: Record<ToastType, { bar: string; icon: string; Icon: typeof Info }> = {
+  success: { bar: 'bg-emerald-500', icon: 'text-emerald-400', Icon: CheckCircle2 },
+  error: { bar: 'bg-red-500', icon: 'text-red-400', Icon: AlertCircle },
+  warning: { bar: 'bg-amber-500', icon: 'text-amber-400', Icon: AlertTriangle },
+  info: { bar: 'bg-sky-400', icon: 'text-sky-300', Icon: Info },
+};
+
+export function ToastProvider({ haptics, children }: { haptics: HapticsService; children: ReactNode }) {
+  const [toasts, setToasts] = useState<Toast[]>([]);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  const dismiss = useCallback((id: string) => {
+    setToasts((list) => list.filter((t) => t.id !== id));
+  }, []);
+
+  const showToast = useCallback(
+    (message: string, type: string = 'info', duration: number = DEFAULT_DURATION) => {
+      const toast: Toast = { id: makeId(), message, type, duration };
+      setToasts((list) => [...list, toast]);
+      const kind = kindOf(type);
+      if (kind === 'success') void haptics.success();
+      else if (kind === 'error') void haptics.error();
+      else if (kind === 'warning') void haptics.warning();
+      else void haptics.light();
+      if (duration > 0) {
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          dismiss(toast.id);
+        }, duration);
+        timers.current.add(timer);
+      }
+    },
+    [haptics, dismiss],
+  );
+
+  const api = useMemo<ToastApi>(
+    () => ({
+      showToast,
+      success: (m, d) => showToast(m, 'success', d),
+      error: (m, d) => showToast(m, 'error', d),
+      info: (m, d) => showToast(m, 'info', d),
+      warning: (m, d) => showToast(m, 'warning', d),
+    }),
+    [showToast],
+  );
+
+  return (
+    <ToastContext.Provider value={api}>
+      {children}
+      <div
+        className="pointer-events-none fixed inset-x-0 z-[900] mx-auto flex w-[90%] max-w-[400px] flex-col gap-2"
+        style={{ top: 'calc(env(safe-area-inset-top, 0px) + 16px)' }}
+        aria-live="polite"
+      >
+        {toasts.map((t) => {
+          const kind = kindOf(t.type);
+          const { bar, icon, Icon } = KIND_STYLE[kind];
+          return (
+            <div
+              key={t.id}
+              role={kind === 'error' ? 'alert' : 'status'}
+              data-kind={kind}
+              className="toast-in pointer-events-auto relative flex items-start gap-3 overflow-hidden rounded-xl bg-slate-900/95 py-3 pl-4 pr-2 text-sm text-white shadow-xl ring-1 ring-white/10"
+            >
+              <span className={`absolute inset-y-0 left-0 w-1 ${bar}`} aria-hidden="true" />
+              <Icon className={`mt-0.5 h-5 w-5 shrink-0 ${icon}`} aria-hidden="true" />
+              <p className="min-w-0 flex-1 break-words leading-snug">{t.message}</p>
+              <button
+                type="button"
+                aria-label="Dismiss"
+                onClick={() => dismiss(t.id)}
+                className="-my-1 flex h-8 w-8 shrink-0 items-center justify-center rounded-full text-white/70 active:bg-white/10"
+              >
+                <X className="h-4 w-4" aria-hidden="true" />
+              </button>
+            </div>
+          );
+        })}
+      </div>
+    </ToastContext.Provider>
+  );
+}

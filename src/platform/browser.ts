@@ -1,0 +1,63 @@
+// The few browser facilities screens need, behind small functions so nothing else touches them.
+
+/** Opens a link in a new window with neither opener nor referrer. */
+export function openExternal(url: string): void {
+  try {
+    const w = window.open(url, '_blank', 'noopener,noreferrer');
+    if (w) w.opener = null;
+  } catch {
+    /* blocked: nothing opens */
+  }
+}
+
+/** Hands a link ("upi:", "tel:", "mailto:", app links) to the system by navigating the web view. */
+export function openInSystem(url: string): void {
+  try {
+    window.location.href = url;
+  } catch {
+    /* ignored */
+  }
+}
+
+/** Copies text; resolves true when it was copied. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text);
+      return true;
+    }
+  } catch {
+    /* fall through to the old way */
+  }
+  try {
+    const area = document.createElement('textarea');
+    area.value = text;
+    area.setAttribute('readonly', '');
+    area.style.position = 'fixed';
+    area.style.opacity = '0';
+    document.body.appendChild(area);
+    area.select();
+    const ok = document.execCommand('copy');
+    area.remove();
+    return ok;
+  } catch {
+    return false;
+  }
+}
+
+export interface ShareData {
+  title?: string;
+  text?: string;
+  url?: string;
+}
+
+/** Opens the share sheet; resolves "shared", "cancelled" or "unavailable". */
+export async function shareContent(data: ShareData): Promise<'shared' | 'cancelled' | 'unavailable'> {
+  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return 'unavailable';
+  try {
+    await navigator.share(data);
+    return 'shared';
+  } catch (e) {
+    return e instanceof Error && e.name === 'AbortError' ? 'cancelled' : 'unavailable';
+  }
+}
