@@ -1,0 +1,23 @@
+/** Keeps the digits of a text, at most `max` of them when given. */
+export function digitsOnly(text: string, max?: number): string {
+  const digits = String(text ?? '').replace(/\D/g, '');
+  return max === undefined ? digits : digits.slice(0, max);
+}
+
+const grouped = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
+const groupedFixed2 = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+function toNumber(value: unknown): number {
+  const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Indian digit grouping with the value's own decimals, at most three: 100000 → "1,00,000", 1234.5 → "1,234.5". */
+export function formatIndian(value: unknown): string {
+  return grouped.format(toNumber(value));
+}
+
+/** Indian digit grouping with exactly two decimals: 100000 → "1,00,000.00". */
+export function formatIndian2(value: unknown): string {
+  return groupedFixed2.format(toNumber(value));
+}
