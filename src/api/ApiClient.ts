@@ -1,5 +1,13 @@
+import { createCredentialStore, createLocalKeyValueStore, detectBridge } from '../platform';
 import type { CredentialStore, KeyValueStore } from '../platform';
-import type { BidItem, ReplyBody, SessionType, WithdrawalDestination, DestinationType } from './records';
+import type {
+  BankDetails,
+  BidItem,
+  DestinationType,
+  ReplyBody,
+  SessionType,
+  WithdrawalDestination,
+} from './records';
 
 export interface RequestOptions {
   method?: string;
@@ -31,6 +39,17 @@ export class ApiError extends Error {
   }
 }
 
+export const TOKEN_KEY = 'matka_token';
+export const REFRESH_TOKEN_KEY = 'matka_refresh_token';
+export const USER_KEY = 'matka_user';
+export const SESSION_EXPIRED_EVENT = 'auth:session_expired';
+/** A call with no complete answer after this long fails. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+const SESSION_EXPIRED = 'Session expired. Please log in again.';
+const SUSPENDED = 'Your account has been suspended by administration.';
+const TIMED_OUT = 'Request timed out. Please check your connection.';
+
 const json = (value: unknown) => JSON.stringify(value);
 
 /** Standard form encoding of the pairs whose value is neither absent nor empty, in the order given. */
@@ -43,33 +62,320 @@ export function formQuery(pairs: [string, unknown][]): string {
   return q.toString();
 }
 
+/** Trailing slashes dropped, "/api" appended unless already there. */
+export function apiBase(url: string): string {
+  const trimmed = url.replace(/\/+$/, '');
+  return trimmed.endsWith('/api') ? trimmed : `${trimmed}/api`;
+}
+
+const isOk = (status: number) => status >= 200 && status <= 299;
+
+/** The reply's `message` when it is a non-empty text. */
+function messageOf(body: unknown): string {
+  const message = body && typeof body === 'object' ? (body as ReplyBody).message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+function isExempt(endpoint: string): boolean {
+  return (
+    endpoint.startsWith('/auth/login') ||
+    endpoint.startsWith('/auth/register') ||
+    endpoint.startsWith('/auth/check-number') ||
+    endpoint === '/auth/refresh'
+  );
+}
+
+interface Reply {
+  status: number;
+  /** Parsed JSON when the reply is JSON; otherwise absent and `text` holds the reply. */
+  body?: unknown;
+  isJson: boolean;
+  text: string;
+}
+
+interface Waiting {
+  endpoint: string;
+  options: RequestOptions;
+  resolve: (value: unknown) => void;
+  reject: (failure: unknown) => void;
+}
+
 export class ApiClient {
-  // Implemented in full by the client core (request, renewal, cache, storage).
-  constructor(_options: ApiClientOptions) {}
+  token: string | null = null;
+  refreshTokenValue: string | null = null;
+  isRefreshing = false;
+  private failedQueue: Waiting[] = [];
+  private readonly sessionExpiredListeners = new Set<SessionExpiredListener>();
+  private readonly cache = new Map<string, { data: unknown; expiry: number }>();
+  private readonly inFlight = new Map<string, Promise<unknown>>();
+  private readonly base: string;
+  private readonly fetcher: typeof fetch;
+  private readonly credentials: CredentialStore;
+  private readonly keyValues: KeyValueStore;
+  private readonly loading: Promise<void>;
+  private loaded = false;
+  private tokenChanged = false;
+  private refreshChanged = false;
+  /** Store writes run one after another, so a later write always wins. */
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(options: ApiClientOptions) {
+    this.base = apiBase(options.baseUrl);
+    this.fetcher = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.keyValues = options.keyValueStore ?? createLocalKeyValueStore();
+    this.credentials = options.credentialStore ?? createCredentialStore(detectBridge(), this.keyValues);
+    this.loading = this.loadTokens();
+  }
+
+  private async loadTokens(): Promise<void> {
+    const read = (key: string) => this.credentials.get(key).catch(() => null);
+    const [token, refresh] = await Promise.all([read(TOKEN_KEY), read(REFRESH_TOKEN_KEY)]);
+    // A token set while the store was being read is newer than the stored one.
+    if (!this.tokenChanged) this.token = token || null;
+    if (!this.refreshChanged) this.refreshTokenValue = refresh || null;
+    this.loaded = true;
+  }
 
   /** Resolves once the stored tokens have been loaded. */
   ready(): Promise<void> {
-    return Promise.resolve();
+    return this.loading;
   }
 
-  request<T = ReplyBody>(_endpoint: string, _options: RequestOptions = {}, _isRetry = false): Promise<T> {
-    return Promise.reject(new ApiError('not implemented'));
+  request<T = ReplyBody>(endpoint: string, options: RequestOptions = {}, isRetry = false): Promise<T> {
+    const isGet = (options.method ?? 'GET').toUpperCase() === 'GET';
+    const ttl = options.ttl ?? 0;
+    if (!isGet || isRetry) return this.perform(endpoint, options, isRetry) as Promise<T>;
+    if (ttl > 0) {
+      const hit = this.cache.get(endpoint);
+      if (hit && hit.expiry > Date.now()) return Promise.resolve(hit.data as T);
+    }
+    const pending = this.inFlight.get(endpoint);
+    if (pending) return pending as Promise<T>;
+    const call: Promise<unknown> = this.perform(endpoint, options, false).finally(() => {
+      if (this.inFlight.get(endpoint) === call) this.inFlight.delete(endpoint);
+    });
+    this.inFlight.set(endpoint, call);
+    return call as Promise<T>;
   }
 
-  setToken(_token: string | null | undefined, ..._refreshToken: [string | null | undefined] | []): void {}
-  setTokens(_tokens: { token?: string | null; refreshToken?: string | null }): void {}
-  clearTokens(): void {}
-  onSessionExpired(_listener: SessionExpiredListener): () => void {
-    return () => {};
+  private async perform(endpoint: string, options: RequestOptions, isRetry: boolean): Promise<unknown> {
+    if (!this.loaded) await this.loading;
+    const method = (options.method ?? 'GET').toUpperCase();
+    const isGet = method === 'GET';
+    const ttl = options.ttl ?? 0;
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (this.token) headers.Authorization = `Bearer ${this.token}`;
+    for (const [name, value] of Object.entries(options.headers ?? {})) {
+      for (const existing of Object.keys(headers)) {
+        if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+      }
+      headers[name] = value;
+    }
+    const init: RequestInit = { method, headers };
+    if (options.body !== undefined) init.body = options.body;
+
+    const reply = await this.send(this.base + endpoint, init);
+    const { status } = reply;
+    if (!reply.isJson && !isOk(status)) {
+      throw new ApiError(`Server error (${status}): ${reply.text.slice(0, 100)}`, status, reply.text);
+    }
+    const body = reply.isJson ? reply.body : { message: reply.text };
+
+    if (isOk(status)) {
+      if (isGet && ttl > 0) this.cache.set(endpoint, { data: body, expiry: Date.now() + ttl });
+      if (!isGet) this.cache.clear();
+      return body;
+    }
+
+    const message = messageOf(body);
+    if (status === 401) {
+      const exempt = isExempt(endpoint);
+      if (!exempt && !isRetry && this.refreshTokenValue) return this.renewAndReplay(endpoint, options);
+      if (!exempt) this.notifySessionExpired(message || SESSION_EXPIRED);
+      throw new ApiError(message || 'Unauthorized', status, body);
+    }
+    if (status === 403) {
+      const code = body && typeof body === 'object' ? (body as ReplyBody).code : undefined;
+      if (code === 'USER_SUSPENDED' || /suspend|block/i.test(message)) {
+        this.notifySessionExpired(message || SUSPENDED);
+      }
+      throw new ApiError(message || 'Access denied.', status, body);
+    }
+    throw new ApiError(message || `Request failed with status ${status}`, status, body);
   }
-  notifySessionExpired(_reason?: string): void {}
-  refreshToken(): Promise<string> {
-    return Promise.reject(new ApiError('not implemented'));
+
+  /** One renewal at a time: calls refused meanwhile wait and are replayed (or failed) with it. */
+  private async renewAndReplay(endpoint: string, options: RequestOptions): Promise<unknown> {
+    if (this.isRefreshing) {
+      return new Promise((resolve, reject) => this.failedQueue.push({ endpoint, options, resolve, reject }));
+    }
+    this.isRefreshing = true;
+    let token: string;
+    try {
+      token = await this.refreshToken();
+    } catch (failure) {
+      this.isRefreshing = false;
+      this.processQueue(failure, null);
+      throw failure;
+    }
+    this.isRefreshing = false;
+    this.processQueue(null, token);
+    return this.request(endpoint, options, true);
   }
-  logout(): Promise<void> {
-    return Promise.resolve();
+
+  /** Finishes every waiting call: with the failure when given, else by replaying it. */
+  processQueue(failure: unknown, _token: string | null): void {
+    const waiting = this.failedQueue;
+    this.failedQueue = [];
+    for (const call of waiting) {
+      if (failure) call.reject(failure);
+      else call.resolve(this.request(call.endpoint, call.options, true));
+    }
   }
-  clearCache(): void {}
+
+  /** One round trip with the time-out; the reply is read in full before the timer stops. */
+  private async send(url: string, init: RequestInit): Promise<Reply> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        reject(new ApiError(TIMED_OUT));
+        controller.abort();
+      }, REQUEST_TIMEOUT_MS);
+    });
+    const exchange = async (): Promise<Reply> => {
+      let response: Response;
+      try {
+        response = await this.fetcher(url, { ...init, signal: controller.signal });
+      } catch (error) {
+        throw new ApiError(error instanceof Error && error.message ? error.message : String(error));
+      }
+      const text = await response.text();
+      const type = response.headers.get('content-type') ?? '';
+      if (type.includes('application/json')) {
+        try {
+          return { status: response.status, body: JSON.parse(text), isJson: true, text };
+        } catch {
+          // A broken JSON reply is read like any other text.
+        }
+      }
+      return { status: response.status, isJson: false, text };
+    };
+    try {
+      return await Promise.race([exchange(), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private write(operation: () => Promise<void>): void {
+    this.writes = this.writes.then(operation).catch(() => {});
+  }
+
+  private storeToken(key: string, value: string | null): void {
+    this.write(() => (value ? this.credentials.set(key, value) : this.credentials.remove(key)));
+  }
+
+  setToken(token: string | null | undefined, ...refreshToken: [string | null | undefined] | []): void {
+    this.token = token || null;
+    this.tokenChanged = true;
+    this.storeToken(TOKEN_KEY, this.token);
+    if (refreshToken.length > 0) {
+      this.refreshTokenValue = refreshToken[0] || null;
+      this.refreshChanged = true;
+      this.storeToken(REFRESH_TOKEN_KEY, this.refreshTokenValue);
+    }
+  }
+
+  setTokens(tokens: { token?: string | null; refreshToken?: string | null }): void {
+    if (tokens.refreshToken === undefined) this.setToken(tokens.token);
+    else this.setToken(tokens.token, tokens.refreshToken);
+  }
+
+  clearTokens(): void {
+    this.setToken(null, null);
+    this.keyValues.remove(USER_KEY);
+  }
+
+  onSessionExpired(listener: SessionExpiredListener): () => void {
+    if (typeof listener !== 'function') return () => {};
+    this.sessionExpiredListeners.add(listener);
+    return () => {
+      this.sessionExpiredListeners.delete(listener);
+    };
+  }
+
+  /** The one place a session ends: tokens cleared, listeners told, the app-wide event raised. */
+  notifySessionExpired(reason?: string): void {
+    const text = reason || SESSION_EXPIRED;
+    this.clearTokens();
+    for (const listener of [...this.sessionExpiredListeners]) {
+      try {
+        listener(text);
+      } catch {
+        // One failing listener does not keep the others from hearing it.
+      }
+    }
+    if (typeof window !== 'undefined' && typeof CustomEvent === 'function') {
+      window.dispatchEvent(new CustomEvent(SESSION_EXPIRED_EVENT, { detail: { reason: text } }));
+    }
+  }
+
+  /** Renews the access token; a failed renewal ends the session. */
+  async refreshToken(): Promise<string> {
+    if (!this.loaded) await this.loading;
+    const current = this.refreshTokenValue;
+    if (!current) {
+      this.notifySessionExpired('No active session.');
+      throw new ApiError('No refresh token available.');
+    }
+    let reply: Reply;
+    let body: ReplyBody | null;
+    try {
+      reply = await this.send(`${this.base}/auth/refresh`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: json({ refreshToken: current }),
+      });
+      body = (reply.isJson ? reply.body : JSON.parse(reply.text)) as ReplyBody | null;
+    } catch (error) {
+      const reason = (error instanceof Error && error.message) || SESSION_EXPIRED;
+      this.notifySessionExpired(reason);
+      throw error instanceof ApiError ? error : new ApiError(reason);
+    }
+    const token = body && typeof body === 'object' ? body.token : undefined;
+    if (!isOk(reply.status) || body?.success !== true || typeof token !== 'string' || !token) {
+      const reason = messageOf(body) || SESSION_EXPIRED;
+      this.notifySessionExpired(reason);
+      throw new ApiError(reason, reply.status, body);
+    }
+    const next = body.refreshToken;
+    this.setTokens({ token, refreshToken: typeof next === 'string' && next ? next : current });
+    if (body.user && typeof body.user === 'object') this.keyValues.set(USER_KEY, json(body.user));
+    return token;
+  }
+
+  /** Ends the session on the server (outcome ignored) and on the device, without an expiry notice. */
+  async logout(): Promise<void> {
+    if (!this.loaded) await this.loading;
+    const refreshToken = this.refreshTokenValue;
+    if (refreshToken) {
+      try {
+        await this.send(`${this.base}/auth/logout`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: json({ refreshToken }),
+        });
+      } catch {
+        // The device signs out whatever the server said.
+      }
+    }
+    this.clearTokens();
+  }
+
+  clearCache(): void {
+    this.cache.clear();
+  }
 
   private post<T = ReplyBody>(endpoint: string, body?: unknown, headers?: Record<string, string>): Promise<T> {
     return this.request<T>(endpoint, {
@@ -185,7 +491,7 @@ export class ApiClient {
   getBankDetails() {
     return this.request('/wallet/bank-details');
   }
-  saveBankDetails(details: Record<string, unknown>) {
+  saveBankDetails(details: BankDetails | Record<string, unknown>) {
     return this.post('/wallet/bank-details', details);
   }
 
