@@ -377,7 +377,11 @@ export class ApiClient {
     this.cache.clear();
   }
 
-  private post<T = ReplyBody>(endpoint: string, body?: unknown, headers?: Record<string, string>): Promise<T> {
+  private post<T = ReplyBody>(
+    endpoint: string,
+    body?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<T> {
     return this.request<T>(endpoint, {
       method: 'POST',
       ...(body === undefined ? {} : { body: json(body) }),
@@ -471,7 +475,13 @@ export class ApiClient {
 
   // Wallet
   getPassbook(tab = 'WALLET', page = 1, limit = 25) {
-    return this.request(`/wallet/passbook?${formQuery([['tab', tab], ['page', page], ['limit', limit]])}`);
+    return this.request(
+      `/wallet/passbook?${formQuery([
+        ['tab', tab],
+        ['page', page],
+        ['limit', limit],
+      ])}`,
+    );
   }
   getWalletBalance() {
     return this.request('/wallet/balance');
@@ -485,7 +495,11 @@ export class ApiClient {
   submitDepositUtr(txnRef: string, utrNo: string) {
     return this.post('/wallet/deposit/submit-utr', { txnRef, utrNo });
   }
-  requestWithdrawal(amount: number, destinationType: DestinationType, destinationDetails: WithdrawalDestination) {
+  requestWithdrawal(
+    amount: number,
+    destinationType: DestinationType,
+    destinationDetails: WithdrawalDestination,
+  ) {
     return this.post('/wallet/withdraw', { amount, destinationType, destinationDetails });
   }
   getBankDetails() {
@@ -503,7 +517,13 @@ export class ApiClient {
     return this.request('/admin/dashboard-stats');
   }
   getAdminUsers(search = '', page = 1, limit = 50) {
-    return this.request(`/admin/users?${formQuery([['search', search], ['page', page], ['limit', limit]])}`);
+    return this.request(
+      `/admin/users?${formQuery([
+        ['search', search],
+        ['page', page],
+        ['limit', limit],
+      ])}`,
+    );
   }
   toggleAdminUserBetting(userId: number, enabled: boolean) {
     return this.request(`/admin/users/${userId}/betting-status`, {
@@ -523,7 +543,12 @@ export class ApiClient {
   updateAdminMarket(id: number, changes: Record<string, unknown>) {
     return this.request(`/admin/markets/${id}`, { method: 'PATCH', body: json(changes) });
   }
-  previewAdminSettlement(marketId: number, gameDateIST: string, sessionType: SessionType, declaredPatti: string) {
+  previewAdminSettlement(
+    marketId: number,
+    gameDateIST: string,
+    sessionType: SessionType,
+    declaredPatti: string,
+  ) {
     return this.post('/admin/results/preview', { marketId, gameDateIST, sessionType, declaredPatti });
   }
   declareAdminResult(result: Record<string, unknown>) {
@@ -540,7 +565,11 @@ export class ApiClient {
   }
   getAdminWithdrawals(status = '', page = 1, limit = 50) {
     return this.request(
-      `/admin/withdrawals?${formQuery([['status', status], ['page', page], ['limit', limit]])}`,
+      `/admin/withdrawals?${formQuery([
+        ['status', status],
+        ['page', page],
+        ['limit', limit],
+      ])}`,
     );
   }
   approveAdminWithdrawal(id: number, txnRef: string) {

@@ -113,8 +113,7 @@ export function readMarket(value: unknown): Market {
     closePatti,
     isOpenResultDeclared,
     isCloseResultDeclared,
-    isBothResultsDeclared:
-      bool(raw.isBothResultsDeclared) || (isOpenResultDeclared && isCloseResultDeclared),
+    isBothResultsDeclared: bool(raw.isBothResultsDeclared) || (isOpenResultDeclared && isCloseResultDeclared),
     isDayOff: bool(raw.isDayOff),
     isBettingRunning: bool(raw.isBettingRunning),
     openTimeCutoff: text(raw.openTimeCutoff),

@@ -1,0 +1,636 @@
+import { createCredentialStore, createMemoryKeyValueStore } from '../platform';
+import { createFakeBridge } from '../platform/fakeBridge';
+import { ApiClient, ApiError } from './ApiClient';
+
+interface Sent {
+  path: string;
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+  signal: AbortSignal | null | undefined;
+}
+
+interface Answer {
+  status?: number;
+  json?: unknown;
+  /** A reply that is not JSON. */
+  text?: string;
+  type?: string;
+}
+
+type Route = (sent: Sent) => Answer | Promise<Answer>;
+
+const BASE = 'https://srv.test/api';
+const ok = (json: unknown = {}): Answer => ({ status: 200, json });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** Lets every pending reply and continuation run. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function setup(
+  options: { route?: Route; tokens?: Record<string, string>; user?: string; baseUrl?: string } = {},
+) {
+  const route: Route = options.route ?? (() => ok());
+  const sent: Sent[] = [];
+  const fetch = vi.fn((input: RequestInfo | URL, init: RequestInit = {}) => {
+    const url = String(input);
+    const record: Sent = {
+      url,
+      path: url.startsWith(BASE) ? url.slice(BASE.length) : url,
+      method: init.method ?? 'GET',
+      headers: { ...(init.headers as Record<string, string>) },
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
+      signal: init.signal,
+    };
+    sent.push(record);
+    return Promise.resolve(route(record)).then((answer) => {
+      const isText = answer.text !== undefined;
+      const type = answer.type ?? (isText ? 'text/html' : 'application/json; charset=utf-8');
+      return {
+        status: answer.status ?? 200,
+        headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? type : null) },
+        text: async () => (isText ? answer.text! : JSON.stringify(answer.json ?? {})),
+      } as unknown as Response;
+    });
+  });
+  const secure = createMemoryKeyValueStore(options.tokens ?? {});
+  const kv = createMemoryKeyValueStore(options.user ? { matka_user: options.user } : {});
+  const credentialStore = createCredentialStore(createFakeBridge({ native: false }), secure);
+  const api = new ApiClient({ baseUrl: options.baseUrl ?? BASE, fetch, credentialStore, keyValueStore: kv });
+  const expired: string[] = [];
+  api.onSessionExpired((reason) => expired.push(reason));
+  const sentTo = (path: string) => sent.filter((s) => s.path === path);
+  return { api, fetch, sent, sentTo, secure, kv, expired };
+}
+
+const signedIn = { matka_token: 'old', matka_refresh_token: 'r1' };
+
+describe('ApiClient session renewal', () => {
+  it('renews once for three calls refused together and replays the waiting calls first', async () => {
+    const renewal = deferred<Answer>();
+    const lateRefusals = deferred<void>();
+    const { api, sent, sentTo, secure, kv, expired } = setup({
+      tokens: signedIn,
+      route: async (s) => {
+        if (s.path === '/auth/refresh') return renewal.promise;
+        if (s.headers.Authorization === 'Bearer new') return ok({ from: s.path });
+        if (s.path !== '/auth/me') await lateRefusals.promise;
+        return { status: 401, json: { message: 'Token expired' } };
+      },
+    });
+    await api.ready();
+
+    const profile = api.getProfile();
+    const markets = api.getMarkets();
+    const bank = api.getBankDetails();
+    await settle();
+    expect(sentTo('/auth/refresh')).toHaveLength(1);
+    lateRefusals.resolve();
+    await settle();
+    renewal.resolve(ok({ success: true, token: 'new', refreshToken: 'r2', user: { id: 7, name: 'Asha' } }));
+
+    await expect(profile).resolves.toEqual({ from: '/auth/me' });
+    await expect(markets).resolves.toEqual({ from: '/markets' });
+    await expect(bank).resolves.toEqual({ from: '/wallet/bank-details' });
+
+    const refresh = sentTo('/auth/refresh')[0];
+    expect(sentTo('/auth/refresh')).toHaveLength(1);
+    expect(refresh.body).toEqual({ refreshToken: 'r1' });
+    expect(refresh.headers).toEqual({ 'Content-Type': 'application/json' });
+    const replays = sent.slice(sent.indexOf(refresh) + 1);
+    expect(replays.map((s) => s.path)).toEqual(['/markets', '/wallet/bank-details', '/auth/me']);
+    expect(replays.every((s) => s.headers.Authorization === 'Bearer new')).toBe(true);
+    await vi.waitFor(() => expect(secure.get('matka_refresh_token')).toBe('r2'));
+    expect(secure.get('matka_token')).toBe('new');
+    expect(JSON.parse(kv.get('matka_user')!)).toEqual({ id: 7, name: 'Asha' });
+    expect(expired).toEqual([]);
+  });
+
+  it('fails every waiting call with the refusal and ends the session once', async () => {
+    const renewal = deferred<Answer>();
+    const { api, sentTo, secure, kv, expired } = setup({
+      tokens: signedIn,
+      user: '{"id":1}',
+      route: (s) =>
+        s.path === '/auth/refresh' ? renewal.promise : { status: 401, json: { message: 'Token expired' } },
+    });
+    const events: unknown[] = [];
+    const onEvent = (e: Event) => events.push((e as CustomEvent).detail);
+    window.addEventListener('auth:session_expired', onEvent);
+    await api.ready();
+
+    const calls = [api.getProfile(), api.getMarkets(), api.getBankDetails()];
+    calls.forEach((c) => c.catch(() => {}));
+    await settle();
+    renewal.resolve({ status: 401, json: { success: false, message: 'Refresh token revoked' } });
+
+    for (const call of calls) await expect(call).rejects.toThrow('Refresh token revoked');
+    window.removeEventListener('auth:session_expired', onEvent);
+    expect(sentTo('/auth/refresh')).toHaveLength(1);
+    expect(expired).toEqual(['Refresh token revoked']);
+    expect(events).toEqual([{ reason: 'Refresh token revoked' }]);
+    expect(api.token).toBeNull();
+    expect(kv.get('matka_user')).toBeNull();
+    await vi.waitFor(() => expect(secure.data.size).toBe(0));
+  });
+
+  it.each<[string, Answer | 'offline', string]>([
+    ['a reply without success', ok({ token: 'x' }), 'Session expired. Please log in again.'],
+    ['success without a token', ok({ success: true, message: 'No token for you' }), 'No token for you'],
+    ['no connection', 'offline', 'Failed to fetch'],
+  ])('treats %s as a failed renewal', async (_case, answer, reason) => {
+    const { api, expired } = setup({
+      tokens: signedIn,
+      route: (s) => {
+        if (s.path !== '/auth/refresh') return { status: 401, json: {} };
+        if (answer === 'offline') throw new TypeError('Failed to fetch');
+        return answer;
+      },
+    });
+    await expect(api.getProfile()).rejects.toThrow(reason);
+    expect(expired).toEqual([reason]);
+  });
+
+  it('ends the session with the reply when a replay is refused again', async () => {
+    const { api, sentTo, expired } = setup({
+      tokens: signedIn,
+      route: (s) =>
+        s.path === '/auth/refresh'
+          ? ok({ success: true, token: 'new' })
+          : { status: 401, json: { message: 'Still not you' } },
+    });
+    await expect(api.getProfile()).rejects.toThrow('Still not you');
+    expect(sentTo('/auth/refresh')).toHaveLength(1);
+    expect(sentTo('/auth/me')).toHaveLength(2);
+    expect(expired).toEqual(['Still not you']);
+  });
+
+  it('keeps the old refresh token when the renewal reply has none', async () => {
+    const { api, secure } = setup({ tokens: signedIn, route: () => ok({ success: true, token: 'new' }) });
+    await expect(api.refreshToken()).resolves.toBe('new');
+    expect(api.refreshTokenValue).toBe('r1');
+    await vi.waitFor(() => expect(secure.get('matka_token')).toBe('new'));
+    expect(secure.get('matka_refresh_token')).toBe('r1');
+  });
+
+  it('without a refresh token a direct renewal fails and ends the session', async () => {
+    const { api, sent, expired } = setup();
+    await expect(api.refreshToken()).rejects.toThrow('No refresh token available.');
+    expect(expired).toEqual(['No active session.']);
+    expect(sent).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>, unknown, string, string[]]>([
+    ['a wrong password', signedIn, { message: 'Invalid password' }, 'Invalid password', []],
+    ['a wrong password, no message', {}, {}, 'Unauthorized', []],
+  ])('401 on the sign-in path (%s) neither renews nor ends a session', async (_c, tokens, json, failure) => {
+    const { api, sentTo, expired } = setup({ tokens, route: () => ({ status: 401, json }) });
+    await expect(api.loginPassword('9876543210', '123456')).rejects.toThrow(failure);
+    expect(sentTo('/auth/refresh')).toEqual([]);
+    expect(expired).toEqual([]);
+    expect(api.refreshTokenValue).toBe(tokens.matka_refresh_token ?? null);
+  });
+
+  it.each([
+    [{ message: 'Bad token' }, 'Bad token', 'Bad token'],
+    [{}, 'Unauthorized', 'Session expired. Please log in again.'],
+  ])('401 without a refresh token fails and ends the session (%j)', async (json, failure, reason) => {
+    const { api, sentTo, expired } = setup({
+      tokens: { matka_token: 'old' },
+      route: () => ({ status: 401, json }),
+    });
+    await expect(api.getMarkets()).rejects.toThrow(failure);
+    expect(sentTo('/auth/refresh')).toEqual([]);
+    expect(expired).toEqual([reason]);
+  });
+});
+
+describe('ApiClient failures', () => {
+  it.each<[string, Answer, string, string[]]>([
+    [
+      'suspension code, no message',
+      { status: 403, json: { code: 'USER_SUSPENDED' } },
+      'Access denied.',
+      ['Your account has been suspended by administration.'],
+    ],
+    [
+      '"suspend" in the message',
+      { status: 403, json: { message: 'Account SUSPENDED' } },
+      'Account SUSPENDED',
+      ['Account SUSPENDED'],
+    ],
+    [
+      '"block" in the message',
+      { status: 403, json: { message: 'You are blocked' } },
+      'You are blocked',
+      ['You are blocked'],
+    ],
+    ['another 403', { status: 403, json: { message: 'Market closed for you' } }, 'Market closed for you', []],
+    ['a bare 403', { status: 403, json: {} }, 'Access denied.', []],
+    [
+      'another status with a message',
+      { status: 422, json: { message: 'Amount too low' } },
+      'Amount too low',
+      [],
+    ],
+    [
+      'another status, no message',
+      { status: 500, json: { code: 'X' } },
+      'Request failed with status 500',
+      [],
+    ],
+    ['a JSON list as error body', { status: 400, json: [1, 2] }, 'Request failed with status 400', []],
+  ])('%s', async (_case, answer, failure, expiries) => {
+    const { api, expired } = setup({ tokens: signedIn, route: () => answer });
+    const error = await api.placeBatchBids(1, 'OPEN', []).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).message).toBe(failure);
+    expect((error as ApiError).status).toBe(answer.status);
+    expect((error as ApiError).body).toEqual(answer.json);
+    expect(expired).toEqual(expiries);
+  });
+
+  const page = `<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body>${'x'.repeat(200)}</body></html>`;
+
+  it.each([502, 401, 403])(
+    'a web page with status %i fails with the server error text only',
+    async (status) => {
+      const { api, sentTo, expired } = setup({ tokens: signedIn, route: () => ({ status, text: page }) });
+      await expect(api.getMarkets()).rejects.toThrow(`Server error (${status}): ${page.slice(0, 100)}`);
+      expect(sentTo('/auth/refresh')).toEqual([]);
+      expect(expired).toEqual([]);
+    },
+  );
+
+  it('reads broken JSON like any other text', async () => {
+    const { api } = setup({ route: () => ({ status: 500, text: '{"mess', type: 'application/json' }) });
+    await expect(api.getMarkets()).rejects.toThrow('Server error (500): {"mess');
+  });
+
+  it('turns a plain-text success into a record with that message', async () => {
+    const { api } = setup({ route: () => ({ status: 200, text: 'Saved', type: 'text/plain' }) });
+    await expect(api.saveBankDetails({ upiId: 'a@b' })).resolves.toEqual({ message: 'Saved' });
+  });
+
+  it('passes the platform failure on when there is no connection', async () => {
+    const { api, expired } = setup({
+      tokens: signedIn,
+      route: () => {
+        throw new TypeError('Failed to fetch');
+      },
+    });
+    await expect(api.getMarkets()).rejects.toThrow(new ApiError('Failed to fetch'));
+    expect(expired).toEqual([]);
+  });
+
+  describe('time-out', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('fails a call unanswered after 30 s without renewing or ending the session', async () => {
+      const { api, sent, expired } = setup({ tokens: signedIn, route: () => new Promise<Answer>(() => {}) });
+      await api.ready();
+      let outcome: unknown = 'pending';
+      const call = api.getMarkets().catch((e: unknown) => (outcome = e));
+      await vi.advanceTimersByTimeAsync(29999);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      await call;
+      expect(outcome).toEqual(new ApiError('Request timed out. Please check your connection.'));
+      expect(sent).toHaveLength(1);
+      expect(sent[0].signal?.aborted).toBe(true);
+      expect(expired).toEqual([]);
+      expect(api.token).toBe('old');
+    });
+
+    it('stops the clock once the reply has arrived', async () => {
+      const { api } = setup({ route: () => ok({ markets: [] }) });
+      await expect(api.getMarkets()).resolves.toEqual({ markets: [] });
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+});
+
+describe('ApiClient cache and shared reads', () => {
+  it('answers a cached read within its lifetime and asks again after it or after a change', async () => {
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    let n = 0;
+    const { api, sentTo } = setup({ route: (s) => ok(s.method === 'GET' ? { banners: [++n] } : {}) });
+
+    await expect(api.getBanners()).resolves.toEqual({ banners: [1] });
+    now.mockReturnValue(1_000_000 + 179_999);
+    await expect(api.getBanners()).resolves.toEqual({ banners: [1] });
+    expect(sentTo('/markets/banners')).toHaveLength(1);
+
+    now.mockReturnValue(1_000_000 + 180_000);
+    await expect(api.getBanners()).resolves.toEqual({ banners: [2] });
+
+    await api.placeBatchBids(3, 'OPEN', [
+      { gameType: 'SINGLE', sessionType: 'OPEN', selection: '5', amount: 10 },
+    ]);
+    await expect(api.getBanners()).resolves.toEqual({ banners: [3] });
+    expect(sentTo('/markets/banners')).toHaveLength(3);
+  });
+
+  it('keys the cache by the full path and keeps it through failures, sign-out and GETs', async () => {
+    const { api, sentTo } = setup({
+      tokens: signedIn,
+      route: (s) => (s.method === 'POST' ? { status: 400, json: {} } : ok({ path: s.path })),
+    });
+    await api.getMarketCharts(1);
+    await api.getMarketCharts(2);
+    await api.getMarkets();
+    await api.placeBid({ idempotencyKey: 'k' }).catch(() => {});
+    api.clearTokens();
+    await api.getMarketCharts(1);
+    await api.getMarketCharts(2);
+    expect(sentTo('/markets/1/charts')).toHaveLength(1);
+    expect(sentTo('/markets/2/charts')).toHaveLength(1);
+
+    api.clearCache();
+    await api.getMarketCharts(1);
+    expect(sentTo('/markets/1/charts')).toHaveLength(2);
+  });
+
+  it('shares one request between identical reads in flight, then asks afresh', async () => {
+    const replies: ReturnType<typeof deferred<Answer>>[] = [];
+    const { api, sentTo } = setup({
+      route: () => {
+        const reply = deferred<Answer>();
+        replies.push(reply);
+        return reply.promise;
+      },
+    });
+    await api.ready();
+    const first = api.getProfile();
+    const second = api.getProfile();
+    const other = api.getMarkets();
+    expect(sentTo('/auth/me')).toHaveLength(1);
+    expect(sentTo('/markets')).toHaveLength(1);
+    replies[0].resolve(ok({ user: { id: 1 } }));
+    replies[1].resolve(ok({ markets: [] }));
+    const [a, b] = await Promise.all([first, second, other]);
+    expect(a).toBe(b);
+
+    const third = api.getProfile();
+    expect(sentTo('/auth/me')).toHaveLength(2);
+    replies[2].resolve({ status: 500, json: { message: 'Down' } });
+    await expect(third).rejects.toThrow('Down');
+    const fourth = api.getProfile();
+    expect(sentTo('/auth/me')).toHaveLength(3);
+    replies[3].resolve(ok());
+    await fourth;
+  });
+
+  it('does not share writes', async () => {
+    const { api, sentTo } = setup();
+    await Promise.all([api.submitDepositUtr('T1', 'U1'), api.submitDepositUtr('T1', 'U1')]);
+    expect(sentTo('/wallet/deposit/submit-utr')).toHaveLength(2);
+  });
+});
+
+describe('ApiClient tokens and storage', () => {
+  it('loads the stored tokens before its first call', async () => {
+    const { api, sent } = setup({ tokens: signedIn });
+    await api.getMarkets();
+    expect(sent[0].headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer old' });
+  });
+
+  it('sends no Authorization header while signed out and lets a call replace headers', async () => {
+    const { api, sent } = setup();
+    await api.request('/x', { method: 'patch', body: '{"a":1}', headers: { 'content-type': 'text/plain' } });
+    expect(sent[0]).toMatchObject({
+      method: 'PATCH',
+      body: { a: 1 },
+      headers: { 'content-type': 'text/plain' },
+    });
+    expect(Object.keys(sent[0].headers)).toEqual(['content-type']);
+  });
+
+  it.each([
+    ['https://srv.test', 'https://srv.test/api/markets'],
+    ['https://srv.test//', 'https://srv.test/api/markets'],
+    ['https://srv.test/api/', 'https://srv.test/api/markets'],
+    ['https://srv.test/v2', 'https://srv.test/v2/api/markets'],
+  ])('uses %s as %s', async (baseUrl, url) => {
+    const { api, sent } = setup({ baseUrl });
+    await api.getMarkets();
+    expect(sent[0].url).toBe(url);
+  });
+
+  it('keeps the refresh token when only an access token is set', async () => {
+    const { api, secure } = setup({ tokens: signedIn });
+    await api.ready();
+    api.setToken('a2');
+    api.setTokens({ token: 'a3' });
+    await vi.waitFor(() => expect(secure.get('matka_token')).toBe('a3'));
+    expect(secure.get('matka_refresh_token')).toBe('r1');
+    api.setToken('a4', null);
+    await vi.waitFor(() => expect(secure.get('matka_refresh_token')).toBeNull());
+    expect(api.refreshTokenValue).toBeNull();
+  });
+
+  it('a token set while the store is still being read wins over the stored one', async () => {
+    const { api, secure } = setup({ tokens: signedIn });
+    api.setToken('fresh', 'r-fresh');
+    await api.ready();
+    expect([api.token, api.refreshTokenValue]).toEqual(['fresh', 'r-fresh']);
+    await vi.waitFor(() => expect(secure.get('matka_token')).toBe('fresh'));
+  });
+
+  it('stores the tokens of a sign-in reply that carries a token', async () => {
+    const { api, secure } = setup({
+      route: (s) =>
+        s.path === '/auth/register'
+          ? ok({ success: false })
+          : ok({ token: 't1', refreshToken: 'rt1', user: {} }),
+    });
+    await api.register('Asha', '9876543210', '123456');
+    expect(api.token).toBeNull();
+    await api.loginPassword('9876543210', '123456');
+    expect([api.token, api.refreshTokenValue]).toEqual(['t1', 'rt1']);
+    await vi.waitFor(() => expect(secure.get('matka_refresh_token')).toBe('rt1'));
+  });
+
+  it('clears the tokens and the stored user but keeps the cache', async () => {
+    const { api, sentTo, secure, kv } = setup({ tokens: signedIn, user: '{"id":1}' });
+    await api.getSettings();
+    api.clearTokens();
+    expect(kv.get('matka_user')).toBeNull();
+    await vi.waitFor(() => expect(secure.data.size).toBe(0));
+    await api.getSettings();
+    expect(sentTo('/markets/settings')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a server that answers', () => ok()],
+    [
+      'no connection',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('logout ends the session on the device with %s, without an expiry notice', async (_c, route) => {
+    const { api, sent, secure, kv, expired } = setup({ tokens: signedIn, user: '{"id":1}', route });
+    await api.logout();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      path: '/auth/logout',
+      method: 'POST',
+      body: { refreshToken: 'r1' },
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(sent[0].headers.Authorization).toBeUndefined();
+    expect(kv.get('matka_user')).toBeNull();
+    await vi.waitFor(() => expect(secure.data.size).toBe(0));
+    expect(expired).toEqual([]);
+  });
+
+  it('logout without a refresh token sends nothing', async () => {
+    const { api, sent } = setup({ tokens: { matka_token: 'old' } });
+    await api.logout();
+    expect(sent).toEqual([]);
+    expect(api.token).toBeNull();
+  });
+});
+
+describe('ApiClient session-expiry listeners', () => {
+  it('tells every listener, despite a failing one, then raises the app-wide event', () => {
+    const { api, expired } = setup();
+    const order: string[] = [];
+    api.onSessionExpired(() => {
+      order.push('failing');
+      throw new Error('boom');
+    });
+    api.onSessionExpired(() => order.push('last'));
+    const off = api.onSessionExpired(() => order.push('removed'));
+    off();
+    const onEvent = (e: Event) => order.push(`event:${(e as CustomEvent).detail.reason}`);
+    window.addEventListener('auth:session_expired', onEvent);
+    api.notifySessionExpired();
+    window.removeEventListener('auth:session_expired', onEvent);
+    expect(expired).toEqual(['Session expired. Please log in again.']);
+    expect(order).toEqual(['failing', 'last', 'event:Session expired. Please log in again.']);
+  });
+
+  it('ignores a listener that is not a function', () => {
+    const { api } = setup();
+    const off = api.onSessionExpired('nope' as unknown as () => void);
+    expect(() => off()).not.toThrow();
+    expect(() => api.notifySessionExpired('x')).not.toThrow();
+  });
+});
+
+describe('ApiClient operations on the wire', () => {
+  const cases: [string, (api: ApiClient) => Promise<unknown>, string, string, unknown?][] = [
+    [
+      'bids with a day and filter',
+      (a) => a.getMyBids('2024-05-01', 'WON', 2, 20),
+      'GET',
+      '/bids/my-history?date=2024-05-01&status=WON&page=2&limit=20',
+    ],
+    ['bids, filter ALL, no day', (a) => a.getMyBids(null, 'ALL'), 'GET', '/bids/my-history?page=1&limit=20'],
+    [
+      'win history',
+      (a) => a.getMyBids(undefined, 'WON', 1, 100),
+      'GET',
+      '/bids/my-history?status=WON&page=1&limit=100',
+    ],
+    ['passbook defaults', (a) => a.getPassbook(), 'GET', '/wallet/passbook?tab=WALLET&page=1&limit=25'],
+    [
+      'passbook matka tab',
+      (a) => a.getPassbook('MATKA', 3),
+      'GET',
+      '/wallet/passbook?tab=MATKA&page=3&limit=25',
+    ],
+    [
+      'admin users, a search',
+      (a) => a.getAdminUsers('ra j'),
+      'GET',
+      '/admin/users?search=ra+j&page=1&limit=50',
+    ],
+    ['admin users, no search', (a) => a.getAdminUsers(), 'GET', '/admin/users?page=1&limit=50'],
+    ['admin deposits', (a) => a.getAdminDeposits(), 'GET', '/admin/deposits?'],
+    [
+      'admin withdrawals',
+      (a) => a.getAdminWithdrawals('PENDING', 2),
+      'GET',
+      '/admin/withdrawals?status=PENDING&page=2&limit=50',
+    ],
+    [
+      'admin bids',
+      (a) => a.getAdminBids({ marketId: 4, date: '', status: null, game: 'JODI' }),
+      'GET',
+      '/admin/bids?marketId=4&game=JODI',
+    ],
+    ['a market chart', (a) => a.getMarketCharts(12), 'GET', '/markets/12/charts'],
+    [
+      'push token',
+      (a) => a.registerFcmToken('tok'),
+      'POST',
+      '/auth/fcm-token',
+      { fcmToken: 'tok', deviceType: 'ANDROID', deviceId: null },
+    ],
+    [
+      'send otp',
+      (a) => a.sendOtp('9876543210'),
+      'POST',
+      '/auth/send-otp',
+      { mobile: '9876543210', purpose: 'REGISTRATION' },
+    ],
+    [
+      'delete with a record',
+      (a) => a.deleteAccount({ mobile: '1', reason: 'r', otp: '1234' }),
+      'POST',
+      '/auth/delete-account',
+      { mobile: '1', reason: 'r', otp: '1234' },
+    ],
+    [
+      'delete with values',
+      (a) => a.deleteAccount('1'),
+      'POST',
+      '/auth/delete-account',
+      { mobile: '1', reason: '', password: '' },
+    ],
+    [
+      'deposit',
+      (a) => a.initiateDeposit(500),
+      'POST',
+      '/wallet/deposit/initiate',
+      { amount: 500, paymentMethod: 'UPI_INTENT' },
+    ],
+    [
+      'user betting',
+      (a) => a.toggleAdminUserBetting(9, false),
+      'PATCH',
+      '/admin/users/9/betting-status',
+      { isBettingEnabled: false },
+    ],
+    ['deposit approval', (a) => a.approveAdminDeposit(5), 'POST', '/admin/deposits/5/approve', undefined],
+    ['banner removal', (a) => a.deleteAdminBanner(2), 'DELETE', '/admin/banners/2', undefined],
+  ];
+
+  it.each(cases)('%s', async (_case, call, method, path, body) => {
+    const { api, sent } = setup();
+    await call(api);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ method, path });
+    expect(sent[0].body).toEqual(body);
+  });
+
+  it('sends a bid with its idempotency key, else one made from the time', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
+    const { api, sent } = setup();
+    await api.placeBid({ idempotencyKey: 'K1', amount: 10 });
+    await api.placeBid({ amount: 10 });
+    expect(sent[0].headers['Idempotency-Key']).toBe('K1');
+    expect(sent[0].body).toEqual({ idempotencyKey: 'K1', amount: 10 });
+    expect(sent[1].headers['Idempotency-Key']).toBe('BID_1700000000000');
+  });
+});
