@@ -1,0 +1,3 @@
+import { describeIstTimeCases } from './istTime.cases';
+
+describeIstTimeCases(`machine zone ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
