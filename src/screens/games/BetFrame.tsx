@@ -1,0 +1,151 @@
+import type { ReactNode } from 'react';
+import { CalendarDays, ChevronDown, Loader2, Lock } from 'lucide-react';
+import type { Market, SessionType } from '../../api/records';
+import { formatIndian2 } from '../../ui/format';
+import { todayISTDisplay } from './betChecks';
+import { SubHeader } from './SubHeader';
+
+/** The session box: a picker of Open and Close, a fixed Close, or no date and session row at all. */
+export type FrameSession =
+  | { mode: 'chosen'; value: SessionType; onChange: (session: SessionType) => void }
+  | { mode: 'close-only' }
+  | { mode: 'none' };
+
+export interface BottomBarProps {
+  count: number;
+  total: number;
+  busy: boolean;
+  onSubmit: () => void;
+  /** Whether the count and the points allow a press; otherwise the button is disabled and pale. Default: count > 0. */
+  ready?: boolean;
+  caption?: string;
+  busyCaption?: string;
+  /** The amount as shown after "₹"; default Indian grouping with two decimals. */
+  totalText?: string;
+}
+
+export interface BetFrameProps {
+  market: Market;
+  balance: number;
+  isBettingEnabled: boolean;
+  onBack: () => void;
+  title: string;
+  session: FrameSession;
+  /** Drawn between the title and the date row (mode or type buttons). */
+  above?: ReactNode;
+  bar: BottomBarProps;
+  /** The entry area and the slip, grid or list of the game. */
+  children: ReactNode;
+}
+
+const BOX = 'flex h-12 flex-1 items-center gap-2 rounded-full border border-gray-200 bg-white px-4 shadow-sm';
+
+function SessionBox({ session, market }: { session: FrameSession; market: Market }) {
+  if (session.mode === 'none') return null;
+  const closeOnly = session.mode === 'close-only';
+  const option = (value: SessionType, name: string, active: boolean) => (
+    <option value={value} disabled={!active}>
+      {active ? name : `${name} (Closed)`}
+    </option>
+  );
+  return (
+    <div className={`${BOX} relative p-0`}>
+      <select
+        aria-label="Session"
+        disabled={closeOnly}
+        value={closeOnly ? 'CLOSE' : session.value}
+        onChange={(e) => !closeOnly && session.onChange(e.target.value as SessionType)}
+        className="h-full w-full appearance-none rounded-full bg-transparent pr-10 pl-4 text-sm font-bold text-gray-900 outline-none focus-visible:ring-2 focus-visible:ring-gold disabled:opacity-100"
+      >
+        {closeOnly ? (
+          <option value="CLOSE">Close</option>
+        ) : (
+          <>
+            {option('OPEN', 'Open', market.isOpenActive)}
+            {option('CLOSE', 'Close', market.isCloseActive)}
+          </>
+        )}
+      </select>
+      <span className="pointer-events-none absolute right-4 text-gray-400" aria-hidden="true">
+        {closeOnly ? <Lock size={15} /> : <ChevronDown size={18} />}
+      </span>
+    </div>
+  );
+}
+
+function BottomBar({
+  count,
+  total,
+  busy,
+  onSubmit,
+  ready = count > 0,
+  caption,
+  busyCaption,
+  totalText,
+}: BottomBarProps) {
+  return (
+    <div className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[480px] border-t border-gold/30 bg-ink px-4 pt-3 pb-[calc(12px+env(safe-area-inset-bottom))] shadow-[0_-6px_20px_rgba(0,0,0,.25)]">
+      <div className="flex items-center gap-3">
+        <dl className="flex flex-1 gap-5">
+          <div>
+            <dt className="text-[11px] font-semibold tracking-wide text-gray-400 uppercase">Total Bids</dt>
+            <dd className="text-lg leading-tight font-black text-white tabular-nums">{count}</dd>
+          </div>
+          <div>
+            <dt className="text-[11px] font-semibold tracking-wide text-gray-400 uppercase">Total Amount</dt>
+            <dd className="text-lg leading-tight font-black text-gold tabular-nums">
+              ₹{totalText ?? formatIndian2(total)}
+            </dd>
+          </div>
+        </dl>
+        <button
+          type="button"
+          onClick={onSubmit}
+          disabled={busy || !ready}
+          className={`flex h-12 min-w-[8.5rem] items-center justify-center gap-2 rounded-xl bg-gradient-to-b from-[#f5c542] to-gold-dark px-5 text-base font-black text-ink shadow-[0_4px_14px_rgba(212,160,23,.35)] transition active:scale-[.97] ${ready ? '' : 'opacity-45 shadow-none'}`}
+        >
+          {busy && <Loader2 size={18} className="animate-spin" aria-hidden="true" />}
+          {busy ? (busyCaption ?? 'Submitting...') : (caption ?? 'Submit')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The frame every bet screen stands on: header, title line, date and session row, the game's own
+ * area, and the bottom bar with the totals and the submit button.
+ */
+export function BetFrame({
+  market,
+  balance,
+  isBettingEnabled,
+  onBack,
+  title,
+  session,
+  above,
+  bar,
+  children,
+}: BetFrameProps) {
+  return (
+    <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(96px+env(safe-area-inset-bottom))]">
+      <SubHeader onBack={onBack} balance={balance} isBettingEnabled={isBettingEnabled} />
+      <main className="flex flex-col gap-3.5 px-4 pt-4">
+        <h1 className="text-center text-base font-black tracking-wide text-ink">{title}</h1>
+        {above}
+        {session.mode !== 'none' && (
+          <div className="flex gap-3">
+            <div className={BOX}>
+              <CalendarDays size={17} className="shrink-0 text-gold-dark" aria-hidden="true" />
+              <span className="sr-only">Date</span>
+              <span className="text-sm font-bold text-gray-900 tabular-nums">{todayISTDisplay()}</span>
+            </div>
+            <SessionBox session={session} market={market} />
+          </div>
+        )}
+        {children}
+      </main>
+      <BottomBar {...bar} />
+    </div>
+  );
+}

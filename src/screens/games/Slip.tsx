@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { Trash2, X } from 'lucide-react';
+import type { SlipLine } from './betChecks';
+import { EmptyText, Section } from './fields';
+
+export interface SlipProps {
+  heading: string;
+  emptyText: string;
+  lines: readonly SlipLine[];
+  onRemove: (id: number) => void;
+  /** The game's label for a line ("Pana: 128 (OPEN)"). */
+  label?: (line: SlipLine) => ReactNode;
+  /** The small line under the label (the win rate). */
+  detail?: (line: SlipLine) => ReactNode;
+  /** The amount at the right; default "₹" + amount, null to leave it out. */
+  amount?: (line: SlipLine) => string | null;
+  removeIcon?: 'trash' | 'cross';
+}
+
+const defaultAmount = (line: SlipLine) => `₹${line.amount}`;
+
+/** The bet slip: its heading, then the lines in the order added, each with its own remove button. */
+export function Slip({
+  heading,
+  emptyText,
+  lines,
+  onRemove,
+  label,
+  detail,
+  amount = defaultAmount,
+  removeIcon = 'trash',
+}: SlipProps) {
+  const Icon = removeIcon === 'trash' ? Trash2 : X;
+  return (
+    <Section heading={heading}>
+      {lines.length === 0 ? (
+        <EmptyText>{emptyText}</EmptyText>
+      ) : (
+        <ul className="flex flex-col gap-2">
+          {lines.map((line) => {
+            const right = amount(line);
+            return (
+              <li
+                key={line.id}
+                className="flex items-center gap-3 rounded-xl border border-gray-100 bg-gradient-to-r from-gold-soft to-white py-2 pr-1.5 pl-2"
+              >
+                <span className="grid h-11 min-w-11 shrink-0 place-items-center rounded-full bg-ink px-2 text-sm font-black text-gold tabular-nums">
+                  {line.selection}
+                </span>
+                <div className="min-w-0 flex-1">
+                  {label && <p className="truncate text-sm font-bold text-gray-900">{label(line)}</p>}
+                  {detail && <p className="truncate text-xs font-semibold text-live">{detail(line)}</p>}
+                </div>
+                {right !== null && (
+                  <span className="shrink-0 text-sm font-black text-ink tabular-nums">{right}</span>
+                )}
+                <button
+                  type="button"
+                  aria-label={`Remove ${line.selection}`}
+                  onClick={() => onRemove(line.id)}
+                  className="grid h-11 w-11 shrink-0 place-items-center rounded-full text-red-500 active:bg-red-50"
+                >
+                  <Icon size={18} aria-hidden="true" />
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </Section>
+  );
+}

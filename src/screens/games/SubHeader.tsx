@@ -1,0 +1,51 @@
+import { ArrowLeft } from 'lucide-react';
+import { useHaptics } from '../../app/services';
+import { formatIndian } from '../../ui/format';
+
+export interface SubHeaderProps {
+  onBack: () => void;
+  balance?: number;
+  isBettingEnabled?: boolean;
+}
+
+/** The dark header bar of the game, bet and chart screens: back, logo, and the balance when betting is on. */
+export function SubHeader({ onBack, balance = 0, isBettingEnabled = true }: SubHeaderProps) {
+  const haptics = useHaptics();
+  return (
+    <header className="sticky top-0 z-30 bg-ink pt-[env(safe-area-inset-top)] shadow-[0_2px_12px_rgba(0,0,0,.35)]">
+      <div className="flex h-14 items-center justify-between gap-2 px-2.5">
+        <button
+          type="button"
+          aria-label="Back"
+          onClick={() => {
+            void haptics.light();
+            onBack();
+          }}
+          className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-white/10 text-white active:bg-white/20"
+        >
+          <ArrowLeft size={22} aria-hidden="true" />
+        </button>
+        <div className="flex h-9 items-center gap-1.5 rounded-full bg-white py-1 pr-3.5 pl-1 shadow-sm">
+          <img src="/logo.svg" alt="Ondrix" className="h-7 w-7 rounded-full" />
+          <span aria-hidden="true" className="text-sm font-black tracking-[0.18em] text-ink">
+            ONDRIX
+          </span>
+        </div>
+        {isBettingEnabled ? (
+          <div className="flex h-9 min-w-11 shrink-0 items-center gap-1.5 rounded-full bg-white/10 py-1 pr-3 pl-1 ring-1 ring-gold/50">
+            <span className="sr-only">Balance</span>
+            <span
+              aria-hidden="true"
+              className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold-dark text-sm font-black text-ink"
+            >
+              ₹
+            </span>
+            <span className="text-sm font-bold text-white tabular-nums">{formatIndian(balance)}</span>
+          </div>
+        ) : (
+          <span className="h-11 w-11 shrink-0" aria-hidden="true" />
+        )}
+      </div>
+    </header>
+  );
+}

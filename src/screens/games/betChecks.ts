@@ -1,0 +1,174 @@
+import type { BidItem, GameRule, Market, SessionType } from '../../api/records';
+
+/** One line of a bet slip: a bet with a local identity used only to remove it. */
+export interface SlipLine extends BidItem {
+  id: number;
+}
+
+/** How a bet screen picks its session: a picker of Open and Close, or always Close. */
+export type SessionMode = 'chosen' | 'close-only';
+
+export const BETTING_DISABLED = 'Betting has been disabled for your account. Please contact support.';
+export const PLACE_FAILED = 'Failed to place bets.';
+export const DEFAULT_MARKET_NAME = 'MANGAL MORNING';
+
+const DEFAULT_MIN = 10;
+const DEFAULT_MAX = 100000;
+
+export interface BetLimits {
+  min: number;
+  max: number;
+}
+
+function positive(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** Points limits of a game: the rule's, or 10 and 100000 where the rule is missing or gives 0. */
+export function betLimits(rule: GameRule | undefined): BetLimits {
+  return {
+    min: positive(rule?.min_bid_amount, DEFAULT_MIN),
+    max: positive(rule?.max_bid_amount, DEFAULT_MAX),
+  };
+}
+
+/** Reads a points text as a decimal number ("010" → 10); an empty text is no number. */
+export function readPoints(text: string): number | null {
+  const value = parseFloat(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The session a screen opens with: Open while it takes bets, else Close while that does, else Open. */
+export function initialSession(market: Market): SessionType {
+  if (market.isOpenActive) return 'OPEN';
+  return market.isCloseActive ? 'CLOSE' : 'OPEN';
+}
+
+/** The title line: the market's name (or the game's fallback) and the game's suffix. */
+export function betTitle(market: Market, suffix: string, fallback = DEFAULT_MARKET_NAME): string {
+  return (market.name || fallback) + suffix;
+}
+
+/** Today's date in India Standard Time as DD/MM/YYYY. */
+export function todayISTDisplay(now: number = Date.now()): string {
+  const ist = new Date(now + 330 * 60_000);
+  const dd = String(ist.getUTCDate()).padStart(2, '0');
+  const mm = String(ist.getUTCMonth() + 1).padStart(2, '0');
+  return `${dd}/${mm}/${ist.getUTCFullYear()}`;
+}
+
+export function sumAmounts(bets: readonly BidItem[]): number {
+  return bets.reduce((sum, bet) => sum + bet.amount, 0);
+}
+
+/** The bets of slip lines, without their local identities. */
+export function toBidItems(lines: readonly BidItem[]): BidItem[] {
+  return lines.map(({ gameType, sessionType, selection, amount }) => ({
+    gameType,
+    sessionType,
+    selection,
+    amount,
+  }));
+}
+
+/** "Win Rate 1:150 (₹1500)" */
+export function winRateText(amount: number, multiplier: number): string {
+  return `Win Rate 1:${multiplier} (₹${amount * multiplier})`;
+}
+
+/** "Success! Placed 3 Single Pana bets for ₹30." */
+export function successText(count: number, noun: string, total: number, word = 'bets'): string {
+  return `Success! Placed ${count} ${noun} ${word} for ₹${total}.`;
+}
+
+// Refusals before sending: each gives the warning to show, or null when the check passes.
+
+export function bettingRefusal(isBettingEnabled: boolean): string | null {
+  return isBettingEnabled ? null : BETTING_DISABLED;
+}
+
+/** A total equal to the balance passes; both numbers are written plainly. */
+export function balanceRefusal(total: number, balance: number, label = 'Total bets'): string | null {
+  return total > balance ? `Insufficient balance. ${label}: ₹${total}, Available: ₹${balance}` : null;
+}
+
+/** Chosen-session screens look at the chosen session; close-only screens refuse only when both are shut. */
+export function sessionRefusal(mode: SessionMode, session: SessionType, market: Market): string | null {
+  if (mode === 'close-only') {
+    return market.isOpenActive || market.isCloseActive ? null : 'Betting is closed for this market.';
+  }
+  if (session === 'OPEN' && !market.isOpenActive) return 'Open session betting is closed for this market.';
+  if (session === 'CLOSE' && !market.isCloseActive) return 'Close session betting is closed for this market.';
+  return null;
+}
+
+export interface PointsTexts {
+  /** Shown when the points are no number or below the minimum. */
+  min: string;
+  /** Shown when the points are above the maximum. */
+  max: string;
+}
+
+export function pointsRefusal(points: number | null, limits: BetLimits, texts: PointsTexts): string | null {
+  if (points === null || points < limits.min) return texts.min;
+  if (points > limits.max) return texts.max;
+  return null;
+}
+
+/** What every submit check reads from the screen at the press. */
+export interface FrameState {
+  isBettingEnabled: boolean;
+  balance: number;
+  market: Market;
+  mode: SessionMode;
+  session: SessionType;
+}
+
+export interface SlipCheck {
+  count: number;
+  total: number;
+  /** Shown when the slip is empty. */
+  empty: string;
+  /** The balance warning's label for the total ("Total bets" unless the game words it otherwise). */
+  totalLabel?: string;
+}
+
+/** The ordered checks of a slip screen: betting, empty slip, balance, session. */
+export function slipRefusal(state: FrameState, slip: SlipCheck): string | null {
+  return (
+    bettingRefusal(state.isBettingEnabled) ??
+    (slip.count === 0 ? slip.empty : null) ??
+    balanceRefusal(slip.total, state.balance, slip.totalLabel) ??
+    sessionRefusal(state.mode, state.session, state.market)
+  );
+}
+
+export interface GridCheck {
+  points: number | null;
+  limits: BetLimits;
+  pointsTexts: PointsTexts;
+  count: number;
+  /** Shown when nothing is chosen. */
+  none: string;
+}
+
+/** The ordered checks of a grid screen: betting, points, nothing chosen, balance, session. */
+export function gridRefusal(state: FrameState, grid: GridCheck): string | null {
+  return (
+    bettingRefusal(state.isBettingEnabled) ??
+    pointsRefusal(grid.points, grid.limits, grid.pointsTexts) ??
+    (grid.count === 0 ? grid.none : null) ??
+    balanceRefusal(grid.count * (grid.points ?? 0), state.balance) ??
+    sessionRefusal(state.mode, state.session, state.market)
+  );
+}
+
+/** What the root hands every bet screen. */
+export interface GameScreenProps {
+  market: Market;
+  balance: number;
+  gameRule: GameRule | undefined;
+  onBack: () => void;
+  onBetSuccess: () => void;
+  isBettingEnabled: boolean;
+}

@@ -1,0 +1,177 @@
+import { useId, type InputHTMLAttributes, type ReactNode, type Ref } from 'react';
+import { digitsOnly } from '../../ui/format';
+
+type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value' | 'id'>;
+
+export interface FieldProps extends InputProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Keep the border plain even when the field holds text. */
+  plain?: boolean;
+  /** Keep the label for screen readers only. */
+  hideLabel?: boolean;
+  /** Drawn inside the field at its right end (a chevron button). */
+  trailing?: ReactNode;
+  inputRef?: Ref<HTMLInputElement>;
+}
+
+/** A labelled entry field, outlined in the accent colour once it holds text. */
+export function Field({
+  label,
+  value,
+  onChange,
+  plain,
+  hideLabel,
+  trailing,
+  inputRef,
+  className,
+  ...rest
+}: FieldProps) {
+  const id = useId();
+  const outlined = value !== '' && !plain;
+  return (
+    <div className={`flex min-w-0 flex-1 flex-col gap-1.5 ${className ?? ''}`}>
+      <label htmlFor={id} className={hideLabel ? 'sr-only' : 'text-xs font-bold tracking-wide text-gray-600'}>
+        {label}
+      </label>
+      <div className="relative">
+        <input
+          {...rest}
+          id={id}
+          ref={inputRef}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          autoComplete="off"
+          className={`h-12 w-full rounded-xl border bg-white px-3.5 text-base font-bold text-gray-900 shadow-sm transition outline-none placeholder:font-medium placeholder:text-gray-400 focus:border-gold focus:ring-2 focus:ring-gold/30 ${trailing ? 'pr-11' : ''} ${outlined ? 'border-gold ring-1 ring-gold/40' : 'border-gray-200'}`}
+        />
+        {trailing}
+      </div>
+    </div>
+  );
+}
+
+export interface DigitsFieldProps extends Omit<FieldProps, 'maxLength'> {
+  /** Keep at most this many digits. */
+  max?: number;
+}
+
+/** A field that keeps digits only, as they are typed, with the numeric keyboard. */
+export function DigitsField({ max, onChange, ...rest }: DigitsFieldProps) {
+  return (
+    <Field
+      inputMode="numeric"
+      enterKeyHint="done"
+      {...rest}
+      onChange={(text) => onChange(digitsOnly(text, max))}
+    />
+  );
+}
+
+/** The points field: digits only, no placeholder, labelled "Enter Points" unless the game says otherwise. */
+export function PointsField({
+  label = 'Enter Points',
+  ...rest
+}: Omit<DigitsFieldProps, 'label' | 'max'> & { label?: string }) {
+  return <DigitsField label={label} {...rest} />;
+}
+
+/** A form for an entry area: the add button or the keyboard's enter key runs the add check. */
+export function EntryForm({
+  onAdd,
+  children,
+  className,
+}: {
+  onAdd: () => void;
+  children: ReactNode;
+  className?: string;
+}) {
+  return (
+    <form
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        onAdd();
+      }}
+      className={`flex flex-col gap-3 rounded-2xl bg-white p-3.5 shadow-sm ring-1 ring-black/5 ${className ?? ''}`}
+    >
+      {children}
+    </form>
+  );
+}
+
+/** The add button: full colour once its fields hold text, pale otherwise, but always pressable. */
+export function AddButton({
+  full,
+  caption = 'ADD BID',
+  className,
+}: {
+  full: boolean;
+  caption?: string;
+  className?: string;
+}) {
+  return (
+    <button
+      type="submit"
+      className={`h-12 rounded-xl bg-ink px-4 text-sm font-black tracking-widest text-gold shadow-sm transition active:scale-[.98] ${full ? '' : 'opacity-50'} ${className ?? ''}`}
+    >
+      {caption}
+    </button>
+  );
+}
+
+const TILE_TONES = {
+  gold: 'bg-gold-dark text-white ring-gold-dark shadow-[0_4px_12px_rgba(184,134,11,.35)]',
+  red: 'bg-[#991b1b] text-white ring-[#991b1b] shadow-[0_4px_12px_rgba(153,27,27,.3)]',
+} as const;
+
+export interface ChoiceTileProps {
+  label: string;
+  chosen: boolean;
+  onToggle: () => void;
+  tone?: keyof typeof TILE_TONES;
+  /** A small round badge at the upper right corner while chosen. */
+  badge?: string;
+  className?: string;
+}
+
+/** A grid tile that is tapped on and off. */
+export function ChoiceTile({ label, chosen, onToggle, tone = 'gold', badge, className }: ChoiceTileProps) {
+  return (
+    <button
+      type="button"
+      aria-pressed={chosen}
+      onClick={onToggle}
+      className={`relative grid h-14 place-items-center rounded-2xl text-xl font-black ring-1 transition active:scale-95 ${chosen ? TILE_TONES[tone] : 'bg-white text-gray-800 shadow-sm ring-gray-200'} ${className ?? ''}`}
+    >
+      {label}
+      {chosen && badge && (
+        <span
+          aria-hidden="true"
+          className="absolute -top-1.5 -right-1.5 grid h-5 min-w-5 place-items-center rounded-full bg-gold px-1 text-[10px] font-black text-ink ring-2 ring-white"
+        >
+          {badge}
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** A white card with a small heading, for the slip and the generated lists. */
+export function Section({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <section className="rounded-2xl bg-white p-3.5 shadow-sm ring-1 ring-black/5">
+      <h2 className="mb-2.5 text-sm font-black text-ink">{heading}</h2>
+      {children}
+    </section>
+  );
+}
+
+/** The text of an empty slip or list. */
+export function EmptyText({ children }: { children: ReactNode }) {
+  return (
+    <p className="rounded-xl border border-dashed border-gray-300 bg-gray-50 px-4 py-6 text-center text-sm leading-relaxed text-gray-500">
+      {children}
+    </p>
+  );
+}

@@ -1,0 +1,100 @@
+import type { ComponentType } from 'react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ApiClient } from '../../api/ApiClient';
+import type { GameRule, Market } from '../../api/records';
+import { HapticsService } from '../../app/HapticsService';
+import { ServicesContext, type Services } from '../../app/services';
+import { ToastProvider } from '../../app/toast';
+import { createFakeBridge } from '../../platform/fakeBridge';
+import type { GameScreenProps } from './betChecks';
+
+export function aMarket(over: Partial<Market> = {}): Market {
+  return {
+    id: 7,
+    name: 'Kalyan',
+    openTime: '10:00',
+    closeTime: '12:00',
+    currentResult: '',
+    openPatti: '',
+    closePatti: '',
+    isOpenResultDeclared: false,
+    isCloseResultDeclared: false,
+    isBothResultsDeclared: false,
+    isDayOff: false,
+    isBettingRunning: true,
+    openTimeCutoff: '',
+    closeTimeCutoff: '',
+    isOpenActive: true,
+    isCloseActive: true,
+    ...over,
+  };
+}
+
+export function aRule(over: Partial<GameRule> = {}): GameRule {
+  return {
+    game_type: 'SINGLE',
+    display_name: 'Single',
+    rate_multiplier: 10,
+    min_bid_amount: 10,
+    max_bid_amount: 10000,
+    ...over,
+  };
+}
+
+type PlaceBatch = (...args: Parameters<ApiClient['placeBatchBids']>) => Promise<unknown>;
+
+export function fakeApi(placeBatchBids: PlaceBatch = async () => ({})) {
+  return { placeBatchBids: vi.fn(placeBatchBids) };
+}
+
+/** Draws a bet screen inside the app's services and toasts, with a fake API client. */
+export function renderGame(
+  Screen: ComponentType<GameScreenProps>,
+  over: Partial<GameScreenProps> = {},
+  api = fakeApi(),
+) {
+  const bridge = createFakeBridge({ native: true });
+  const haptics = new HapticsService(bridge);
+  const services = { bridge, api: api as unknown as ApiClient, haptics } as unknown as Services;
+  const props: GameScreenProps = {
+    market: aMarket(),
+    balance: 100000,
+    gameRule: undefined,
+    onBack: vi.fn(),
+    onBetSuccess: vi.fn(),
+    isBettingEnabled: true,
+    ...over,
+  };
+  const ui = (p: GameScreenProps) => (
+    <ServicesContext.Provider value={services}>
+      <ToastProvider haptics={haptics}>
+        <Screen {...p} />
+      </ToastProvider>
+    </ServicesContext.Provider>
+  );
+  const view = render(ui(props));
+  return {
+    ...view,
+    api,
+    props,
+    bridge,
+    user: userEvent.setup(),
+    /** Draws the screen again with new inputs, as the root's refresh does. */
+    update: (next: Partial<GameScreenProps>) => view.rerender(ui({ ...props, ...next })),
+  };
+}
+
+/** The texts and kinds of the toasts now shown. */
+export function toasts(): { kind: string | null; text: string }[] {
+  return [...document.querySelectorAll('[data-kind]')].map((el) => ({
+    kind: el.getAttribute('data-kind'),
+    text: el.querySelector('p')?.textContent ?? '',
+  }));
+}
+
+export function lastToast() {
+  return toasts().at(-1);
+}
+
+export const submitButton = () => screen.getByRole('button', { name: /^(Submit|Submitting\.\.\.)$/ });
