@@ -1,0 +1,615 @@
+import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { AlertCircle, ArrowLeft, CheckCircle2, Eye, EyeOff, Loader2, ShieldCheck, UserRound } from 'lucide-react';
+import type { ReplyBody, User } from '../../api/records';
+import { readUser } from '../../api/readers';
+import { scrollInputIntoView } from '../../app/lifecycle';
+import { useApi, useHaptics } from '../../app/services';
+import { CodeBoxes } from '../../ui/CodeBoxes';
+import { digitsOnly } from '../../ui/format';
+import { sanitizeText } from './sanitizeText';
+
+export interface SignInScreenProps {
+  onAuthSuccess(user: User): void;
+  onOpenPrivacy(): void;
+}
+
+type Step = 'ENTER_NUMBER' | 'LOGIN_PASSWORD' | 'SIGNUP' | 'VERIFY_OTP' | 'FORGOT_OTP' | 'SET_NEW_PASSWORD';
+
+const EMPTY_CODE = ['', '', '', ''];
+const DEFAULT_COOLDOWN = 60;
+
+/**
+ * Mobile number as typed or pasted: digits only, at most ten. A pasted number with its country code
+ * ("+91 98765 43210", twelve digits) or a trunk zero (eleven digits) loses that prefix first.
+ */
+function mobileDigits(text: string): string {
+  const digits = digitsOnly(text);
+  if (digits.length === 12 && digits.startsWith('91')) return digits.slice(2);
+  if (digits.length === 11 && digits.startsWith('0')) return digits.slice(1);
+  return digits.slice(0, 10);
+}
+
+const pin = (text: string) => digitsOnly(text, 6);
+
+function failureText(failure: unknown): string {
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+function cooldownOf(reply: ReplyBody | null | undefined): number {
+  const seconds = Math.floor(Number(reply?.cooldownSeconds));
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_COOLDOWN;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+const clock = (seconds: number) => `${twoDigits(Math.floor(seconds / 60))}:${twoDigits(seconds % 60)}`;
+
+/** The whole account flow by mobile number: sign in, register with an SMS code, reset the password. */
+export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps) {
+  const api = useApi();
+  const haptics = useHaptics();
+
+  const [step, setStep] = useState<Step>('ENTER_NUMBER');
+  const [mobile, setMobile] = useState('');
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [registrationCode, setRegistrationCode] = useState(EMPTY_CODE);
+  const [resetCode, setResetCode] = useState(EMPTY_CODE);
+  const [resetToken, setResetToken] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [newPasswordVisible, setNewPasswordVisible] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [resendIn, setResendIn] = useState(0);
+
+  const busyRef = useRef(false);
+  const firstBoxRef = useRef<HTMLInputElement | null>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+
+  useEffect(() => {
+    if (resendIn <= 0) return;
+    const timer = setTimeout(() => setResendIn((s) => Math.max(0, s - 1)), 1000);
+    return () => clearTimeout(timer);
+  }, [resendIn]);
+
+  const phone = `+91 ${mobile}`;
+
+  /** Starts a submit unless one is running: medium haptic, error cleared. */
+  const begin = (): boolean => {
+    if (busyRef.current) return false;
+    void haptics.medium();
+    setError('');
+    return true;
+  };
+
+  const fail = (message: string) => {
+    void haptics.error();
+    setError(message);
+  };
+
+  /** Runs a server call with the busy state; a failure shows its message, else the fallback. */
+  const run = async (fallback: string, call: () => Promise<void>) => {
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await call();
+    } catch (failure) {
+      fail(failureText(failure) || fallback);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const finishSignIn = (reply: ReplyBody | null | undefined) => {
+    const token = reply?.token;
+    if (typeof token !== 'string' || !token || !reply?.user || typeof reply.user !== 'object') return;
+    void haptics.success();
+    api.setToken(token, typeof reply.refreshToken === 'string' ? reply.refreshToken : null);
+    onAuthSuccess(readUser(reply.user));
+  };
+
+  const codeSent = (reply: ReplyBody | null | undefined, next: 'VERIFY_OTP' | 'FORGOT_OTP') => {
+    void haptics.success();
+    setResendIn(cooldownOf(reply));
+    (next === 'VERIFY_OTP' ? setRegistrationCode : setResetCode)(EMPTY_CODE);
+    setStep(next);
+    clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => firstBoxRef.current?.focus(), 150);
+  };
+
+  const goTo = (next: Step) => {
+    void haptics.light();
+    setError('');
+    setStep(next);
+  };
+
+  // Submits of the steps.
+
+  const submitNumber = () => {
+    if (!begin()) return;
+    const number = digitsOnly(mobile, 10);
+    if (number.length < 10) return fail('Please enter a valid 10-digit mobile number');
+    void run('Verification failed. Please try again.', async () => {
+      const reply = await api.checkNumber(number);
+      void haptics.light();
+      setStep(reply?.exists === true ? 'LOGIN_PASSWORD' : 'SIGNUP');
+    });
+  };
+
+  const submitLogin = () => {
+    if (!begin()) return;
+    if (password.length !== 6) return fail('Please enter your 6-digit password');
+    void run('Invalid password. Please try again.', async () => {
+      finishSignIn(await api.loginPassword(mobile, password));
+    });
+  };
+
+  const submitSignup = () => {
+    if (!begin()) return;
+    const cleanName = sanitizeText(name, true);
+    if (cleanName.length < 2) return fail('Please enter your full name (minimum 2 characters)');
+    if (password.length !== 6) return fail('Password must be exactly 6 digits');
+    void run('Failed to send OTP SMS. Please try again.', async () => {
+      codeSent(await api.sendOtp(mobile, 'REGISTRATION'), 'VERIFY_OTP');
+    });
+  };
+
+  const verifyRegistration = (code: string) => {
+    if (!begin()) return;
+    if (!/^\d{4}$/.test(code)) return fail('Please enter the complete 4-digit OTP');
+    void run('Invalid or expired OTP. Please try again.', async () => {
+      await api.verifyOtp(mobile, code, 'REGISTRATION');
+      void haptics.success();
+      finishSignIn(await api.register(sanitizeText(name, true), mobile, password));
+    });
+  };
+
+  const startReset = () => {
+    if (!begin()) return;
+    void run('Failed to send password reset OTP. Please try again.', async () => {
+      codeSent(await api.sendOtp(mobile, 'FORGOT_PASSWORD'), 'FORGOT_OTP');
+    });
+  };
+
+  const verifyReset = (code: string) => {
+    if (!begin()) return;
+    if (!/^\d{4}$/.test(code)) return fail('Please enter the complete 4-digit OTP');
+    void run('Invalid or expired OTP. Please try again.', async () => {
+      const reply = await api.verifyOtp(mobile, code, 'FORGOT_PASSWORD');
+      void haptics.success();
+      const token = reply?.verificationToken;
+      setResetToken(typeof token === 'string' ? token : '');
+      setNewPassword('');
+      setConfirmPassword('');
+      setStep('SET_NEW_PASSWORD');
+    });
+  };
+
+  const submitNewPassword = () => {
+    if (!begin()) return;
+    if (newPassword.length !== 6) return fail('New password must be exactly 6 digits');
+    if (newPassword !== confirmPassword) return fail('Passwords do not match. Please re-enter.');
+    void run('Failed to reset password. Please try again.', async () => {
+      finishSignIn(await api.resetPassword(mobile, newPassword, resetToken));
+    });
+  };
+
+  // Field changes: typing in the number, password and code fields clears a shown error.
+
+  const typed = <T,>(set: (value: T) => void) => (value: T) => {
+    set(value);
+    setError('');
+  };
+
+  const toggle = (set: (fn: (v: boolean) => boolean) => void) => () => {
+    void haptics.light();
+    set((v) => !v);
+  };
+
+  const errorLine = error ? (
+    <p role="alert" className="flex items-start gap-2 rounded-xl bg-red-50 px-3 py-2.5 text-sm font-medium text-red-700">
+      <AlertCircle size={18} className="mt-px shrink-0" aria-hidden="true" />
+      <span>{error}</span>
+    </p>
+  ) : null;
+
+  const resendLine = (onResend: () => void) =>
+    resendIn > 0 ? (
+      <p className="text-center text-sm text-gray-500">
+        Resend code in <span className="font-bold tabular-nums text-gray-800">{clock(resendIn)}</span>
+      </p>
+    ) : (
+      <button
+        type="button"
+        onClick={onResend}
+        disabled={busy}
+        className="mx-auto flex min-h-11 items-center px-3 text-sm font-bold text-gold-dark disabled:opacity-50"
+      >
+        Resend 4-Digit OTP SMS
+      </button>
+    );
+
+  let content: ReactNode;
+  switch (step) {
+    case 'ENTER_NUMBER':
+      content = (
+        <StepForm onSubmit={submitNumber}>
+          <span className="inline-flex items-center gap-1.5 self-start rounded-full bg-emerald-50 px-3 py-1 text-xs font-bold text-emerald-700 ring-1 ring-emerald-200">
+            <ShieldCheck size={14} aria-hidden="true" />
+            Safe & Secure Login
+          </span>
+          <Title text="Enter Mobile Number">We will check your account or create a new one instantly</Title>
+          <div>
+            <FieldLabel htmlFor="signin-mobile">Mobile Number</FieldLabel>
+            <div className={BOX}>
+              <span className="flex h-full items-center gap-1.5 border-r border-gray-200 pr-3 pl-4 text-base font-bold text-gray-800">
+                <span aria-hidden="true">🇮🇳</span>+91
+              </span>
+              <input
+                id="signin-mobile"
+                type="tel"
+                inputMode="numeric"
+                autoComplete="tel-national"
+                enterKeyHint="go"
+                placeholder="Enter Mobile number"
+                value={mobile}
+                onChange={(e) => typed(setMobile)(mobileDigits(e.target.value))}
+                onFocus={(e) => scrollInputIntoView(e.currentTarget)}
+                className={INPUT}
+              />
+              {mobile && (
+                <button
+                  type="button"
+                  aria-label="Clear mobile number"
+                  onClick={() => typed(setMobile)('')}
+                  className="grid h-11 w-11 shrink-0 place-items-center text-lg text-gray-400"
+                >
+                  ✕
+                </button>
+              )}
+            </div>
+          </div>
+          {errorLine}
+          <SubmitButton disabled={busy || mobile.length !== 10} busy={busy} busyLabel="Checking...">
+            Continue
+          </SubmitButton>
+        </StepForm>
+      );
+      break;
+
+    case 'LOGIN_PASSWORD':
+      content = (
+        <StepForm onSubmit={submitLogin}>
+          <BackButton disabled={busy} onClick={() => goTo('ENTER_NUMBER')}>Change Number</BackButton>
+          <Title text="Enter Password">
+            <span className="inline-flex items-center gap-1.5 font-semibold text-gray-800">
+              {phone}
+              <CheckCircle2 size={16} className="text-live" aria-label="Verified number" />
+            </span>
+          </Title>
+          <PasswordField
+            id="signin-password"
+            label="6-Digit Password"
+            value={password}
+            onChange={typed((v: string) => setPassword(pin(v)))}
+            visible={passwordVisible}
+            onToggle={toggle(setPasswordVisible)}
+            autoComplete="current-password"
+          />
+          <button
+            type="button"
+            onClick={startReset}
+            disabled={busy}
+            className="-mt-2 flex min-h-11 items-center self-end px-1 text-sm font-bold text-gold-dark disabled:opacity-50"
+          >
+            Forgot Password?
+          </button>
+          {errorLine}
+          <SubmitButton disabled={busy || password.length !== 6} busy={busy} busyLabel="Signing In...">
+            Sign In
+          </SubmitButton>
+        </StepForm>
+      );
+      break;
+
+    case 'SIGNUP':
+      content = (
+        <StepForm onSubmit={submitSignup}>
+          <BackButton disabled={busy} onClick={() => goTo('ENTER_NUMBER')}>Change Number</BackButton>
+          <Title text="Create Account">Set up your details for {phone}</Title>
+          <div>
+            <FieldLabel htmlFor="signin-name">Full Name</FieldLabel>
+            <div className={BOX}>
+              <UserRound size={20} className="ml-4 shrink-0 text-gray-400" aria-hidden="true" />
+              <input
+                id="signin-name"
+                type="text"
+                autoComplete="name"
+                autoCapitalize="words"
+                enterKeyHint="next"
+                placeholder="Enter your full name"
+                value={name}
+                onChange={(e) => setName(sanitizeText(e.target.value))}
+                className={INPUT}
+              />
+            </div>
+          </div>
+          <PasswordField
+            id="signin-new-account-password"
+            label="Create 6-Digit Password"
+            value={password}
+            onChange={typed((v: string) => setPassword(pin(v)))}
+            visible={passwordVisible}
+            onToggle={toggle(setPasswordVisible)}
+            autoComplete="new-password"
+          />
+          {errorLine}
+          <SubmitButton
+            disabled={busy || password.length !== 6 || name.trim().length < 2}
+            busy={busy}
+            busyLabel="Sending OTP SMS..."
+          >
+            Get 4-Digit OTP
+          </SubmitButton>
+        </StepForm>
+      );
+      break;
+
+    case 'VERIFY_OTP':
+      content = (
+        <StepForm onSubmit={() => verifyRegistration(registrationCode.join(''))}>
+          <BackButton disabled={busy} onClick={() => goTo('SIGNUP')}>Back to Details</BackButton>
+          <Title text="Verify Phone">Enter the 4-digit OTP sent to {phone}</Title>
+          <CodeBoxes
+            label="OTP"
+            digits={registrationCode}
+            onChange={typed(setRegistrationCode)}
+            onComplete={verifyRegistration}
+            firstBoxRef={firstBoxRef}
+          />
+          {errorLine}
+          <SubmitButton
+            disabled={busy || registrationCode.some((d) => d === '')}
+            busy={busy}
+            busyLabel="Verifying..."
+          >
+            Verify & Register
+          </SubmitButton>
+          {resendLine(submitSignup)}
+        </StepForm>
+      );
+      break;
+
+    case 'FORGOT_OTP':
+      content = (
+        <StepForm onSubmit={() => verifyReset(resetCode.join(''))}>
+          <BackButton disabled={busy} onClick={() => goTo('LOGIN_PASSWORD')}>Back to Login</BackButton>
+          <Title text="Reset Password">Enter the 4-digit code sent to {phone}</Title>
+          <CodeBoxes
+            label="Reset code"
+            digits={resetCode}
+            onChange={typed(setResetCode)}
+            onComplete={verifyReset}
+            firstBoxRef={firstBoxRef}
+          />
+          {errorLine}
+          <SubmitButton disabled={busy || resetCode.some((d) => d === '')} busy={busy} busyLabel="Verifying Code...">
+            Verify & Continue
+          </SubmitButton>
+          {resendLine(startReset)}
+        </StepForm>
+      );
+      break;
+
+    case 'SET_NEW_PASSWORD':
+      content = (
+        <StepForm onSubmit={submitNewPassword}>
+          <BackButton disabled={busy} onClick={() => goTo('LOGIN_PASSWORD')}>Cancel</BackButton>
+          <Title text="New Password">Set your new 6-digit password for {phone}</Title>
+          <PasswordField
+            id="signin-reset-password"
+            label="New 6-Digit Password"
+            value={newPassword}
+            onChange={typed((v: string) => setNewPassword(pin(v)))}
+            visible={newPasswordVisible}
+            onToggle={toggle(setNewPasswordVisible)}
+            autoComplete="new-password"
+          />
+          <PasswordField
+            id="signin-reset-confirm"
+            label="Confirm 6-Digit Password"
+            value={confirmPassword}
+            onChange={typed((v: string) => setConfirmPassword(pin(v)))}
+            visible={newPasswordVisible}
+            autoComplete="new-password"
+          />
+          {errorLine}
+          <SubmitButton
+            disabled={busy || newPassword.length !== 6 || confirmPassword.length !== 6}
+            busy={busy}
+            busyLabel="Updating Password..."
+          >
+            Save Password & Sign In
+          </SubmitButton>
+        </StepForm>
+      );
+      break;
+  }
+
+  return (
+    <div className="flex min-h-dvh flex-col bg-ink">
+      <header className="relative overflow-hidden px-6 pt-[calc(env(safe-area-inset-top)+28px)] pb-12 text-center">
+        <div
+          aria-hidden="true"
+          className="pointer-events-none absolute -top-24 left-1/2 h-64 w-64 -translate-x-1/2 rounded-full bg-gold/25 blur-3xl"
+        />
+        <img
+          src="/logo.svg"
+          alt=""
+          width={76}
+          height={76}
+          className="relative mx-auto h-[76px] w-[76px] rounded-[22px] shadow-[0_10px_30px_rgba(212,160,23,.35)] ring-1 ring-white/10"
+        />
+        <p className="relative mt-3 text-2xl font-extrabold tracking-wide text-white">Ondrix</p>
+      </header>
+
+      <main className="-mt-6 flex flex-1 flex-col rounded-t-[28px] bg-[#f8f9fb] px-4 pt-5 pb-[calc(env(safe-area-inset-bottom)+20px)]">
+        <section className="rounded-3xl bg-white p-5 shadow-[0_8px_30px_rgba(15,23,42,.06)] ring-1 ring-black/5">
+          {content}
+        </section>
+
+        <footer className="mt-auto flex flex-col items-center gap-1.5 pt-8 text-center">
+          <p className="flex items-center gap-1.5 text-xs font-semibold text-gray-500">
+            <ShieldCheck size={15} className="text-live" aria-hidden="true" />
+            256-Bit SSL Encrypted & Official Platform
+          </p>
+          <p className="text-xs text-gray-500">
+            By continuing, you accept our{' '}
+            <button
+              type="button"
+              onClick={() => {
+                void haptics.light();
+                onOpenPrivacy();
+              }}
+              className="inline-flex min-h-11 items-center font-bold text-gold-dark underline underline-offset-2"
+            >
+              Privacy Policy & Terms
+            </button>
+          </p>
+        </footer>
+      </main>
+    </div>
+  );
+}
+
+const BOX =
+  'flex h-14 items-center overflow-hidden rounded-2xl border-2 border-gray-200 bg-white transition-colors focus-within:border-gold focus-within:ring-4 focus-within:ring-gold/15';
+const INPUT =
+  'h-full min-w-0 flex-1 bg-transparent px-3 text-base font-semibold tracking-wide text-gray-900 outline-none placeholder:font-normal placeholder:tracking-normal placeholder:text-gray-400';
+
+/**
+ * One step's form: the button submits, and so does the keyboard's go key, even while the button is
+ * disabled (the step's checks then say what is missing). A field marked "next" moves on instead.
+ */
+function StepForm({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    onSubmit();
+  };
+  const goKey = (e: KeyboardEvent<HTMLFormElement>) => {
+    const field = e.target;
+    if (e.key !== 'Enter' || !(field instanceof HTMLInputElement)) return;
+    e.preventDefault();
+    const fields = Array.from(e.currentTarget.querySelectorAll('input'));
+    const next = fields[fields.indexOf(field) + 1];
+    if (field.getAttribute('enterkeyhint') === 'next' && next) next.focus();
+    else onSubmit();
+  };
+  return (
+    <form noValidate onSubmit={submit} onKeyDown={goKey} className="flex flex-col gap-5">
+      {children}
+    </form>
+  );
+}
+
+function Title({ text, children }: { text: string; children: ReactNode }) {
+  return (
+    <div>
+      <h1 className="text-[22px] font-extrabold leading-tight text-gray-900">{text}</h1>
+      <p className="mt-1.5 text-sm leading-snug text-gray-500">{children}</p>
+    </div>
+  );
+}
+
+function FieldLabel({ htmlFor, children }: { htmlFor: string; children: ReactNode }) {
+  return (
+    <label htmlFor={htmlFor} className="mb-1.5 block text-xs font-bold tracking-wide text-gray-600 uppercase">
+      {children}
+    </label>
+  );
+}
+
+function BackButton({ onClick, disabled, children }: { onClick: () => void; disabled: boolean; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      disabled={disabled}
+      className="-mt-1 -ml-2 flex min-h-11 items-center gap-1.5 self-start rounded-full px-2 text-sm font-bold text-gray-600 active:bg-gray-100 disabled:opacity-50"
+    >
+      <ArrowLeft size={18} aria-hidden="true" />
+      {children}
+    </button>
+  );
+}
+
+function SubmitButton({
+  disabled,
+  busy,
+  busyLabel,
+  children,
+}: {
+  disabled: boolean;
+  busy: boolean;
+  busyLabel: string;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="submit"
+      disabled={disabled}
+      className="flex h-14 w-full items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-gold to-gold-dark text-base font-extrabold text-white shadow-[0_8px_20px_rgba(184,134,11,.3)] transition-opacity active:opacity-90 disabled:opacity-45 disabled:shadow-none"
+    >
+      {busy && <Loader2 size={20} className="animate-spin" aria-hidden="true" />}
+      {busy ? busyLabel : children}
+    </button>
+  );
+}
+
+interface PasswordFieldProps {
+  id: string;
+  label: string;
+  value: string;
+  onChange(value: string): void;
+  visible: boolean;
+  /** Shows the eye button; a field without it follows another field's button. */
+  onToggle?: () => void;
+  autoComplete: string;
+}
+
+function PasswordField({ id, label, value, onChange, visible, onToggle, autoComplete }: PasswordFieldProps) {
+  return (
+    <div>
+      <FieldLabel htmlFor={id}>{label}</FieldLabel>
+      <div className={BOX}>
+        <input
+          id={id}
+          type={visible ? 'text' : 'password'}
+          inputMode="numeric"
+          pattern="[0-9]*"
+          autoComplete={autoComplete}
+          enterKeyHint="go"
+          placeholder="••••••"
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          className={`${INPUT} pl-4 tracking-[0.3em]`}
+        />
+        {onToggle && (
+          <button
+            type="button"
+            aria-label={visible ? 'Hide password' : 'Show password'}
+            onClick={onToggle}
+            className="grid h-12 w-12 shrink-0 place-items-center text-gray-500"
+          >
+            {visible ? <EyeOff size={20} aria-hidden="true" /> : <Eye size={20} aria-hidden="true" />}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
