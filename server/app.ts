@@ -1,0 +1,105 @@
+import fastifyStatic from '@fastify/static';
+import bcrypt from 'bcryptjs';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { createHmac, randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { registerAuthRoutes, Sessions } from './auth';
+import { registerBidRoutes } from './bids';
+import type { Ctx, OtpPurpose } from './context';
+import { openDatabase, type Db } from './db';
+import { ApiError, installHttpBasics } from './http';
+import { registerMarketRoutes } from './markets';
+import { ResultDesk } from './results';
+import { seedIfEmpty } from './seed';
+import { registerAdminRoutes, registerWalletRoutes } from './wallet';
+
+export const BODY_LIMIT = 100 * 1024;
+
+export interface ServerOptions {
+  /** an open store, or the file to open (":memory:" for a fresh one); default ":memory:" */
+  db?: Db | string;
+  /** the clock, in ms since the epoch; default the real time */
+  now?: () => number;
+  /** every SMS code takes this value when set */
+  devOtp?: string | null;
+  /** secret for signing access tokens; default a random one for this run */
+  jwtSecret?: string;
+  /** access-token lifetime in seconds; default 900 */
+  accessTtlS?: number;
+  /** the seeded administrator's password; default "admin12345" */
+  adminPassword?: string;
+  /** the built client to serve at "/"; none when absent or missing */
+  distDir?: string | null;
+  /** bcrypt cost; default 10 */
+  bcryptRounds?: number;
+  /** where SMS codes go; default nowhere */
+  sendSms?: (mobile: string, code: string, purpose: OtpPurpose) => void;
+  /** origins allowed to call the API from another origin */
+  corsOrigins?: string[];
+  /** unexpected failures (the client only ever sees a plain message) */
+  onError?: (error: unknown) => void;
+}
+
+/** Builds the API server (not yet listening). */
+export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const db = typeof options.db === 'object' ? options.db : openDatabase(options.db ?? ':memory:');
+  const now = options.now ?? Date.now;
+  const secret = options.jwtSecret ?? randomBytes(32).toString('base64url');
+  const bcryptRounds = options.bcryptRounds ?? 10;
+  const ctx: Ctx = {
+    db,
+    now,
+    accessTtlS: options.accessTtlS ?? 900,
+    signingKey: new Uint8Array(createHmac('sha256', secret).update('ondrix-access-token').digest()),
+    codeKey: createHmac('sha256', secret).update('ondrix-sms-code').digest(),
+    devOtp: options.devOtp ?? null,
+    bcryptRounds,
+    sendSms: options.sendSms ?? (() => {}),
+    results: new ResultDesk(db),
+  };
+  seedIfEmpty(db, {
+    now: now(),
+    hash: (password) => bcrypt.hashSync(password, bcryptRounds),
+    adminPassword: options.adminPassword ?? 'admin12345',
+  });
+  ctx.results.catchUp(now());
+
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false });
+  installHttpBasics(app, { corsOrigins: options.corsOrigins ?? [], onError: options.onError });
+  const sessions = new Sessions(ctx);
+  registerAuthRoutes(app, ctx, sessions);
+  registerMarketRoutes(app, ctx, sessions);
+  registerBidRoutes(app, ctx, sessions);
+  registerWalletRoutes(app, ctx, sessions);
+  registerAdminRoutes(app, sessions);
+  app.all('/api', async () => {
+    throw new ApiError(404, 'Not found.');
+  });
+  app.all('/api/*', async () => {
+    throw new ApiError(404, 'Not found.');
+  });
+
+  const distDir = options.distDir && existsSync(options.distDir) ? options.distDir : null;
+  if (distDir) {
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      index: ['index.html'],
+      setHeaders: (res, path) => {
+        if (/[\\/]assets[\\/]/.test(path)) res.header('Cache-Control', 'public, max-age=31536000, immutable');
+        else res.header('Cache-Control', 'no-cache');
+      },
+    });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !request.url.startsWith('/api');
+    if (distDir && isPage) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    return reply.status(404).send({ success: false, message: 'Not found.' });
+  });
+  app.addHook('onClose', async () => {
+    if (typeof options.db !== 'object') db.close();
+  });
+  return app;
+}
+
+export { createServer as buildApp };

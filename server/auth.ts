@@ -1,0 +1,515 @@
+import bcrypt from 'bcryptjs';
+import { createCipheriv, createDecipheriv, createHash, createHmac, randomBytes, randomInt, randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { SignJWT, jwtVerify } from 'jose';
+import type { Ctx, OtpPurpose } from './context';
+import { ApiError, bodyOf, text } from './http';
+import { createUser, findCustomerByMobile, findUserById, userRecord, type UserRow } from './users';
+
+export const REFRESH_TTL_MS = 30 * 86_400_000;
+export const ROTATION_GRACE_MS = 10_000;
+export const OTP_TTL_MS = 5 * 60_000;
+export const OTP_COOLDOWN_S = 60;
+export const OTP_MAX_TRIES = 5;
+export const VERIFIED_WINDOW_MS = 10 * 60_000;
+export const SIGN_IN_MAX_FAILURES = 5;
+export const SIGN_IN_WINDOW_MS = 15 * 60_000;
+
+export const SESSION_EXPIRED = 'Session expired. Please log in again.';
+export const SUSPENDED = 'Your account has been suspended by administration.';
+const WRONG_CREDENTIALS = 'Incorrect mobile number or password.';
+const PURPOSES: readonly OtpPurpose[] = ['REGISTRATION', 'FORGOT_PASSWORD', 'DELETION'];
+
+const sha256 = (value: string) => createHash('sha256').update(value).digest('hex');
+const newSecret = () => randomBytes(32).toString('base64url');
+
+function mobileOf(body: Record<string, unknown>): string {
+  const mobile = text(body.mobile);
+  if (!/^\d{10}$/.test(mobile)) throw new ApiError(400, 'Please enter a valid 10-digit mobile number');
+  return mobile;
+}
+
+function sixDigits(value: unknown, message: string): string {
+  const password = typeof value === 'string' ? value : '';
+  if (!/^\d{6}$/.test(password)) throw new ApiError(400, message);
+  return password;
+}
+
+/** A display name: markup and control characters dropped, blanks collapsed. */
+export function cleanName(value: unknown): string {
+  const raw = typeof value === 'string' ? value : '';
+  return raw
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script\s*>/gi, '')
+    .replace(/<[^>]+>/g, '')
+    .replace(/javascript:/gi, '')
+    .replace(/[\p{Cc}\p{Cf}]/gu, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, 60);
+}
+
+function masked(mobile: string) {
+  return `+91 ${'X'.repeat(6)}${mobile.slice(6)}`;
+}
+
+/** Counts failed sign-ins per scope (a number, an identifier) in a sliding window. */
+class FailureLimiter {
+  constructor(private readonly ctx: Ctx) {}
+
+  check(scope: string, what: string) {
+    const since = this.ctx.now() - SIGN_IN_WINDOW_MS;
+    const row = this.ctx.db
+      .prepare('SELECT COUNT(*) AS n, MIN(at) AS first FROM auth_failures WHERE scope = ? AND at > ?')
+      .get(scope, since) as { n: number; first: number | null };
+    if (row.n < SIGN_IN_MAX_FAILURES) return;
+    const waitMs = (row.first ?? 0) + SIGN_IN_WINDOW_MS - this.ctx.now();
+    const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
+    throw new ApiError(429, `Too many ${what} attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`, {
+      retryAfterSeconds: Math.ceil(waitMs / 1000),
+    });
+  }
+
+  fail(scope: string) {
+    const now = this.ctx.now();
+    this.ctx.db.prepare('DELETE FROM auth_failures WHERE at <= ?').run(now - SIGN_IN_WINDOW_MS);
+    this.ctx.db.prepare('INSERT INTO auth_failures (scope, at) VALUES (?, ?)').run(scope, now);
+  }
+
+  clear(scope: string) {
+    this.ctx.db.prepare('DELETE FROM auth_failures WHERE scope = ?').run(scope);
+  }
+}
+
+interface RefreshRow {
+  id: number;
+  user_id: number;
+  family_id: string;
+  expires_at: number;
+  rotated_at: number | null;
+  successor_box: string | null;
+  revoked_at: number | null;
+}
+
+/**
+ * Access tokens are short-lived signed tokens naming the user and the session (family); refresh
+ * tokens are random, kept only as hashes, and replaced on every renewal. The token a renewal
+ * replaced is sealed with a key derived from the old token itself, so that a racing second renewal
+ * with the old token can be answered with the same pair for a few seconds without the store ever
+ * holding a usable token.
+ */
+export class Sessions {
+  constructor(private readonly ctx: Ctx) {}
+
+  async issue(user: UserRow, familyId: string = randomUUID()) {
+    const refreshToken = newSecret();
+    const now = this.ctx.now();
+    this.ctx.db
+      .prepare('INSERT INTO refresh_tokens (user_id, family_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+      .run(user.id, familyId, sha256(refreshToken), now, now + REFRESH_TTL_MS);
+    return { token: await this.access(user, familyId), refreshToken };
+  }
+
+  private access(user: UserRow, familyId: string) {
+    const issuedAt = Math.floor(this.ctx.now() / 1000);
+    return new SignJWT({ role: user.role, sid: familyId })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(String(user.id))
+      .setIssuedAt(issuedAt)
+      .setExpirationTime(issuedAt + this.ctx.accessTtlS)
+      .sign(this.ctx.signingKey);
+  }
+
+  /** The signed-in user of a request, refusing as the app expects. */
+  async authenticate(request: FastifyRequest, role: 'USER' | 'ADMIN' = 'USER'): Promise<UserRow> {
+    const header = request.headers.authorization ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice(7).trim() : '';
+    if (!token) throw new ApiError(401, 'Please sign in to continue.');
+    let userId: number;
+    let familyId: string;
+    try {
+      const { payload } = await jwtVerify(token, this.ctx.signingKey, {
+        algorithms: ['HS256'],
+        currentDate: new Date(this.ctx.now()),
+      });
+      userId = Number(payload.sub);
+      familyId = String(payload.sid ?? '');
+    } catch {
+      throw new ApiError(401, SESSION_EXPIRED);
+    }
+    const live = this.ctx.db
+      .prepare('SELECT 1 FROM refresh_tokens WHERE family_id = ? AND revoked_at IS NULL LIMIT 1')
+      .get(familyId);
+    const user = findUserById(this.ctx.db, userId);
+    if (!live || !user || user.deleted_at !== null) throw new ApiError(401, SESSION_EXPIRED);
+    if (user.is_active !== 1) throw new ApiError(403, SUSPENDED, { code: 'USER_SUSPENDED' });
+    if (user.role !== role) throw new ApiError(403, 'Access denied.');
+    return user;
+  }
+
+  async renew(refreshToken: string) {
+    const { db } = this.ctx;
+    const now = this.ctx.now();
+    const row = db.prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?').get(sha256(refreshToken)) as
+      | RefreshRow
+      | undefined;
+    if (!row || row.revoked_at !== null || row.expires_at <= now) throw new ApiError(401, SESSION_EXPIRED, { success: false });
+    const user = findUserById(db, row.user_id);
+    if (!user || user.deleted_at !== null) throw new ApiError(401, SESSION_EXPIRED, { success: false });
+    if (user.is_active !== 1) throw new ApiError(403, SUSPENDED, { success: false, code: 'USER_SUSPENDED' });
+
+    if (row.rotated_at !== null) {
+      const successor = row.successor_box && now - row.rotated_at <= ROTATION_GRACE_MS ? unseal(row.successor_box, refreshToken) : null;
+      const successorLive =
+        successor &&
+        db.prepare('SELECT 1 FROM refresh_tokens WHERE token_hash = ? AND revoked_at IS NULL').get(sha256(successor));
+      if (successor && successorLive) return { token: await this.access(user, row.family_id), refreshToken: successor, user };
+      this.revokeFamily(row.family_id);
+      throw new ApiError(401, 'This session was ended for your safety. Please log in again.', { success: false });
+    }
+
+    const next = newSecret();
+    db.transaction(() => {
+      db.prepare('UPDATE refresh_tokens SET successor_box = NULL WHERE rotated_at IS NOT NULL AND rotated_at < ?').run(
+        now - ROTATION_GRACE_MS,
+      );
+      db.prepare('UPDATE refresh_tokens SET rotated_at = ?, successor_box = ? WHERE id = ?').run(
+        now,
+        seal(next, refreshToken),
+        row.id,
+      );
+      db.prepare('INSERT INTO refresh_tokens (user_id, family_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
+        user.id,
+        row.family_id,
+        sha256(next),
+        now,
+        now + REFRESH_TTL_MS,
+      );
+    })();
+    return { token: await this.access(user, row.family_id), refreshToken: next, user };
+  }
+
+  /** Ends the session the refresh token belongs to; unknown tokens are ignored. */
+  end(refreshToken: string) {
+    const row = this.ctx.db.prepare('SELECT family_id FROM refresh_tokens WHERE token_hash = ?').get(sha256(refreshToken)) as
+      | { family_id: string }
+      | undefined;
+    if (row) this.revokeFamily(row.family_id);
+  }
+
+  revokeFamily(familyId: string) {
+    this.ctx.db
+      .prepare('UPDATE refresh_tokens SET revoked_at = ?, successor_box = NULL WHERE family_id = ? AND revoked_at IS NULL')
+      .run(this.ctx.now(), familyId);
+  }
+
+  revokeUser(userId: number) {
+    this.ctx.db
+      .prepare('UPDATE refresh_tokens SET revoked_at = ?, successor_box = NULL WHERE user_id = ? AND revoked_at IS NULL')
+      .run(this.ctx.now(), userId);
+  }
+}
+
+function sealKey(oldToken: string) {
+  return createHmac('sha256', oldToken).update('ondrix-successor').digest();
+}
+
+function seal(value: string, oldToken: string): string {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', sealKey(oldToken), iv);
+  const body = Buffer.concat([cipher.update(value, 'utf8'), cipher.final()]);
+  return Buffer.concat([iv, cipher.getAuthTag(), body]).toString('base64');
+}
+
+function unseal(box: string, oldToken: string): string | null {
+  try {
+    const raw = Buffer.from(box, 'base64');
+    const decipher = createDecipheriv('aes-256-gcm', sealKey(oldToken), raw.subarray(0, 12));
+    decipher.setAuthTag(raw.subarray(12, 28));
+    return Buffer.concat([decipher.update(raw.subarray(28)), decipher.final()]).toString('utf8');
+  } catch {
+    return null;
+  }
+}
+
+interface OtpRow {
+  id: number;
+  code_hash: string;
+  created_at: number;
+  expires_at: number;
+  attempts: number;
+  verified_at: number | null;
+  consumed_at: number | null;
+  reset_token_hash: string | null;
+  reset_expires_at: number | null;
+}
+
+/** SMS codes: 4 digits, kept as keyed hashes, 5 minutes, one resend per cooldown, 5 tries. */
+class Codes {
+  constructor(private readonly ctx: Ctx) {}
+
+  private hash(mobile: string, purpose: OtpPurpose, code: string) {
+    return createHmac('sha256', this.ctx.codeKey).update(`${mobile}|${purpose}|${code}`).digest('hex');
+  }
+
+  private latest(mobile: string, purpose: OtpPurpose) {
+    return this.ctx.db
+      .prepare('SELECT * FROM otp_codes WHERE mobile = ? AND purpose = ? ORDER BY id DESC LIMIT 1')
+      .get(mobile, purpose) as OtpRow | undefined;
+  }
+
+  send(mobile: string, purpose: OtpPurpose) {
+    const now = this.ctx.now();
+    const last = this.latest(mobile, purpose);
+    if (last) {
+      const wait = Math.ceil((last.created_at + OTP_COOLDOWN_S * 1000 - now) / 1000);
+      if (wait > 0) {
+        throw new ApiError(429, `Please wait ${wait} seconds before requesting a new code.`, { cooldownSeconds: wait });
+      }
+    }
+    const code = this.ctx.devOtp ?? String(randomInt(0, 10_000)).padStart(4, '0');
+    this.ctx.db.transaction(() => {
+      this.ctx.db
+        .prepare('UPDATE otp_codes SET consumed_at = ? WHERE mobile = ? AND purpose = ? AND consumed_at IS NULL')
+        .run(now, mobile, purpose);
+      this.ctx.db
+        .prepare('INSERT INTO otp_codes (mobile, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+        .run(mobile, purpose, this.hash(mobile, purpose, code), now, now + OTP_TTL_MS);
+    })();
+    this.ctx.sendSms(mobile, code, purpose);
+  }
+
+  /** Checks a code against the latest one sent; counts wrong tries. */
+  check(mobile: string, purpose: OtpPurpose, code: unknown): OtpRow {
+    if (typeof code !== 'string' || !/^\d{4}$/.test(code)) throw new ApiError(400, 'Please enter the complete 4-digit OTP');
+    const row = this.latest(mobile, purpose);
+    if (!row || row.consumed_at !== null) throw new ApiError(400, 'No active code for this number. Please request a new OTP.');
+    if (row.attempts >= OTP_MAX_TRIES) throw new ApiError(429, 'Too many wrong attempts. Please request a new OTP.');
+    if (row.expires_at <= this.ctx.now()) throw new ApiError(400, 'This OTP has expired. Please request a new one.');
+    if (row.code_hash !== this.hash(mobile, purpose, code)) {
+      const attempts = row.attempts + 1;
+      this.ctx.db.prepare('UPDATE otp_codes SET attempts = ? WHERE id = ?').run(attempts, row.id);
+      if (attempts >= OTP_MAX_TRIES) throw new ApiError(429, 'Too many wrong attempts. Please request a new OTP.');
+      const left = OTP_MAX_TRIES - attempts;
+      throw new ApiError(400, `Invalid OTP. ${left} attempt${left === 1 ? '' : 's'} left.`);
+    }
+    return row;
+  }
+
+  markVerified(row: OtpRow) {
+    this.ctx.db.prepare('UPDATE otp_codes SET verified_at = ? WHERE id = ?').run(this.ctx.now(), row.id);
+  }
+
+  consume(row: OtpRow) {
+    this.ctx.db.prepare('UPDATE otp_codes SET consumed_at = ? WHERE id = ?').run(this.ctx.now(), row.id);
+  }
+
+  issueResetToken(row: OtpRow): string {
+    const token = newSecret();
+    const now = this.ctx.now();
+    this.ctx.db
+      .prepare('UPDATE otp_codes SET verified_at = ?, reset_token_hash = ?, reset_expires_at = ? WHERE id = ?')
+      .run(now, sha256(token), now + VERIFIED_WINDOW_MS, row.id);
+    return token;
+  }
+
+  /** The registration code verified for this number a short while ago, if any. */
+  verifiedRegistration(mobile: string): OtpRow | undefined {
+    const row = this.latest(mobile, 'REGISTRATION');
+    if (!row || row.consumed_at !== null || row.verified_at === null) return undefined;
+    return this.ctx.now() - row.verified_at <= VERIFIED_WINDOW_MS ? row : undefined;
+  }
+
+  resetRow(mobile: string, token: unknown): OtpRow | undefined {
+    if (typeof token !== 'string' || token === '') return undefined;
+    const row = this.ctx.db
+      .prepare("SELECT * FROM otp_codes WHERE mobile = ? AND purpose = 'FORGOT_PASSWORD' AND reset_token_hash = ?")
+      .get(mobile, sha256(token)) as OtpRow | undefined;
+    if (!row || row.consumed_at !== null || (row.reset_expires_at ?? 0) <= this.ctx.now()) return undefined;
+    return row;
+  }
+}
+
+// Compared against when the number is unknown, so that a miss costs as long as a wrong password.
+const DUMMY_HASH = bcrypt.hashSync('000000', 4);
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
+  const { db } = ctx;
+  const limiter = new FailureLimiter(ctx);
+  const codes = new Codes(ctx);
+  const hash = (password: string) => bcrypt.hash(password, ctx.bcryptRounds);
+
+  async function signedIn(user: UserRow, message: string) {
+    const pair = await sessions.issue(user);
+    return { success: true, message, ...pair, user: userRecord(findUserById(db, user.id)!) };
+  }
+
+  app.post('/api/auth/check-number', async (request) => {
+    const mobile = mobileOf(bodyOf(request));
+    return { success: true, exists: findCustomerByMobile(db, mobile) !== undefined };
+  });
+
+  app.post('/api/auth/send-otp', async (request) => {
+    const body = bodyOf(request);
+    const mobile = mobileOf(body);
+    const purpose = (text(body.purpose) || 'REGISTRATION') as OtpPurpose;
+    if (!PURPOSES.includes(purpose)) throw new ApiError(400, 'Unknown OTP purpose.');
+    const user = findCustomerByMobile(db, mobile);
+    if (purpose === 'REGISTRATION' && user) throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
+    if (purpose !== 'REGISTRATION' && !user) throw new ApiError(404, 'No account found for this mobile number.');
+    codes.send(mobile, purpose);
+    return { success: true, message: `OTP sent to ${masked(mobile)}.`, cooldownSeconds: OTP_COOLDOWN_S };
+  });
+
+  app.post('/api/auth/verify-otp', async (request) => {
+    const body = bodyOf(request);
+    const mobile = mobileOf(body);
+    const purpose = (text(body.purpose) || 'REGISTRATION') as OtpPurpose;
+    if (!PURPOSES.includes(purpose)) throw new ApiError(400, 'Unknown OTP purpose.');
+    const row = codes.check(mobile, purpose, body.otp);
+    if (purpose === 'FORGOT_PASSWORD') {
+      return { success: true, message: 'OTP verified.', verificationToken: codes.issueResetToken(row) };
+    }
+    codes.markVerified(row);
+    return { success: true, message: 'OTP verified.' };
+  });
+
+  app.post('/api/auth/register', async (request) => {
+    const body = bodyOf(request);
+    const name = cleanName(body.name);
+    if (name.length < 2) throw new ApiError(400, 'Please enter your full name (minimum 2 characters)');
+    const mobile = mobileOf(body);
+    const password = sixDigits(body.password, 'Password must be exactly 6 digits');
+    if (findCustomerByMobile(db, mobile)) throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
+    const code = codes.verifiedRegistration(mobile);
+    if (!code) throw new ApiError(400, 'Please verify your mobile number with the OTP first.');
+    const passwordHash = await hash(password);
+    const id = db.transaction(() => {
+      if (findCustomerByMobile(db, mobile)) throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
+      codes.consume(code);
+      return createUser(db, { name, mobile, passwordHash, now: ctx.now() });
+    })();
+    return signedIn(findUserById(db, id)!, 'Account created successfully.');
+  });
+
+  app.post('/api/auth/login-password', async (request) => {
+    const body = bodyOf(request);
+    const mobile = mobileOf(body);
+    const password = sixDigits(body.password, 'Please enter your 6-digit password');
+    const scope = `login:${mobile}`;
+    limiter.check(scope, 'sign-in');
+    const user = findCustomerByMobile(db, mobile);
+    const ok = await bcrypt.compare(password, user?.password_hash || DUMMY_HASH);
+    if (!user || !ok) {
+      limiter.fail(scope);
+      throw new ApiError(401, WRONG_CREDENTIALS);
+    }
+    limiter.clear(scope);
+    if (user.is_active !== 1) throw new ApiError(403, SUSPENDED, { code: 'USER_SUSPENDED' });
+    return signedIn(user, 'Signed in successfully.');
+  });
+
+  app.post('/api/auth/admin-login', async (request) => {
+    const body = bodyOf(request);
+    const identifier = text(body.identifier).toLowerCase().slice(0, 100);
+    const password = typeof body.password === 'string' ? body.password.slice(0, 200) : '';
+    if (!identifier || !password) throw new ApiError(400, 'Please enter your identifier and password.');
+    const scope = `admin:${identifier}`;
+    limiter.check(scope, 'sign-in');
+    const admin = db.prepare("SELECT * FROM users WHERE role = 'ADMIN' AND identifier = ?").get(identifier) as UserRow | undefined;
+    const ok = await bcrypt.compare(password, admin?.password_hash || DUMMY_HASH);
+    if (!admin || !ok) {
+      limiter.fail(scope);
+      throw new ApiError(401, 'Incorrect identifier or password.');
+    }
+    limiter.clear(scope);
+    if (admin.is_active !== 1) throw new ApiError(403, SUSPENDED, { code: 'USER_SUSPENDED' });
+    return signedIn(admin, 'Signed in successfully.');
+  });
+
+  app.post('/api/auth/reset-password', async (request) => {
+    const body = bodyOf(request);
+    const mobile = mobileOf(body);
+    const password = sixDigits(body.newPassword, 'New password must be exactly 6 digits');
+    const user = findCustomerByMobile(db, mobile);
+    const row = user ? codes.resetRow(mobile, body.resetToken) : undefined;
+    if (!user || !row) throw new ApiError(400, 'This reset link has expired. Please verify your number again.');
+    if (user.is_active !== 1) throw new ApiError(403, SUSPENDED, { code: 'USER_SUSPENDED' });
+    const passwordHash = await hash(password);
+    db.transaction(() => {
+      codes.consume(row);
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+      sessions.revokeUser(user.id);
+    })();
+    limiter.clear(`login:${mobile}`);
+    return signedIn(user, 'Password updated successfully.');
+  });
+
+  app.post('/api/auth/delete-account', async (request) => {
+    const body = bodyOf(request);
+    const mobile = mobileOf(body);
+    const reason = text(body.reason).slice(0, 500);
+    const scope = `delete:${mobile}`;
+    limiter.check(scope, 'verification');
+    const user = findCustomerByMobile(db, mobile);
+    if (body.otp !== undefined && body.otp !== '') {
+      if (!user) throw new ApiError(404, 'No account found for this mobile number.');
+      codes.consume(codes.check(mobile, 'DELETION', body.otp));
+    } else {
+      const password = typeof body.password === 'string' ? body.password : '';
+      const ok = /^\d{6}$/.test(password) && (await bcrypt.compare(password, user?.password_hash || DUMMY_HASH));
+      if (!user || !ok) {
+        limiter.fail(scope);
+        throw new ApiError(401, WRONG_CREDENTIALS);
+      }
+    }
+    limiter.clear(scope);
+    db.transaction(() => {
+      db.prepare(
+        "UPDATE users SET deleted_at = ?, deletion_reason = ?, name = 'Deleted user', password_hash = '', is_betting_enabled = 0 WHERE id = ?",
+      ).run(ctx.now(), reason, user.id);
+      db.prepare('DELETE FROM bank_details WHERE user_id = ?').run(user.id);
+      db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(user.id);
+      sessions.revokeUser(user.id);
+    })();
+    return { success: true, message: 'Your account has been deleted.' };
+  });
+
+  app.get('/api/auth/me', async (request) => {
+    const user = await sessions.authenticate(request);
+    return { success: true, user: userRecord(user) };
+  });
+
+  app.post('/api/auth/refresh', async (request) => {
+    const refreshToken = text(bodyOf(request).refreshToken);
+    if (!refreshToken) throw new ApiError(401, SESSION_EXPIRED, { success: false });
+    const { token, refreshToken: next, user } = await sessions.renew(refreshToken);
+    return { success: true, token, refreshToken: next, user: userRecord(user) };
+  });
+
+  app.post('/api/auth/logout', async (request) => {
+    const refreshToken = text(bodyOf(request).refreshToken);
+    if (refreshToken) sessions.end(refreshToken);
+    return { success: true, message: 'Logged out successfully.' };
+  });
+
+  app.post('/api/auth/fcm-token', async (request) => {
+    const user = await sessions.authenticate(request);
+    const body = bodyOf(request);
+    const token = text(body.fcmToken);
+    if (!token || token.length > 4096) throw new ApiError(400, 'A push token is required.');
+    const deviceType = (text(body.deviceType) || 'ANDROID').slice(0, 20);
+    const deviceId = text(body.deviceId).slice(0, 200) || null;
+    db.prepare(
+      `INSERT INTO push_tokens (token, user_id, device_type, device_id, updated_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, device_type = excluded.device_type,
+         device_id = excluded.device_id, updated_at = excluded.updated_at`,
+    ).run(token, user.id, deviceType, deviceId, ctx.now());
+    return { success: true, message: 'Push token saved.' };
+  });
+
+  app.post('/api/auth/fcm-token/unregister', async (request) => {
+    const user = await sessions.authenticate(request);
+    db.prepare('DELETE FROM push_tokens WHERE token = ? AND user_id = ?').run(text(bodyOf(request).fcmToken), user.id);
+    return { success: true, message: 'Push token removed.' };
+  });
+}

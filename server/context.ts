@@ -1,0 +1,19 @@
+import type { Db } from './db';
+import type { ResultDesk } from './results';
+
+export type OtpPurpose = 'REGISTRATION' | 'FORGOT_PASSWORD' | 'DELETION';
+
+/** What every route module shares. */
+export interface Ctx {
+  db: Db;
+  now: () => number;
+  accessTtlS: number;
+  /** key for access tokens */
+  signingKey: Uint8Array;
+  /** key for hashing SMS codes */
+  codeKey: Buffer;
+  devOtp: string | null;
+  bcryptRounds: number;
+  sendSms: (mobile: string, code: string, purpose: OtpPurpose) => void;
+  results: ResultDesk;
+}

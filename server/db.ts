@@ -1,0 +1,183 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export type Db = Database.Database;
+
+// Money is kept in paise (whole numbers) so that rates such as 9.5 never leave a rounding trail;
+// stakes are whole points. Instants are ms since the epoch unless a column says otherwise.
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  role TEXT NOT NULL DEFAULT 'USER' CHECK (role IN ('USER', 'ADMIN')),
+  public_id TEXT NOT NULL UNIQUE,
+  name TEXT NOT NULL,
+  mobile TEXT,
+  identifier TEXT,
+  password_hash TEXT NOT NULL,
+  balance_paise INTEGER NOT NULL DEFAULT 0 CHECK (balance_paise >= 0),
+  is_active INTEGER NOT NULL DEFAULT 1,
+  is_betting_enabled INTEGER NOT NULL DEFAULT 1,
+  created_at INTEGER NOT NULL,
+  deleted_at INTEGER,
+  deletion_reason TEXT
+);
+CREATE UNIQUE INDEX IF NOT EXISTS users_live_mobile ON users (mobile) WHERE deleted_at IS NULL AND mobile IS NOT NULL;
+CREATE UNIQUE INDEX IF NOT EXISTS users_identifier ON users (identifier) WHERE identifier IS NOT NULL;
+
+CREATE TABLE IF NOT EXISTS refresh_tokens (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  family_id TEXT NOT NULL,
+  token_hash TEXT NOT NULL UNIQUE,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  rotated_at INTEGER,
+  successor_box TEXT,
+  revoked_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS refresh_tokens_family ON refresh_tokens (family_id);
+CREATE INDEX IF NOT EXISTS refresh_tokens_user ON refresh_tokens (user_id);
+
+CREATE TABLE IF NOT EXISTS otp_codes (
+  id INTEGER PRIMARY KEY,
+  mobile TEXT NOT NULL,
+  purpose TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  verified_at INTEGER,
+  consumed_at INTEGER,
+  reset_token_hash TEXT,
+  reset_expires_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS otp_codes_lookup ON otp_codes (mobile, purpose, id);
+
+CREATE TABLE IF NOT EXISTS auth_failures (
+  id INTEGER PRIMARY KEY,
+  scope TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS auth_failures_scope ON auth_failures (scope, at);
+
+CREATE TABLE IF NOT EXISTS markets (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  open_time TEXT NOT NULL,
+  close_time TEXT NOT NULL,
+  cutoff_minutes INTEGER NOT NULL DEFAULT 10,
+  off_days TEXT NOT NULL DEFAULT '',
+  is_active INTEGER NOT NULL DEFAULT 1,
+  sort_order INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS results (
+  market_id INTEGER NOT NULL REFERENCES markets (id),
+  game_date TEXT NOT NULL,
+  open_patti TEXT,
+  close_patti TEXT,
+  open_declared_at INTEGER,
+  close_declared_at INTEGER,
+  PRIMARY KEY (market_id, game_date)
+);
+
+CREATE TABLE IF NOT EXISTS game_rules (
+  id INTEGER PRIMARY KEY,
+  game_type TEXT NOT NULL UNIQUE,
+  display_name TEXT NOT NULL,
+  rate_multiplier REAL NOT NULL,
+  min_bid_amount INTEGER NOT NULL,
+  max_bid_amount INTEGER NOT NULL,
+  sort_order INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS app_settings (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  record TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS banners (
+  id INTEGER PRIMARY KEY,
+  image_url TEXT,
+  click_url TEXT,
+  title TEXT,
+  subtitle TEXT,
+  badge TEXT,
+  bg_color TEXT,
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  is_active INTEGER NOT NULL DEFAULT 1
+);
+
+CREATE TABLE IF NOT EXISTS notices (
+  id INTEGER PRIMARY KEY,
+  display_order INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  content TEXT NOT NULL,
+  is_active INTEGER NOT NULL DEFAULT 1
+);
+
+CREATE TABLE IF NOT EXISTS bids (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  market_id INTEGER NOT NULL REFERENCES markets (id),
+  game_date TEXT NOT NULL,
+  game_type TEXT NOT NULL,
+  session_type TEXT NOT NULL,
+  selection TEXT NOT NULL,
+  amount INTEGER NOT NULL CHECK (amount > 0),
+  win_paise INTEGER NOT NULL DEFAULT 0,
+  status TEXT NOT NULL DEFAULT 'PENDING',
+  placed_at INTEGER NOT NULL,
+  settled_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS bids_user_day ON bids (user_id, game_date, placed_at);
+CREATE INDEX IF NOT EXISTS bids_pending ON bids (market_id, game_date, status);
+
+CREATE TABLE IF NOT EXISTS passbook (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  ledger TEXT NOT NULL CHECK (ledger IN ('WALLET', 'MATKA')),
+  transaction_type TEXT NOT NULL,
+  amount_paise INTEGER NOT NULL,
+  balance_before_paise INTEGER NOT NULL,
+  balance_after_paise INTEGER NOT NULL,
+  is_credit INTEGER NOT NULL,
+  remarks TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS passbook_user ON passbook (user_id, ledger, id);
+
+CREATE TABLE IF NOT EXISTS bank_details (
+  user_id INTEGER PRIMARY KEY REFERENCES users (id),
+  record TEXT NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS idempotency_keys (
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  reply TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, key)
+);
+
+CREATE TABLE IF NOT EXISTS push_tokens (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  device_type TEXT NOT NULL,
+  device_id TEXT,
+  updated_at INTEGER NOT NULL
+);
+`;
+
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA);
+  return db;
+}

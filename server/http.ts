@@ -1,0 +1,112 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** A refusal with the status and the message the app shows. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+export const SECURITY_HEADERS: Record<string, string> = {
+  'X-Frame-Options': 'SAMEORIGIN',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Content-Security-Policy': [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; '),
+};
+
+const JS_TYPE = 'application/javascript; charset=utf-8';
+
+export function installHttpBasics(app: FastifyInstance, opts: { corsOrigins: string[]; onError?: (error: unknown) => void }) {
+  const allowed = new Set(opts.corsOrigins);
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !allowed.has(origin)) return;
+    reply.header('Access-Control-Allow-Origin', origin);
+    reply.header('Vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, PATCH, DELETE, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'Content-Type, Authorization, Idempotency-Key')
+        .header('Access-Control-Max-Age', '600')
+        .status(204)
+        .send();
+    }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.headers(SECURITY_HEADERS);
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (/^(text|application)\/javascript/.test(type)) reply.header('content-type', JS_TYPE);
+    if (request.url.startsWith('/api')) reply.header('Cache-Control', 'no-store');
+    return payload;
+  });
+
+  // The app sends "Content-Type: application/json" on every call, body or not.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const raw = typeof body === 'string' ? body : body.toString('utf8');
+    if (raw.trim() === '') done(null, {});
+    else parseJson(request, raw, done);
+  });
+
+  app.setErrorHandler((error: unknown, _request: FastifyRequest, reply: FastifyReply) => {
+    if (error instanceof ApiError) {
+      return reply.status(error.status).send({ success: false, message: error.message, ...error.extra });
+    }
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    const code = (error as { code?: string }).code ?? '';
+    if (status === 413) return reply.status(413).send({ success: false, message: 'The request is too large.' });
+    if (status === 415) return reply.status(415).send({ success: false, message: 'Send the request as JSON.' });
+    if (status >= 400 && status < 500) {
+      const message = code.startsWith('FST_ERR_CTP') || error instanceof SyntaxError ? 'The request body is not valid JSON.' : 'Bad request.';
+      return reply.status(status).send({ success: false, message });
+    }
+    opts.onError?.(error);
+    return reply.status(500).send({ success: false, message: 'Something went wrong on our side. Please try again.' });
+  });
+}
+
+export function notFound(): never {
+  throw new ApiError(404, 'Not found.');
+}
+
+/** Reads a body as a plain record; anything else is an empty one. */
+export function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+export function queryOf(request: FastifyRequest): Record<string, unknown> {
+  return (request.query ?? {}) as Record<string, unknown>;
+}
+
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** A whole number from the query, or the fallback when absent; refuses anything else. */
+export function wholeParam(value: unknown, name: string, fallback: number, min: number, max: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!Number.isSafeInteger(n) || n < min || n > max) {
+    throw new ApiError(400, `${name} must be a whole number from ${min} to ${max}.`);
+  }
+  return n;
+}

@@ -1,0 +1,55 @@
+// Starts the local API server: `npm start` (after building the client) or `tsx server/start.ts`.
+import { resolve } from 'node:path';
+import { createServer } from './app';
+import { readServerSettings } from './config';
+import { ADMIN_IDENTIFIER, DEMO_ACCOUNTS } from './seed';
+
+async function main() {
+  let settings;
+  try {
+    settings = readServerSettings(process.env);
+  } catch (error) {
+    console.error(`Cannot start: ${(error as Error).message}`);
+    process.exit(1);
+  }
+  const fixedNow = settings.fixedNow;
+  const app = await createServer({
+    db: settings.dbFile,
+    now: fixedNow === null ? Date.now : () => fixedNow,
+    devOtp: settings.devOtp,
+    jwtSecret: settings.jwtSecret,
+    accessTtlS: settings.accessTtlS,
+    adminPassword: settings.adminPassword,
+    distDir: resolve('dist'),
+    corsOrigins: settings.corsOrigins,
+    sendSms: settings.devOtp
+      ? undefined
+      : (mobile, code, purpose) =>
+          console.log(`[development SMS code, not sent] ${code} for +91 ${mobile} (${purpose}), valid for 5 minutes`),
+    onError: (error) => console.error('Unexpected failure:', error),
+  });
+  const address = await app.listen({ port: settings.port, host: settings.host });
+
+  const lines = [
+    `Ondrix API server listening on ${address}`,
+    `  store: ${settings.dbFile}${settings.fixedNow === null ? '' : `, clock fixed at ${new Date(settings.fixedNow).toISOString()}`}`,
+    `  access tokens live ${settings.accessTtlS} s; SMS codes ${settings.devOtp ? `fixed by ONDRIX_DEV_OTP` : 'printed here as development codes'}`,
+    '  demo accounts (mobile / password):',
+    ...DEMO_ACCOUNTS.map(
+      (a) => `    ${a.mobile} / ${a.password}  ${a.name}, ${a.betting ? `betting on, balance ${a.balance}` : 'without betting'}`,
+    ),
+    `  administrator: ${ADMIN_IDENTIFIER} / ${settings.adminPasswordIsDefault ? `${settings.adminPassword} (default; set ONDRIX_ADMIN_PASSWORD)` : 'the password in ONDRIX_ADMIN_PASSWORD'}`,
+  ];
+  console.log(lines.join('\n'));
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+void main();
