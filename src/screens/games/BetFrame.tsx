@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CalendarDays, ChevronDown, Loader2, Lock } from 'lucide-react';
 import type { Market, SessionType } from '../../api/records';
 import { formatIndian2 } from '../../ui/format';
-import { todayISTDisplay } from './betChecks';
+import { todayISTDisplay } from '../home/istTime';
 import { SubHeader } from './SubHeader';
 
 /** The session box: a picker of Open and Close, a fixed Close, or no date and session row at all. */

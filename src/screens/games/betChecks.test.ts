@@ -7,7 +7,6 @@ import {
   sessionRefusal,
   slipRefusal,
   successText,
-  todayISTDisplay,
   type FrameState,
 } from './betChecks';
 import { aMarket, aRule } from './testUtils';
@@ -169,13 +168,5 @@ describe('texts', () => {
   it('success toast', () => {
     expect(successText(3, 'Single Bulk', 60)).toBe('Success! Placed 3 Single Bulk bets for ₹60.');
     expect(successText(4, 'SP Motor', 40, 'bids')).toBe('Success! Placed 4 SP Motor bids for ₹40.');
-  });
-
-  it.each([
-    ['2024-03-09T18:29:00Z', '09/03/2024'],
-    ['2024-03-09T18:30:00Z', '10/03/2024'],
-    ['2024-12-31T20:00:00Z', '01/01/2025'],
-  ])('the date at %s in India is %s', (instant, shown) => {
-    expect(todayISTDisplay(Date.parse(instant))).toBe(shown);
   });
 });

@@ -49,14 +49,6 @@ export function betTitle(market: Market, suffix: string, fallback = DEFAULT_MARK
   return (market.name || fallback) + suffix;
 }
 
-/** Today's date in India Standard Time as DD/MM/YYYY. */
-export function todayISTDisplay(now: number = Date.now()): string {
-  const ist = new Date(now + 330 * 60_000);
-  const dd = String(ist.getUTCDate()).padStart(2, '0');
-  const mm = String(ist.getUTCMonth() + 1).padStart(2, '0');
-  return `${dd}/${mm}/${ist.getUTCFullYear()}`;
-}
-
 export function sumAmounts(bets: readonly BidItem[]): number {
   return bets.reduce((sum, bet) => sum + bet.amount, 0);
 }
@@ -69,6 +61,11 @@ export function toBidItems(lines: readonly BidItem[]): BidItem[] {
     selection,
     amount,
   }));
+}
+
+/** Toggles an item of an ordered choice: taken out when chosen, else added at the end. */
+export function toggleChoice<T>(chosen: readonly T[], item: T): T[] {
+  return chosen.includes(item) ? chosen.filter((c) => c !== item) : [...chosen, item];
 }
 
 /** "Win Rate 1:150 (₹1500)" */

@@ -157,11 +157,11 @@ export function ChoiceTile({ label, chosen, onToggle, tone = 'gold', badge, clas
   );
 }
 
-/** A white card with a small heading, for the slip and the generated lists. */
-export function Section({ heading, children }: { heading: string; children: ReactNode }) {
+/** A white card, with a small heading when given, for the slip and the generated lists. */
+export function Section({ heading, children }: { heading?: string; children: ReactNode }) {
   return (
     <section className="rounded-2xl bg-white p-3.5 shadow-sm ring-1 ring-black/5">
-      <h2 className="mb-2.5 text-sm font-black text-ink">{heading}</h2>
+      {heading && <h2 className="mb-2.5 text-sm font-black text-ink">{heading}</h2>}
       {children}
     </section>
   );

@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { X } from 'lucide-react';
+import {
+  betTitle,
+  gridRefusal,
+  readPoints,
+  successText,
+  toggleChoice,
+  type GameScreenProps,
+} from './betChecks';
+import { BetFrame } from './BetFrame';
+import { ChoiceTile, EmptyText, PointsField, Section } from './fields';
+import { singlePanasByDigit } from './pattiList';
+import { useBetScreen } from './useBetScreen';
+
+const TILES = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
+
+/** Every single pana of the chosen digits, without the removed ones, smallest first. */
+function generatedPanas(digits: readonly string[], removed: ReadonlySet<string>): string[] {
+  const list: string[] = [];
+  for (const digit of digits) {
+    for (const pana of singlePanasByDigit[Number(digit)] ?? []) {
+      if (!removed.has(pana) && !list.includes(pana)) list.push(pana);
+    }
+  }
+  return list.sort((a, b) => Number(a) - Number(b));
+}
+
+/** Single pana bulk: tapped digits turn into all 12 single panas of each, at one points value. */
+export function SinglePanaBulkScreen(props: GameScreenProps) {
+  const { session, limits, busy, submit, state, frame } = useBetScreen(props, 'chosen');
+  const [points, setPoints] = useState('');
+  const [digits, setDigits] = useState<string[]>([]);
+  const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
+
+  const panas = generatedPanas(digits, removed);
+  const stake = readPoints(points);
+  const total = panas.length * (stake ?? 0);
+
+  const toggle = (digit: string) => {
+    setDigits((current) => toggleChoice(current, digit));
+    setRemoved(new Set());
+  };
+
+  const onSubmit = () =>
+    submit({
+      refusal: gridRefusal(state, {
+        points: stake,
+        limits,
+        pointsTexts: {
+          min: `Minimum points per Single Pana is ₹${limits.min}.`,
+          max: `Maximum points per Single Pana is ₹${limits.max}.`,
+        },
+        count: panas.length,
+        none: 'Please select at least one digit or add Single Pana bids.',
+      }),
+      sessionType: session,
+      bets: panas.map((selection) => ({
+        gameType: 'SINGLE_PATTI',
+        sessionType: session,
+        selection,
+        amount: stake ?? 0,
+      })),
+      success: successText(panas.length, 'Single Pana Bulk', total),
+      onAccepted: () => {
+        setDigits([]);
+        setRemoved(new Set());
+      },
+    });
+
+  return (
+    <BetFrame
+      {...frame}
+      title={betTitle(props.market, ' – Single Pana Bulk')}
+      bar={{
+        count: panas.length,
+        total,
+        busy,
+        onSubmit,
+        ready: panas.length > 0 && stake !== null && stake >= limits.min,
+      }}
+    >
+      <div className="flex flex-col gap-4 rounded-2xl bg-white p-3.5 shadow-sm ring-1 ring-black/5">
+        <PointsField value={points} onChange={setPoints} plain />
+        <div className="grid grid-cols-5 gap-2.5">
+          {TILES.map((digit) => (
+            <ChoiceTile
+              key={digit}
+              label={digit}
+              tone="red"
+              badge="12"
+              chosen={digits.includes(digit)}
+              onToggle={() => toggle(digit)}
+            />
+          ))}
+        </div>
+      </div>
+      <Section>
+        {panas.length === 0 ? (
+          <EmptyText>Tap any digit (0-9) above to generate all 12 Single Pattis.</EmptyText>
+        ) : (
+          <ul className="grid grid-cols-2 gap-2">
+            {panas.map((pana) => (
+              <li
+                key={pana}
+                className="flex items-center gap-2 rounded-xl border border-gray-100 bg-gray-50 py-1.5 pr-0.5 pl-1.5"
+              >
+                <span className="rounded-lg bg-[#991b1b] px-2 py-1 text-sm font-black text-white tabular-nums">
+                  {pana}
+                </span>
+                <span className="min-w-0 flex-1 truncate text-sm font-bold text-gray-800 tabular-nums">
+                  ₹{(stake ?? 0).toFixed(2)}
+                </span>
+                <button
+                  type="button"
+                  aria-label="Remove"
+                  onClick={() => setRemoved((current) => new Set(current).add(pana))}
+                  className="grid h-11 w-11 shrink-0 place-items-center rounded-full text-gray-500 active:bg-red-50 active:text-red-600"
+                >
+                  <X size={17} aria-hidden="true" />
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </Section>
+    </BetFrame>
+  );
+}
+
+export default SinglePanaBulkScreen;
