@@ -1,0 +1,34 @@
+import { memo, useSyncExternalStore } from 'react';
+import { Clock } from 'lucide-react';
+import { subscribeTicker } from '../../ui/ticker';
+import { cutoffCountdownText } from './istTime';
+
+const noSubscription = () => () => {};
+
+export interface CutoffCountdownChipProps {
+  /** IST cut-off, "YYYY-MM-DD HH:MM:SS". */
+  cutoff: string;
+}
+
+/**
+ * Time left to the betting cut-off. Subscribes to the shared ticker and redraws only itself, and only
+ * when its text changes; shows nothing while there is no text.
+ */
+export const CutoffCountdownChip = memo(function CutoffCountdownChip({ cutoff }: CutoffCountdownChipProps) {
+  const text = useSyncExternalStore(cutoff ? subscribeTicker : noSubscription, () =>
+    cutoffCountdownText(cutoff),
+  );
+  if (!text) return null;
+  // Red for the last ten minutes.
+  const urgent = text === 'Closing' || (!text.includes('h') && Number.parseInt(text, 10) < 10);
+  return (
+    <span
+      className={`inline-flex h-6 shrink-0 items-center gap-1 rounded-full px-2 text-[10.5px] font-bold tabular-nums ring-1 ${
+        urgent ? 'bg-red-50 text-red-600 ring-red-200' : 'bg-amber-50 text-amber-700 ring-amber-200'
+      }`}
+    >
+      <Clock size={11} strokeWidth={2.5} aria-hidden="true" />
+      {text}
+    </span>
+  );
+});

@@ -1,0 +1,393 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Banknote,
+  ChartColumn,
+  Headset,
+  MessageCircle,
+  SearchX,
+  Sparkles,
+  Timer,
+  Wallet,
+} from 'lucide-react';
+import { readMarket } from '../../api/readers';
+import type { AppSettings, Banner, Market } from '../../api/records';
+import { BannerCarousel } from '../../app/BannerCarousel';
+import { useHaptics } from '../../app/services';
+import { supportChatUrl } from '../../app/support';
+import { openExternal } from '../../platform';
+import { MarketCard } from './MarketCard';
+import { MarketCardSkeleton } from './MarketCardSkeleton';
+import { MarketTimingSheet } from './MarketTimingSheet';
+import { filterEntries, isMarketClosed, summarizeMarkets, type MarketFilter } from './marketStatus';
+
+export interface HomeTabProps {
+  markets?: Market[];
+  banners?: Banner[];
+  settings?: AppSettings;
+  isBettingEnabled?: boolean;
+  onOpenChart?: (market: Market) => void;
+  onOpenPlay?: (market: Market) => void;
+  onOpenQuiz?: (market: Market) => void;
+  onOpenAddFund?: () => void;
+  onOpenWithdraw?: () => void;
+  onBannerClick?: (target: string) => void;
+}
+
+const NO_MARKETS: Market[] = [];
+const NO_BANNERS: Banner[] = [];
+const GENERAL_QUIZ_MARKET = readMarket({ id: 1, name: 'General' });
+
+/** A callback that keeps its identity while always calling the latest props. */
+function useStableCallback<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(fn);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+/** The home tab: banners, quick actions and the day's markets with their status and countdowns. */
+export function HomeTab({
+  markets = NO_MARKETS,
+  banners = NO_BANNERS,
+  settings,
+  isBettingEnabled = false,
+  onOpenChart,
+  onOpenPlay,
+  onOpenQuiz,
+  onOpenAddFund,
+  onOpenWithdraw,
+  onBannerClick,
+}: HomeTabProps) {
+  const haptics = useHaptics();
+  const [filter, setFilter] = useState<MarketFilter>('all');
+  const [timingMarket, setTimingMarket] = useState<Market | null>(null);
+
+  const summary = useMemo(() => summarizeMarkets(markets), [markets]);
+  const shown = useMemo(() => filterEntries(summary.entries, filter), [summary, filter]);
+
+  const quizOrChart = (market: Market) => (onOpenQuiz ? onOpenQuiz(market) : onOpenChart?.(market));
+
+  const playMarket = useStableCallback((market: Market) => {
+    if (!isBettingEnabled) {
+      haptics.light();
+      quizOrChart(market);
+      return;
+    }
+    if (isMarketClosed(market)) {
+      haptics.warning();
+      setTimingMarket(market);
+      return;
+    }
+    haptics.light();
+    onOpenPlay?.(market);
+  });
+  const quizMarket = useStableCallback((market: Market) => {
+    haptics.medium();
+    quizOrChart(market);
+  });
+  const chartMarket = useStableCallback((market: Market) => {
+    haptics.light();
+    onOpenChart?.(market);
+  });
+
+  const openSupport = () => {
+    haptics.light();
+    openExternal(supportChatUrl(settings?.whatsappNumber));
+  };
+  const chooseFilter = (next: MarketFilter) => {
+    haptics.selection();
+    setFilter(next);
+  };
+
+  // The sheet follows the market through refreshes.
+  const sheetMarket = timingMarket && (markets.find((m) => m.id === timingMarket.id) ?? timingMarket);
+
+  return (
+    <div className="flex h-full min-h-0 flex-col">
+      <div className="shrink-0 space-y-3 px-4 pt-3">
+        {banners.length > 0 && <BannerCarousel banners={banners} onBannerClick={onBannerClick} />}
+        {isBettingEnabled ? (
+          <BettingActions onAddFund={onOpenAddFund} onWithdraw={onOpenWithdraw} onSupport={openSupport} />
+        ) : (
+          <QuizActions
+            onQuiz={() => {
+              haptics.medium();
+              onOpenQuiz?.(GENERAL_QUIZ_MARKET);
+            }}
+            onCharts={() => {
+              haptics.light();
+              if (markets.length > 0) onOpenChart?.(markets[0]);
+            }}
+            onSupport={openSupport}
+          />
+        )}
+      </div>
+
+      <section aria-label="Markets" className="mt-3 flex min-h-0 flex-1 flex-col">
+        <div className="shrink-0 px-4">
+          <div className="flex items-center justify-between">
+            <h2 className="flex items-center gap-2 text-[15px] font-extrabold text-gray-900">
+              Markets Feed
+              <span className="rounded-full bg-gray-900 px-2 py-0.5 text-[11px] font-bold text-white tabular-nums">
+                {markets.length}
+              </span>
+            </h2>
+            <span className="flex items-center gap-1.5 text-[11.5px] font-semibold text-live">
+              <span className="relative flex h-2 w-2" aria-hidden="true">
+                <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-live opacity-60" />
+                <span className="relative inline-flex h-2 w-2 rounded-full bg-live" />
+              </span>
+              Live Updates
+            </span>
+          </div>
+          <div className="mt-2.5 grid grid-cols-3 gap-2" role="group" aria-label="Filter markets">
+            <FilterButton
+              label="All"
+              count={markets.length}
+              chosen={filter === 'all'}
+              tone="all"
+              onClick={() => chooseFilter('all')}
+            />
+            <FilterButton
+              label="Live"
+              count={summary.liveCount}
+              chosen={filter === 'live'}
+              tone="live"
+              onClick={() => chooseFilter('live')}
+            />
+            <FilterButton
+              label="Closed"
+              count={summary.closedCount}
+              chosen={filter === 'closed'}
+              tone="closed"
+              onClick={() => chooseFilter('closed')}
+            />
+          </div>
+        </div>
+
+        <div
+          data-scroll-area=""
+          className={`mt-3 min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 ${
+            isBettingEnabled ? 'pb-28' : 'pb-[calc(16px+env(safe-area-inset-bottom))]'
+          }`}
+        >
+          {markets.length === 0 ? (
+            <div role="status" aria-label="Loading markets" className="space-y-2.5">
+              <MarketCardSkeleton />
+              <MarketCardSkeleton />
+              <MarketCardSkeleton />
+            </div>
+          ) : shown.length === 0 ? (
+            <div className="mt-2 flex flex-col items-center rounded-2xl border border-dashed border-gray-300 bg-white px-6 py-8 text-center">
+              <span className="grid h-12 w-12 place-items-center rounded-full bg-gray-100 text-gray-400">
+                <SearchX size={24} aria-hidden="true" />
+              </span>
+              <p className="mt-3 text-[15px] font-bold text-gray-800">No markets found in this tab</p>
+              <p className="mt-1 text-[12.5px] text-gray-500">
+                Select &quot;All&quot; to view all available markets.
+              </p>
+              <button
+                type="button"
+                onClick={() => chooseFilter('all')}
+                className="mt-4 h-11 rounded-xl bg-ink px-5 text-[13px] font-bold text-white active:scale-95"
+              >
+                View All Markets
+              </button>
+            </div>
+          ) : (
+            <ul className="space-y-2.5">
+              {shown.map(({ market, closed }) => (
+                <li key={market.id}>
+                  <MarketCard
+                    market={market}
+                    isClosed={closed}
+                    isBettingEnabled={isBettingEnabled}
+                    onPlay={playMarket}
+                    onQuiz={quizMarket}
+                    onChart={chartMarket}
+                  />
+                </li>
+              ))}
+            </ul>
+          )}
+        </div>
+      </section>
+
+      <MarketTimingSheet market={sheetMarket} onClose={() => setTimingMarket(null)} />
+    </div>
+  );
+}
+
+const FILTER_TONES = {
+  all: 'bg-ink text-white border-ink shadow-md shadow-gray-900/20',
+  live: 'bg-live text-white border-live shadow-md shadow-green-700/25',
+  closed: 'bg-gray-500 text-white border-gray-500 shadow-md shadow-gray-700/20',
+} as const;
+
+function FilterButton({
+  label,
+  count,
+  chosen,
+  tone,
+  onClick,
+}: {
+  label: string;
+  count: number;
+  chosen: boolean;
+  tone: keyof typeof FILTER_TONES;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={chosen}
+      onClick={onClick}
+      className={`flex h-11 items-center justify-center gap-1.5 rounded-xl border text-[13px] font-bold transition-colors ${
+        chosen ? FILTER_TONES[tone] : 'border-gray-200 bg-white text-gray-600'
+      }`}
+    >
+      {label}{' '}
+      <span
+        className={`min-w-[22px] rounded-full px-1.5 py-px text-[11px] tabular-nums ${
+          chosen ? 'bg-white/20' : 'bg-gray-100 text-gray-500'
+        }`}
+      >
+        {count}
+      </span>
+    </button>
+  );
+}
+
+function BettingActions({
+  onAddFund,
+  onWithdraw,
+  onSupport,
+}: {
+  onAddFund?: () => void;
+  onWithdraw?: () => void;
+  onSupport: () => void;
+}) {
+  return (
+    <div className="space-y-2.5">
+      <div className="grid grid-cols-2 gap-2.5">
+        <button
+          type="button"
+          onClick={() => onAddFund?.()}
+          className="flex h-12 items-center justify-center gap-2 rounded-xl bg-gradient-to-r from-gold-dark to-gold text-[13.5px] font-extrabold tracking-wide text-white shadow-md shadow-amber-700/25 active:scale-[0.98]"
+        >
+          <span className="grid h-7 w-7 place-items-center rounded-lg bg-white/20">
+            <Wallet size={16} aria-hidden="true" />
+          </span>
+          ADD POINTS
+        </button>
+        <button
+          type="button"
+          onClick={() => onWithdraw?.()}
+          className="flex h-12 items-center justify-center gap-2 rounded-xl bg-ink text-[13.5px] font-extrabold tracking-wide text-white shadow-md shadow-gray-900/20 active:scale-[0.98]"
+        >
+          <span className="grid h-7 w-7 place-items-center rounded-lg bg-white/10 text-gold">
+            <Banknote size={16} aria-hidden="true" />
+          </span>
+          WITHDRAW
+        </button>
+      </div>
+      <button
+        type="button"
+        onClick={onSupport}
+        className="flex h-11 w-full items-center justify-center gap-2 rounded-xl bg-[#25d366] text-[13px] font-extrabold tracking-wide text-white shadow-md shadow-green-700/20 active:scale-[0.98]"
+      >
+        <MessageCircle size={18} aria-hidden="true" className="fill-white/20" />
+        24x7 WHATSAPP SUPPORT
+      </button>
+    </div>
+  );
+}
+
+function QuizActions({
+  onQuiz,
+  onCharts,
+  onSupport,
+}: {
+  onQuiz: () => void;
+  onCharts: () => void;
+  onSupport: () => void;
+}) {
+  return (
+    <div className="space-y-2.5">
+      <button
+        type="button"
+        onClick={onQuiz}
+        className="relative w-full overflow-hidden rounded-2xl bg-gradient-to-br from-ink via-ink-2 to-[#2a1f05] p-4 text-left text-white shadow-lg shadow-gray-900/20 active:scale-[0.99]"
+      >
+        <span
+          aria-hidden="true"
+          className="absolute -top-8 -right-8 h-28 w-28 rounded-full bg-gold/20 blur-2xl"
+        />
+        <span className="flex items-center justify-between">
+          <span className="rounded-full bg-gold px-2 py-0.5 text-[10px] font-extrabold tracking-widest text-ink">
+            DAILY ARENA
+          </span>
+          <span className="flex items-center gap-1 text-[11px] font-semibold text-white/70">
+            <Timer size={12} aria-hidden="true" />
+            10 Qs • 15s Timer
+          </span>
+        </span>
+        <span className="mt-2.5 flex items-end justify-between gap-3">
+          <span className="min-w-0">
+            <span className="block text-[17px] leading-tight font-extrabold">Number Trivia Challenge</span>
+            <span className="mt-1 block text-[12px] text-white/65">
+              Sharpen math reflexes &amp; digit calculations!
+            </span>
+          </span>
+          <span className="flex h-9 shrink-0 items-center gap-1 rounded-full bg-gradient-to-r from-gold to-amber-300 px-4 text-[12px] font-extrabold tracking-wider text-ink">
+            <Sparkles size={13} aria-hidden="true" />
+            START
+          </span>
+        </span>
+      </button>
+      <div className="grid grid-cols-2 gap-2.5">
+        <Tile
+          icon={<ChartColumn size={18} aria-hidden="true" />}
+          title="Market Charts"
+          note="History Trends"
+          onClick={onCharts}
+        />
+        <Tile
+          icon={<Headset size={18} aria-hidden="true" />}
+          title="VIP Support"
+          note="24x7 Active"
+          onClick={onSupport}
+        />
+      </div>
+    </div>
+  );
+}
+
+function Tile({
+  icon,
+  title,
+  note,
+  onClick,
+}: {
+  icon: ReactNode;
+  title: string;
+  note: string;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      className="flex h-14 items-center gap-2.5 rounded-xl border border-amber-200/70 bg-white px-3 text-left shadow-sm active:bg-amber-50"
+    >
+      <span className="grid h-9 w-9 shrink-0 place-items-center rounded-lg bg-gold-soft text-gold-dark">
+        {icon}
+      </span>
+      <span className="min-w-0">
+        <span className="block truncate text-[13px] font-bold text-gray-900">{title}</span>
+        <span className="block truncate text-[11px] text-gray-500">{note}</span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,176 @@
+import { memo, type MouseEvent } from 'react';
+import { Brain, ChartColumn, Clock, Lock, Play } from 'lucide-react';
+import type { Market } from '../../api/records';
+import { CutoffCountdownChip } from './CutoffCountdownChip';
+import { formatTimeOfDay } from './istTime';
+import { marketCardView } from './marketStatus';
+
+export interface MarketCardProps {
+  market: Market;
+  /** The home tab's status rule for this market. */
+  isClosed: boolean;
+  isBettingEnabled: boolean;
+  /** The play rule: a tap on the card, and the play button with the betting flag. */
+  onPlay: (market: Market) => void;
+  /** The play button without the betting flag. */
+  onQuiz: (market: Market) => void;
+  onChart: (market: Market) => void;
+}
+
+// Cards off screen are skipped by layout and painting, each counted 85 px tall until it shows.
+const OFFSCREEN_SKIP = '[content-visibility:auto] [contain-intrinsic-size:auto_85px]';
+
+/** One market of the day: times, status, countdown, result, chart and play. */
+export const MarketCard = memo(function MarketCard({
+  market,
+  isClosed,
+  isBettingEnabled,
+  onPlay,
+  onQuiz,
+  onChart,
+}: MarketCardProps) {
+  const view = marketCardView(market);
+  const live = !isClosed && !view.isDayOff;
+
+  const pressChart = (e: MouseEvent) => {
+    e.stopPropagation();
+    onChart(market);
+  };
+  const pressPlay = (e: MouseEvent) => {
+    e.stopPropagation();
+    if (isBettingEnabled) onPlay(market);
+    else onQuiz(market);
+  };
+  const locked = isBettingEnabled && isClosed;
+
+  return (
+    <article
+      aria-label={view.name || 'Market'}
+      onClick={() => onPlay(market)}
+      className={`${OFFSCREEN_SKIP} cursor-pointer rounded-2xl border p-3 shadow-sm transition-transform active:scale-[0.99] ${
+        isClosed
+          ? 'border-gray-200 bg-gray-50'
+          : 'border-amber-200/80 bg-gradient-to-br from-amber-50 via-white to-white shadow-amber-900/5'
+      }`}
+    >
+      <div className="flex items-start gap-2.5">
+        <div
+          className={`relative grid h-10 w-10 shrink-0 place-items-center rounded-xl text-lg font-extrabold ${
+            isClosed
+              ? 'bg-gray-200 text-gray-500'
+              : 'bg-gradient-to-br from-gold to-gold-dark text-white shadow-sm shadow-amber-700/30'
+          }`}
+          aria-hidden="true"
+        >
+          {view.initial}
+          {live && (
+            <span className="absolute -top-0.5 -right-0.5 flex h-3 w-3">
+              <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-live opacity-60" />
+              <span className="relative inline-flex h-3 w-3 rounded-full border-2 border-white bg-live" />
+            </span>
+          )}
+        </div>
+        <div className="min-w-0 flex-1">
+          <h3
+            className={`truncate text-[14.5px] leading-5 font-extrabold tracking-wide ${
+              isClosed ? 'text-gray-500' : 'text-gray-900'
+            }`}
+          >
+            {view.name.toUpperCase()}
+          </h3>
+          <p className="mt-0.5 flex items-center gap-1 text-[11.5px] font-medium whitespace-nowrap text-gray-500">
+            <Clock size={12} aria-hidden="true" className="shrink-0" />
+            {formatTimeOfDay(view.openTime)} – {formatTimeOfDay(view.closeTime)}
+          </p>
+        </div>
+        <div className="flex shrink-0 items-center gap-1.5">
+          {!isClosed && <CutoffCountdownChip cutoff={view.cutoff} />}
+          <StatusPill dayOff={view.isDayOff} closed={isClosed} />
+        </div>
+      </div>
+
+      <div className="mt-2.5 flex items-center gap-2">
+        <ResultBox result={view.result} parts={view.resultParts} closed={isClosed} />
+        <button
+          type="button"
+          title="Market Chart"
+          onClick={pressChart}
+          className="flex h-11 shrink-0 items-center gap-1 rounded-xl border border-gray-200 bg-white px-2.5 text-[11.5px] font-bold text-gray-700 active:bg-gray-100"
+        >
+          <ChartColumn size={15} aria-hidden="true" className="text-gold-dark" />
+          CHART
+        </button>
+        <button
+          type="button"
+          onClick={pressPlay}
+          className={`flex h-11 min-w-[84px] shrink-0 items-center justify-center gap-1 rounded-xl px-3 text-[12px] font-extrabold tracking-wide active:scale-95 ${
+            locked
+              ? 'bg-gray-200 text-gray-500'
+              : 'bg-gradient-to-r from-gold-dark to-gold text-white shadow-sm shadow-amber-700/30'
+          }`}
+        >
+          {locked ? (
+            <Lock size={14} aria-hidden="true" />
+          ) : isBettingEnabled ? (
+            <Play size={14} aria-hidden="true" className="fill-current" />
+          ) : (
+            <Brain size={15} aria-hidden="true" />
+          )}
+          {locked ? 'CLOSED' : 'PLAY'}
+        </button>
+      </div>
+    </article>
+  );
+});
+
+function StatusPill({ dayOff, closed }: { dayOff: boolean; closed: boolean }) {
+  if (dayOff || closed) {
+    return (
+      <span className="inline-flex h-6 items-center gap-1 rounded-full bg-gray-200 px-2 text-[10.5px] font-extrabold tracking-wider text-gray-600">
+        {!dayOff && <Lock size={10} strokeWidth={3} aria-hidden="true" />}
+        {dayOff ? 'OFF' : 'CLOSED'}
+      </span>
+    );
+  }
+  return (
+    <span className="inline-flex h-6 items-center gap-1.5 rounded-full bg-live px-2 text-[10.5px] font-extrabold tracking-wider text-white shadow-sm shadow-green-700/30">
+      <span className="relative flex h-1.5 w-1.5" aria-hidden="true">
+        <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-white opacity-75" />
+        <span className="relative inline-flex h-1.5 w-1.5 rounded-full bg-white" />
+      </span>
+      LIVE
+    </span>
+  );
+}
+
+function ResultBox({
+  result,
+  parts,
+  closed,
+}: {
+  result: string;
+  parts: [string, string, string] | null;
+  closed: boolean;
+}) {
+  return (
+    <div
+      className={`flex h-11 min-w-0 flex-1 items-center justify-center rounded-xl px-2 font-mono text-[16px] font-extrabold tracking-wider tabular-nums ${
+        closed ? 'bg-gray-100 text-gray-600 ring-1 ring-gray-200' : 'bg-ink text-white'
+      }`}
+    >
+      {parts ? (
+        <span className="flex items-center gap-1 truncate">
+          <span>{parts[0]}</span>
+          <span className="opacity-50">-</span>
+          <span data-jodi="" className={closed ? 'text-gold-dark' : 'text-gold'}>
+            {parts[1]}
+          </span>
+          <span className="opacity-50">-</span>
+          <span>{parts[2]}</span>
+        </span>
+      ) : (
+        <span className="truncate">{result}</span>
+      )}
+    </div>
+  );
+}

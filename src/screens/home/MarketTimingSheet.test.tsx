@@ -1,0 +1,67 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { Market } from '../../api/records';
+import { aMarket, renderWithHaptics } from './homeTestKit';
+import { MarketTimingSheet } from './MarketTimingSheet';
+
+function open(market: Market | null) {
+  const onClose = vi.fn();
+  const view = renderWithHaptics(<MarketTimingSheet market={market} onClose={onClose} />);
+  return { ...view, onClose };
+}
+
+const sheet = () => within(screen.getByRole('dialog', { name: 'Market Timings & Status' }));
+
+describe('MarketTimingSheet', () => {
+  it('explains a market closed only because betting is not running', () => {
+    open(aMarket({ name: 'Main Bazar', isBettingRunning: false, openTime: '09:30:00', closeTime: '21:05' }));
+    expect(sheet().getByRole('img', { name: 'Market Closed' })).toBeInTheDocument();
+    expect(sheet().getByText('MAIN BAZAR')).toBeInTheDocument();
+    expect(sheet().getByText('MARKET CLOSED FOR TODAY')).toBeInTheDocument();
+    expect(
+      sheet().getByText('Market is closed for today. New entries will be accepted tomorrow as per schedule.'),
+    ).toBeInTheDocument();
+    expect(sheet().getByText('IST (Indian Standard)')).toBeInTheDocument();
+    expect(sheet().getByText('Open Time').parentElement).toHaveTextContent('09:30 AM');
+    expect(sheet().getByText('Close Time').parentElement).toHaveTextContent('09:05 PM');
+  });
+
+  it('gives the day-off texts', () => {
+    open(aMarket({ isDayOff: true }));
+    expect(sheet().getByText('CLOSED TODAY (OFF DAY)')).toBeInTheDocument();
+    expect(
+      sheet().getByText('Market is closed for the day off. Entries will resume on the next operating day.'),
+    ).toBeInTheDocument();
+  });
+
+  it('reads the alternate time fields, and shows "--:--" without any', () => {
+    const { rerender } = open(
+      aMarket({ openTime: '', closeTime: '', openTimeIST: '13:00', close_time: '14:30' }),
+    );
+    expect(sheet().getByText('01:00 PM')).toBeInTheDocument();
+    expect(sheet().getByText('02:30 PM')).toBeInTheDocument();
+
+    rerender(<MarketTimingSheet market={aMarket({ openTime: '', closeTime: '' })} onClose={() => {}} />);
+    expect(sheet().getAllByText('--:--')).toHaveLength(2);
+  });
+
+  it('closes from its buttons with a light haptic and from the backdrop, not from taps inside', async () => {
+    const user = userEvent.setup();
+    const { onClose, haptics } = open(aMarket({ name: 'Kalyan' }));
+    await user.click(sheet().getByText('KALYAN'));
+    expect(onClose).not.toHaveBeenCalled();
+
+    await user.click(sheet().getByRole('button', { name: 'Close' }));
+    await user.click(sheet().getByRole('button', { name: 'GOT IT' }));
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(haptics.light).toHaveBeenCalledTimes(2);
+
+    await user.click(screen.getByTestId('sheet-backdrop'));
+    expect(onClose).toHaveBeenCalledTimes(3);
+  });
+
+  it('draws nothing without a market', () => {
+    open(null);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});

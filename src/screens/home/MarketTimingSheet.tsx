@@ -1,0 +1,125 @@
+import { useId } from 'react';
+import { CalendarDays, Clock, Info, X } from 'lucide-react';
+import type { Market } from '../../api/records';
+import { useHaptics } from '../../app/services';
+import { SheetFrame } from '../../ui/SheetFrame';
+import { formatTimeOfDay } from './istTime';
+import { marketCardView } from './marketStatus';
+
+export interface MarketTimingSheetProps {
+  /** The closed market to explain; nothing is drawn without one. */
+  market: Market | null | undefined;
+  onClose: () => void;
+}
+
+/** Why a closed market cannot be played now: its status and its daily IST schedule. */
+export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
+  const haptics = useHaptics();
+  const titleId = useId();
+  if (!market) return null;
+  const view = marketCardView(market);
+  const close = () => {
+    haptics.light();
+    onClose();
+  };
+
+  return (
+    <SheetFrame onClose={onClose} labelledBy={titleId} placement="center" layer="top">
+      <div className="flex items-center gap-2.5 bg-ink py-2 pr-2 pl-4 text-white">
+        <Clock size={18} className="shrink-0 text-gold" aria-hidden="true" />
+        <h2 id={titleId} className="flex-1 text-[15px] font-bold tracking-wide">
+          Market Timings &amp; Status
+        </h2>
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={close}
+          className="grid h-11 w-11 place-items-center rounded-full text-white/80 active:bg-white/10"
+        >
+          <X size={20} aria-hidden="true" />
+        </button>
+      </div>
+
+      <div className="flex flex-col items-center px-5 pt-5 pb-5">
+        <ClosedMarketPicture />
+        <p className="mt-3 max-w-full truncate text-xl font-extrabold tracking-wide text-gray-900">
+          {view.name.toUpperCase()}
+        </p>
+        <span
+          className={`mt-2 inline-flex items-center gap-1.5 rounded-full px-3 py-1 text-[11px] font-bold tracking-wide ring-1 ${
+            view.isDayOff ? 'bg-gray-100 text-gray-600 ring-gray-300' : 'bg-red-50 text-red-600 ring-red-200'
+          }`}
+        >
+          <span aria-hidden="true">●</span>
+          {view.isDayOff ? 'CLOSED TODAY (OFF DAY)' : 'MARKET CLOSED FOR TODAY'}
+        </span>
+
+        <div className="mt-5 w-full rounded-2xl border border-gray-200 bg-gray-50 p-3">
+          <div className="mb-2.5 flex items-center justify-between gap-2">
+            <span className="flex items-center gap-1.5 text-[13px] font-bold text-gray-800">
+              <CalendarDays size={15} className="text-gold-dark" aria-hidden="true" />
+              Daily Schedule
+            </span>
+            <span className="text-[10.5px] font-semibold text-gray-500">IST (Indian Standard)</span>
+          </div>
+          <div className="grid grid-cols-2 gap-2.5">
+            <ScheduleTile label="Open Time" dot="bg-live" time={formatTimeOfDay(view.openTime)} />
+            <ScheduleTile label="Close Time" dot="bg-red-500" time={formatTimeOfDay(view.closeTime)} />
+          </div>
+        </div>
+
+        <p className="mt-4 flex w-full gap-2 rounded-xl bg-amber-50 px-3 py-2.5 text-[12.5px] leading-snug text-amber-900 ring-1 ring-amber-200">
+          <Info size={16} className="mt-px shrink-0 text-amber-600" aria-hidden="true" />
+          {view.isDayOff
+            ? 'Market is closed for the day off. Entries will resume on the next operating day.'
+            : 'Market is closed for today. New entries will be accepted tomorrow as per schedule.'}
+        </p>
+
+        <button
+          type="button"
+          onClick={close}
+          className="mt-5 h-12 w-full rounded-xl bg-gradient-to-r from-gold-dark to-gold text-[15px] font-extrabold tracking-wider text-white shadow-md shadow-amber-600/25 active:scale-[0.98]"
+        >
+          GOT IT
+        </button>
+      </div>
+    </SheetFrame>
+  );
+}
+
+function ScheduleTile({ label, dot, time }: { label: string; dot: string; time: string }) {
+  return (
+    <div className="rounded-xl bg-white px-3 py-2.5 ring-1 ring-gray-200">
+      <span className="flex items-center gap-1.5 text-[11px] font-semibold text-gray-500">
+        <span className={`h-2 w-2 rounded-full ${dot}`} aria-hidden="true" />
+        {label}
+      </span>
+      <span className="mt-1 block text-[17px] font-extrabold tabular-nums text-gray-900">{time}</span>
+    </div>
+  );
+}
+
+function ClosedMarketPicture() {
+  return (
+    <svg role="img" aria-label="Market Closed" viewBox="0 0 96 96" width="88" height="88">
+      <circle cx="48" cy="48" r="46" fill="#fef2f2" />
+      <rect x="20" y="38" width="56" height="36" rx="3" fill="#fff" stroke="#e5e7eb" strokeWidth="2" />
+      <path d="M16 38h64l-6-14H22z" fill="#dc2626" />
+      <path d="M29 24l-3 14M42 24l-1 14M54 24l1 14M67 24l3 14" stroke="#fff" strokeWidth="4" />
+      <rect x="40" y="52" width="16" height="22" rx="2" fill="#f3f4f6" stroke="#d1d5db" strokeWidth="1.5" />
+      <path d="M42 46l6-6 6 6" fill="none" stroke="#9ca3af" strokeWidth="1.5" />
+      <rect x="30" y="45" width="36" height="13" rx="3" fill="#b91c1c" />
+      <text
+        x="48"
+        y="54.5"
+        textAnchor="middle"
+        fontSize="8"
+        fontWeight="800"
+        fill="#fff"
+        fontFamily="system-ui, sans-serif"
+      >
+        CLOSED
+      </text>
+    </svg>
+  );
+}
