@@ -1,0 +1,99 @@
+import { Bell, Megaphone, Menu, Plus } from 'lucide-react';
+import { formatIndian } from '../../ui/format';
+
+const DEFAULT_NOTICE = 'Fast Market Updates & Instant Results in our App!';
+
+export interface AppHeaderProps {
+  balance?: number;
+  isBettingEnabled?: boolean;
+  noticeText?: string;
+  onOpenDrawer?: () => void;
+  onOpenWallet?: () => void;
+  onOpenNotification?: () => void;
+  onOpenAddFund?: () => void;
+}
+
+const ICON_BUTTON =
+  'relative grid h-11 w-11 shrink-0 place-items-center rounded-full text-white/90 transition-colors active:bg-white/10';
+
+/** The dark bar over the tabs: menu, logo, balance or trivia pill, notifications and the scrolling notice. */
+export function AppHeader({
+  balance = 0,
+  isBettingEnabled = false,
+  noticeText = DEFAULT_NOTICE,
+  onOpenDrawer,
+  onOpenWallet,
+  onOpenNotification,
+  onOpenAddFund,
+}: AppHeaderProps) {
+  const amount = formatIndian(balance);
+
+  return (
+    <header className="relative z-20 shrink-0 bg-ink pt-[env(safe-area-inset-top)] text-white shadow-[0_4px_16px_rgba(11,15,25,0.35)]">
+      <div className="flex h-14 items-center gap-1 pr-2 pl-1.5">
+        <button type="button" aria-label="Open menu" onClick={onOpenDrawer} className={ICON_BUTTON}>
+          <Menu className="h-6 w-6" aria-hidden="true" />
+        </button>
+        <div className="flex h-9 items-center gap-1.5 rounded-full bg-white py-1 pr-3 pl-1 shadow-[0_2px_8px_rgba(0,0,0,0.25)]">
+          <img src="/logo.svg" alt="Ondrix" className="h-7 w-7 rounded-[9px]" />
+          <span className="text-[15px] font-black tracking-tight text-ink">
+            ONDRIX
+          </span>
+        </div>
+
+        <div className="ml-auto flex items-center gap-1">
+          {isBettingEnabled ? (
+            <div className="flex h-10 items-center rounded-full bg-gradient-to-b from-[#1c2336] to-ink-2 pl-1 ring-1 ring-gold/45 shadow-[inset_0_1px_0_rgba(255,255,255,0.06)]">
+              <button
+                type="button"
+                onClick={onOpenWallet}
+                aria-label={`Wallet balance ₹${amount}`}
+                className="flex h-10 items-center gap-1.5 rounded-full pr-1 pl-0.5 active:opacity-80"
+              >
+                <span className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold-dark text-[13px] font-black text-ink shadow-[0_1px_4px_rgba(212,160,23,0.5)]">
+                  ₹
+                </span>
+                <span className="text-[15px] font-extrabold tracking-tight text-gold-soft tabular-nums">{amount}</span>
+              </button>
+              <button
+                type="button"
+                aria-label="Add Points"
+                title="Add Points"
+                onClick={onOpenAddFund ?? onOpenWallet}
+                className="grid h-10 w-9 place-items-center rounded-r-full active:opacity-80"
+              >
+                <span className="grid h-6 w-6 place-items-center rounded-full bg-live text-white shadow-[0_0_0_2px_rgba(22,163,74,0.25)]">
+                  <Plus className="h-4 w-4" strokeWidth={3} aria-hidden="true" />
+                </span>
+              </button>
+            </div>
+          ) : (
+            <div className="flex h-9 items-center gap-2 rounded-full bg-ink-2 px-3.5 text-[13px] font-bold text-gold-soft ring-1 ring-gold/40">
+              <span className="h-2 w-2 rounded-full bg-gold shadow-[0_0_8px_rgba(212,160,23,0.9)]" aria-hidden="true" />
+              Trivia Zone
+            </div>
+          )}
+          <button type="button" aria-label="Notifications" onClick={onOpenNotification} className={ICON_BUTTON}>
+            <Bell className="h-[22px] w-[22px]" aria-hidden="true" />
+            <span
+              data-testid="notification-dot"
+              className="absolute top-2.5 right-3 h-2 w-2 rounded-full bg-brand ring-2 ring-ink"
+              aria-hidden="true"
+            />
+          </button>
+        </div>
+      </div>
+
+      <div className="flex h-7 items-center overflow-hidden border-t border-gold/20 bg-gradient-to-r from-[#1a1406] via-ink-2 to-[#1a1406]">
+        <span className="z-10 flex h-full shrink-0 items-center bg-gold px-2 text-ink" aria-hidden="true">
+          <Megaphone className="h-3.5 w-3.5" strokeWidth={2.5} />
+        </span>
+        <div className="relative min-w-0 flex-1 overflow-hidden">
+          <p className="inline-block min-w-full animate-[marquee_18s_linear_infinite] text-xs font-semibold whitespace-nowrap text-gold-soft/95 motion-reduce:animate-none">
+            {noticeText}
+          </p>
+        </div>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,410 @@
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import {
+  ArrowDownToLine,
+  ArrowUpFromLine,
+  BadgeCheck,
+  Brain,
+  ChartColumn,
+  Info,
+  ListChecks,
+  LogOut,
+  Megaphone,
+  Share2,
+  ShieldCheck,
+  Trophy,
+  UserRound,
+  Wallet,
+  X,
+  type LucideIcon,
+} from 'lucide-react';
+import type { User } from '../../api/records';
+import { config } from '../../config';
+import { copyText, shareContent } from '../../platform';
+import { formatIndian } from '../../ui/format';
+import { useServices } from '../services';
+import { useToast } from '../toast';
+import { DrawerMenuRow } from './DrawerMenuRow';
+
+export interface SideDrawerProps {
+  isOpen: boolean;
+  onClose: () => void;
+  user: User | null | undefined;
+  isBettingEnabled?: boolean;
+  onOpenProfile?: () => void;
+  onOpenWallet?: () => void;
+  onOpenDeposit?: () => void;
+  onOpenWithdraw?: () => void;
+  onOpenWinHistory?: () => void;
+  onOpenBidHistory?: () => void;
+  onOpenGameRates?: () => void;
+  onOpenNoticeBoard?: () => void;
+  onOpenPrivacy?: () => void;
+  onOpenAboutUs?: () => void;
+  onOpenQuiz?: () => void;
+  onInviteFriends?: () => void;
+  onLogout?: () => void;
+}
+
+const CLOSE_MS = 250;
+const SELF_CLOSE_MS = 240;
+const SWIPE_LEFT_PX = 50;
+const SWIPE_MAX_DRIFT_PX = 80;
+
+const SHARE_TITLE = 'Ondrix App';
+const SHARE_TEXT = 'Play and get instant results on Ondrix App!';
+
+/**
+ * The link friends are invited with. Inside the native shell the page's origin is the web view's own local
+ * address, which means nothing on another phone, so the app's store page is shared there instead.
+ */
+function inviteLink(native: boolean): string {
+  if (native) return `https://play.google.com/store/apps/details?id=${encodeURIComponent(config.appPackageId)}`;
+  return window.location.origin;
+}
+
+interface Row {
+  title: string;
+  icon: LucideIcon;
+  iconColors: string;
+  badgeText?: string;
+  badgeColors?: string;
+  action?: () => void;
+  /** Medium haptic instead of light. */
+  strong?: boolean;
+  /** Runs in place of the usual close-then-act. */
+  onTap?: () => void;
+}
+
+interface Section {
+  heading: string;
+  rows: (Row | false)[];
+}
+
+/** The menu that slides in from the left: user card, sections of rows, sign out. */
+export function SideDrawer({
+  isOpen,
+  onClose,
+  user,
+  isBettingEnabled = false,
+  onOpenProfile,
+  onOpenWallet,
+  onOpenDeposit,
+  onOpenWithdraw,
+  onOpenWinHistory,
+  onOpenBidHistory,
+  onOpenGameRates,
+  onOpenNoticeBoard,
+  onOpenPrivacy,
+  onOpenAboutUs,
+  onOpenQuiz,
+  onInviteFriends,
+  onLogout,
+}: SideDrawerProps) {
+  const { haptics, bridge } = useServices();
+  const toast = useToast();
+
+  const [drawn, setDrawn] = useState(isOpen);
+  const [closing, setClosing] = useState(false);
+  const [prevOpen, setPrevOpen] = useState(isOpen);
+  if (prevOpen !== isOpen) {
+    setPrevOpen(isOpen);
+    if (isOpen) {
+      setDrawn(true);
+      setClosing(false);
+    } else if (drawn) {
+      setClosing(true);
+    }
+  }
+
+  // Once the owner has closed the drawer, it stays drawn only for the slide-out.
+  useEffect(() => {
+    if (isOpen || !closing) return;
+    const timer = setTimeout(() => {
+      setDrawn(false);
+      setClosing(false);
+    }, CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [isOpen, closing]);
+
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
+  const selfCloseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelSelfClose = () => {
+    if (selfCloseTimer.current !== null) clearTimeout(selfCloseTimer.current);
+    selfCloseTimer.current = null;
+  };
+  // A close of its own is dropped when the owner opens or closes the drawer meanwhile, and on unmount.
+  useEffect(
+    () => () => {
+      if (selfCloseTimer.current !== null) clearTimeout(selfCloseTimer.current);
+      selfCloseTimer.current = null;
+    },
+    [isOpen],
+  );
+
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+
+  if (!drawn) return null;
+
+  const closeSelf = () => {
+    if (closing) return;
+    void haptics.light();
+    setClosing(true);
+    cancelSelfClose();
+    selfCloseTimer.current = setTimeout(() => {
+      selfCloseTimer.current = null;
+      onCloseRef.current();
+    }, SELF_CLOSE_MS);
+  };
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    touchStart.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touchStart.current;
+    const t = e.changedTouches[0];
+    touchStart.current = null;
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    const dy = t.clientY - start.y;
+    if (dx < -SWIPE_LEFT_PX && Math.abs(dy) < SWIPE_MAX_DRIFT_PX) closeSelf();
+  };
+
+  const choose = (action: (() => void) | undefined, strong = false) => {
+    void (strong ? haptics.medium() : haptics.light());
+    onClose();
+    action?.();
+  };
+
+  const share = async () => {
+    void haptics.light();
+    if (onInviteFriends) {
+      onInviteFriends();
+      return;
+    }
+    let native = false;
+    try {
+      native = bridge.isNativePlatform();
+    } catch {
+      /* counts as the web */
+    }
+    const link = inviteLink(native);
+    if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+      await shareContent({ title: SHARE_TITLE, text: SHARE_TEXT, url: link });
+      return;
+    }
+    if (await copyText(link)) toast.success('Invite link copied to clipboard!');
+    else toast.info(`Share URL: ${link}`);
+  };
+
+  const name = user?.name?.trim() || 'User';
+  const initial = name.charAt(0).toUpperCase();
+  const mobile = user?.mobile ?? '';
+  const showBalance = isBettingEnabled && typeof user?.balance === 'number' && Number.isFinite(user.balance);
+
+  const sections: Section[] = [
+    {
+      heading: 'Account & Security',
+      rows: [
+        { title: 'User Profile', icon: UserRound, iconColors: 'bg-sky-50 text-sky-600', action: onOpenProfile },
+        isBettingEnabled && {
+          title: 'Wallet & Passbook',
+          icon: Wallet,
+          iconColors: 'bg-amber-50 text-amber-600',
+          action: onOpenWallet,
+        },
+      ],
+    },
+    {
+      heading: 'Funds & Payments',
+      rows: isBettingEnabled
+        ? [
+            {
+              title: 'Deposit Points',
+              icon: ArrowDownToLine,
+              iconColors: 'bg-emerald-50 text-emerald-600',
+              badgeText: 'FAST',
+              badgeColors: 'bg-emerald-100 text-emerald-700',
+              action: onOpenDeposit,
+            },
+            {
+              title: 'Withdraw Points',
+              icon: ArrowUpFromLine,
+              iconColors: 'bg-rose-50 text-rose-600',
+              badgeText: '24x7',
+              badgeColors: 'bg-rose-100 text-rose-700',
+              action: onOpenWithdraw,
+            },
+          ]
+        : [],
+    },
+    {
+      heading: 'Game Records',
+      rows: isBettingEnabled
+        ? [
+            { title: 'Winning History', icon: Trophy, iconColors: 'bg-yellow-50 text-yellow-600', action: onOpenWinHistory },
+            { title: 'Bid Records', icon: ListChecks, iconColors: 'bg-indigo-50 text-indigo-600', action: onOpenBidHistory },
+          ]
+        : [],
+    },
+    {
+      heading: 'Knowledge & Updates',
+      rows: [
+        !isBettingEnabled && {
+          title: 'Number Trivia Quiz',
+          icon: Brain,
+          iconColors: 'bg-violet-50 text-violet-600',
+          badgeText: 'PLAY',
+          badgeColors: 'bg-violet-100 text-violet-700',
+          action: onOpenQuiz,
+          strong: true,
+        },
+        isBettingEnabled && {
+          title: 'Game Rate Chart',
+          icon: ChartColumn,
+          iconColors: 'bg-orange-50 text-orange-600',
+          action: onOpenGameRates,
+        },
+        { title: 'Official Notices', icon: Megaphone, iconColors: 'bg-red-50 text-red-600', action: onOpenNoticeBoard },
+      ],
+    },
+    {
+      heading: 'Legal & Information',
+      rows: [
+        { title: 'Privacy Policy', icon: ShieldCheck, iconColors: 'bg-teal-50 text-teal-600', action: onOpenPrivacy },
+        { title: 'About Ondrix', icon: Info, iconColors: 'bg-slate-100 text-slate-600', action: onOpenAboutUs },
+        {
+          title: 'Share App With Friends',
+          icon: Share2,
+          iconColors: 'bg-green-50 text-green-600',
+          onTap: () => void share(),
+        },
+      ],
+    },
+  ];
+
+  return (
+    <div
+      className={`fixed inset-0 z-[90] mx-auto max-w-[480px] overflow-hidden ${closing ? 'pointer-events-none' : ''}`}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+    >
+      <div
+        data-testid="drawer-backdrop"
+        aria-hidden="true"
+        onClick={closeSelf}
+        className={`absolute inset-0 bg-black/55 backdrop-blur-[1px] transition-opacity ${
+          closing ? 'opacity-0 duration-[250ms]' : 'opacity-100 duration-300 starting:opacity-0'
+        }`}
+      />
+      <aside
+        role="dialog"
+        aria-modal="true"
+        aria-label="Menu"
+        data-closing={closing}
+        className={`absolute inset-y-0 left-0 flex w-[315px] max-w-[85%] flex-col overflow-y-auto overscroll-contain bg-[#f7f7f9] pb-[env(safe-area-inset-bottom)] shadow-[8px_0_32px_rgba(0,0,0,0.3)] transition-transform ${
+          closing
+            ? '-translate-x-full duration-[250ms] ease-in'
+            : 'translate-x-0 duration-300 ease-[cubic-bezier(0.22,1,0.36,1)] starting:-translate-x-full'
+        }`}
+      >
+        <div className="bg-ink px-4 pt-[calc(env(safe-area-inset-top)+12px)] pb-5 text-white">
+          <div className="flex items-center justify-between">
+            <div className="flex items-center gap-2">
+              <span className="flex h-10 items-center gap-1.5 rounded-full bg-white py-1 pr-3 pl-1">
+                <img src="/logo.svg" alt="Ondrix" className="h-8 w-8 rounded-[10px]" />
+                <span className="text-[15px] font-black tracking-tight text-ink">ONDRIX</span>
+              </span>
+              <span className="flex items-center gap-1 rounded-full bg-gold/15 px-2 py-0.5 text-[10px] font-bold tracking-wider text-gold uppercase ring-1 ring-gold/40">
+                <BadgeCheck className="h-3 w-3" aria-hidden="true" />
+                Official
+              </span>
+            </div>
+            <button
+              type="button"
+              aria-label="Close menu"
+              onClick={closeSelf}
+              className="-mr-1.5 grid h-11 w-11 place-items-center rounded-full text-white/80 active:bg-white/10"
+            >
+              <X className="h-5 w-5" aria-hidden="true" />
+            </button>
+          </div>
+
+          <button
+            type="button"
+            onClick={() => choose(onOpenProfile)}
+            className="mt-4 flex w-full items-center gap-3 rounded-2xl bg-gradient-to-br from-[#1c2336] to-ink-2 p-3 text-left ring-1 ring-gold/30 active:opacity-90"
+          >
+            <span className="grid h-12 w-12 shrink-0 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold-dark text-xl font-black text-ink shadow-[0_2px_10px_rgba(212,160,23,0.45)]">
+              {initial}
+            </span>
+            <span className="min-w-0 flex-1">
+              <span className="block truncate text-[15px] font-bold">{name}</span>
+              <span className="mt-0.5 flex items-center gap-1.5 text-xs text-white/70">
+                <span className="tabular-nums">{mobile}</span>
+                <span className="rounded bg-live/20 px-1.5 py-px text-[9px] font-extrabold tracking-wider text-emerald-400 ring-1 ring-live/40">
+                  VERIFIED
+                </span>
+              </span>
+              {showBalance && (
+                <span className="mt-2 block border-t border-white/10 pt-2">
+                  <span className="block text-[10px] font-semibold tracking-wider text-white/50 uppercase">
+                    Account Balance
+                  </span>
+                  <span className="block text-base font-extrabold text-gold tabular-nums">
+                    ₹ {formatIndian(user?.balance)}
+                  </span>
+                </span>
+              )}
+            </span>
+          </button>
+        </div>
+
+        <nav aria-label="Menu sections" className="flex-1 px-2.5 pt-3">
+          {sections.map((section) => {
+            const rows = section.rows.filter((row): row is Row => Boolean(row));
+            if (rows.length === 0) return null;
+            return (
+              <section key={section.heading} aria-label={section.heading} className="mb-2.5 rounded-2xl bg-white p-1.5 shadow-[0_1px_3px_rgba(0,0,0,0.05)] ring-1 ring-black/[0.04]">
+                <h3 className="px-2.5 pt-1.5 pb-1 text-[10px] font-extrabold tracking-[0.14em] text-gold-dark uppercase">
+                  {section.heading}
+                </h3>
+                {rows.map((row) => (
+                  <DrawerMenuRow
+                    key={row.title}
+                    icon={row.icon}
+                    iconColors={row.iconColors}
+                    title={row.title}
+                    badgeText={row.badgeText}
+                    badgeColors={row.badgeColors}
+                    onClick={row.onTap ?? (() => choose(row.action, row.strong))}
+                  />
+                ))}
+              </section>
+            );
+          })}
+        </nav>
+
+        <div className="px-4 pt-1 pb-5">
+          <button
+            type="button"
+            onClick={() => {
+              void haptics.medium();
+              onClose();
+              onLogout?.();
+            }}
+            className="flex h-12 w-full items-center justify-center gap-2 rounded-xl bg-brand text-sm font-bold text-white shadow-[0_4px_14px_rgba(220,38,38,0.3)] active:bg-red-700"
+          >
+            <LogOut className="h-4 w-4" aria-hidden="true" />
+            Sign Out
+          </button>
+          <p className="mt-4 text-center text-[11px] font-semibold text-gray-500">{`Ondrix • Build ${config.appVersion}`}</p>
+          <p className="mt-1 text-center text-[10px] text-gray-400">🔒 256-Bit SSL Encrypted & Verified</p>
+        </div>
+      </aside>
+    </div>
+  );
+}
