@@ -37,7 +37,7 @@ function setup(props: Partial<SideDrawerProps> = {}, native = false) {
     onOpenQuiz: action('quiz'),
     onLogout: action('logout'),
   };
-  const services = { haptics: haptics as unknown as HapticsService, bridge: createFakeBridge({ native }) } as Services;
+  const services = { haptics: haptics as unknown as HapticsService, bridge: createFakeBridge({ native }) } as unknown as Services;
   const tree = (p: Partial<SideDrawerProps>) => (
     <ServicesContext.Provider value={services}>
       <ToastProvider haptics={silent() as unknown as HapticsService}>
