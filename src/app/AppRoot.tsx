@@ -1,3 +1,734 @@
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { AppSettings, Banner, GameRule, Market, User } from '../api/records';
+import { readBanner, readGameRule, readList, readMarket, readSettings, readUser } from '../api/readers';
+import { openExternal, openInSystem } from '../platform';
+import { SignInScreen } from '../screens/auth/SignInScreen';
+import { HomeTab } from '../screens/home/HomeTab';
+import { AppLifecycleWatcher, KeyboardWatcher } from './lifecycle';
+import { LoadingFallback } from './LoadingFallback';
+import { PullToRefresh } from './PullToRefresh';
+import { SplashOverlay } from './SplashOverlay';
+import { AppHeader } from './chrome/AppHeader';
+import { BottomNav } from './chrome/BottomNav';
+import { SideDrawer } from './chrome/SideDrawer';
+import {
+  AboutUsScreen,
+  AddBankModal,
+  AddFundModal,
+  BidsTab,
+  ChartScreen,
+  DataDeletionScreen,
+  GameRatesModal,
+  GameSelectionScreen,
+  NoticeBoardModal,
+  PassbookTab,
+  PlayScreen,
+  PrivacyPolicyScreen,
+  ProfileScreen,
+  QuizScreen,
+  WalletTab,
+  WinHistoryScreen,
+  WithdrawFundModal,
+  gameScreens,
+} from './lazyScreens';
+import { GATED_PATHS, INFO_PATHS, gameRouteByCardId, gameRouteByPath, navigate, parseRoute, type Route } from './routes';
+import { useServices } from './services';
+import { supportChatUrl } from './support';
+import { useToast } from './toast';
+
+export const USER_KEY = 'matka_user';
+const SUSPENDED = 'Your account has been suspended by administration.';
+const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
+const SUPPORT_MESSAGE = 'Hello Velmar Support, I need help.';
+const VISIBLE_REFRESH_MS = 20000;
+const SPLASH_HOLD_MS = 1300;
+const SPLASH_FADE_MS = 350;
+const DOUBLE_BACK_MS = 2000;
+
+export type TabName = 'home' | 'wallet' | 'passbook' | 'bids';
+type PayoutMethod = 'PhonePe' | 'GPay' | 'Paytm' | 'BANK';
+
+interface Overlays {
+  drawer: boolean;
+  addFund: boolean;
+  withdraw: boolean;
+  bank: boolean;
+  gameRates: boolean;
+  notice: boolean;
+}
+const NO_OVERLAYS: Overlays = {
+  drawer: false,
+  addFund: false,
+  withdraw: false,
+  bank: false,
+  gameRates: false,
+  notice: false,
+};
+
+/** The stored user; a value that is not a JSON record counts as none and is removed. */
+export function loadStoredUser(store: { get(k: string): string | null; remove(k: string): void }): User | null {
+  const raw = store.get(USER_KEY);
+  if (raw === null) return null;
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (value && typeof value === 'object' && !Array.isArray(value)) return readUser(value);
+  } catch {
+    /* falls through */
+  }
+  store.remove(USER_KEY);
+  return null;
+}
+
+/** The first present field decides; without a user there is no betting. */
+export function bettingFlagOf(user: User | null): boolean {
+  if (!user) return false;
+  const value = user.isBettingEnabled ?? user.is_betting_enabled;
+  return value === undefined || value === null ? false : Boolean(value);
+}
+
+const placeholderMarket = (id: number): Market => ({
+  ...readMarket({ id, name: 'Market' }),
+  isOpenActive: true,
+  isCloseActive: true,
+});
+
 export function AppRoot() {
-  return <div className="p-6 text-center text-gray-700">Ondrix</div>;
+  const { api, bridge, haptics, push, splash, keyValueStore } = useServices();
+  const toast = useToast();
+  const native = bridge.isNativePlatform();
+
+  const [user, setUserState] = useState<User | null>(() => loadStoredUser(keyValueStore));
+  const [route, setRoute] = useState<Route>(() => parseRoute());
+  const [markets, setMarkets] = useState<Market[]>([]);
+  const [banners, setBanners] = useState<Banner[]>([]);
+  const [gameRules, setGameRules] = useState<GameRule[]>([]);
+  const [balance, setBalance] = useState<number>(() => Number(user?.balance) || 0);
+  const [settings, setSettings] = useState<AppSettings>(() => readSettings({}));
+  const [online, setOnline] = useState(true);
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const [overlays, setOverlays] = useState<Overlays>(NO_OVERLAYS);
+  const [focusedMethod, setFocusedMethod] = useState<PayoutMethod | undefined>(undefined);
+  const [splashVisible, setSplashVisible] = useState(true);
+  const [splashFading, setSplashFading] = useState(false);
+
+  // Values read by listeners at the moment they fire.
+  const userRef = useRef(user);
+  const routeRef = useRef(route);
+  const overlaysRef = useRef(overlays);
+  const firstRefreshDone = useRef(false);
+  const lastBackPress = useRef(0);
+  routeRef.current = route;
+  overlaysRef.current = overlays;
+
+  const setUser = useCallback((next: User | null) => {
+    userRef.current = next;
+    setUserState(next);
+  }, []);
+
+  const storeUser = useCallback(
+    (next: User) => {
+      try {
+        keyValueStore.set(USER_KEY, JSON.stringify(next));
+      } catch {
+        /* store failures read as absent */
+      }
+    },
+    [keyValueStore],
+  );
+
+  const isBettingEnabled = bettingFlagOf(user);
+
+  const refreshData = useCallback(
+    async (full = false) => {
+      const startedFor = userRef.current;
+      if (!startedFor) {
+        void splash.hide(300);
+        return;
+      }
+      const withExtras = full || !firstRefreshDone.current;
+      try {
+        const [profile, marketReply, bannerReply, rulesReply, settingsReply] = await Promise.all([
+          api.getProfile(),
+          api.getMarkets(),
+          withExtras ? api.getBanners() : Promise.resolve(null),
+          withExtras ? api.getGameRates() : Promise.resolve(null),
+          withExtras ? api.getSettings() : Promise.resolve(null),
+        ]);
+        // A reply that arrives after the user signed out (or changed) is not applied.
+        if (userRef.current?.id !== startedFor.id) return;
+        const rawUser = (profile as { user?: unknown } | null)?.user;
+        if (rawUser && typeof rawUser === 'object') {
+          const record = rawUser as { isActive?: unknown; is_active?: unknown };
+          if (record.isActive === false || record.is_active === false) {
+            api.notifySessionExpired(SUSPENDED);
+            return;
+          }
+          const next = readUser(rawUser);
+          setUser(next);
+          setBalance(Number(next.balance) || 0);
+          storeUser(next);
+        }
+        const list = (reply: unknown, key: string): unknown =>
+          reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[key] : undefined;
+        const m = list(marketReply, 'markets');
+        if (m !== undefined && m !== null) setMarkets(readList(m, readMarket));
+        const b = list(bannerReply, 'banners');
+        if (b !== undefined && b !== null) setBanners(readList(b, readBanner));
+        const g = list(rulesReply, 'gameRules');
+        if (g !== undefined && g !== null) setGameRules(readList(g, readGameRule));
+        const s = list(settingsReply, 'settings');
+        if (s && typeof s === 'object') setSettings(readSettings(s));
+      } catch (error) {
+        const message = error instanceof Error ? error.message : '';
+        if (/suspend|block/i.test(message) && userRef.current) api.notifySessionExpired(message || SUSPENDED);
+      } finally {
+        firstRefreshDone.current = true;
+      }
+    },
+    [api, splash, setUser, storeUser],
+  );
+  const refreshRef = useRef(refreshData);
+  refreshRef.current = refreshData;
+
+  const startPush = useCallback(() => {
+    void push
+      .init((data) => {
+        const target = data?.targetUrl;
+        if (typeof target === 'string' && target !== '') navigate(target.replace(/^\//, ''));
+      })
+      .catch(() => {});
+  }, [push]);
+
+  const expire = useCallback(
+    (reason?: string) => {
+      if (!userRef.current) return;
+      setUser(null);
+      keyValueStore.remove(USER_KEY);
+      navigate('home');
+      toast.error(reason || SESSION_EXPIRED);
+    },
+    [keyValueStore, setUser, toast],
+  );
+  const expireRef = useRef(expire);
+  expireRef.current = expire;
+
+  // Start-up, once.
+  useEffect(() => {
+    const lifecycle = new AppLifecycleWatcher(bridge, {
+      haptics,
+      onResume: () => void refreshRef.current(false),
+      onNetworkReconnect: () => {
+        void refreshRef.current(false);
+        toast.success('Internet connection restored.');
+      },
+      onNetworkChange: (connected: boolean) => setOnline(connected),
+    });
+    const keyboard = new KeyboardWatcher(bridge, (open: boolean) => setKeyboardOpen(open));
+    keyboard.start();
+    lifecycle.start();
+
+    if (native) {
+      void bridge.statusBar.setStyle({ style: 'LIGHT' }).catch(() => {});
+      void bridge.statusBar.setBackgroundColor({ color: '#ffffff' }).catch(() => {});
+      void bridge.statusBar.setOverlaysWebView({ overlay: false }).catch(() => {});
+    }
+
+    const unsubscribe = api.onSessionExpired((reason) => expireRef.current(reason));
+    const onExpiredEvent = (event: Event) => {
+      const detail = (event as CustomEvent<{ reason?: string } | undefined>).detail;
+      expireRef.current(detail?.reason);
+    };
+    window.addEventListener('auth:session_expired', onExpiredEvent);
+
+    const onRouteChange = () => setRoute(parseRoute());
+    window.addEventListener('hashchange', onRouteChange);
+    window.addEventListener('popstate', onRouteChange);
+
+    let backHandle: { remove(): unknown } | null = null;
+    let disposed = false;
+    if (native) {
+      bridge.app
+        .addListener('backButton', () => handleBackRef.current())
+        .then((handle) => {
+          if (disposed) void handle.remove();
+          else backHandle = handle;
+        })
+        .catch(() => {});
+    }
+
+    void splash.hide(150);
+    const fadeTimer = setTimeout(() => setSplashFading(true), SPLASH_HOLD_MS);
+    const removeTimer = setTimeout(() => {
+      setSplashVisible(false);
+      if (native) {
+        void bridge.statusBar.setStyle({ style: 'DARK' }).catch(() => {});
+        void bridge.statusBar.setBackgroundColor({ color: '#0b0f19' }).catch(() => {});
+      }
+    }, SPLASH_HOLD_MS + SPLASH_FADE_MS);
+
+    return () => {
+      disposed = true;
+      lifecycle.stop();
+      keyboard.stop();
+      unsubscribe();
+      window.removeEventListener('auth:session_expired', onExpiredEvent);
+      window.removeEventListener('hashchange', onRouteChange);
+      window.removeEventListener('popstate', onRouteChange);
+      void backHandle?.remove();
+      clearTimeout(fadeTimer);
+      clearTimeout(removeTimer);
+    };
+    // The services live as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Signed-in tasks, whenever the user changes by id.
+  const userId = user?.id;
+  const signedIn = user !== null;
+  useEffect(() => {
+    if (!signedIn) return;
+    void refreshRef.current(true);
+    startPush();
+
+    const onPush = (event: Event) => {
+      const detail = (event as CustomEvent<{ title?: unknown; body?: unknown } | undefined>).detail;
+      if (detail?.title && detail?.body) toast.info(`${String(detail.title)}: ${String(detail.body)}`);
+      void refreshRef.current(false);
+    };
+    window.addEventListener('app:push-received', onPush);
+
+    let timer: ReturnType<typeof setInterval> | null = null;
+    const startTimer = () => {
+      if (timer) clearInterval(timer);
+      timer = setInterval(() => {
+        if (document.visibilityState === 'visible') void refreshRef.current(false);
+      }, VISIBLE_REFRESH_MS);
+    };
+    const stopTimer = () => {
+      if (timer) clearInterval(timer);
+      timer = null;
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') stopTimer();
+      else {
+        void refreshRef.current(false);
+        startTimer();
+      }
+    };
+    if (document.visibilityState !== 'hidden') startTimer();
+    document.addEventListener('visibilitychange', onVisibility);
+
+    return () => {
+      stopTimer();
+      window.removeEventListener('app:push-received', onPush);
+      document.removeEventListener('visibilitychange', onVisibility);
+    };
+    // Runs again only when another user signs in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userId, signedIn]);
+
+  // Betting gate.
+  useEffect(() => {
+    if (user && !isBettingEnabled && GATED_PATHS.has(route.path)) navigate('home');
+  }, [user, isBettingEnabled, route.path]);
+
+  const onAuthSuccess = useCallback(
+    (next: User) => {
+      const record = readUser(next);
+      setUser(record);
+      setBalance(Number(record.balance) || 0);
+      storeUser(record);
+      haptics.success();
+      startPush();
+    },
+    [haptics, setUser, startPush, storeUser],
+  );
+
+  const logout = useCallback(async () => {
+    haptics.medium();
+    try {
+      await push.unregister();
+    } catch {
+      /* ignored */
+    }
+    try {
+      await api.logout();
+    } catch {
+      /* ignored */
+    }
+    setUser(null);
+    keyValueStore.remove(USER_KEY);
+    navigate('home');
+    toast.info('Logged out successfully.');
+  }, [api, haptics, keyValueStore, push, setUser, toast]);
+
+  const openSupportChat = useCallback(() => {
+    haptics.medium();
+    const url = supportChatUrl(settings.whatsappNumber, SUPPORT_MESSAGE);
+    if (native) openInSystem(url);
+    else openExternal(url);
+  }, [haptics, native, settings.whatsappNumber]);
+
+  const setOverlay = useCallback((key: keyof Overlays, open: boolean) => {
+    setOverlays((current) => (current[key] === open ? current : { ...current, [key]: open }));
+  }, []);
+
+  const handleBack = () => {
+    const open = overlaysRef.current;
+    const path = routeRef.current.path;
+    const order: (keyof Overlays)[] = ['drawer', 'addFund', 'withdraw', 'bank', 'notice', 'gameRates'];
+    const firstOpen = order.find((key) => open[key]);
+    if (firstOpen) {
+      haptics.light();
+      setOverlay(firstOpen, false);
+      if (firstOpen === 'bank') setFocusedMethod(undefined);
+      return;
+    }
+    if (['profile', 'win-history', 'charts', 'games'].includes(path)) {
+      haptics.light();
+      navigate('home');
+      return;
+    }
+    const info: readonly string[] = [...INFO_PATHS.privacy, ...INFO_PATHS.dataDeletion, ...INFO_PATHS.about];
+    if (info.includes(path)) {
+      haptics.light();
+      navigate(userRef.current ? 'home' : 'login');
+      return;
+    }
+    if (!['home', 'wallet', 'passbook', 'bids'].includes(path)) {
+      haptics.light();
+      const marketId = routeRef.current.marketId;
+      if (marketId !== null) navigate('games', { marketId });
+      else navigate('home');
+      return;
+    }
+    if (path !== 'home') {
+      haptics.light();
+      navigate('home');
+      return;
+    }
+    const now = Date.now();
+    if (now - lastBackPress.current < DOUBLE_BACK_MS) {
+      void bridge.app.exitApp().catch(() => {});
+      return;
+    }
+    lastBackPress.current = now;
+    haptics.light();
+    toast.info('Press back again to exit');
+  };
+  const handleBackRef = useRef(handleBack);
+  handleBackRef.current = handleBack;
+
+  const resolvedMarket = useMemo<Market | null>(() => {
+    if (route.marketId === null) return null;
+    return markets.find((m) => m.id === route.marketId) ?? placeholderMarket(route.marketId);
+  }, [markets, route.marketId]);
+
+  const backFromInfo = useCallback(() => navigate(userRef.current ? 'home' : 'login'), []);
+  const goHome = useCallback(() => navigate('home'), []);
+  const openPrivacy = useCallback(() => navigate('privacy'), []);
+  const openDataDeletion = useCallback(() => navigate('data-deletion'), []);
+  const lightRefresh = useCallback(() => void refreshRef.current(false), []);
+  const fullRefresh = useCallback(() => refreshRef.current(true), []);
+
+  const homeActions = useMemo(
+    () => ({
+      onOpenChart: (market: Market) => {
+        haptics.light();
+        navigate('charts', { marketId: market.id });
+      },
+      onOpenPlay: (market: Market) => {
+        if (isBettingEnabled) {
+          haptics.light();
+          navigate('games', { marketId: market.id });
+        } else {
+          haptics.medium();
+          navigate('quiz', { marketId: market.id, marketName: market.name || 'General' });
+        }
+      },
+      onOpenQuiz: (market: Market) => {
+        haptics.medium();
+        navigate('quiz', { marketId: market.id, marketName: market.name || 'General' });
+      },
+      onOpenAddFund: () => {
+        if (!isBettingEnabled) return;
+        haptics.light();
+        setOverlay('addFund', true);
+      },
+      onOpenWithdraw: () => {
+        if (!isBettingEnabled) return;
+        haptics.light();
+        setOverlay('withdraw', true);
+      },
+      onBannerClick: (target: string) => {
+        haptics.light();
+        if (!isBettingEnabled) return;
+        const tab = { '/wallet': 'wallet', '/passbook': 'passbook', '/bids': 'bids' }[target];
+        if (tab) navigate(tab);
+      },
+    }),
+    [haptics, isBettingEnabled, setOverlay],
+  );
+
+  const splashLayer = splashVisible ? <SplashOverlay fading={splashFading} /> : null;
+  const path = route.path;
+  const lazyScreen = (node: ReactNode) => <Suspense fallback={<LoadingFallback />}>{node}</Suspense>;
+
+  // 1-3: information screens, signed in or not.
+  if ((INFO_PATHS.privacy as readonly string[]).includes(path)) {
+    return lazyScreen(<PrivacyPolicyScreen onBack={backFromInfo} onOpenDataDeletion={openDataDeletion} />);
+  }
+  if ((INFO_PATHS.dataDeletion as readonly string[]).includes(path)) {
+    return lazyScreen(<DataDeletionScreen user={user} onLogout={logout} onBack={backFromInfo} />);
+  }
+  if ((INFO_PATHS.about as readonly string[]).includes(path)) {
+    return lazyScreen(
+      <AboutUsScreen
+        settings={settings}
+        onBack={backFromInfo}
+        onOpenPrivacy={openPrivacy}
+        onOpenDataDeletion={openDataDeletion}
+      />,
+    );
+  }
+  // 4: signed out.
+  if (!user) {
+    return (
+      <>
+        <SignInScreen onAuthSuccess={onAuthSuccess} onOpenPrivacy={openPrivacy} />
+        {splashLayer}
+      </>
+    );
+  }
+  // 5-9: screens of their own.
+  if (path === 'profile') {
+    return lazyScreen(
+      <ProfileScreen
+        user={user}
+        settings={settings}
+        onBack={goHome}
+        onLogout={logout}
+        onOpenPrivacy={openPrivacy}
+        onOpenDataDeletion={openDataDeletion}
+      />,
+    );
+  }
+  if (path === 'win-history' && isBettingEnabled) {
+    return lazyScreen(<WinHistoryScreen onBack={goHome} />);
+  }
+  if (path === 'charts' && resolvedMarket) {
+    return lazyScreen(
+      <ChartScreen
+        key={`chart-${resolvedMarket.id}`}
+        initialMarket={resolvedMarket}
+        allMarkets={markets}
+        balance={balance}
+        isBettingEnabled={isBettingEnabled}
+        onBack={goHome}
+      />,
+    );
+  }
+  if (path === 'quiz') {
+    const marketName = route.marketName ?? resolvedMarket?.name ?? 'General';
+    return lazyScreen(<QuizScreen key={`quiz-${marketName}`} marketName={marketName} onBack={goHome} />);
+  }
+  const gameRoute = gameRouteByPath.get(path);
+  if ((gameRoute || path === 'play' || path === 'games') && resolvedMarket && isBettingEnabled) {
+    const market = resolvedMarket;
+    const backToGames = () => navigate('games', { marketId: market.id });
+    if (path === 'games') {
+      return lazyScreen(
+        <GameSelectionScreen
+          key={`games-${market.id}`}
+          market={market}
+          balance={balance}
+          isBettingEnabled={isBettingEnabled}
+          onBack={goHome}
+          onSelectGame={(card: { id: string; gameType?: string; title?: string }) => {
+            const target = gameRouteByCardId.get(card.id);
+            if (target) navigate(target.path, { marketId: market.id });
+            else
+              navigate('play', {
+                marketId: market.id,
+                cardId: card.id,
+                gameType: card.gameType,
+                gameTitle: card.title,
+              });
+          }}
+        />,
+      );
+    }
+    const common = {
+      market,
+      balance,
+      onBack: backToGames,
+      onBetSuccess: lightRefresh,
+      isBettingEnabled,
+    };
+    if (path === 'play') {
+      return lazyScreen(
+        <PlayScreen
+          key={`play-${market.id}-${route.gameType}`}
+          {...common}
+          initialGameType={route.gameType}
+          gameTitle={route.gameTitle}
+        />,
+      );
+    }
+    const Screen = gameScreens[path];
+    const gameRule = gameRules.find((rule) => rule.game_type === gameRoute?.ruleCode);
+    return lazyScreen(<Screen key={`${path}-${market.id}`} {...common} gameRule={gameRule} />);
+  }
+
+  // 10: the tab shell.
+  const activeTab: TabName =
+    isBettingEnabled && (path === 'wallet' || path === 'passbook' || path === 'bids') ? path : 'home';
+
+  return (
+    <div className="flex h-dvh flex-col overflow-hidden bg-[#f3f4f6]">
+      {!online && (
+        <div role="alert" className="bg-red-600 px-4 py-2 text-center text-xs font-bold text-white">
+          No internet connection. Waiting for network...
+        </div>
+      )}
+      <AppHeader
+        balance={balance}
+        isBettingEnabled={isBettingEnabled}
+        noticeText={settings.noticeText || 'Fast Market Updates & Instant Results in our App!'}
+        onOpenDrawer={() => {
+          haptics.light();
+          setOverlay('drawer', true);
+        }}
+        onOpenWallet={
+          isBettingEnabled
+            ? () => {
+                haptics.light();
+                navigate('wallet');
+              }
+            : undefined
+        }
+        onOpenNotification={() => {
+          haptics.light();
+          setOverlay('notice', true);
+        }}
+        onOpenAddFund={
+          isBettingEnabled
+            ? () => {
+                haptics.light();
+                setOverlay('addFund', true);
+              }
+            : undefined
+        }
+      />
+      <div className="relative min-h-0 flex-1">
+        <PullToRefresh onRefresh={fullRefresh}>
+          {activeTab === 'home' ? (
+            <HomeTab
+              key="home"
+              markets={markets}
+              banners={banners}
+              settings={settings}
+              isBettingEnabled={isBettingEnabled}
+              {...homeActions}
+            />
+          ) : (
+            <Suspense key={activeTab} fallback={<LoadingFallback />}>
+              {activeTab === 'wallet' && (
+                <WalletTab
+                  balance={balance}
+                  onOpenAddFund={() => {
+                    haptics.light();
+                    setOverlay('addFund', true);
+                  }}
+                  onOpenWithdraw={() => {
+                    haptics.light();
+                    setOverlay('withdraw', true);
+                  }}
+                  onOpenPassbook={() => {
+                    haptics.light();
+                    navigate('passbook');
+                  }}
+                  onOpenBank={() => {
+                    haptics.light();
+                    setOverlay('bank', true);
+                  }}
+                />
+              )}
+              {activeTab === 'passbook' && <PassbookTab />}
+              {activeTab === 'bids' && <BidsTab />}
+            </Suspense>
+          )}
+        </PullToRefresh>
+      </div>
+      {isBettingEnabled && !keyboardOpen && (
+        <BottomNav
+          activeTab={activeTab}
+          onTabChange={(tab: TabName) => {
+            haptics.light();
+            navigate(tab);
+          }}
+          onOpenWhatsApp={openSupportChat}
+        />
+      )}
+      <SideDrawer
+        isOpen={overlays.drawer}
+        onClose={() => setOverlay('drawer', false)}
+        user={user}
+        isBettingEnabled={isBettingEnabled}
+        onOpenProfile={() => navigate('profile')}
+        onOpenWallet={() => navigate('wallet')}
+        onOpenDeposit={() => setOverlay('addFund', true)}
+        onOpenWithdraw={() => setOverlay('withdraw', true)}
+        onOpenWinHistory={() => navigate('win-history')}
+        onOpenBidHistory={() => navigate('bids')}
+        onOpenGameRates={() => setOverlay('gameRates', true)}
+        onOpenNoticeBoard={() => setOverlay('notice', true)}
+        onOpenPrivacy={() => navigate('privacy')}
+        onOpenAboutUs={() => navigate('about-us')}
+        onOpenQuiz={() => navigate('quiz')}
+        onLogout={logout}
+      />
+      <Suspense fallback={null}>
+        {overlays.notice && (
+          <NoticeBoardModal isOpen settings={settings} onClose={() => setOverlay('notice', false)} />
+        )}
+        {overlays.gameRates && (
+          <GameRatesModal isOpen gameRules={gameRules} onClose={() => setOverlay('gameRates', false)} />
+        )}
+        {overlays.addFund && (
+          <AddFundModal
+            isOpen
+            settings={settings}
+            onClose={() => setOverlay('addFund', false)}
+            onDepositSuccess={fullRefresh}
+          />
+        )}
+        {overlays.withdraw && (
+          <WithdrawFundModal
+            isOpen
+            balance={balance}
+            settings={settings}
+            onClose={() => setOverlay('withdraw', false)}
+            onWithdrawSuccess={fullRefresh}
+            onOpenAddBank={(method?: string) => {
+              setFocusedMethod((method || undefined) as PayoutMethod | undefined);
+              setOverlay('bank', true);
+            }}
+          />
+        )}
+        {overlays.bank && (
+          <AddBankModal
+            isOpen
+            focusedUpi={focusedMethod}
+            onClose={() => {
+              setOverlay('bank', false);
+              setFocusedMethod(undefined);
+            }}
+            onSaved={fullRefresh}
+          />
+        )}
+      </Suspense>
+      {splashLayer}
+    </div>
+  );
 }

@@ -1,0 +1,365 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ApiClient } from '../api/ApiClient';
+import type { PushService } from '../api/PushService';
+import { createFakeBridge, type FakeBridge } from '../platform/fakeBridge';
+import { createMemoryKeyValueStore } from '../platform';
+import { AppRoot } from './AppRoot';
+import { HapticsService } from './HapticsService';
+import { ServicesContext, type Services } from './services';
+import { SplashController } from './SplashController';
+import { ToastProvider } from './toast';
+
+// The root is tested with light stand-ins for the screens and chrome it composes.
+vi.mock('../screens/auth/SignInScreen', () => ({
+  SignInScreen: ({ onAuthSuccess }: { onAuthSuccess: (u: unknown) => void }) => (
+    <div>
+      <p>Sign-in screen</p>
+      <button onClick={() => onAuthSuccess({ id: 5, name: 'New', mobile: '9000000000', balance: 50, isBettingEnabled: true })}>
+        finish sign-in
+      </button>
+    </div>
+  ),
+}));
+vi.mock('../screens/home/HomeTab', () => ({
+  HomeTab: ({ markets, onOpenPlay }: { markets: { id: number; name: string }[]; onOpenPlay: (m: unknown) => void }) => (
+    <div>
+      <p>Home tab</p>
+      <ul>
+        {markets.map((m) => (
+          <li key={m.id}>
+            <button onClick={() => onOpenPlay(m)}>{m.name}</button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  ),
+}));
+vi.mock('./PullToRefresh', () => ({
+  PullToRefresh: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
+}));
+vi.mock('./chrome/AppHeader', () => ({
+  AppHeader: ({ onOpenDrawer, balance }: { onOpenDrawer: () => void; balance: number }) => (
+    <header>
+      <span>balance {balance}</span>
+      <button onClick={onOpenDrawer}>Open menu</button>
+    </header>
+  ),
+}));
+vi.mock('./chrome/BottomNav', () => ({ BottomNav: () => <nav>bottom nav</nav> }));
+vi.mock('./chrome/SideDrawer', () => ({
+  SideDrawer: ({ isOpen, onLogout }: { isOpen: boolean; onLogout: () => void }) =>
+    isOpen ? (
+      <aside>
+        <p>drawer</p>
+        <button onClick={onLogout}>Sign Out</button>
+      </aside>
+    ) : null,
+}));
+vi.mock('../screens/games/GameSelectionScreen', () => ({
+  default: ({ market }: { market: { name: string; id: number } }) => (
+    <p>
+      games for {market.name} #{market.id}
+    </p>
+  ),
+}));
+
+const bettingUser = { id: 1, name: 'Demo', mobile: '9999999999', balance: 10000, isBettingEnabled: true };
+const aMarket = (over: Record<string, unknown> = {}) => ({ id: 3, name: 'Kalyan', ...over });
+
+function deferred<T = void>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function fakeApi(over: Record<string, unknown> = {}) {
+  const listeners = new Set<(reason: string) => void>();
+  const api = {
+    getProfile: vi.fn(async () => ({ user: bettingUser })),
+    getMarkets: vi.fn(async () => ({ markets: [aMarket()] })),
+    getBanners: vi.fn(async () => ({ banners: [] })),
+    getGameRates: vi.fn(async () => ({ gameRules: [] })),
+    getSettings: vi.fn(async () => ({ settings: { whatsappNumber: '9876543210' } })),
+    logout: vi.fn(async () => {}),
+    onSessionExpired: vi.fn((l: (reason: string) => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    }),
+    notifySessionExpired: vi.fn((reason: string) => listeners.forEach((l) => l(reason))),
+    ...over,
+  };
+  return api;
+}
+
+interface Setup {
+  storedUser?: unknown;
+  rawStored?: string;
+  api?: ReturnType<typeof fakeApi>;
+  native?: boolean;
+  hash?: string;
+}
+
+function setup({ storedUser, rawStored, api = fakeApi(), native = true, hash = '' }: Setup = {}) {
+  window.location.hash = hash;
+  const bridge: FakeBridge = createFakeBridge({ native });
+  const store = createMemoryKeyValueStore(
+    rawStored !== undefined ? { matka_user: rawStored } : storedUser ? { matka_user: JSON.stringify(storedUser) } : {},
+  );
+  const push = { init: vi.fn(async () => {}), unregister: vi.fn(async () => {}) };
+  const haptics = new HapticsService(bridge);
+  const services: Services = {
+    bridge,
+    api: api as unknown as ApiClient,
+    haptics,
+    push: push as unknown as PushService,
+    splash: new SplashController(bridge),
+    keyValueStore: store,
+  };
+  const view = render(
+    <ServicesContext.Provider value={services}>
+      <ToastProvider haptics={haptics}>
+        <AppRoot />
+      </ToastProvider>
+    </ServicesContext.Provider>,
+  );
+  return { ...view, api, bridge, store, push };
+}
+
+const flush = () => act(async () => {});
+const advance = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: false });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  window.location.hash = '';
+});
+
+describe('start-up', () => {
+  it('with a stored user skips sign-in, refreshes fully at once and fades the splash on time', async () => {
+    const { api } = setup({ storedUser: bettingUser });
+    await flush();
+    expect(screen.queryByText('Sign-in screen')).toBeNull();
+    expect(screen.getByText('Home tab')).toBeInTheDocument();
+    expect(api.getProfile).toHaveBeenCalledTimes(1);
+    expect(api.getBanners).toHaveBeenCalledTimes(1);
+    expect(api.getSettings).toHaveBeenCalledTimes(1);
+    const overlay = screen.getByTestId('splash-overlay');
+    await advance(1299);
+    expect(overlay.style.opacity).toBe('1');
+    await advance(1);
+    expect(overlay.style.opacity).toBe('0');
+    await advance(349);
+    expect(screen.queryByTestId('splash-overlay')).not.toBeNull();
+    await advance(1);
+    expect(screen.queryByTestId('splash-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['no stored user', undefined],
+    ['a value that is not JSON', '{oops'],
+    ['JSON that is not a record', '[1,2]'],
+  ])('with %s shows sign-in under the splash and asks the server nothing', async (_label, raw) => {
+    const { api, store } = setup({ rawStored: raw });
+    await flush();
+    expect(screen.getByText('Sign-in screen')).toBeInTheDocument();
+    expect(screen.getByTestId('splash-overlay')).toBeInTheDocument();
+    expect(api.getProfile).not.toHaveBeenCalled();
+    expect(store.get('matka_user')).toBeNull();
+  });
+
+  it('opens a market screen with the placeholder market before the list arrives', async () => {
+    vi.useRealTimers();
+    const api = fakeApi({ getMarkets: vi.fn(() => new Promise(() => {})) });
+    setup({ storedUser: bettingUser, api, hash: '#/games?marketId=7' });
+    expect(await screen.findByText('games for Market #7')).toBeInTheDocument();
+  });
+});
+
+describe('betting flag and gate', () => {
+  it.each([
+    ['isBettingEnabled false wins over is_betting_enabled true', { isBettingEnabled: false, is_betting_enabled: true }],
+    ['neither field', {}],
+  ])('%s: no betting, and "wallet" is rewritten to home', async (_label, flags) => {
+    const user = { id: 2, name: 'No Bet', mobile: '8888888888', balance: 0, ...flags };
+    const api = fakeApi({ getProfile: vi.fn(async () => ({ user })) });
+    setup({ storedUser: user, api, hash: '#/wallet' });
+    await flush();
+    expect(window.location.hash).toBe('#/home');
+    expect(screen.getByText('Home tab')).toBeInTheDocument();
+    expect(screen.queryByText('bottom nav')).toBeNull();
+  });
+});
+
+describe('refreshData', () => {
+  it('a profile that is not active ends the session and applies nothing else', async () => {
+    const api = fakeApi({
+      getProfile: vi.fn(async () => ({ user: { ...bettingUser, is_active: false } })),
+      getMarkets: vi.fn(async () => ({ markets: [aMarket({ name: 'Should Not Show' })] })),
+    });
+    const { store } = setup({ storedUser: bettingUser, api });
+    await flush();
+    expect(screen.getByText('Sign-in screen')).toBeInTheDocument();
+    expect(screen.getByText('Your account has been suspended by administration.')).toBeInTheDocument();
+    expect(screen.queryByText('Should Not Show')).toBeNull();
+    expect(store.get('matka_user')).toBeNull();
+  });
+
+  it('a failure speaking of blocking ends the session with its message; others are silent', async () => {
+    const api = fakeApi({ getMarkets: vi.fn(async () => Promise.reject(new Error('Your account is Blocked.'))) });
+    setup({ storedUser: bettingUser, api });
+    await flush();
+    expect(screen.getByText('Your account is Blocked.')).toBeInTheDocument();
+    expect(screen.getByText('Sign-in screen')).toBeInTheDocument();
+
+    const quiet = fakeApi({ getMarkets: vi.fn(async () => Promise.reject(new Error('Server error (500)'))) });
+    setup({ storedUser: bettingUser, api: quiet });
+    await flush();
+    expect(screen.queryByText('Server error (500)')).toBeNull();
+  });
+
+  it('light refreshes every 20 s while visible skip banners, rates and settings', async () => {
+    const { api } = setup({ storedUser: bettingUser });
+    await flush();
+    await advance(20000);
+    await flush();
+    expect(api.getProfile).toHaveBeenCalledTimes(2);
+    expect(api.getMarkets).toHaveBeenCalledTimes(2);
+    expect(api.getBanners).toHaveBeenCalledTimes(1);
+    expect(api.getGameRates).toHaveBeenCalledTimes(1);
+  });
+
+  it('a first refresh that fails leaves the extras for the next full refresh, not for light ones', async () => {
+    const getProfile = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('Network error'))
+      .mockResolvedValue({ user: bettingUser });
+    const { api } = setup({ storedUser: bettingUser, api: fakeApi({ getProfile }) });
+    await flush();
+    await advance(20000);
+    await flush();
+    expect(api.getBanners).toHaveBeenCalledTimes(1);
+  });
+
+  it('a foreground push shows its title and body and refreshes lightly', async () => {
+    const { api } = setup({ storedUser: bettingUser });
+    await flush();
+    act(() => {
+      window.dispatchEvent(new CustomEvent('app:push-received', { detail: { title: 'Result', body: 'Kalyan 128-15-249' } }));
+    });
+    await flush();
+    expect(screen.getByText('Result: Kalyan 128-15-249')).toBeInTheDocument();
+    expect(api.getProfile).toHaveBeenCalledTimes(2);
+    expect(api.getBanners).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply that arrives after sign-out is not applied', async () => {
+    const profile = deferred<{ user: typeof bettingUser }>();
+    const api = fakeApi({ getProfile: vi.fn(() => profile.promise) });
+    const { store } = setup({ storedUser: bettingUser, api });
+    await flush();
+    act(() => api.notifySessionExpired('Bye'));
+    await act(async () => profile.resolve({ user: bettingUser }));
+    expect(screen.getByText('Sign-in screen')).toBeInTheDocument();
+    expect(store.get('matka_user')).toBeNull();
+  });
+});
+
+describe('session end', () => {
+  it('two expiry notifications for one session show one toast', async () => {
+    const { api } = setup({ storedUser: bettingUser });
+    await flush();
+    act(() => {
+      api.notifySessionExpired('');
+      window.dispatchEvent(new CustomEvent('auth:session_expired', { detail: { reason: 'again' } }));
+    });
+    expect(screen.getAllByText('Your session has expired. Please log in again.')).toHaveLength(1);
+    expect(screen.queryByText('again')).toBeNull();
+    expect(screen.getByText('Sign-in screen')).toBeInTheDocument();
+  });
+
+  it('logout waits for push and the server before signing out', async () => {
+    const unregister = deferred();
+    const serverLogout = deferred();
+    const api = fakeApi({ logout: vi.fn(() => serverLogout.promise) });
+    const { push } = setup({ storedUser: bettingUser, api });
+    push.unregister.mockImplementation(() => unregister.promise);
+    await flush();
+    act(() => screen.getByText('Open menu').click());
+    act(() => screen.getByText('Sign Out').click());
+    await flush();
+    expect(api.logout).not.toHaveBeenCalled();
+    await act(async () => unregister.resolve());
+    expect(api.logout).toHaveBeenCalled();
+    expect(screen.queryByText('Sign-in screen')).toBeNull();
+    await act(async () => serverLogout.resolve());
+    expect(screen.getByText('Sign-in screen')).toBeInTheDocument();
+    expect(screen.getByText('Logged out successfully.')).toBeInTheDocument();
+  });
+
+  it('sign-in success stores the user, starts push and runs the full refresh', async () => {
+    const newUser = { id: 5, name: 'New', mobile: '9000000000', balance: 50, isBettingEnabled: true };
+    const { api, store, push } = setup({ api: fakeApi({ getProfile: vi.fn(async () => ({ user: newUser })) }) });
+    await flush();
+    act(() => screen.getByText('finish sign-in').click());
+    await flush();
+    expect(JSON.parse(store.get('matka_user') ?? '{}').id).toBe(5);
+    expect(push.init).toHaveBeenCalled();
+    expect(api.getBanners).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('push taps', () => {
+  it('navigates to the target without its leading slash', async () => {
+    const { push } = setup({ storedUser: bettingUser });
+    await flush();
+    const calls = push.init.mock.calls as unknown as [(data: Record<string, unknown>) => void][];
+    const onTap = calls[0][0];
+    act(() => onTap({ targetUrl: '/charts?marketId=3' }));
+    expect(window.location.hash).toBe('#/charts?marketId=3');
+  });
+});
+
+describe('hardware back button', () => {
+  const press = (bridge: FakeBridge) => act(async () => bridge.emit('app', 'backButton', { canGoBack: false }));
+
+  it('closes the drawer first, then exits only on a second press within 2000 ms', async () => {
+    const { bridge } = setup({ storedUser: bettingUser, hash: '#/home' });
+    await flush();
+    act(() => screen.getByText('Open menu').click());
+    expect(screen.getByText('drawer')).toBeInTheDocument();
+    await press(bridge);
+    expect(screen.queryByText('drawer')).toBeNull();
+
+    await press(bridge);
+    expect(screen.getByText('Press back again to exit')).toBeInTheDocument();
+    await advance(2000);
+    await press(bridge);
+    expect(bridge.callsOf('app', 'exitApp')).toHaveLength(0);
+    await advance(1999);
+    await press(bridge);
+    expect(bridge.callsOf('app', 'exitApp')).toHaveLength(1);
+  });
+
+  it.each([
+    ['#/quiz?marketId=3', '#/games?marketId=3'],
+    ['#/single?marketId=4', '#/games?marketId=4'],
+    ['#/games?marketId=4', '#/home'],
+    ['#/about-us', '#/home'],
+    ['#/wallet', '#/home'],
+    ['#/quiz', '#/home'],
+  ])('on %s goes to %s', async (from, to) => {
+    const { bridge } = setup({ storedUser: bettingUser, hash: from });
+    await flush();
+    await press(bridge);
+    expect(window.location.hash).toBe(to);
+  });
+
+  it('on an information screen while signed out goes to login', async () => {
+    const { bridge } = setup({ hash: '#/privacy' });
+    await flush();
+    await press(bridge);
+    expect(window.location.hash).toBe('#/login');
+  });
+});

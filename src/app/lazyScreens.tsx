@@ -1,0 +1,76 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { GameRule, Market } from '../api/records';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+type AnyProps = any;
+
+const placeholder = (title: string) =>
+  lazy(async () => {
+    const { default: PlaceholderScreen } = await import('../screens/PlaceholderScreen');
+    const Screen = (props: AnyProps) => <PlaceholderScreen title={title} onBack={props.onBack} />;
+    return { default: Screen };
+  });
+
+const sheetPlaceholder = (title: string) =>
+  lazy(async () => {
+    const { default: PlaceholderSheet } = await import('../screens/PlaceholderSheet');
+    const Sheet = (props: AnyProps) => <PlaceholderSheet title={title} isOpen={props.isOpen} onClose={props.onClose} />;
+    return { default: Sheet };
+  });
+
+export interface GameScreenProps {
+  market: Market;
+  balance: number;
+  gameRule: GameRule | undefined;
+  onBack: () => void;
+  onBetSuccess: () => void;
+  isBettingEnabled: boolean;
+}
+
+type Lazy = LazyExoticComponent<ComponentType<AnyProps>>;
+
+/** Game screens by route path; games not in this build show a placeholder. */
+export const gameScreens: Record<string, Lazy> = {
+  single: lazy(() => import('../screens/games/SingleDigitScreen')),
+  'single-bulk': lazy(() => import('../screens/games/SingleDigitBulkScreen')),
+  jodi: placeholder('Jodi Digit'),
+  'jodi-bulk': placeholder('Jodi Digit Bulk'),
+  'single-pana': lazy(() => import('../screens/games/SinglePanaScreen')),
+  'single-pana-bulk': lazy(() => import('../screens/games/SinglePanaBulkScreen')),
+  'double-pana': placeholder('Double Pana'),
+  'double-pana-bulk': placeholder('Double Pana Bulk'),
+  'triple-pana': placeholder('Triple Pana'),
+  'half-sangam': placeholder('Half Sangam'),
+  'full-sangam': placeholder('Full Sangam'),
+  'group-jodi': placeholder('Group Jodi'),
+  'odd-even': placeholder('Odd Even'),
+  'red-bracket': placeholder('Red Bracket'),
+  'digit-based-jodi': placeholder('Digit Based Jodi'),
+  'sp-dp-tp': placeholder('SP DP TP'),
+  'choice-pana': placeholder('Choice Pana'),
+  'panel-group': placeholder('Panel Group'),
+  'two-digit-panel': placeholder('Two Digit Panel'),
+  'sp-motor': placeholder('SP Motor'),
+  'dp-motor': placeholder('DP Motor'),
+};
+
+export const GameSelectionScreen = lazy(() => import('../screens/games/GameSelectionScreen'));
+export const PlayScreen = placeholder('Play');
+export const ChartScreen = placeholder('Market Chart');
+export const QuizScreen = placeholder('Number Trivia Quiz');
+export const ProfileScreen = placeholder('User Profile');
+export const WinHistoryScreen = placeholder('Winning History');
+export const PrivacyPolicyScreen = placeholder('Privacy Policy');
+export const DataDeletionScreen = placeholder('Account & Data Deletion');
+export const AboutUsScreen = placeholder('About Ondrix');
+
+export const WalletTab = placeholder('Wallet');
+export const PassbookTab = placeholder('Passbook');
+export const BidsTab = placeholder('All Bids');
+
+export const NoticeBoardModal = sheetPlaceholder('Official Notices');
+export const GameRatesModal = sheetPlaceholder('Game Rate Chart');
+export const AddFundModal = sheetPlaceholder('Deposit Points');
+export const WithdrawFundModal = sheetPlaceholder('Withdraw Points');
+export const AddBankModal = sheetPlaceholder('Bank Details');
+
