@@ -53,6 +53,8 @@ function renderScreen(options: { fakeTimers?: boolean } = {}) {
 type Setup = ReturnType<typeof renderScreen>;
 
 const mobileField = () => screen.getByLabelText('Mobile Number');
+/** A line of text, even when parts of it are set apart for styling. */
+const line = (text: string) => screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === text);
 const alertText = () => screen.queryByRole('alert')?.textContent ?? null;
 const heading = (name: string) => screen.findByRole('heading', { name });
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -148,7 +150,7 @@ describe('SignInScreen: number step', () => {
 
     await act(async () => pending.resolve({ exists: false }));
     expect(await heading('Create Account')).toBeInTheDocument();
-    expect(screen.getByText(`Set up your details for +91 ${MOBILE}`)).toBeInTheDocument();
+    expect(line(`Set up your details for +91 ${MOBILE}`)).toBeInTheDocument();
     expect(s.haptics.light).toHaveBeenCalled();
   });
 
@@ -171,7 +173,7 @@ describe('SignInScreen: password sign-in', () => {
   it('signs in with the reply tokens and hands over the user', async () => {
     const s = renderScreen();
     await toPasswordStep(s);
-    expect(screen.getByText(`+91 ${MOBILE}`)).toBeInTheDocument();
+    expect(line(`+91 ${MOBILE}`)).toBeInTheDocument();
     const field = screen.getByLabelText('6-Digit Password');
     expect(field).toHaveAttribute('type', 'password');
     expect(field).toHaveAttribute('placeholder', '••••••');
@@ -269,7 +271,7 @@ describe('SignInScreen: registration', () => {
     const s = renderScreen();
     await toVerifyStep(s);
     expect(s.api.sendOtp).toHaveBeenCalledWith(MOBILE, 'REGISTRATION');
-    expect(screen.getByText(`Enter the 4-digit OTP sent to +91 ${MOBILE}`)).toBeInTheDocument();
+    expect(line(`Enter the 4-digit OTP sent to +91 ${MOBILE}`)).toBeInTheDocument();
     await vi.waitFor(() => expect(boxes()[0]).toHaveFocus());
 
     await s.user.keyboard('4821');
@@ -422,7 +424,7 @@ describe('SignInScreen: password reset', () => {
     await s.user.click(button('Forgot Password?'));
     await heading('Reset Password');
     expect(s.api.sendOtp).toHaveBeenCalledWith(MOBILE, 'FORGOT_PASSWORD');
-    expect(screen.getByText(`Enter the 4-digit code sent to +91 ${MOBILE}`)).toBeInTheDocument();
+    expect(line(`Enter the 4-digit code sent to +91 ${MOBILE}`)).toBeInTheDocument();
 
     await s.user.click(boxes('Reset code')[0]);
     await s.user.paste('2468');

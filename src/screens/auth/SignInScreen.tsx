@@ -76,7 +76,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     return () => clearTimeout(timer);
   }, [resendIn]);
 
-  const phone = `+91 ${mobile}`;
+  const phone = <span className="font-semibold whitespace-nowrap text-gray-800">+91 {mobile}</span>;
 
   /** Starts a submit unless one is running: medium haptic, error cleared. */
   const begin = (): boolean => {
@@ -287,7 +287,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
         <StepForm onSubmit={submitLogin}>
           <BackButton disabled={busy} onClick={() => goTo('ENTER_NUMBER')}>Change Number</BackButton>
           <Title text="Enter Password">
-            <span className="inline-flex items-center gap-1.5 font-semibold text-gray-800">
+            <span className="inline-flex items-center gap-1.5">
               {phone}
               <CheckCircle2 size={16} className="text-live" aria-label="Verified number" />
             </span>
@@ -563,7 +563,9 @@ function SubmitButton({
     <button
       type="submit"
       disabled={disabled}
-      className="flex h-14 w-full items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-gold to-gold-dark text-base font-extrabold text-white shadow-[0_8px_20px_rgba(184,134,11,.3)] transition-opacity active:opacity-90 disabled:opacity-45 disabled:shadow-none"
+      className={`flex h-14 w-full items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-gold to-gold-dark text-base font-extrabold text-white shadow-[0_8px_20px_rgba(184,134,11,.3)] transition-opacity active:opacity-90 disabled:shadow-none ${
+        busy ? 'disabled:opacity-80' : 'disabled:opacity-45'
+      }`}
     >
       {busy && <Loader2 size={20} className="animate-spin" aria-hidden="true" />}
       {busy ? busyLabel : children}
