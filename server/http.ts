@@ -59,7 +59,7 @@ export function installHttpBasics(app: FastifyInstance, opts: { corsOrigins: str
 
   // The app sends "Content-Type: application/json" on every call, body or not.
   const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const raw = typeof body === 'string' ? body : body.toString('utf8');
     if (raw.trim() === '') done(null, {});

@@ -1,0 +1,326 @@
+// @vitest-environment node
+import { aServer, type TestServer } from './testkit';
+
+let s: TestServer;
+afterEach(async () => {
+  await s?.app.close();
+});
+
+const refresh = (refreshToken: string) => s.call('POST', '/api/auth/refresh', { body: { refreshToken } });
+const me = (token: string) => s.call('GET', '/api/auth/me', { token });
+
+describe('password sign-in', () => {
+  it('answers with a token pair and the user record', async () => {
+    s = await aServer();
+    const res = await s.call('POST', '/api/auth/login-password', { body: { mobile: '9999999999', password: '123456' } });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({
+      token: expect.any(String),
+      refreshToken: expect.any(String),
+      user: { mobile: '9999999999', balance: 10000, isBettingEnabled: true, isActive: true },
+    });
+    expect((await me(String(res.body.token))).body.user).toMatchObject({ name: 'Aarav Sharma' });
+  });
+
+  it('refuses a wrong password with a message, and an unknown number the same way', async () => {
+    s = await aServer();
+    const wrong = await s.call('POST', '/api/auth/login-password', { body: { mobile: '9999999999', password: '654321' } });
+    const unknown = await s.call('POST', '/api/auth/login-password', { body: { mobile: '9000000001', password: '123456' } });
+    expect(wrong.status).toBe(401);
+    expect(wrong.body.message).toBe('Incorrect mobile number or password.');
+    expect(unknown.status).toBe(401);
+    expect(unknown.body.message).toBe(wrong.body.message);
+  });
+
+  it('locks a number for 15 minutes after 5 wrong passwords, even for the right one, and no other number', async () => {
+    s = await aServer();
+    for (let i = 0; i < 5; i++) {
+      expect((await s.call('POST', '/api/auth/login-password', { body: { mobile: '9999999999', password: '000000' } })).status).toBe(401);
+    }
+    const locked = await s.call('POST', '/api/auth/login-password', { body: { mobile: '9999999999', password: '123456' } });
+    expect(locked.status).toBe(429);
+    expect(locked.body.message).toMatch(/^Too many sign-in attempts\. Please try again in 15 minutes\.$/);
+    await expect(s.signIn('8888888888')).resolves.toBeTruthy();
+
+    s.advance(15 * 60_000 + 1);
+    await expect(s.signIn('9999999999')).resolves.toBeTruthy();
+  });
+});
+
+describe('token renewal', () => {
+  it('rotates the refresh token on every renewal and hands back the user', async () => {
+    s = await aServer();
+    const first = await s.signIn();
+    const res = await refresh(first.refreshToken);
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ success: true, token: expect.any(String), user: { mobile: '9999999999' } });
+    expect(res.body.refreshToken).not.toBe(first.refreshToken);
+    expect((await me(String(res.body.token))).status).toBe(200);
+    expect((await refresh(String(res.body.refreshToken))).status).toBe(200);
+  });
+
+  it('answers a racing renewal with the old token, within 10 s, with the pair it was rotated into', async () => {
+    s = await aServer();
+    const first = await s.signIn();
+    const a = await refresh(first.refreshToken);
+    s.advance(9_000);
+    const b = await refresh(first.refreshToken);
+    expect(b.status).toBe(200);
+    expect(b.body.refreshToken).toBe(a.body.refreshToken);
+    expect((await me(String(b.body.token))).status).toBe(200);
+    expect((await refresh(String(a.body.refreshToken))).status).toBe(200);
+  });
+
+  it('treats an old token shown after the grace as theft and ends the whole session', async () => {
+    s = await aServer();
+    const first = await s.signIn();
+    const a = await refresh(first.refreshToken);
+    s.advance(10_001);
+    const reuse = await refresh(first.refreshToken);
+    expect(reuse.status).toBe(401);
+    expect(reuse.body).toMatchObject({ success: false, message: expect.stringMatching(/log in again/) });
+    expect((await refresh(String(a.body.refreshToken))).status).toBe(401);
+    expect((await me(String(a.body.token))).status).toBe(401);
+  });
+
+  it('keeps other sessions of the same user when one is ended', async () => {
+    s = await aServer();
+    const phone = await s.signIn();
+    const tablet = await s.signIn();
+    await s.call('POST', '/api/auth/logout', { body: { refreshToken: phone.refreshToken } });
+    expect((await me(phone.token)).status).toBe(401);
+    expect((await me(tablet.token)).status).toBe(200);
+  });
+
+  it('lets an access token expire after its lifetime while the refresh token still renews', async () => {
+    s = await aServer({ accessTtlS: 2 });
+    const pair = await s.signIn();
+    s.advance(1_900);
+    expect((await me(pair.token)).status).toBe(200);
+    s.advance(200);
+    const expired = await me(pair.token);
+    expect(expired.status).toBe(401);
+    expect(expired.body.message).toBe('Session expired. Please log in again.');
+    const renewed = await refresh(pair.refreshToken);
+    expect((await me(String(renewed.body.token))).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown token', 'not-a-token'],
+    ['an empty token', ''],
+  ])('refuses %s', async (_, token) => {
+    s = await aServer();
+    const res = await refresh(token);
+    expect(res.status).toBe(401);
+    expect(res.body.success).toBe(false);
+  });
+
+  it('refuses a forged access token', async () => {
+    s = await aServer();
+    const { token } = await s.signIn();
+    const [head, payload] = token.split('.');
+    const forged = `${head}.${payload}.${'A'.repeat(43)}`;
+    expect((await me(forged)).status).toBe(401);
+    const other = await aServer({ jwtSecret: 'another-secret-that-is-also-long-enough-x' });
+    try {
+      const foreign = await other.signIn();
+      expect((await me(foreign.token)).status).toBe(401);
+    } finally {
+      await other.app.close();
+    }
+  });
+});
+
+describe('logout', () => {
+  it('revokes the refresh token and the access tokens of that session', async () => {
+    s = await aServer();
+    const pair = await s.signIn();
+    const res = await s.call('POST', '/api/auth/logout', { body: { refreshToken: pair.refreshToken } });
+    expect(res.status).toBe(200);
+    expect((await refresh(pair.refreshToken)).status).toBe(401);
+    expect((await me(pair.token)).status).toBe(401);
+  });
+
+  it('answers the same for a token it does not know', async () => {
+    s = await aServer();
+    expect((await s.call('POST', '/api/auth/logout', { body: { refreshToken: 'nope' } })).status).toBe(200);
+  });
+});
+
+describe('suspended and deleted accounts', () => {
+  const suspend = (mobile: string) => s.db.prepare('UPDATE users SET is_active = 0 WHERE mobile = ?').run(mobile);
+
+  it('refuses every call of a suspended user with 403 and code USER_SUSPENDED', async () => {
+    s = await aServer();
+    const pair = await s.signIn();
+    suspend('9999999999');
+    for (const res of [
+      await me(pair.token),
+      await s.call('GET', '/api/markets', { token: pair.token }),
+      await refresh(pair.refreshToken),
+      await s.call('POST', '/api/auth/login-password', { body: { mobile: '9999999999', password: '123456' } }),
+    ]) {
+      expect(res.status).toBe(403);
+      expect(res.body).toMatchObject({ code: 'USER_SUSPENDED', message: 'Your account has been suspended by administration.' });
+    }
+  });
+
+  it('does not tell a wrong password apart from a suspension', async () => {
+    s = await aServer();
+    suspend('9999999999');
+    const res = await s.call('POST', '/api/auth/login-password', { body: { mobile: '9999999999', password: '000000' } });
+    expect(res.status).toBe(401);
+  });
+
+  it('deletes an account proven by its password; it can no longer sign in and its number is free', async () => {
+    s = await aServer();
+    const pair = await s.signIn();
+    const wrong = await s.call('POST', '/api/auth/delete-account', {
+      body: { mobile: '9999999999', reason: 'Other', password: '000000' },
+    });
+    expect(wrong.status).toBe(401);
+    const res = await s.call('POST', '/api/auth/delete-account', {
+      body: { mobile: '9999999999', reason: 'I no longer use this app', password: '123456' },
+    });
+    expect(res.status).toBe(200);
+    expect((await me(pair.token)).status).toBe(401);
+    expect((await refresh(pair.refreshToken)).status).toBe(401);
+    const login = await s.call('POST', '/api/auth/login-password', { body: { mobile: '9999999999', password: '123456' } });
+    expect(login.status).toBe(401);
+    expect((await s.call('POST', '/api/auth/check-number', { body: { mobile: '9999999999' } })).body.exists).toBe(false);
+  });
+
+  it('deletes an account proven by an SMS code', async () => {
+    s = await aServer({ devOtp: '4321' });
+    await s.call('POST', '/api/auth/send-otp', { body: { mobile: '8888888888', purpose: 'DELETION' } });
+    const res = await s.call('POST', '/api/auth/delete-account', { body: { mobile: '8888888888', reason: 'Other', otp: '4321' } });
+    expect(res.status).toBe(200);
+    expect((await s.call('POST', '/api/auth/check-number', { body: { mobile: '8888888888' } })).body.exists).toBe(false);
+  });
+});
+
+describe('registration by SMS code', () => {
+  const NEW = '7012345678';
+  const send = (purpose = 'REGISTRATION', mobile = NEW) => s.call('POST', '/api/auth/send-otp', { body: { mobile, purpose } });
+  const verify = (otp: string, purpose = 'REGISTRATION', mobile = NEW) =>
+    s.call('POST', '/api/auth/verify-otp', { body: { mobile, otp, purpose } });
+  const register = () => s.call('POST', '/api/auth/register', { body: { name: '  Ravi <b>Kumar</b> ', mobile: NEW, password: '246810' } });
+
+  it('sends a code, verifies it and registers the number, signed in at once', async () => {
+    s = await aServer();
+    expect((await s.call('POST', '/api/auth/check-number', { body: { mobile: NEW } })).body.exists).toBe(false);
+    const sent = await send();
+    expect(sent.body.cooldownSeconds).toBe(60);
+    const code = s.sms.at(-1)!.code;
+    expect(code).toMatch(/^\d{4}$/);
+    expect((await verify(code)).status).toBe(200);
+    const res = await register();
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ token: expect.any(String), user: { name: 'Ravi Kumar', mobile: NEW, balance: 0 } });
+    expect((await s.call('POST', '/api/auth/check-number', { body: { mobile: NEW } })).body.exists).toBe(true);
+    expect((await register()).status).toBe(409);
+  });
+
+  it('does not register a number whose code was never verified', async () => {
+    s = await aServer();
+    await send();
+    const res = await register();
+    expect(res.status).toBe(400);
+    expect(res.body.message).toBe('Please verify your mobile number with the OTP first.');
+  });
+
+  it('keeps codes hashed and uses the development code when one is set', async () => {
+    s = await aServer({ devOtp: '1234' });
+    await send();
+    const stored = s.db.prepare('SELECT code_hash FROM otp_codes').get() as { code_hash: string };
+    expect(stored.code_hash).not.toContain('1234');
+    expect((await verify('1234')).status).toBe(200);
+  });
+
+  it('allows a resend only after the cooldown', async () => {
+    s = await aServer();
+    await send();
+    s.advance(30_000);
+    const early = await send();
+    expect(early.status).toBe(429);
+    expect(early.body).toMatchObject({ message: 'Please wait 30 seconds before requesting a new code.', cooldownSeconds: 30 });
+    s.advance(30_000);
+    expect((await send()).status).toBe(200);
+  });
+
+  it('lets a code expire after 5 minutes, and a resend replaces the old code', async () => {
+    s = await aServer();
+    await send();
+    const old = s.sms.at(-1)!.code;
+    s.advance(5 * 60_000);
+    expect((await verify(old)).body.message).toBe('This OTP has expired. Please request a new one.');
+    await send();
+    const fresh = s.sms.at(-1)!.code;
+    if (fresh !== old) expect((await verify(old)).status).toBe(400);
+    expect((await verify(fresh)).status).toBe(200);
+  });
+
+  it('locks a code after 5 wrong tries, even against the right one', async () => {
+    s = await aServer({ devOtp: '1234' });
+    await send();
+    const messages = [];
+    for (let i = 0; i < 5; i++) messages.push((await verify('9999')).body.message);
+    expect(messages.slice(0, 2)).toEqual(['Invalid OTP. 4 attempts left.', 'Invalid OTP. 3 attempts left.']);
+    expect(messages[4]).toBe('Too many wrong attempts. Please request a new OTP.');
+    const right = await verify('1234');
+    expect(right.status).toBe(429);
+  });
+
+  it.each([
+    ['REGISTRATION', '9999999999', 409, 'This mobile number is already registered. Please sign in.'],
+    ['FORGOT_PASSWORD', NEW, 404, 'No account found for this mobile number.'],
+    ['SOMETHING', NEW, 400, 'Unknown OTP purpose.'],
+  ])('refuses a %s code for %s', async (purpose, mobile, status, message) => {
+    s = await aServer();
+    const res = await send(purpose, mobile);
+    expect(res.status).toBe(status);
+    expect(res.body.message).toBe(message);
+  });
+});
+
+describe('password reset', () => {
+  it('exchanges a verified code for a one-time token that sets the password and ends old sessions', async () => {
+    s = await aServer({ devOtp: '1234' });
+    const old = await s.signIn();
+    await s.call('POST', '/api/auth/send-otp', { body: { mobile: '9999999999', purpose: 'FORGOT_PASSWORD' } });
+    const verified = await s.call('POST', '/api/auth/verify-otp', {
+      body: { mobile: '9999999999', otp: '1234', purpose: 'FORGOT_PASSWORD' },
+    });
+    const resetToken = verified.body.verificationToken;
+    expect(resetToken).toEqual(expect.any(String));
+    const body = { mobile: '9999999999', newPassword: '112233', resetToken };
+    const res = await s.call('POST', '/api/auth/reset-password', { body });
+    expect(res.status).toBe(200);
+    expect(res.body.token).toEqual(expect.any(String));
+    expect((await refresh(old.refreshToken)).status).toBe(401);
+    await expect(s.signIn('9999999999', '112233')).resolves.toBeTruthy();
+    expect((await s.call('POST', '/api/auth/reset-password', { body })).status).toBe(400);
+  });
+
+  it('refuses a made-up reset token', async () => {
+    s = await aServer();
+    const res = await s.call('POST', '/api/auth/reset-password', {
+      body: { mobile: '9999999999', newPassword: '112233', resetToken: 'guess' },
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('administrator', () => {
+  it('signs in by identifier; the admin area answers 501 to it and 403 to a customer', async () => {
+    s = await aServer({ adminPassword: 'letmein-admin' });
+    const login = await s.call('POST', '/api/auth/admin-login', { body: { identifier: 'admin', password: 'letmein-admin' } });
+    expect(login.status).toBe(200);
+    const admin = await s.call('GET', '/api/admin/dashboard-stats', { token: String(login.body.token) });
+    expect(admin.status).toBe(501);
+    expect(admin.body.message).toMatch(/not available/);
+    const { token } = await s.signIn();
+    expect((await s.call('GET', '/api/admin/dashboard-stats', { token })).status).toBe(403);
+    expect((await s.call('GET', '/api/admin/dashboard-stats')).status).toBe(401);
+  });
+});

@@ -1,0 +1,78 @@
+// Builders for the server tests: an in-memory store, a clock the test moves, and HTTP calls.
+import type { FastifyInstance } from 'fastify';
+import { createServer, type ServerOptions } from './app';
+import type { OtpPurpose } from './context';
+import { openDatabase, type Db } from './db';
+import { istMidnight } from './time';
+
+/** An IST wall-clock time on Monday 5 January 2026, as ms since the epoch. */
+export function ist(time: string, date = '2026-01-05'): number {
+  const [h, m, s = '0'] = time.split(':');
+  return istMidnight(date) + (Number(h) * 3600 + Number(m) * 60 + Number(s)) * 1000;
+}
+
+export interface Reply {
+  status: number;
+  body: Record<string, unknown> & { message?: string };
+  headers: Record<string, unknown>;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  db: Db;
+  sms: { mobile: string; code: string; purpose: OtpPurpose }[];
+  now(): number;
+  setNow(ms: number): void;
+  advance(ms: number): void;
+  call(method: string, url: string, opts?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<Reply>;
+  signIn(mobile?: string, password?: string): Promise<{ token: string; refreshToken: string }>;
+}
+
+export async function aServer(options: Partial<ServerOptions> & { at?: number } = {}): Promise<TestServer> {
+  let t = options.at ?? ist('09:00');
+  const db = openDatabase(':memory:');
+  const sms: TestServer['sms'] = [];
+  const app = await createServer({
+    db,
+    now: () => t,
+    bcryptRounds: 4,
+    jwtSecret: 'a-test-secret-that-is-long-enough-for-hs256',
+    sendSms: (mobile, code, purpose) => sms.push({ mobile, code, purpose }),
+    ...options,
+  });
+  const server: TestServer = {
+    app,
+    db,
+    sms,
+    now: () => t,
+    setNow: (ms) => {
+      t = ms;
+    },
+    advance: (ms) => {
+      t += ms;
+    },
+    async call(method, url, opts = {}) {
+      const headers: Record<string, string> = { 'content-type': 'application/json', ...opts.headers };
+      if (opts.token) headers.authorization = `Bearer ${opts.token}`;
+      const res = await app.inject({
+        method: method as 'GET',
+        url,
+        headers,
+        payload: opts.body === undefined ? undefined : typeof opts.body === 'string' ? opts.body : JSON.stringify(opts.body),
+      });
+      let body: Reply['body'] = {};
+      try {
+        body = res.json();
+      } catch {
+        body = { raw: res.body };
+      }
+      return { status: res.statusCode, body, headers: res.headers };
+    },
+    async signIn(mobile = '9999999999', password = '123456') {
+      const res = await server.call('POST', '/api/auth/login-password', { body: { mobile, password } });
+      if (res.status !== 200) throw new Error(`sign-in failed: ${res.status} ${res.body.message}`);
+      return { token: String(res.body.token), refreshToken: String(res.body.refreshToken) };
+    },
+  };
+  return server;
+}
