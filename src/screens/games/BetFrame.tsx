@@ -38,7 +38,7 @@ export interface BetFrameProps {
   children: ReactNode;
 }
 
-const BOX = 'flex h-12 flex-1 items-center gap-2 rounded-full border border-gray-200 bg-white px-4 shadow-sm';
+const PILL = 'flex h-12 min-w-0 items-center rounded-full border border-gray-200 bg-white shadow-sm';
 
 function SessionBox({ session, market }: { session: FrameSession; market: Market }) {
   if (session.mode === 'none') return null;
@@ -49,7 +49,7 @@ function SessionBox({ session, market }: { session: FrameSession; market: Market
     </option>
   );
   return (
-    <div className={`${BOX} relative p-0`}>
+    <div className={`${PILL} relative`}>
       <select
         aria-label="Session"
         disabled={closeOnly}
@@ -86,7 +86,7 @@ function BottomBar({
   return (
     <div className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[480px] border-t border-gold/30 bg-ink px-4 pt-3 pb-[calc(12px+env(safe-area-inset-bottom))] shadow-[0_-6px_20px_rgba(0,0,0,.25)]">
       <div className="flex items-center gap-3">
-        <dl className="flex flex-1 gap-5">
+        <dl className="flex min-w-0 flex-1 gap-4 whitespace-nowrap">
           <div>
             <dt className="text-[11px] font-semibold tracking-wide text-gray-400 uppercase">Total Bids</dt>
             <dd className="text-lg leading-tight font-black text-white tabular-nums">{count}</dd>
@@ -102,9 +102,9 @@ function BottomBar({
           type="button"
           onClick={onSubmit}
           disabled={busy || !ready}
-          className={`flex h-12 min-w-[8.5rem] items-center justify-center gap-2 rounded-xl bg-gradient-to-b from-[#f5c542] to-gold-dark px-5 text-base font-black text-ink shadow-[0_4px_14px_rgba(212,160,23,.35)] transition active:scale-[.97] ${ready ? '' : 'opacity-45 shadow-none'}`}
+          className={`flex h-12 w-[9.5rem] shrink-0 items-center justify-center gap-2 rounded-xl bg-gradient-to-b from-[#f5c542] to-gold-dark px-3 text-[15px] font-black text-ink shadow-[0_4px_14px_rgba(212,160,23,.35)] transition active:scale-[.97] ${ready ? '' : 'opacity-45 shadow-none'}`}
         >
-          {busy && <Loader2 size={18} className="animate-spin" aria-hidden="true" />}
+          {busy && <Loader2 size={18} className="shrink-0 animate-spin" aria-hidden="true" />}
           {busy ? (busyCaption ?? 'Submitting...') : (caption ?? 'Submit')}
         </button>
       </div>
@@ -134,8 +134,8 @@ export function BetFrame({
         <h1 className="text-center text-base font-black tracking-wide text-ink">{title}</h1>
         {above}
         {session.mode !== 'none' && (
-          <div className="flex gap-3">
-            <div className={BOX}>
+          <div className="grid grid-cols-2 gap-3">
+            <div className={`${PILL} gap-2 px-4`}>
               <CalendarDays size={17} className="shrink-0 text-gold-dark" aria-hidden="true" />
               <span className="sr-only">Date</span>
               <span className="text-sm font-bold text-gray-900 tabular-nums">{todayISTDisplay()}</span>

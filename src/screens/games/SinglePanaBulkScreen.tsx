@@ -99,16 +99,16 @@ export function SinglePanaBulkScreen(props: GameScreenProps) {
         {panas.length === 0 ? (
           <EmptyText>Tap any digit (0-9) above to generate all 12 Single Pattis.</EmptyText>
         ) : (
-          <ul className="grid grid-cols-2 gap-2">
+          <ul className="flex flex-col gap-2">
             {panas.map((pana) => (
               <li
                 key={pana}
-                className="flex items-center gap-2 rounded-xl border border-gray-100 bg-gray-50 py-1.5 pr-0.5 pl-1.5"
+                className="flex items-center gap-3 rounded-xl border border-gray-100 bg-gray-50 py-1 pr-1 pl-2"
               >
-                <span className="rounded-lg bg-[#991b1b] px-2 py-1 text-sm font-black text-white tabular-nums">
+                <span className="rounded-lg bg-[#991b1b] px-2.5 py-1.5 text-sm font-black text-white tabular-nums">
                   {pana}
                 </span>
-                <span className="min-w-0 flex-1 truncate text-sm font-bold text-gray-800 tabular-nums">
+                <span className="min-w-0 flex-1 text-sm font-bold text-gray-800 tabular-nums">
                   ₹{(stake ?? 0).toFixed(2)}
                 </span>
                 <button

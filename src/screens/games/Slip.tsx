@@ -42,14 +42,18 @@ export function Slip({
             return (
               <li
                 key={line.id}
-                className="flex items-center gap-3 rounded-xl border border-gray-100 bg-gradient-to-r from-gold-soft to-white py-2 pr-1.5 pl-2"
+                className="flex items-center gap-2.5 rounded-xl border border-gray-100 bg-gradient-to-r from-gold-soft to-white py-2 pr-1.5 pl-2"
               >
-                <span className="grid h-11 min-w-11 shrink-0 place-items-center rounded-full bg-ink px-2 text-sm font-black text-gold tabular-nums">
+                <span className="grid h-10 min-w-10 shrink-0 place-items-center rounded-full bg-ink px-2 text-[13px] font-black text-gold tabular-nums">
                   {line.selection}
                 </span>
                 <div className="min-w-0 flex-1">
-                  {label && <p className="truncate text-sm font-bold text-gray-900">{label(line)}</p>}
-                  {detail && <p className="truncate text-xs font-semibold text-live">{detail(line)}</p>}
+                  {label && (
+                    <p className="text-sm leading-snug font-bold break-words text-gray-900">{label(line)}</p>
+                  )}
+                  {detail && (
+                    <p className="text-xs leading-snug font-semibold break-words text-live">{detail(line)}</p>
+                  )}
                 </div>
                 {right !== null && (
                   <span className="shrink-0 text-sm font-black text-ink tabular-nums">{right}</span>
