@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { AlertCircle, ArrowLeft, CheckCircle2, Eye, EyeOff, Loader2, ShieldCheck, UserRound } from 'lucide-react';
 import type { ReplyBody, User } from '../../api/records';
 import { readUser } from '../../api/readers';
@@ -6,6 +6,7 @@ import { scrollInputIntoView } from '../../app/lifecycle';
 import { useApi, useHaptics } from '../../app/services';
 import { CodeBoxes } from '../../ui/CodeBoxes';
 import { digitsOnly } from '../../ui/format';
+import { subscribeTicker } from '../../ui/ticker';
 import { sanitizeText } from './sanitizeText';
 
 export interface SignInScreenProps {
@@ -41,6 +42,8 @@ function cooldownOf(reply: ReplyBody | null | undefined): number {
   return Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_COOLDOWN;
 }
 
+const noSubscription = () => () => {};
+
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 const clock = (seconds: number) => `${twoDigits(Math.floor(seconds / 60))}:${twoDigits(seconds % 60)}`;
 
@@ -62,7 +65,8 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
   const [newPasswordVisible, setNewPasswordVisible] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const [resendIn, setResendIn] = useState(0);
+  /** When a code may be sent again (ms since the epoch); 0 before any code was sent. */
+  const [resendAt, setResendAt] = useState(0);
 
   const busyRef = useRef(false);
   const firstBoxRef = useRef<HTMLInputElement | null>(null);
@@ -70,11 +74,9 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
 
   useEffect(() => () => clearTimeout(focusTimer.current), []);
 
-  useEffect(() => {
-    if (resendIn <= 0) return;
-    const timer = setTimeout(() => setResendIn((s) => Math.max(0, s - 1)), 1000);
-    return () => clearTimeout(timer);
-  }, [resendIn]);
+  // Seconds until a code may be sent again, redrawn by the shared one-second ticker while above 0.
+  const secondsLeft = () => Math.max(0, Math.ceil((resendAt - Date.now()) / 1000));
+  const resendIn = useSyncExternalStore(resendAt > Date.now() ? subscribeTicker : noSubscription, secondsLeft);
 
   const phone = <span className="font-semibold whitespace-nowrap text-gray-800">+91 {mobile}</span>;
 
@@ -115,7 +117,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
 
   const codeSent = (reply: ReplyBody | null | undefined, next: 'VERIFY_OTP' | 'FORGOT_OTP') => {
     void haptics.success();
-    setResendIn(cooldownOf(reply));
+    setResendAt(Date.now() + cooldownOf(reply) * 1000);
     (next === 'VERIFY_OTP' ? setRegistrationCode : setResetCode)(EMPTY_CODE);
     setStep(next);
     clearTimeout(focusTimer.current);
