@@ -1,0 +1,61 @@
+import { expect, test } from '@playwright/test';
+import { DEMO, DEV_OTP, expectSignedIn, freshMobile, openApp, signIn, signOut } from './helpers';
+
+test('a new number registers with its SMS code and lands signed in, then signs out', async ({ page }) => {
+  await openApp(page);
+  const mobile = freshMobile();
+  await page.getByLabel('Mobile Number').fill(mobile);
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByText('Create Account')).toBeVisible();
+  await page.getByLabel('Full Name').fill('Meera Iyer');
+  await page.getByLabel('Create 6-Digit Password').fill('135790');
+  await page.getByRole('button', { name: 'Get 4-Digit OTP' }).click();
+
+  await expect(page.getByText('Verify Phone')).toBeVisible();
+  await expect(page.getByText(/Resend code in 0[01]:\d\d/)).toBeVisible();
+  for (const [i, digit] of [...DEV_OTP].entries()) await page.getByLabel(`OTP digit ${i + 1}`).fill(digit);
+
+  await expectSignedIn(page);
+  await signOut(page);
+  await expect(page.getByText('Logged out successfully.')).toBeVisible();
+  await expect(page.getByText('Enter Mobile Number')).toBeVisible();
+
+  await signIn(page, mobile, '135790');
+  await expectSignedIn(page);
+});
+
+test('the demo user signs in and sees the markets', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, DEMO.mobile, DEMO.password);
+  await expectSignedIn(page);
+  await expect(page.getByText('MANGAL MORNING')).toBeVisible();
+});
+
+test("a wrong password shows the server's message on the password step", async ({ page }) => {
+  await openApp(page);
+  await signIn(page, '8888888888', '000000');
+  await expect(page.getByRole('alert')).toHaveText('Incorrect mobile number or password.');
+  await expect(page.getByText('Enter Password')).toBeVisible();
+});
+
+test('with 2-second access tokens the app keeps working across several renewals', async ({ page }) => {
+  const renewals: number[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/api/auth/refresh')) renewals.push(response.status());
+  });
+  await openApp(page, 'shortLived');
+  await signIn(page, DEMO.mobile, DEMO.password);
+  await expectSignedIn(page);
+
+  for (let round = 0; round < 3; round++) {
+    await page.waitForTimeout(2_500);
+    const profile = page.waitForResponse((r) => r.url().endsWith('/api/auth/me') && r.status() === 200);
+    await page.reload();
+    await profile;
+    await expectSignedIn(page);
+  }
+  expect(renewals.length).toBeGreaterThanOrEqual(3);
+  expect(renewals.every((status) => status === 200)).toBe(true);
+  await expect(page.getByText('Enter Mobile Number')).toBeHidden();
+});

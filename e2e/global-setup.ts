@@ -1,0 +1,66 @@
+// Starts two local API servers on free ports for the browser tests: the main one, and one whose
+// access tokens live 2 s for the renewal journey. Both serve the built client from dist/.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const ROOT = resolve(import.meta.dirname, '..');
+
+interface Started {
+  url: string;
+  child: ChildProcess;
+}
+
+function startServer(extraEnv: Record<string, string>): Promise<Started> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      ONDRIX_DB: ':memory:',
+      ONDRIX_DEV_OTP: '1234',
+      ONDRIX_NOW: '',
+      ONDRIX_ACCESS_TTL_S: '',
+      ...extraEnv,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolveStart, reject) => {
+    let output = '';
+    const timer = setTimeout(() => {
+      child.kill('SIGTERM');
+      reject(new Error(`The API server did not start within 30 s:\n${output}`));
+    }, 30_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/[^\s]+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolveStart({ url: match[1], child });
+      }
+    };
+    child.stdout!.on('data', onData);
+    child.stderr!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The API server stopped (exit ${code}) before it listened:\n${output}`));
+    });
+  });
+}
+
+export default async function globalSetup() {
+  if (!existsSync(resolve(ROOT, 'dist', 'index.html'))) {
+    throw new Error('The browser tests need the built client: run `npm run build` first.');
+  }
+  const [main, shortLived] = await Promise.all([startServer({}), startServer({ ONDRIX_ACCESS_TTL_S: '2' })]);
+  process.env.ONDRIX_E2E_URL = main.url;
+  process.env.ONDRIX_E2E_SHORT_TTL_URL = shortLived.url;
+  return async () => {
+    for (const { child } of [main, shortLived]) {
+      if (child.exitCode === null) child.kill('SIGTERM');
+    }
+  };
+}

@@ -1,0 +1,41 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The development SMS code both test servers use. */
+export const DEV_OTP = '1234';
+
+export const DEMO = { mobile: '9999999999', password: '123456' } as const;
+
+/** The main test server, or the one whose access tokens live 2 s. */
+export function serverUrl(which: 'main' | 'shortLived' = 'main'): string {
+  const url = which === 'main' ? process.env.ONDRIX_E2E_URL : process.env.ONDRIX_E2E_SHORT_TTL_URL;
+  if (!url) throw new Error('The test servers are started by e2e/global-setup.ts');
+  return url;
+}
+
+export async function openApp(page: Page, which: 'main' | 'shortLived' = 'main') {
+  await page.goto(`${serverUrl(which)}/`);
+  await expect(page.getByText('Enter Mobile Number')).toBeVisible();
+}
+
+/** From the number step: the number, then the password. */
+export async function signIn(page: Page, mobile: string, password: string) {
+  await page.getByLabel('Mobile Number').fill(mobile);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('6-Digit Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+export async function expectSignedIn(page: Page) {
+  await expect(page.getByText('Markets Feed')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+}
+
+export async function signOut(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+}
+
+/** A number no other test uses. */
+export function freshMobile(): string {
+  return `7${String(Date.now()).slice(-9)}`;
+}
