@@ -57,7 +57,7 @@ describe('AppHeader', () => {
   it('scrolls the notice text, the default one when none is given', () => {
     const { unmount } = render(<AppHeader />);
     const notice = screen.getByText('Fast Market Updates & Instant Results in our App!');
-    expect(notice.className).toContain('animate-[marquee_18s_linear_infinite]');
+    expect(notice.parentElement!.className).toContain('animate-[marquee_18s_linear_infinite]');
     unmount();
     render(<AppHeader noticeText="Kalyan results at 5 PM" />);
     expect(screen.getByText('Kalyan results at 5 PM')).toBeInTheDocument();

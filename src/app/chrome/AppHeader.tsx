@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { Bell, Megaphone, Menu, Plus } from 'lucide-react';
 import { formatIndian } from '../../ui/format';
 
@@ -11,6 +12,48 @@ export interface AppHeaderProps {
   onOpenWallet?: () => void;
   onOpenNotification?: () => void;
   onOpenAddFund?: () => void;
+}
+
+/**
+ * One line of text crossing from the right edge to the left. The shared marquee keyframes move the line by its own
+ * width each way, so the line is made (box + text) / 2 wide with the text at its right end: each pass then starts
+ * with the text just entering at the right and ends with it just gone at the left, whatever its length.
+ */
+function NoticeMarquee({ text }: { text: string }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const lineRef = useRef<HTMLParagraphElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const line = lineRef.current;
+    const span = textRef.current;
+    if (!box || !line || !span) return;
+    const fit = () => {
+      const boxWidth = box.clientWidth;
+      const textWidth = span.offsetWidth;
+      if (boxWidth > 0 && textWidth > 0) line.style.width = `${(boxWidth + textWidth) / 2}px`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    observer.observe(span);
+    return () => observer.disconnect();
+  }, [text]);
+
+  return (
+    <div ref={boxRef} className="relative min-w-0 flex-1 overflow-hidden">
+      <p
+        ref={lineRef}
+        className="flex animate-[marquee_18s_linear_infinite] justify-end text-xs font-semibold whitespace-nowrap text-gold-soft/95 motion-reduce:animate-none"
+      >
+        <span ref={textRef} className="shrink-0">
+          {text}
+        </span>
+      </p>
+    </div>
+  );
 }
 
 const ICON_BUTTON =
@@ -88,11 +131,7 @@ export function AppHeader({
         <span className="z-10 flex h-full shrink-0 items-center bg-gold px-2 text-ink" aria-hidden="true">
           <Megaphone className="h-3.5 w-3.5" strokeWidth={2.5} />
         </span>
-        <div className="relative min-w-0 flex-1 overflow-hidden">
-          <p className="inline-block min-w-full animate-[marquee_18s_linear_infinite] text-xs font-semibold whitespace-nowrap text-gold-soft/95 motion-reduce:animate-none">
-            {noticeText}
-          </p>
-        </div>
+        <NoticeMarquee text={noticeText} />
       </div>
     </header>
   );

@@ -68,15 +68,13 @@ export function BottomNav({ activeTab, onTabChange, onOpenWhatsApp }: BottomNavP
           className={`${ITEM} justify-end pb-1.5 ${homeActive ? 'text-gold-dark' : 'text-gray-500'}`}
         >
           <span
-            className={`absolute -top-6 left-1/2 grid h-[58px] w-[58px] -translate-x-1/2 place-items-center rounded-full border-4 border-white shadow-[0_6px_16px_rgba(184,134,11,0.35)] transition-transform active:scale-95 ${
+            className={`absolute -top-6 left-1/2 flex h-[58px] w-[58px] -translate-x-1/2 flex-col items-center justify-center gap-[3px] rounded-full border-4 border-white shadow-[0_6px_16px_rgba(184,134,11,0.35)] transition-transform active:scale-95 ${
               homeActive ? 'bg-gradient-to-br from-[#f5c542] to-gold-dark text-ink' : 'bg-ink text-gold'
             }`}
           >
+            {homeActive && <span aria-hidden="true" className="h-[3px] w-3.5 rounded-full bg-ink/70" />}
             <House className="h-6 w-6" strokeWidth={2.4} aria-hidden="true" />
           </span>
-          {homeActive && (
-            <span aria-hidden="true" className="absolute -top-[34px] left-1/2 h-[3px] w-7 -translate-x-1/2 rounded-full bg-gold" />
-          )}
           Home
         </button>
         <TabItem tab="bids" label="All Bids" Icon={ListChecks} {...item} />
