@@ -379,9 +379,9 @@ function Tile({
     <button
       type="button"
       onClick={onClick}
-      className="flex h-14 items-center gap-2.5 rounded-xl border border-amber-200/70 bg-white px-3 text-left shadow-sm active:bg-amber-50"
+      className="flex h-14 items-center gap-2 rounded-xl border border-amber-200/70 bg-white px-2.5 text-left shadow-sm active:bg-amber-50"
     >
-      <span className="grid h-9 w-9 shrink-0 place-items-center rounded-lg bg-gold-soft text-gold-dark">
+      <span className="grid h-8 w-8 shrink-0 place-items-center rounded-lg bg-gold-soft text-gold-dark">
         {icon}
       </span>
       <span className="min-w-0">

@@ -83,7 +83,7 @@ export const MarketCard = memo(function MarketCard({
             {formatTimeOfDay(view.openTime)} – {formatTimeOfDay(view.closeTime)}
           </p>
         </div>
-        <div className="flex shrink-0 items-center gap-1.5">
+        <div className="flex shrink-0 flex-col-reverse items-end gap-1">
           {!isClosed && <CutoffCountdownChip cutoff={view.cutoff} />}
           <StatusPill dayOff={view.isDayOff} closed={isClosed} />
         </div>
