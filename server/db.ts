@@ -163,6 +163,16 @@ CREATE TABLE IF NOT EXISTS idempotency_keys (
   PRIMARY KEY (user_id, key)
 );
 
+CREATE TABLE IF NOT EXISTS withdrawals (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+  destination_type TEXT NOT NULL CHECK (destination_type IN ('UPI', 'BANK')),
+  destination TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'PENDING',
+  created_at INTEGER NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS push_tokens (
   token TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id),

@@ -2,10 +2,58 @@ import type { FastifyInstance } from 'fastify';
 import type { Sessions } from './auth';
 import type { Ctx } from './context';
 import { ApiError, bodyOf, queryOf, text, wholeParam } from './http';
+import { readSettings } from './markets';
+import { DAY_CODES, formatTimeOfDay, parseTimeOfDay, readIst } from './time';
+import { postEntry } from './users';
 
 const BANK_FIELDS = ['accountHolder', 'bankName', 'accountNumber', 'ifscCode', 'phonepeUpi', 'gpayUpi', 'paytmUpi', 'upiId'] as const;
 
 const EMPTY_BANK = Object.fromEntries(BANK_FIELDS.map((f) => [f, ''])) as Record<(typeof BANK_FIELDS)[number], string>;
+
+const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const UPI_APPS = ['PhonePe', 'GPay', 'Paytm'];
+
+const grouped = (rupees: number) => rupees.toLocaleString('en-IN', { maximumFractionDigits: 2 });
+
+function twelveHour(time: string): string {
+  const [h, m] = formatTimeOfDay(parseTimeOfDay(time)).split(':').map(Number);
+  return `${String(h % 12 || 12).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h >= 12 ? 'PM' : 'AM'}`;
+}
+
+/** Refuses a withdrawal outside the days and hours the settings allow. */
+function checkWithdrawalWindow(settings: Record<string, unknown>, now: number) {
+  if (settings.isWithdrawalEnabled === false) throw new ApiError(400, 'Withdrawals are currently paused by admin.');
+  const days = Array.isArray(settings.withdrawalDays) && settings.withdrawalDays.length > 0 ? (settings.withdrawalDays as string[]) : [...DAY_CODES];
+  const { weekday, secondOfDay } = readIst(now);
+  if (!days.includes(weekday)) {
+    const words = days.length === 7 ? 'Daily' : days.map((d) => d.charAt(0) + d.slice(1).toLowerCase()).join(', ');
+    throw new ApiError(400, `Withdrawals are closed today (${DAY_NAMES[DAY_CODES.indexOf(weekday)]}). Allowed days: ${words}.`);
+  }
+  const opens = String(settings.withdrawalOpenTime ?? '10:00:00');
+  const closes = String(settings.withdrawalCloseTime ?? '18:00:00');
+  if (secondOfDay < parseTimeOfDay(opens) || secondOfDay > parseTimeOfDay(closes)) {
+    throw new ApiError(400, `Withdrawals are accepted between ${twelveHour(opens)} - ${twelveHour(closes)} IST.`);
+  }
+}
+
+function destinationOf(type: unknown, details: unknown): Record<string, string> {
+  const raw = details && typeof details === 'object' ? (details as Record<string, unknown>) : {};
+  if (type === 'UPI') {
+    const selectedMethod = text(raw.selectedMethod);
+    const upiId = text(raw.upiId);
+    if (!UPI_APPS.includes(selectedMethod)) throw new ApiError(400, 'Please choose PhonePe, GPay or Paytm.');
+    if (!upiId || upiId.length > 100) throw new ApiError(400, `Please add your ${selectedMethod} number first.`);
+    return { selectedMethod, upiId };
+  }
+  if (type === 'BANK') {
+    const bank = Object.fromEntries(
+      (['accountHolder', 'bankName', 'accountNumber', 'ifscCode'] as const).map((f) => [f, text(raw[f]).slice(0, 100)]),
+    );
+    if (!bank.accountNumber || !bank.ifscCode || !bank.accountHolder) throw new ApiError(400, 'Please add your bank account details first.');
+    return bank;
+  }
+  throw new ApiError(400, 'The destination must be UPI or BANK.');
+}
 
 function notYet(what: string): never {
   throw new ApiError(501, `${what} are not available on this server yet.`);
@@ -81,8 +129,48 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
   }
 
   app.post('/api/wallet/withdraw', async (request) => {
-    await sessions.authenticate(request);
-    notYet('Withdrawals');
+    const user = await sessions.authenticate(request);
+    const body = bodyOf(request);
+    const settings = readSettings(ctx);
+    checkWithdrawalWindow(settings, ctx.now());
+    const amount = body.amount;
+    if (typeof amount !== 'number' || !Number.isFinite(amount) || Math.round(amount * 100) !== amount * 100) {
+      throw new ApiError(400, 'Please enter a valid amount.');
+    }
+    const min = Math.max(1, Number(settings.minWithdrawal) || 500);
+    const max = Number(settings.maxWithdrawal) || 100000;
+    if (amount < min) throw new ApiError(400, `Minimum withdrawal amount is ₹${min}.`);
+    if (amount > max) throw new ApiError(400, `Maximum withdrawal limit is ₹${grouped(max)}.`);
+    const destination = destinationOf(body.destinationType, body.destinationDetails);
+    const paise = Math.round(amount * 100);
+    const reply = db.transaction(() => {
+      const now = ctx.now();
+      const { lastInsertRowid } = db
+        .prepare('INSERT INTO withdrawals (user_id, amount_paise, destination_type, destination, created_at) VALUES (?, ?, ?, ?, ?)')
+        .run(user.id, paise, body.destinationType, JSON.stringify(destination), now);
+      const id = Number(lastInsertRowid);
+      const to = body.destinationType === 'UPI' ? `UPI (${destination.selectedMethod})` : `bank account ending ${destination.accountNumber.slice(-4)}`;
+      const entry = postEntry(db, {
+        userId: user.id,
+        ledger: 'WALLET',
+        type: 'WITHDRAWAL',
+        paise,
+        credit: false,
+        remarks: `Withdrawal request #${id} to ${to}`,
+        now,
+      });
+      if (!entry) {
+        const { balance_paise } = db.prepare('SELECT balance_paise FROM users WHERE id = ?').get(user.id) as { balance_paise: number };
+        throw new ApiError(400, `Insufficient balance. Maximum you can withdraw is ₹${grouped(balance_paise / 100)}`);
+      }
+      return {
+        success: true,
+        message: 'Withdrawal request submitted! Funds will be transferred shortly.',
+        withdrawal: { id, amount, status: 'PENDING', destinationType: body.destinationType },
+        balance: entry.after / 100,
+      };
+    })();
+    return reply;
   });
 }
 

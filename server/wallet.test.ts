@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { aServer, ist, type TestServer } from './testkit';
+
+let s: TestServer;
+let token: string;
+afterEach(async () => {
+  await s?.app.close();
+});
+
+async function setUp(at = ist('11:00')) {
+  s = await aServer({ at });
+  token = (await s.signIn()).token;
+}
+const withdraw = (body: Record<string, unknown>) => s.call('POST', '/api/wallet/withdraw', { token, body });
+const upi = (amount: unknown) => ({ amount, destinationType: 'UPI', destinationDetails: { selectedMethod: 'PhonePe', upiId: '9999999999' } });
+const passbook = (query: string) => s.call('GET', `/api/wallet/passbook?${query}`, { token });
+
+describe('withdrawal requests', () => {
+  it('debits the wallet and books the request in the wallet ledger', async () => {
+    await setUp();
+    const res = await withdraw(upi(1500));
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ message: 'Withdrawal request submitted! Funds will be transferred shortly.', balance: 8500 });
+    const bank = await withdraw({
+      amount: 500.5,
+      destinationType: 'BANK',
+      destinationDetails: { accountHolder: 'Aarav Sharma', bankName: 'HDFC Bank', accountNumber: '50100234567890', ifscCode: 'HDFC0001234' },
+    });
+    expect(bank.body.balance).toBe(7999.5);
+    const { items } = (await passbook('tab=WALLET')).body as { items: Record<string, unknown>[] };
+    expect(items.map((e) => [e.transaction_type, e.amount, e.is_credit])).toEqual([
+      ['WITHDRAWAL', 500.5, false],
+      ['WITHDRAWAL', 1500, false],
+      ['ADMIN_ADJUSTMENT', 10000, true],
+    ]);
+    expect(items[0].remarks).toMatch(/^Withdrawal request #\d+ to bank account ending 7890$/);
+  });
+
+  it.each([
+    ['before the window opens', ist('09:59:59'), upi(500), 'Withdrawals are accepted between 10:00 AM - 06:00 PM IST.'],
+    ['on a day without withdrawals', ist('11:00', '2026-01-11'), upi(500), 'Withdrawals are closed today (Sunday). Allowed days: Mon, Tue, Wed, Thu, Fri, Sat.'],
+    ['below the minimum', ist('11:00'), upi(499), 'Minimum withdrawal amount is ₹500.'],
+    ['above the maximum', ist('11:00'), upi(50001), 'Maximum withdrawal limit is ₹50,000.'],
+    ['a fraction of a paisa', ist('11:00'), upi(500.123), 'Please enter a valid amount.'],
+    ['an unknown app', ist('11:00'), { ...upi(500), destinationDetails: { selectedMethod: 'Other', upiId: 'x' } }, 'Please choose PhonePe, GPay or Paytm.'],
+    ['a bank without its number', ist('11:00'), { amount: 500, destinationType: 'BANK', destinationDetails: { accountHolder: 'A' } }, 'Please add your bank account details first.'],
+  ])('refuses a request %s', async (_, at, body, message) => {
+    await setUp(at);
+    const res = await withdraw(body);
+    expect([res.status, res.body.message]).toEqual([400, message]);
+    expect((await s.call('GET', '/api/wallet/balance', { token })).body.balance).toBe(10000);
+  });
+
+  it('refuses more than the balance', async () => {
+    await setUp();
+    await withdraw(upi(40000)).then((r) => expect(r.body.message).toBe('Insufficient balance. Maximum you can withdraw is ₹10,000'));
+  });
+
+  it('is paused when the settings say so', async () => {
+    await setUp();
+    s.db.prepare("UPDATE app_settings SET record = json_set(record, '$.isWithdrawalEnabled', json('false'))").run();
+    expect((await withdraw(upi(500))).body.message).toBe('Withdrawals are currently paused by admin.');
+  });
+});
+
+describe('passbook', () => {
+  it('pages each ledger, newest first', async () => {
+    await setUp(ist('09:00'));
+    for (let i = 0; i < 30; i++) {
+      await s.call('POST', '/api/bids/batch', {
+        token,
+        body: { marketId: 3, sessionType: 'OPEN', bets: [{ gameType: 'SINGLE', sessionType: 'OPEN', selection: '1', amount: 10 + i }] },
+      });
+    }
+    const first = await passbook('tab=MATKA&page=1&limit=25');
+    const second = await passbook('tab=MATKA&page=2&limit=25');
+    expect((first.body.items as unknown[]).length).toBe(25);
+    expect(first.body.pagination).toMatchObject({ total: 30, hasNext: true });
+    expect((second.body.items as { amount: number }[]).map((e) => e.amount)).toEqual([14, 13, 12, 11, 10]);
+    expect(second.body.pagination).toMatchObject({ hasNext: false });
+    expect((await passbook('tab=WALLET')).body.pagination).toMatchObject({ total: 1 });
+    expect((await passbook('tab=OTHER')).status).toBe(400);
+  });
+});
+
+describe('bank details', () => {
+  it('reads the saved record and saves a new one whole, trimmed, with the IFSC in capitals', async () => {
+    await setUp();
+    expect((await s.call('GET', '/api/wallet/bank-details', { token })).body.bankDetails).toMatchObject({ bankName: 'HDFC Bank' });
+    const saved = await s.call('POST', '/api/wallet/bank-details', {
+      token,
+      body: { accountHolder: ' Aarav ', bankName: 'SBI', accountNumber: '123456789', ifscCode: 'sbin0000123', phonepeUpi: '', gpayUpi: '9999999999', paytmUpi: '', upiId: '' },
+    });
+    expect(saved.status).toBe(200);
+    const { bankDetails } = (await s.call('GET', '/api/wallet/bank-details', { token })).body;
+    expect(bankDetails).toEqual({
+      accountHolder: 'Aarav',
+      bankName: 'SBI',
+      accountNumber: '123456789',
+      ifscCode: 'SBIN0000123',
+      phonepeUpi: '',
+      gpayUpi: '9999999999',
+      paytmUpi: '',
+      upiId: '',
+    });
+  });
+
+  it('answers null for a user who saved none, and refuses values that are not text', async () => {
+    await setUp();
+    const other = (await s.signIn('8888888888')).token;
+    expect((await s.call('GET', '/api/wallet/bank-details', { token: other })).body.bankDetails).toBeNull();
+    const res = await s.call('POST', '/api/wallet/bank-details', { token, body: { accountNumber: 123 } });
+    expect([res.status, res.body.message]).toEqual([400, 'accountNumber must be text.']);
+  });
+});
+
+describe('deposits', () => {
+  it('answer that they are not available yet', async () => {
+    await setUp();
+    const res = await s.call('POST', '/api/wallet/deposit/initiate', { token, body: { amount: 500, paymentMethod: 'UPI_INTENT' } });
+    expect([res.status, res.body.message]).toEqual([501, 'Deposits are not available on this server yet.']);
+  });
+});
