@@ -128,6 +128,11 @@ function setup({ storedUser, rawStored, api = fakeApi(), native = true, hash = '
 const flush = () => act(async () => {});
 const advance = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 
+beforeAll(async () => {
+  // Lazily loaded parts resolve at once when their modules are already loaded.
+  await Promise.all([import('./TabShell'), import('./chrome/SideDrawer'), import('../screens/auth/SignInScreen')]);
+});
+
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: false });
 });
@@ -287,6 +292,7 @@ describe('session end', () => {
     push.unregister.mockImplementation(() => unregister.promise);
     await flush();
     act(() => screen.getByText('Open menu').click());
+    await flush();
     act(() => screen.getByText('Sign Out').click());
     await flush();
     expect(api.logout).not.toHaveBeenCalled();
@@ -328,6 +334,7 @@ describe('hardware back button', () => {
     const { bridge } = setup({ storedUser: bettingUser, hash: '#/home' });
     await flush();
     act(() => screen.getByText('Open menu').click());
+    await flush();
     expect(screen.getByText('drawer')).toBeInTheDocument();
     await press(bridge);
     expect(screen.queryByText('drawer')).toBeNull();

@@ -1,40 +1,41 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppSettings, Banner, GameRule, Market, User } from '../api/records';
 import { readBanner, readGameRule, readList, readMarket, readSettings, readUser } from '../api/readers';
 import { openExternal, openInSystem } from '../platform';
-import { SignInScreen } from '../screens/auth/SignInScreen';
-import { HomeTab } from '../screens/home/HomeTab';
 import { AppLifecycleWatcher, KeyboardWatcher } from './lifecycle';
 import { LoadingFallback } from './LoadingFallback';
-import { PullToRefresh } from './PullToRefresh';
 import { SplashOverlay } from './SplashOverlay';
-import { AppHeader } from './chrome/AppHeader';
-import { BottomNav } from './chrome/BottomNav';
-import { SideDrawer } from './chrome/SideDrawer';
 import {
   AboutUsScreen,
-  AddBankModal,
-  AddFundModal,
-  BidsTab,
   ChartScreen,
   DataDeletionScreen,
-  GameRatesModal,
   GameSelectionScreen,
-  NoticeBoardModal,
-  PassbookTab,
   PlayScreen,
   PrivacyPolicyScreen,
   ProfileScreen,
   QuizScreen,
-  WalletTab,
   WinHistoryScreen,
-  WithdrawFundModal,
   gameScreens,
 } from './lazyScreens';
-import { GATED_PATHS, INFO_PATHS, gameRouteByCardId, gameRouteByPath, navigate, parseRoute, type Route } from './routes';
+import {
+  GATED_PATHS,
+  INFO_PATHS,
+  gameRouteByCardId,
+  gameRouteByPath,
+  navigate,
+  parseRoute,
+  type Route,
+} from './routes';
 import { useServices } from './services';
 import { supportChatUrl } from './support';
+import type { HomeActions, Overlays, PayoutMethod, TabName } from './TabShell';
 import { useToast } from './toast';
+
+// The signed-out and signed-in first screens are fetched apart, so each start loads only one of them.
+const SignInScreen = lazy(() =>
+  import('../screens/auth/SignInScreen').then((m) => ({ default: m.SignInScreen })),
+);
+const TabShell = lazy(() => import('./TabShell'));
 
 export const USER_KEY = 'matka_user';
 const SUSPENDED = 'Your account has been suspended by administration.';
@@ -45,17 +46,6 @@ const SPLASH_HOLD_MS = 1300;
 const SPLASH_FADE_MS = 350;
 const DOUBLE_BACK_MS = 2000;
 
-export type TabName = 'home' | 'wallet' | 'passbook' | 'bids';
-type PayoutMethod = 'PhonePe' | 'GPay' | 'Paytm' | 'BANK';
-
-interface Overlays {
-  drawer: boolean;
-  addFund: boolean;
-  withdraw: boolean;
-  bank: boolean;
-  gameRates: boolean;
-  notice: boolean;
-}
 const NO_OVERLAYS: Overlays = {
   drawer: false,
   addFund: false,
@@ -66,7 +56,10 @@ const NO_OVERLAYS: Overlays = {
 };
 
 /** The stored user; a value that is not a JSON record counts as none and is removed. */
-export function loadStoredUser(store: { get(k: string): string | null; remove(k: string): void }): User | null {
+export function loadStoredUser(store: {
+  get(k: string): string | null;
+  remove(k: string): void;
+}): User | null {
   const raw = store.get(USER_KEY);
   if (raw === null) return null;
   try {
@@ -431,25 +424,16 @@ export function AppRoot() {
   const lightRefresh = useCallback(() => void refreshRef.current(false), []);
   const fullRefresh = useCallback(() => refreshRef.current(true), []);
 
-  const homeActions = useMemo(
+  // The home tab plays the haptics of its own chart, play and quiz taps.
+  const homeActions = useMemo<HomeActions>(
     () => ({
-      onOpenChart: (market: Market) => {
-        haptics.light();
-        navigate('charts', { marketId: market.id });
-      },
+      onOpenChart: (market: Market) => navigate('charts', { marketId: market.id }),
       onOpenPlay: (market: Market) => {
-        if (isBettingEnabled) {
-          haptics.light();
-          navigate('games', { marketId: market.id });
-        } else {
-          haptics.medium();
-          navigate('quiz', { marketId: market.id, marketName: market.name || 'General' });
-        }
+        if (isBettingEnabled) navigate('games', { marketId: market.id });
+        else navigate('quiz', { marketId: market.id, marketName: market.name || 'General' });
       },
-      onOpenQuiz: (market: Market) => {
-        haptics.medium();
-        navigate('quiz', { marketId: market.id, marketName: market.name || 'General' });
-      },
+      onOpenQuiz: (market: Market) =>
+        navigate('quiz', { marketId: market.id, marketName: market.name || 'General' }),
       onOpenAddFund: () => {
         if (!isBettingEnabled) return;
         haptics.light();
@@ -495,7 +479,9 @@ export function AppRoot() {
   if (!user) {
     return (
       <>
-        <SignInScreen onAuthSuccess={onAuthSuccess} onOpenPrivacy={openPrivacy} />
+        <Suspense fallback={splashLayer ? null : <LoadingFallback />}>
+          <SignInScreen onAuthSuccess={onAuthSuccess} onOpenPrivacy={openPrivacy} />
+        </Suspense>
         {splashLayer}
       </>
     );
@@ -585,150 +571,30 @@ export function AppRoot() {
     isBettingEnabled && (path === 'wallet' || path === 'passbook' || path === 'bids') ? path : 'home';
 
   return (
-    <div className="flex h-dvh flex-col overflow-hidden bg-[#f3f4f6]">
-      {!online && (
-        <div role="alert" className="bg-red-600 px-4 py-2 text-center text-xs font-bold text-white">
-          No internet connection. Waiting for network...
-        </div>
-      )}
-      <AppHeader
-        balance={balance}
-        isBettingEnabled={isBettingEnabled}
-        noticeText={settings.noticeText || 'Fast Market Updates & Instant Results in our App!'}
-        onOpenDrawer={() => {
-          haptics.light();
-          setOverlay('drawer', true);
-        }}
-        onOpenWallet={
-          isBettingEnabled
-            ? () => {
-                haptics.light();
-                navigate('wallet');
-              }
-            : undefined
-        }
-        onOpenNotification={() => {
-          haptics.light();
-          setOverlay('notice', true);
-        }}
-        onOpenAddFund={
-          isBettingEnabled
-            ? () => {
-                haptics.light();
-                setOverlay('addFund', true);
-              }
-            : undefined
-        }
-      />
-      <div className="relative min-h-0 flex-1">
-        <PullToRefresh onRefresh={fullRefresh}>
-          {activeTab === 'home' ? (
-            <HomeTab
-              key="home"
-              markets={markets}
-              banners={banners}
-              settings={settings}
-              isBettingEnabled={isBettingEnabled}
-              {...homeActions}
-            />
-          ) : (
-            <Suspense key={activeTab} fallback={<LoadingFallback />}>
-              {activeTab === 'wallet' && (
-                <WalletTab
-                  balance={balance}
-                  onOpenAddFund={() => {
-                    haptics.light();
-                    setOverlay('addFund', true);
-                  }}
-                  onOpenWithdraw={() => {
-                    haptics.light();
-                    setOverlay('withdraw', true);
-                  }}
-                  onOpenPassbook={() => {
-                    haptics.light();
-                    navigate('passbook');
-                  }}
-                  onOpenBank={() => {
-                    haptics.light();
-                    setOverlay('bank', true);
-                  }}
-                />
-              )}
-              {activeTab === 'passbook' && <PassbookTab />}
-              {activeTab === 'bids' && <BidsTab />}
-            </Suspense>
-          )}
-        </PullToRefresh>
-      </div>
-      {isBettingEnabled && !keyboardOpen && (
-        <BottomNav
+    <>
+      <Suspense fallback={splashLayer ? null : <LoadingFallback />}>
+        <TabShell
+          user={user}
+          balance={balance}
+          isBettingEnabled={isBettingEnabled}
+          settings={settings}
+          markets={markets}
+          banners={banners}
+          gameRules={gameRules}
+          online={online}
+          keyboardOpen={keyboardOpen}
           activeTab={activeTab}
-          onTabChange={(tab: TabName) => {
-            haptics.light();
-            navigate(tab);
-          }}
-          onOpenWhatsApp={openSupportChat}
+          overlays={overlays}
+          focusedMethod={focusedMethod}
+          setOverlay={setOverlay}
+          setFocusedMethod={setFocusedMethod}
+          homeActions={homeActions}
+          onRefresh={fullRefresh}
+          onOpenSupportChat={openSupportChat}
+          onLogout={logout}
         />
-      )}
-      <SideDrawer
-        isOpen={overlays.drawer}
-        onClose={() => setOverlay('drawer', false)}
-        user={user}
-        isBettingEnabled={isBettingEnabled}
-        onOpenProfile={() => navigate('profile')}
-        onOpenWallet={() => navigate('wallet')}
-        onOpenDeposit={() => setOverlay('addFund', true)}
-        onOpenWithdraw={() => setOverlay('withdraw', true)}
-        onOpenWinHistory={() => navigate('win-history')}
-        onOpenBidHistory={() => navigate('bids')}
-        onOpenGameRates={() => setOverlay('gameRates', true)}
-        onOpenNoticeBoard={() => setOverlay('notice', true)}
-        onOpenPrivacy={() => navigate('privacy')}
-        onOpenAboutUs={() => navigate('about-us')}
-        onOpenQuiz={() => navigate('quiz')}
-        onLogout={logout}
-      />
-      <Suspense fallback={null}>
-        {overlays.notice && (
-          <NoticeBoardModal isOpen settings={settings} onClose={() => setOverlay('notice', false)} />
-        )}
-        {overlays.gameRates && (
-          <GameRatesModal isOpen gameRules={gameRules} onClose={() => setOverlay('gameRates', false)} />
-        )}
-        {overlays.addFund && (
-          <AddFundModal
-            isOpen
-            settings={settings}
-            onClose={() => setOverlay('addFund', false)}
-            onDepositSuccess={fullRefresh}
-          />
-        )}
-        {overlays.withdraw && (
-          <WithdrawFundModal
-            isOpen
-            balance={balance}
-            settings={settings}
-            onClose={() => setOverlay('withdraw', false)}
-            onWithdrawSuccess={fullRefresh}
-            onOpenAddBank={(method?: string) => {
-              setFocusedMethod((method || undefined) as PayoutMethod | undefined);
-              setOverlay('bank', true);
-            }}
-          />
-        )}
-        {overlays.bank && (
-          <AddBankModal
-            isOpen
-            focusedUpi={focusedMethod}
-            onClose={() => {
-              setOverlay('bank', false);
-              setFocusedMethod(undefined);
-            }}
-            onSaved={fullRefresh}
-          />
-        )}
       </Suspense>
       {splashLayer}
-    </div>
+    </>
   );
 }

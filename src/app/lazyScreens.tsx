@@ -4,15 +4,20 @@ import type { GameRule, Market } from '../api/records';
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type AnyProps = any;
 
+/** A screen fetched on first use, together with the styles of such screens. */
+function onFirstUse<P>(load: () => Promise<{ default: ComponentType<P> }>) {
+  return lazy(() => Promise.all([import('../screens/styles'), load()]).then(([, screen]) => screen));
+}
+
 const placeholder = (title: string) =>
-  lazy(async () => {
+  onFirstUse(async () => {
     const { default: PlaceholderScreen } = await import('../screens/PlaceholderScreen');
     const Screen = (props: AnyProps) => <PlaceholderScreen title={title} onBack={props.onBack} />;
     return { default: Screen };
   });
 
 const sheetPlaceholder = (title: string) =>
-  lazy(async () => {
+  onFirstUse(async () => {
     const { default: PlaceholderSheet } = await import('../screens/PlaceholderSheet');
     const Sheet = (props: AnyProps) => <PlaceholderSheet title={title} isOpen={props.isOpen} onClose={props.onClose} />;
     return { default: Sheet };
@@ -31,12 +36,12 @@ type Lazy = LazyExoticComponent<ComponentType<AnyProps>>;
 
 /** Game screens by route path; games not in this build show a placeholder. */
 export const gameScreens: Record<string, Lazy> = {
-  single: lazy(() => import('../screens/games/SingleDigitScreen')),
-  'single-bulk': lazy(() => import('../screens/games/SingleDigitBulkScreen')),
+  single: onFirstUse(() => import('../screens/games/SingleDigitScreen')),
+  'single-bulk': onFirstUse(() => import('../screens/games/SingleDigitBulkScreen')),
   jodi: placeholder('Jodi Digit'),
   'jodi-bulk': placeholder('Jodi Digit Bulk'),
-  'single-pana': lazy(() => import('../screens/games/SinglePanaScreen')),
-  'single-pana-bulk': lazy(() => import('../screens/games/SinglePanaBulkScreen')),
+  'single-pana': onFirstUse(() => import('../screens/games/SinglePanaScreen')),
+  'single-pana-bulk': onFirstUse(() => import('../screens/games/SinglePanaBulkScreen')),
   'double-pana': placeholder('Double Pana'),
   'double-pana-bulk': placeholder('Double Pana Bulk'),
   'triple-pana': placeholder('Triple Pana'),
@@ -54,7 +59,7 @@ export const gameScreens: Record<string, Lazy> = {
   'dp-motor': placeholder('DP Motor'),
 };
 
-export const GameSelectionScreen = lazy(() => import('../screens/games/GameSelectionScreen'));
+export const GameSelectionScreen = onFirstUse(() => import('../screens/games/GameSelectionScreen'));
 export const PlayScreen = placeholder('Play');
 export const ChartScreen = placeholder('Market Chart');
 export const QuizScreen = placeholder('Number Trivia Quiz');

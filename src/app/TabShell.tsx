@@ -1,0 +1,222 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import type { AppSettings, Banner, GameRule, Market, User } from '../api/records';
+import { HomeTab } from '../screens/home/HomeTab';
+import { AppHeader } from './chrome/AppHeader';
+import { BottomNav } from './chrome/BottomNav';
+import {
+  AddBankModal,
+  AddFundModal,
+  BidsTab,
+  GameRatesModal,
+  NoticeBoardModal,
+  PassbookTab,
+  WalletTab,
+  WithdrawFundModal,
+} from './lazyScreens';
+import { LoadingFallback } from './LoadingFallback';
+import { PullToRefresh } from './PullToRefresh';
+import { navigate } from './routes';
+import { useHaptics } from './services';
+
+const loadDrawer = () => import('./chrome/SideDrawer').then((m) => ({ default: m.SideDrawer }));
+const SideDrawer = lazy(loadDrawer);
+
+export type TabName = 'home' | 'wallet' | 'passbook' | 'bids';
+export type PayoutMethod = 'PhonePe' | 'GPay' | 'Paytm' | 'BANK';
+
+export interface Overlays {
+  drawer: boolean;
+  addFund: boolean;
+  withdraw: boolean;
+  bank: boolean;
+  gameRates: boolean;
+  notice: boolean;
+}
+
+export interface HomeActions {
+  onOpenChart(market: Market): void;
+  onOpenPlay(market: Market): void;
+  onOpenQuiz(market: Market): void;
+  onOpenAddFund(): void;
+  onOpenWithdraw(): void;
+  onBannerClick(target: string): void;
+}
+
+export interface TabShellProps {
+  user: User;
+  balance: number;
+  isBettingEnabled: boolean;
+  settings: AppSettings;
+  markets: Market[];
+  banners: Banner[];
+  gameRules: GameRule[];
+  online: boolean;
+  keyboardOpen: boolean;
+  activeTab: TabName;
+  overlays: Overlays;
+  focusedMethod: PayoutMethod | undefined;
+  setOverlay(key: keyof Overlays, open: boolean): void;
+  setFocusedMethod(method: PayoutMethod | undefined): void;
+  homeActions: HomeActions;
+  onRefresh(): Promise<void> | void;
+  onOpenSupportChat(): void;
+  onLogout(): void;
+}
+
+const DEFAULT_NOTICE = 'Fast Market Updates & Instant Results in our App!';
+
+/** The signed-in frame: header, the active tab under pull-to-refresh, bottom navigation, drawer and sheets. */
+export default function TabShell({
+  user,
+  balance,
+  isBettingEnabled,
+  settings,
+  markets,
+  banners,
+  gameRules,
+  online,
+  keyboardOpen,
+  activeTab,
+  overlays,
+  focusedMethod,
+  setOverlay,
+  setFocusedMethod,
+  homeActions,
+  onRefresh,
+  onOpenSupportChat,
+  onLogout,
+}: TabShellProps) {
+  const haptics = useHaptics();
+  // The drawer's code is fetched once the first screen is up, and drawn from its first opening on.
+  const [drawerUsed, setDrawerUsed] = useState(overlays.drawer);
+  if (overlays.drawer && !drawerUsed) setDrawerUsed(true);
+  useEffect(() => {
+    const timer = setTimeout(() => void loadDrawer().catch(() => {}), 2500);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const open = (key: keyof Overlays) => () => {
+    haptics.light();
+    setOverlay(key, true);
+  };
+  const close = (key: keyof Overlays) => () => setOverlay(key, false);
+
+  return (
+    <div className="flex h-dvh flex-col overflow-hidden bg-[#f3f4f6]">
+      {!online && (
+        <div role="alert" className="bg-red-600 px-4 py-2 text-center text-xs font-bold text-white">
+          No internet connection. Waiting for network...
+        </div>
+      )}
+      <AppHeader
+        balance={balance}
+        isBettingEnabled={isBettingEnabled}
+        noticeText={settings.noticeText || DEFAULT_NOTICE}
+        onOpenDrawer={open('drawer')}
+        onOpenWallet={
+          isBettingEnabled
+            ? () => {
+                haptics.light();
+                navigate('wallet');
+              }
+            : undefined
+        }
+        onOpenNotification={open('notice')}
+        onOpenAddFund={isBettingEnabled ? open('addFund') : undefined}
+      />
+      <div className="relative min-h-0 flex-1">
+        <PullToRefresh onRefresh={onRefresh}>
+          {activeTab === 'home' ? (
+            <HomeTab
+              markets={markets}
+              banners={banners}
+              settings={settings}
+              isBettingEnabled={isBettingEnabled}
+              {...homeActions}
+            />
+          ) : (
+            <Suspense key={activeTab} fallback={<LoadingFallback />}>
+              {activeTab === 'wallet' && (
+                <WalletTab
+                  balance={balance}
+                  onOpenAddFund={open('addFund')}
+                  onOpenWithdraw={open('withdraw')}
+                  onOpenPassbook={() => {
+                    haptics.light();
+                    navigate('passbook');
+                  }}
+                  onOpenBank={open('bank')}
+                />
+              )}
+              {activeTab === 'passbook' && <PassbookTab />}
+              {activeTab === 'bids' && <BidsTab />}
+            </Suspense>
+          )}
+        </PullToRefresh>
+      </div>
+      {isBettingEnabled && !keyboardOpen && (
+        <BottomNav
+          activeTab={activeTab}
+          onTabChange={(tab: TabName) => {
+            haptics.light();
+            navigate(tab);
+          }}
+          onOpenWhatsApp={onOpenSupportChat}
+        />
+      )}
+      {drawerUsed && (
+        <Suspense fallback={null}>
+          <SideDrawer
+            isOpen={overlays.drawer}
+            onClose={close('drawer')}
+            user={user}
+            isBettingEnabled={isBettingEnabled}
+            onOpenProfile={() => navigate('profile')}
+            onOpenWallet={() => navigate('wallet')}
+            onOpenDeposit={() => setOverlay('addFund', true)}
+            onOpenWithdraw={() => setOverlay('withdraw', true)}
+            onOpenWinHistory={() => navigate('win-history')}
+            onOpenBidHistory={() => navigate('bids')}
+            onOpenGameRates={() => setOverlay('gameRates', true)}
+            onOpenNoticeBoard={() => setOverlay('notice', true)}
+            onOpenPrivacy={() => navigate('privacy')}
+            onOpenAboutUs={() => navigate('about-us')}
+            onOpenQuiz={() => navigate('quiz')}
+            onLogout={onLogout}
+          />
+        </Suspense>
+      )}
+      <Suspense fallback={null}>
+        {overlays.notice && <NoticeBoardModal isOpen settings={settings} onClose={close('notice')} />}
+        {overlays.gameRates && <GameRatesModal isOpen gameRules={gameRules} onClose={close('gameRates')} />}
+        {overlays.addFund && (
+          <AddFundModal isOpen settings={settings} onClose={close('addFund')} onDepositSuccess={onRefresh} />
+        )}
+        {overlays.withdraw && (
+          <WithdrawFundModal
+            isOpen
+            balance={balance}
+            settings={settings}
+            onClose={close('withdraw')}
+            onWithdrawSuccess={onRefresh}
+            onOpenAddBank={(method?: string) => {
+              setFocusedMethod((method || undefined) as PayoutMethod | undefined);
+              setOverlay('bank', true);
+            }}
+          />
+        )}
+        {overlays.bank && (
+          <AddBankModal
+            isOpen
+            focusedUpi={focusedMethod}
+            onClose={() => {
+              setOverlay('bank', false);
+              setFocusedMethod(undefined);
+            }}
+            onSaved={onRefresh}
+          />
+        )}
+      </Suspense>
+    </div>
+  );
+}
