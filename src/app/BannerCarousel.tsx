@@ -51,7 +51,10 @@ function BannerFace({ banner }: { banner: Banner }) {
   );
 }
 
-/** The server's banners one at a time: rotating, swipeable, each leading to its target. */
+/**
+ * The server's banners one at a time: rotating, swipeable, each leading to its target. The slides share the height
+ * of the tallest, so a picture next to taller text cards fills that height, still cropped to fill.
+ */
 export function BannerCarousel({ banners = NO_BANNERS, onBannerClick }: BannerCarouselProps) {
   const [index, setIndex] = useState(0);
   const touch = useRef({ start: 0, last: 0, swiped: false });
@@ -114,14 +117,14 @@ export function BannerCarousel({ banners = NO_BANNERS, onBannerClick }: BannerCa
           return (
             <div
               key={key}
-              className="w-full shrink-0"
+              className="flex w-full shrink-0"
               aria-roledescription="slide"
               aria-label={count > 1 ? `${i + 1} of ${count}` : undefined}
               aria-hidden={!shown}
               inert={!shown}
             >
               {banner.click_url ? (
-                <button type="button" className="block w-full cursor-pointer active:opacity-90" onClick={() => open(banner)}>
+                <button type="button" className="flex w-full cursor-pointer active:opacity-90" onClick={() => open(banner)}>
                   <BannerFace banner={banner} />
                 </button>
               ) : (
