@@ -1,5 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, DEV_OTP, expectSignedIn, freshMobile, openApp, signIn, signOut } from './helpers';
+import {
+  DEMO,
+  DEV_OTP,
+  expectSignedIn,
+  freshMobile,
+  openApp,
+  registerAccount,
+  signIn,
+  signInAs,
+  signOut,
+} from './helpers';
 
 test('a new number registers with its SMS code and lands signed in, then signs out', async ({ page }) => {
   await openApp(page);
@@ -58,4 +68,9 @@ test('with 2-second access tokens the app keeps working across several renewals'
   expect(renewals.length).toBeGreaterThanOrEqual(3);
   expect(renewals.every((status) => status === 200)).toBe(true);
   await expect(page.getByText('Enter Mobile Number')).toBeHidden();
+});
+
+test('an account made through the API signs in like any other', async ({ page }) => {
+  const { mobile, password } = await registerAccount({ name: 'Kabir Das' });
+  await signInAs(page, mobile, password);
 });

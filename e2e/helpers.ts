@@ -37,5 +37,43 @@ export async function signOut(page: Page) {
 
 /** A number no other test uses. */
 export function freshMobile(): string {
-  return `7${String(Date.now()).slice(-9)}`;
+  const stamp = String(Date.now() % 1_000_000).padStart(6, '0');
+  const random = String(Math.floor(Math.random() * 1000)).padStart(3, '0');
+  return `7${stamp}${random}`;
+}
+
+async function post(which: 'main' | 'shortLived', path: string, body: unknown) {
+  const res = await fetch(`${serverUrl(which)}/api${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const reply = (await res.json()) as { message?: string };
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${reply.message}`);
+  return reply;
+}
+
+/** Registers a new account straight through the API (betting on, balance 0). */
+export async function registerAccount(
+  opts: { name?: string; password?: string; which?: 'main' | 'shortLived' } = {},
+): Promise<{ mobile: string; password: string }> {
+  const which = opts.which ?? 'main';
+  const mobile = freshMobile();
+  const password = opts.password ?? '246810';
+  await post(which, '/auth/send-otp', { mobile, purpose: 'REGISTRATION' });
+  await post(which, '/auth/verify-otp', { mobile, otp: DEV_OTP, purpose: 'REGISTRATION' });
+  await post(which, '/auth/register', { name: opts.name ?? 'Test User', mobile, password });
+  return { mobile, password };
+}
+
+/** Opens the app and signs in, ending on the home tab. */
+export async function signInAs(
+  page: Page,
+  mobile: string,
+  password: string,
+  which: 'main' | 'shortLived' = 'main',
+) {
+  await openApp(page, which);
+  await signIn(page, mobile, password);
+  await expectSignedIn(page);
 }

@@ -12,7 +12,9 @@ const me = (token: string) => s.call('GET', '/api/auth/me', { token });
 describe('password sign-in', () => {
   it('answers with a token pair and the user record', async () => {
     s = await aServer();
-    const res = await s.call('POST', '/api/auth/login-password', { body: { mobile: '9999999999', password: '123456' } });
+    const res = await s.call('POST', '/api/auth/login-password', {
+      body: { mobile: '9999999999', password: '123456' },
+    });
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({
       token: expect.any(String),
@@ -24,8 +26,12 @@ describe('password sign-in', () => {
 
   it('refuses a wrong password with a message, and an unknown number the same way', async () => {
     s = await aServer();
-    const wrong = await s.call('POST', '/api/auth/login-password', { body: { mobile: '9999999999', password: '654321' } });
-    const unknown = await s.call('POST', '/api/auth/login-password', { body: { mobile: '9000000001', password: '123456' } });
+    const wrong = await s.call('POST', '/api/auth/login-password', {
+      body: { mobile: '9999999999', password: '654321' },
+    });
+    const unknown = await s.call('POST', '/api/auth/login-password', {
+      body: { mobile: '9000000001', password: '123456' },
+    });
     expect(wrong.status).toBe(401);
     expect(wrong.body.message).toBe('Incorrect mobile number or password.');
     expect(unknown.status).toBe(401);
@@ -35,9 +41,17 @@ describe('password sign-in', () => {
   it('locks a number for 15 minutes after 5 wrong passwords, even for the right one, and no other number', async () => {
     s = await aServer();
     for (let i = 0; i < 5; i++) {
-      expect((await s.call('POST', '/api/auth/login-password', { body: { mobile: '9999999999', password: '000000' } })).status).toBe(401);
+      expect(
+        (
+          await s.call('POST', '/api/auth/login-password', {
+            body: { mobile: '9999999999', password: '000000' },
+          })
+        ).status,
+      ).toBe(401);
     }
-    const locked = await s.call('POST', '/api/auth/login-password', { body: { mobile: '9999999999', password: '123456' } });
+    const locked = await s.call('POST', '/api/auth/login-password', {
+      body: { mobile: '9999999999', password: '123456' },
+    });
     expect(locked.status).toBe(429);
     expect(locked.body.message).toMatch(/^Too many sign-in attempts\. Please try again in 15 minutes\.$/);
     await expect(s.signIn('8888888888')).resolves.toBeTruthy();
@@ -53,7 +67,11 @@ describe('token renewal', () => {
     const first = await s.signIn();
     const res = await refresh(first.refreshToken);
     expect(res.status).toBe(200);
-    expect(res.body).toMatchObject({ success: true, token: expect.any(String), user: { mobile: '9999999999' } });
+    expect(res.body).toMatchObject({
+      success: true,
+      token: expect.any(String),
+      user: { mobile: '9999999999' },
+    });
     expect(res.body.refreshToken).not.toBe(first.refreshToken);
     expect((await me(String(res.body.token))).status).toBe(200);
     expect((await refresh(String(res.body.refreshToken))).status).toBe(200);
@@ -148,7 +166,8 @@ describe('logout', () => {
 });
 
 describe('suspended and deleted accounts', () => {
-  const suspend = (mobile: string) => s.db.prepare('UPDATE users SET is_active = 0 WHERE mobile = ?').run(mobile);
+  const suspend = (mobile: string) =>
+    s.db.prepare('UPDATE users SET is_active = 0 WHERE mobile = ?').run(mobile);
 
   it('refuses every call of a suspended user with 403 and code USER_SUSPENDED', async () => {
     s = await aServer();
@@ -158,17 +177,24 @@ describe('suspended and deleted accounts', () => {
       await me(pair.token),
       await s.call('GET', '/api/markets', { token: pair.token }),
       await refresh(pair.refreshToken),
-      await s.call('POST', '/api/auth/login-password', { body: { mobile: '9999999999', password: '123456' } }),
+      await s.call('POST', '/api/auth/login-password', {
+        body: { mobile: '9999999999', password: '123456' },
+      }),
     ]) {
       expect(res.status).toBe(403);
-      expect(res.body).toMatchObject({ code: 'USER_SUSPENDED', message: 'Your account has been suspended by administration.' });
+      expect(res.body).toMatchObject({
+        code: 'USER_SUSPENDED',
+        message: 'Your account has been suspended by administration.',
+      });
     }
   });
 
   it('does not tell a wrong password apart from a suspension', async () => {
     s = await aServer();
     suspend('9999999999');
-    const res = await s.call('POST', '/api/auth/login-password', { body: { mobile: '9999999999', password: '000000' } });
+    const res = await s.call('POST', '/api/auth/login-password', {
+      body: { mobile: '9999999999', password: '000000' },
+    });
     expect(res.status).toBe(401);
   });
 
@@ -185,30 +211,44 @@ describe('suspended and deleted accounts', () => {
     expect(res.status).toBe(200);
     expect((await me(pair.token)).status).toBe(401);
     expect((await refresh(pair.refreshToken)).status).toBe(401);
-    const login = await s.call('POST', '/api/auth/login-password', { body: { mobile: '9999999999', password: '123456' } });
+    const login = await s.call('POST', '/api/auth/login-password', {
+      body: { mobile: '9999999999', password: '123456' },
+    });
     expect(login.status).toBe(401);
-    expect((await s.call('POST', '/api/auth/check-number', { body: { mobile: '9999999999' } })).body.exists).toBe(false);
+    expect(
+      (await s.call('POST', '/api/auth/check-number', { body: { mobile: '9999999999' } })).body.exists,
+    ).toBe(false);
   });
 
   it('deletes an account proven by an SMS code', async () => {
     s = await aServer({ devOtp: '4321' });
     await s.call('POST', '/api/auth/send-otp', { body: { mobile: '8888888888', purpose: 'DELETION' } });
-    const res = await s.call('POST', '/api/auth/delete-account', { body: { mobile: '8888888888', reason: 'Other', otp: '4321' } });
+    const res = await s.call('POST', '/api/auth/delete-account', {
+      body: { mobile: '8888888888', reason: 'Other', otp: '4321' },
+    });
     expect(res.status).toBe(200);
-    expect((await s.call('POST', '/api/auth/check-number', { body: { mobile: '8888888888' } })).body.exists).toBe(false);
+    expect(
+      (await s.call('POST', '/api/auth/check-number', { body: { mobile: '8888888888' } })).body.exists,
+    ).toBe(false);
   });
 });
 
 describe('registration by SMS code', () => {
   const NEW = '7012345678';
-  const send = (purpose = 'REGISTRATION', mobile = NEW) => s.call('POST', '/api/auth/send-otp', { body: { mobile, purpose } });
+  const send = (purpose = 'REGISTRATION', mobile = NEW) =>
+    s.call('POST', '/api/auth/send-otp', { body: { mobile, purpose } });
   const verify = (otp: string, purpose = 'REGISTRATION', mobile = NEW) =>
     s.call('POST', '/api/auth/verify-otp', { body: { mobile, otp, purpose } });
-  const register = () => s.call('POST', '/api/auth/register', { body: { name: '  Ravi <b>Kumar</b> ', mobile: NEW, password: '246810' } });
+  const register = () =>
+    s.call('POST', '/api/auth/register', {
+      body: { name: '  Ravi <b>Kumar</b> ', mobile: NEW, password: '246810' },
+    });
 
   it('sends a code, verifies it and registers the number, signed in at once', async () => {
     s = await aServer();
-    expect((await s.call('POST', '/api/auth/check-number', { body: { mobile: NEW } })).body.exists).toBe(false);
+    expect((await s.call('POST', '/api/auth/check-number', { body: { mobile: NEW } })).body.exists).toBe(
+      false,
+    );
     const sent = await send();
     expect(sent.body.cooldownSeconds).toBe(60);
     const code = s.sms.at(-1)!.code;
@@ -216,8 +256,13 @@ describe('registration by SMS code', () => {
     expect((await verify(code)).status).toBe(200);
     const res = await register();
     expect(res.status).toBe(200);
-    expect(res.body).toMatchObject({ token: expect.any(String), user: { name: 'Ravi Kumar', mobile: NEW, balance: 0 } });
-    expect((await s.call('POST', '/api/auth/check-number', { body: { mobile: NEW } })).body.exists).toBe(true);
+    expect(res.body).toMatchObject({
+      token: expect.any(String),
+      user: { name: 'Ravi Kumar', mobile: NEW, balance: 0 },
+    });
+    expect((await s.call('POST', '/api/auth/check-number', { body: { mobile: NEW } })).body.exists).toBe(
+      true,
+    );
     expect((await register()).status).toBe(409);
   });
 
@@ -243,7 +288,10 @@ describe('registration by SMS code', () => {
     s.advance(30_000);
     const early = await send();
     expect(early.status).toBe(429);
-    expect(early.body).toMatchObject({ message: 'Please wait 30 seconds before requesting a new code.', cooldownSeconds: 30 });
+    expect(early.body).toMatchObject({
+      message: 'Please wait 30 seconds before requesting a new code.',
+      cooldownSeconds: 30,
+    });
     s.advance(30_000);
     expect((await send()).status).toBe(200);
   });
@@ -287,7 +335,9 @@ describe('password reset', () => {
   it('exchanges a verified code for a one-time token that sets the password and ends old sessions', async () => {
     s = await aServer({ devOtp: '1234' });
     const old = await s.signIn();
-    await s.call('POST', '/api/auth/send-otp', { body: { mobile: '9999999999', purpose: 'FORGOT_PASSWORD' } });
+    await s.call('POST', '/api/auth/send-otp', {
+      body: { mobile: '9999999999', purpose: 'FORGOT_PASSWORD' },
+    });
     const verified = await s.call('POST', '/api/auth/verify-otp', {
       body: { mobile: '9999999999', otp: '1234', purpose: 'FORGOT_PASSWORD' },
     });
@@ -314,7 +364,9 @@ describe('password reset', () => {
 describe('administrator', () => {
   it('signs in by identifier; the admin area answers 501 to it and 403 to a customer', async () => {
     s = await aServer({ adminPassword: 'letmein-admin' });
-    const login = await s.call('POST', '/api/auth/admin-login', { body: { identifier: 'admin', password: 'letmein-admin' } });
+    const login = await s.call('POST', '/api/auth/admin-login', {
+      body: { identifier: 'admin', password: 'letmein-admin' },
+    });
     expect(login.status).toBe(200);
     const admin = await s.call('GET', '/api/admin/dashboard-stats', { token: String(login.body.token) });
     expect(admin.status).toBe(501);

@@ -1,5 +1,13 @@
 import bcrypt from 'bcryptjs';
-import { createCipheriv, createDecipheriv, createHash, createHmac, randomBytes, randomInt, randomUUID } from 'node:crypto';
+import {
+  createCipheriv,
+  createDecipheriv,
+  createHash,
+  createHmac,
+  randomBytes,
+  randomInt,
+  randomUUID,
+} from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { SignJWT, jwtVerify } from 'jose';
 import type { Ctx, OtpPurpose } from './context';
@@ -64,9 +72,13 @@ class FailureLimiter {
     if (row.n < SIGN_IN_MAX_FAILURES) return;
     const waitMs = (row.first ?? 0) + SIGN_IN_WINDOW_MS - this.ctx.now();
     const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
-    throw new ApiError(429, `Too many ${what} attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`, {
-      retryAfterSeconds: Math.ceil(waitMs / 1000),
-    });
+    throw new ApiError(
+      429,
+      `Too many ${what} attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+      {
+        retryAfterSeconds: Math.ceil(waitMs / 1000),
+      },
+    );
   }
 
   fail(scope: string) {
@@ -104,7 +116,9 @@ export class Sessions {
     const refreshToken = newSecret();
     const now = this.ctx.now();
     this.ctx.db
-      .prepare('INSERT INTO refresh_tokens (user_id, family_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO refresh_tokens (user_id, family_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(user.id, familyId, sha256(refreshToken), now, now + REFRESH_TTL_MS);
     return { token: await this.access(user, familyId), refreshToken };
   }
@@ -150,61 +164,69 @@ export class Sessions {
     const { db } = this.ctx;
     const now = this.ctx.now();
     const row = db.prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?').get(sha256(refreshToken)) as
-      | RefreshRow
-      | undefined;
-    if (!row || row.revoked_at !== null || row.expires_at <= now) throw new ApiError(401, SESSION_EXPIRED, { success: false });
+      RefreshRow | undefined;
+    if (!row || row.revoked_at !== null || row.expires_at <= now)
+      throw new ApiError(401, SESSION_EXPIRED, { success: false });
     const user = findUserById(db, row.user_id);
     if (!user || user.deleted_at !== null) throw new ApiError(401, SESSION_EXPIRED, { success: false });
     if (user.is_active !== 1) throw new ApiError(403, SUSPENDED, { success: false, code: 'USER_SUSPENDED' });
 
     if (row.rotated_at !== null) {
-      const successor = row.successor_box && now - row.rotated_at <= ROTATION_GRACE_MS ? unseal(row.successor_box, refreshToken) : null;
+      const successor =
+        row.successor_box && now - row.rotated_at <= ROTATION_GRACE_MS
+          ? unseal(row.successor_box, refreshToken)
+          : null;
       const successorLive =
         successor &&
-        db.prepare('SELECT 1 FROM refresh_tokens WHERE token_hash = ? AND revoked_at IS NULL').get(sha256(successor));
-      if (successor && successorLive) return { token: await this.access(user, row.family_id), refreshToken: successor, user };
+        db
+          .prepare('SELECT 1 FROM refresh_tokens WHERE token_hash = ? AND revoked_at IS NULL')
+          .get(sha256(successor));
+      if (successor && successorLive)
+        return { token: await this.access(user, row.family_id), refreshToken: successor, user };
       this.revokeFamily(row.family_id);
-      throw new ApiError(401, 'This session was ended for your safety. Please log in again.', { success: false });
+      throw new ApiError(401, 'This session was ended for your safety. Please log in again.', {
+        success: false,
+      });
     }
 
     const next = newSecret();
     db.transaction(() => {
-      db.prepare('UPDATE refresh_tokens SET successor_box = NULL WHERE rotated_at IS NOT NULL AND rotated_at < ?').run(
-        now - ROTATION_GRACE_MS,
-      );
+      db.prepare(
+        'UPDATE refresh_tokens SET successor_box = NULL WHERE rotated_at IS NOT NULL AND rotated_at < ?',
+      ).run(now - ROTATION_GRACE_MS);
       db.prepare('UPDATE refresh_tokens SET rotated_at = ?, successor_box = ? WHERE id = ?').run(
         now,
         seal(next, refreshToken),
         row.id,
       );
-      db.prepare('INSERT INTO refresh_tokens (user_id, family_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
-        user.id,
-        row.family_id,
-        sha256(next),
-        now,
-        now + REFRESH_TTL_MS,
-      );
+      db.prepare(
+        'INSERT INTO refresh_tokens (user_id, family_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(user.id, row.family_id, sha256(next), now, now + REFRESH_TTL_MS);
     })();
     return { token: await this.access(user, row.family_id), refreshToken: next, user };
   }
 
   /** Ends the session the refresh token belongs to; unknown tokens are ignored. */
   end(refreshToken: string) {
-    const row = this.ctx.db.prepare('SELECT family_id FROM refresh_tokens WHERE token_hash = ?').get(sha256(refreshToken)) as
-      | { family_id: string }
-      | undefined;
+    const row = this.ctx.db
+      .prepare('SELECT family_id FROM refresh_tokens WHERE token_hash = ?')
+      .get(sha256(refreshToken)) as { family_id: string } | undefined;
     if (row) this.revokeFamily(row.family_id);
   }
 
   revokeFamily(familyId: string) {
     this.ctx.db
-      .prepare('UPDATE refresh_tokens SET revoked_at = ?, successor_box = NULL WHERE family_id = ? AND revoked_at IS NULL')
+      .prepare(
+        'UPDATE refresh_tokens SET revoked_at = ?, successor_box = NULL WHERE family_id = ? AND revoked_at IS NULL',
+      )
       .run(this.ctx.now(), familyId);
   }
 
   revokeUser(userId: number) {
     this.ctx.db
-      .prepare('UPDATE refresh_tokens SET revoked_at = ?, successor_box = NULL WHERE user_id = ? AND revoked_at IS NULL')
+      .prepare(
+        'UPDATE refresh_tokens SET revoked_at = ?, successor_box = NULL WHERE user_id = ? AND revoked_at IS NULL',
+      )
       .run(this.ctx.now(), userId);
   }
 }
@@ -263,16 +285,22 @@ class Codes {
     if (last) {
       const wait = Math.ceil((last.created_at + OTP_COOLDOWN_S * 1000 - now) / 1000);
       if (wait > 0) {
-        throw new ApiError(429, `Please wait ${wait} seconds before requesting a new code.`, { cooldownSeconds: wait });
+        throw new ApiError(429, `Please wait ${wait} seconds before requesting a new code.`, {
+          cooldownSeconds: wait,
+        });
       }
     }
     const code = this.ctx.devOtp ?? String(randomInt(0, 10_000)).padStart(4, '0');
     this.ctx.db.transaction(() => {
       this.ctx.db
-        .prepare('UPDATE otp_codes SET consumed_at = ? WHERE mobile = ? AND purpose = ? AND consumed_at IS NULL')
+        .prepare(
+          'UPDATE otp_codes SET consumed_at = ? WHERE mobile = ? AND purpose = ? AND consumed_at IS NULL',
+        )
         .run(now, mobile, purpose);
       this.ctx.db
-        .prepare('INSERT INTO otp_codes (mobile, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO otp_codes (mobile, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(mobile, purpose, this.hash(mobile, purpose, code), now, now + OTP_TTL_MS);
     })();
     this.ctx.sendSms(mobile, code, purpose);
@@ -280,15 +308,20 @@ class Codes {
 
   /** Checks a code against the latest one sent; counts wrong tries. */
   check(mobile: string, purpose: OtpPurpose, code: unknown): OtpRow {
-    if (typeof code !== 'string' || !/^\d{4}$/.test(code)) throw new ApiError(400, 'Please enter the complete 4-digit OTP');
+    if (typeof code !== 'string' || !/^\d{4}$/.test(code))
+      throw new ApiError(400, 'Please enter the complete 4-digit OTP');
     const row = this.latest(mobile, purpose);
-    if (!row || row.consumed_at !== null) throw new ApiError(400, 'No active code for this number. Please request a new OTP.');
-    if (row.attempts >= OTP_MAX_TRIES) throw new ApiError(429, 'Too many wrong attempts. Please request a new OTP.');
-    if (row.expires_at <= this.ctx.now()) throw new ApiError(400, 'This OTP has expired. Please request a new one.');
+    if (!row || row.consumed_at !== null)
+      throw new ApiError(400, 'No active code for this number. Please request a new OTP.');
+    if (row.attempts >= OTP_MAX_TRIES)
+      throw new ApiError(429, 'Too many wrong attempts. Please request a new OTP.');
+    if (row.expires_at <= this.ctx.now())
+      throw new ApiError(400, 'This OTP has expired. Please request a new one.');
     if (row.code_hash !== this.hash(mobile, purpose, code)) {
       const attempts = row.attempts + 1;
       this.ctx.db.prepare('UPDATE otp_codes SET attempts = ? WHERE id = ?').run(attempts, row.id);
-      if (attempts >= OTP_MAX_TRIES) throw new ApiError(429, 'Too many wrong attempts. Please request a new OTP.');
+      if (attempts >= OTP_MAX_TRIES)
+        throw new ApiError(429, 'Too many wrong attempts. Please request a new OTP.');
       const left = OTP_MAX_TRIES - attempts;
       throw new ApiError(400, `Invalid OTP. ${left} attempt${left === 1 ? '' : 's'} left.`);
     }
@@ -307,7 +340,9 @@ class Codes {
     const token = newSecret();
     const now = this.ctx.now();
     this.ctx.db
-      .prepare('UPDATE otp_codes SET verified_at = ?, reset_token_hash = ?, reset_expires_at = ? WHERE id = ?')
+      .prepare(
+        'UPDATE otp_codes SET verified_at = ?, reset_token_hash = ?, reset_expires_at = ? WHERE id = ?',
+      )
       .run(now, sha256(token), now + VERIFIED_WINDOW_MS, row.id);
     return token;
   }
@@ -322,7 +357,9 @@ class Codes {
   resetRow(mobile: string, token: unknown): OtpRow | undefined {
     if (typeof token !== 'string' || token === '') return undefined;
     const row = this.ctx.db
-      .prepare("SELECT * FROM otp_codes WHERE mobile = ? AND purpose = 'FORGOT_PASSWORD' AND reset_token_hash = ?")
+      .prepare(
+        "SELECT * FROM otp_codes WHERE mobile = ? AND purpose = 'FORGOT_PASSWORD' AND reset_token_hash = ?",
+      )
       .get(mobile, sha256(token)) as OtpRow | undefined;
     if (!row || row.consumed_at !== null || (row.reset_expires_at ?? 0) <= this.ctx.now()) return undefined;
     return row;
@@ -354,8 +391,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     const purpose = (text(body.purpose) || 'REGISTRATION') as OtpPurpose;
     if (!PURPOSES.includes(purpose)) throw new ApiError(400, 'Unknown OTP purpose.');
     const user = findCustomerByMobile(db, mobile);
-    if (purpose === 'REGISTRATION' && user) throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
-    if (purpose !== 'REGISTRATION' && !user) throw new ApiError(404, 'No account found for this mobile number.');
+    if (purpose === 'REGISTRATION' && user)
+      throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
+    if (purpose !== 'REGISTRATION' && !user)
+      throw new ApiError(404, 'No account found for this mobile number.');
     codes.send(mobile, purpose);
     return { success: true, message: `OTP sent to ${masked(mobile)}.`, cooldownSeconds: OTP_COOLDOWN_S };
   });
@@ -379,12 +418,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     if (name.length < 2) throw new ApiError(400, 'Please enter your full name (minimum 2 characters)');
     const mobile = mobileOf(body);
     const password = sixDigits(body.password, 'Password must be exactly 6 digits');
-    if (findCustomerByMobile(db, mobile)) throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
+    if (findCustomerByMobile(db, mobile))
+      throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
     const code = codes.verifiedRegistration(mobile);
     if (!code) throw new ApiError(400, 'Please verify your mobile number with the OTP first.');
     const passwordHash = await hash(password);
     const id = db.transaction(() => {
-      if (findCustomerByMobile(db, mobile)) throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
+      if (findCustomerByMobile(db, mobile))
+        throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
       codes.consume(code);
       return createUser(db, { name, mobile, passwordHash, now: ctx.now() });
     })();
@@ -415,7 +456,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     if (!identifier || !password) throw new ApiError(400, 'Please enter your identifier and password.');
     const scope = `admin:${identifier}`;
     limiter.check(scope, 'sign-in');
-    const admin = db.prepare("SELECT * FROM users WHERE role = 'ADMIN' AND identifier = ?").get(identifier) as UserRow | undefined;
+    const admin = db
+      .prepare("SELECT * FROM users WHERE role = 'ADMIN' AND identifier = ?")
+      .get(identifier) as UserRow | undefined;
     const ok = await bcrypt.compare(password, admin?.password_hash || DUMMY_HASH);
     if (!admin || !ok) {
       limiter.fail(scope);
@@ -432,7 +475,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     const password = sixDigits(body.newPassword, 'New password must be exactly 6 digits');
     const user = findCustomerByMobile(db, mobile);
     const row = user ? codes.resetRow(mobile, body.resetToken) : undefined;
-    if (!user || !row) throw new ApiError(400, 'This reset link has expired. Please verify your number again.');
+    if (!user || !row)
+      throw new ApiError(400, 'This reset link has expired. Please verify your number again.');
     if (user.is_active !== 1) throw new ApiError(403, SUSPENDED, { code: 'USER_SUSPENDED' });
     const passwordHash = await hash(password);
     db.transaction(() => {
@@ -456,7 +500,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
       codes.consume(codes.check(mobile, 'DELETION', body.otp));
     } else {
       const password = typeof body.password === 'string' ? body.password : '';
-      const ok = /^\d{6}$/.test(password) && (await bcrypt.compare(password, user?.password_hash || DUMMY_HASH));
+      const ok =
+        /^\d{6}$/.test(password) && (await bcrypt.compare(password, user?.password_hash || DUMMY_HASH));
       if (!user || !ok) {
         limiter.fail(scope);
         throw new ApiError(401, WRONG_CREDENTIALS);
@@ -509,7 +554,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
 
   app.post('/api/auth/fcm-token/unregister', async (request) => {
     const user = await sessions.authenticate(request);
-    db.prepare('DELETE FROM push_tokens WHERE token = ? AND user_id = ?').run(text(bodyOf(request).fcmToken), user.id);
+    db.prepare('DELETE FROM push_tokens WHERE token = ? AND user_id = ?').run(
+      text(bodyOf(request).fcmToken),
+      user.id,
+    );
     return { success: true, message: 'Push token removed.' };
   });
 }

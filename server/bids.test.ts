@@ -22,11 +22,18 @@ interface Bet {
   selection: unknown;
   amount: unknown;
 }
-const aBet = (over: Partial<Bet> = {}): Bet => ({ gameType: 'SINGLE', sessionType: 'OPEN', selection: '5', amount: 10, ...over });
+const aBet = (over: Partial<Bet> = {}): Bet => ({
+  gameType: 'SINGLE',
+  sessionType: 'OPEN',
+  selection: '5',
+  amount: 10,
+  ...over,
+});
 const batch = (bets: Bet[], marketId = 3, sessionType = 'OPEN', as = token) =>
   s.call('POST', '/api/bids/batch', { token: as, body: { marketId, sessionType, bets } });
 const balance = async () => (await s.call('GET', '/api/wallet/balance', { token })).body.balance;
-const count = (table: string) => (s.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+const count = (table: string) =>
+  (s.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 const history = (query = '') => s.call('GET', `/api/bids/my-history?${query}`, { token });
 
 describe('a batch of bets', () => {
@@ -48,7 +55,12 @@ describe('a batch of bets', () => {
     expect(await balance()).toBe(9640);
 
     const { body } = await history('date=2026-01-05');
-    const recorded = (body.bids as Record<string, unknown>[]).map((b) => [b.game_type, b.session_type, b.selection, b.status]);
+    const recorded = (body.bids as Record<string, unknown>[]).map((b) => [
+      b.game_type,
+      b.session_type,
+      b.selection,
+      b.status,
+    ]);
     expect(recorded.reverse()).toEqual([
       ['SINGLE', 'OPEN', '5', 'PENDING'],
       ['SINGLE_PATTI', 'CLOSE', '128', 'PENDING'],
@@ -61,7 +73,13 @@ describe('a batch of bets', () => {
     ]);
     const passbook = await s.call('GET', '/api/wallet/passbook?tab=MATKA&page=1&limit=25', { token });
     expect(passbook.body.items).toEqual([
-      expect.objectContaining({ transaction_type: 'BET_DEBIT', amount: 360, balance_before: 10000, balance_after: 9640, is_credit: false }),
+      expect.objectContaining({
+        transaction_type: 'BET_DEBIT',
+        amount: 360,
+        balance_before: 10000,
+        balance_after: 9640,
+        is_credit: false,
+      }),
     ]);
   });
 
@@ -73,20 +91,64 @@ describe('a batch of bets', () => {
   });
 
   const bad: [string, Bet, string][] = [
-    ['an unknown code', aBet({ gameType: 'SP_MOTOR', selection: '123' }), 'Unknown game type "SP_MOTOR" (bet 2).'],
-    ['two digits for a single', aBet({ selection: '12' }), 'Invalid selection (bet 2): a Single Digit bet needs one digit (0 to 9).'],
-    ['one digit for a jodi', aBet({ gameType: 'JODI', selection: '7' }), 'Invalid selection (bet 2): a Jodi bet needs two digits (00 to 99).'],
-    ['a double pana as single', aBet({ gameType: 'SINGLE_PATTI', selection: '112' }), 'Invalid selection (bet 2): 112 is not a single pana.'],
-    ['digits out of pana order', aBet({ gameType: 'SINGLE_PATTI', selection: '321' }), 'Invalid selection (bet 2): 321 is not a single pana.'],
-    ['a single pana as double', aBet({ gameType: 'DOUBLE_PATTI', selection: '128' }), 'Invalid selection (bet 2): 128 is not a double pana.'],
-    ['a double pana as triple', aBet({ gameType: 'TRIPLE_PATTI', selection: '112' }), 'Invalid selection (bet 2): 112 is not a triple pana.'],
-    ['a half sangam with no pana', aBet({ gameType: 'HALF_SANGAM', selection: '5-321' }), 'Invalid selection (bet 2): 321 is not a valid pana.'],
-    ['a half sangam without a hyphen', aBet({ gameType: 'HALF_SANGAM', selection: '5128' }), 'Invalid selection (bet 2): a Half Sangam bet'],
-    ['a short full sangam', aBet({ gameType: 'FULL_SANGAM', selection: '128-45' }), 'Invalid selection (bet 2): a Full Sangam bet'],
+    [
+      'an unknown code',
+      aBet({ gameType: 'SP_MOTOR', selection: '123' }),
+      'Unknown game type "SP_MOTOR" (bet 2).',
+    ],
+    [
+      'two digits for a single',
+      aBet({ selection: '12' }),
+      'Invalid selection (bet 2): a Single Digit bet needs one digit (0 to 9).',
+    ],
+    [
+      'one digit for a jodi',
+      aBet({ gameType: 'JODI', selection: '7' }),
+      'Invalid selection (bet 2): a Jodi bet needs two digits (00 to 99).',
+    ],
+    [
+      'a double pana as single',
+      aBet({ gameType: 'SINGLE_PATTI', selection: '112' }),
+      'Invalid selection (bet 2): 112 is not a single pana.',
+    ],
+    [
+      'digits out of pana order',
+      aBet({ gameType: 'SINGLE_PATTI', selection: '321' }),
+      'Invalid selection (bet 2): 321 is not a single pana.',
+    ],
+    [
+      'a single pana as double',
+      aBet({ gameType: 'DOUBLE_PATTI', selection: '128' }),
+      'Invalid selection (bet 2): 128 is not a double pana.',
+    ],
+    [
+      'a double pana as triple',
+      aBet({ gameType: 'TRIPLE_PATTI', selection: '112' }),
+      'Invalid selection (bet 2): 112 is not a triple pana.',
+    ],
+    [
+      'a half sangam with no pana',
+      aBet({ gameType: 'HALF_SANGAM', selection: '5-321' }),
+      'Invalid selection (bet 2): 321 is not a valid pana.',
+    ],
+    [
+      'a half sangam without a hyphen',
+      aBet({ gameType: 'HALF_SANGAM', selection: '5128' }),
+      'Invalid selection (bet 2): a Half Sangam bet',
+    ],
+    [
+      'a short full sangam',
+      aBet({ gameType: 'FULL_SANGAM', selection: '128-45' }),
+      'Invalid selection (bet 2): a Full Sangam bet',
+    ],
     ['a fraction of a point', aBet({ amount: 12.5 }), 'Points must be a whole number (bet 2).'],
     ['points as text', aBet({ amount: '10' }), 'Points must be a whole number (bet 2).'],
     ['points below the minimum', aBet({ amount: 5 }), 'Minimum points for Single Digit is ₹10 (bet 2).'],
-    ['points above the maximum', aBet({ amount: 10001 }), 'Maximum points for Single Digit is ₹10000 (bet 2).'],
+    [
+      'points above the maximum',
+      aBet({ amount: 10001 }),
+      'Maximum points for Single Digit is ₹10000 (bet 2).',
+    ],
     ['an unknown session', aBet({ sessionType: 'NOON' }), 'The session must be OPEN or CLOSE (bet 2).'],
   ];
   it.each(bad)('refuses the whole batch for %s and changes nothing', async (_, second, message) => {
@@ -100,7 +162,9 @@ describe('a batch of bets', () => {
 
   it('rolls back the debit when recording a bet fails half way, without showing the failure', async () => {
     await setUp();
-    s.db.exec("CREATE TRIGGER refuse_nine BEFORE INSERT ON bids WHEN NEW.selection = '9' BEGIN SELECT RAISE(ABORT, 'disk full'); END;");
+    s.db.exec(
+      "CREATE TRIGGER refuse_nine BEFORE INSERT ON bids WHEN NEW.selection = '9' BEGIN SELECT RAISE(ABORT, 'disk full'); END;",
+    );
     const res = await batch([aBet({ selection: '1' }), aBet({ selection: '9' })]);
     expect(res.status).toBe(500);
     expect(res.body.message).toBe('Something went wrong on our side. Please try again.');
@@ -136,11 +200,41 @@ describe('a batch of bets', () => {
   });
 
   it.each([
-    ['the open session after its result', 2, '09:00', aBet(), 'Open session betting is closed for this market.'],
-    ['the open session past its cut-off', 3, '09:50', aBet(), 'Open session betting is closed for this market.'],
-    ['the close session after its result', 1, '09:00', aBet({ sessionType: 'CLOSE' }), 'Close session betting is closed for this market.'],
-    ['a jodi once the open result is out', 2, '09:00', aBet({ gameType: 'JODI', sessionType: 'CLOSE', selection: '12' }), 'Jodi betting is closed for this market.'],
-    ['a half sangam once the open result is out', 2, '09:00', aBet({ gameType: 'HALF_SANGAM', sessionType: 'CLOSE', selection: '1-128' }), 'Half Sangam betting is closed for this market.'],
+    [
+      'the open session after its result',
+      2,
+      '09:00',
+      aBet(),
+      'Open session betting is closed for this market.',
+    ],
+    [
+      'the open session past its cut-off',
+      3,
+      '09:50',
+      aBet(),
+      'Open session betting is closed for this market.',
+    ],
+    [
+      'the close session after its result',
+      1,
+      '09:00',
+      aBet({ sessionType: 'CLOSE' }),
+      'Close session betting is closed for this market.',
+    ],
+    [
+      'a jodi once the open result is out',
+      2,
+      '09:00',
+      aBet({ gameType: 'JODI', sessionType: 'CLOSE', selection: '12' }),
+      'Jodi betting is closed for this market.',
+    ],
+    [
+      'a half sangam once the open result is out',
+      2,
+      '09:00',
+      aBet({ gameType: 'HALF_SANGAM', sessionType: 'CLOSE', selection: '1-128' }),
+      'Half Sangam betting is closed for this market.',
+    ],
     ['a market on its day off', 6, '09:00', aBet(), 'GOLDEN BAZAR is closed today.'],
   ])('refuses %s', async (_, marketId, time, bet, message) => {
     await setUp(ist(time));
@@ -157,7 +251,12 @@ describe('a batch of bets', () => {
 
   it.each([
     ['no bets', { marketId: 3, sessionType: 'OPEN', bets: [] }, 400, 'Please add at least one bet.'],
-    ['too many bets', { marketId: 3, sessionType: 'OPEN', bets: Array(501).fill(aBet()) }, 400, 'A batch can hold at most 500 bets.'],
+    [
+      'too many bets',
+      { marketId: 3, sessionType: 'OPEN', bets: Array(501).fill(aBet()) },
+      400,
+      'A batch can hold at most 500 bets.',
+    ],
     ['an unknown market', { marketId: 999, sessionType: 'OPEN', bets: [aBet()] }, 404, 'Market not found.'],
   ])('refuses a batch with %s', async (_, body, status, message) => {
     await setUp();
@@ -230,12 +329,18 @@ describe('settlement as results are declared', () => {
     const close = drawPana(3, '2026-01-05', 'CLOSE');
     const openDigit = String(panaDigit(open));
     const loser = String((panaDigit(open) + 1) % 10);
-    const kind = (p: string) => (new Set(p).size === 3 ? 'SINGLE_PATTI' : new Set(p).size === 2 ? 'DOUBLE_PATTI' : 'TRIPLE_PATTI');
+    const kind = (p: string) =>
+      new Set(p).size === 3 ? 'SINGLE_PATTI' : new Set(p).size === 2 ? 'DOUBLE_PATTI' : 'TRIPLE_PATTI';
     await batch([
       aBet({ selection: openDigit, amount: 10 }),
       aBet({ selection: loser, amount: 10 }),
       aBet({ gameType: kind(open), selection: open, amount: 10 }),
-      aBet({ gameType: 'JODI', sessionType: 'CLOSE', selection: `${openDigit}${panaDigit(close)}`, amount: 10 }),
+      aBet({
+        gameType: 'JODI',
+        sessionType: 'CLOSE',
+        selection: `${openDigit}${panaDigit(close)}`,
+        amount: 10,
+      }),
     ]);
     expect(await balance()).toBe(9960);
 
@@ -243,7 +348,12 @@ describe('settlement as results are declared', () => {
     token = (await s.signIn()).token;
     const rate = kind(open) === 'SINGLE_PATTI' ? 150 : kind(open) === 'DOUBLE_PATTI' ? 300 : 1000;
     const afterOpen = (await history('status=WON')).body.bids as { selection: string; win_amount: number }[];
-    expect(afterOpen.map((b) => [b.selection, b.win_amount]).sort()).toEqual([[open, 10 * rate], [openDigit, 95]].sort());
+    expect(afterOpen.map((b) => [b.selection, b.win_amount]).sort()).toEqual(
+      [
+        [open, 10 * rate],
+        [openDigit, 95],
+      ].sort(),
+    );
     expect((await history('status=LOST')).body.bids).toHaveLength(1);
     expect((await history('status=PENDING')).body.bids).toHaveLength(1);
     expect(await balance()).toBe(9960 + 95 + 10 * rate);
@@ -252,7 +362,9 @@ describe('settlement as results are declared', () => {
     token = (await s.signIn()).token;
     expect((await history('status=WON')).body.bids).toHaveLength(3);
     expect(await balance()).toBe(9960 + 95 + 10 * rate + 950);
-    const wins = (await s.call('GET', '/api/wallet/passbook?tab=MATKA', { token })).body.items as { transaction_type: string }[];
+    const wins = (await s.call('GET', '/api/wallet/passbook?tab=MATKA', { token })).body.items as {
+      transaction_type: string;
+    }[];
     expect(wins.filter((e) => e.transaction_type === 'WIN_CREDIT')).toHaveLength(3);
   });
 });

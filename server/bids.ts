@@ -2,7 +2,14 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Sessions } from './auth';
 import type { Ctx } from './context';
-import { BET_CODES, isBetCode, needsOpenSession, recordedSession, selectionProblem, type BetCode } from './games';
+import {
+  BET_CODES,
+  isBetCode,
+  needsOpenSession,
+  recordedSession,
+  selectionProblem,
+  type BetCode,
+} from './games';
 import { ApiError, bodyOf, queryOf, text, wholeParam } from './http';
 import { currentMarket } from './markets';
 import { isIstDate, formatIstDateTime } from './time';
@@ -43,7 +50,8 @@ function checkBatch(ctx: Ctx, user: UserRow, body: Record<string, unknown>) {
   if (!batchSession) throw new ApiError(400, 'The session must be OPEN or CLOSE.');
   const bets = body.bets;
   if (!Array.isArray(bets) || bets.length === 0) throw new ApiError(400, 'Please add at least one bet.');
-  if (bets.length > MAX_BETS_PER_BATCH) throw new ApiError(400, `A batch can hold at most ${MAX_BETS_PER_BATCH} bets.`);
+  if (bets.length > MAX_BETS_PER_BATCH)
+    throw new ApiError(400, `A batch can hold at most ${MAX_BETS_PER_BATCH} bets.`);
 
   const market = currentMarket(ctx, marketId);
   if (!market) throw new ApiError(404, 'Market not found.');
@@ -51,16 +59,19 @@ function checkBatch(ctx: Ctx, user: UserRow, body: Record<string, unknown>) {
   if (market.isDayOff) throw new ApiError(400, `${market.row.name} is closed today.`);
 
   const rules = new Map(
-    (ctx.db.prepare('SELECT game_type, min_bid_amount, max_bid_amount FROM game_rules').all() as (RuleLimits & { game_type: string })[]).map(
-      (r) => [r.game_type, r],
-    ),
+    (
+      ctx.db
+        .prepare('SELECT game_type, min_bid_amount, max_bid_amount FROM game_rules')
+        .all() as (RuleLimits & { game_type: string })[]
+    ).map((r) => [r.game_type, r]),
   );
 
   const checked: CheckedBet[] = bets.map((raw, index): CheckedBet => {
     const bet = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
     const where = bets.length > 1 ? ` (bet ${index + 1})` : '';
     const code = bet.gameType;
-    if (!isBetCode(code)) throw new ApiError(400, `Unknown game type ${JSON.stringify(String(code ?? ''))}${where}.`);
+    if (!isBetCode(code))
+      throw new ApiError(400, `Unknown game type ${JSON.stringify(String(code ?? ''))}${where}.`);
     const { label, rule: ruleCode } = BET_CODES[code];
     const selection = text(bet.selection);
     const problem = selectionProblem(code, selection);
@@ -80,7 +91,8 @@ function checkBatch(ctx: Ctx, user: UserRow, body: Record<string, unknown>) {
 
     if (needsOpenSession(code, session)) {
       if (!market.isOpenActive) {
-        const what = session === 'OPEN' && (code === 'SINGLE' || code.endsWith('_PATTI')) ? 'Open session' : `${label}`;
+        const what =
+          session === 'OPEN' && (code === 'SINGLE' || code.endsWith('_PATTI')) ? 'Open session' : `${label}`;
         throw new ApiError(400, `${what} betting is closed for this market${where}.`);
       }
     } else if (!market.isCloseActive) {
@@ -111,7 +123,11 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
   const { db } = ctx;
 
   /** Debits, records and books one checked batch in one transaction; all or nothing. */
-  function place(user: UserRow, body: Record<string, unknown>, idempotency?: { key: string; fingerprint: string }) {
+  function place(
+    user: UserRow,
+    body: Record<string, unknown>,
+    idempotency?: { key: string; fingerprint: string },
+  ) {
     return db.transaction(() => {
       if (idempotency) {
         const seen = db
@@ -137,15 +153,31 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
         now,
       });
       if (!entry) {
-        const { balance_paise } = db.prepare('SELECT balance_paise FROM users WHERE id = ?').get(user.id) as { balance_paise: number };
-        throw new ApiError(400, `Insufficient balance. Total bets: ₹${plain(total)}, Available: ₹${plain(rupees(balance_paise))}`);
+        const { balance_paise } = db.prepare('SELECT balance_paise FROM users WHERE id = ?').get(user.id) as {
+          balance_paise: number;
+        };
+        throw new ApiError(
+          400,
+          `Insufficient balance. Total bets: ₹${plain(total)}, Available: ₹${plain(rupees(balance_paise))}`,
+        );
       }
       const insert = db.prepare(
         `INSERT INTO bids (user_id, market_id, game_date, game_type, session_type, selection, amount, placed_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       );
       const ids = checked.map((bet) =>
-        Number(insert.run(user.id, market.row.id, market.gameDate, bet.code, bet.session, bet.selection, bet.amount, now).lastInsertRowid),
+        Number(
+          insert.run(
+            user.id,
+            market.row.id,
+            market.gameDate,
+            bet.code,
+            bet.session,
+            bet.selection,
+            bet.amount,
+            now,
+          ).lastInsertRowid,
+        ),
       );
       const bids = ids.map((id, i) =>
         bidRecord({
@@ -170,13 +202,9 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
         bids,
       };
       if (idempotency) {
-        db.prepare('INSERT INTO idempotency_keys (user_id, key, fingerprint, reply, created_at) VALUES (?, ?, ?, ?, ?)').run(
-          user.id,
-          idempotency.key,
-          idempotency.fingerprint,
-          JSON.stringify(reply),
-          now,
-        );
+        db.prepare(
+          'INSERT INTO idempotency_keys (user_id, key, fingerprint, reply, created_at) VALUES (?, ?, ?, ?, ?)',
+        ).run(user.id, idempotency.key, idempotency.fingerprint, JSON.stringify(reply), now);
       }
       return reply;
     })();
@@ -229,7 +257,9 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
       params.push(status);
     }
     const filter = where.join(' AND ');
-    const { total } = db.prepare(`SELECT COUNT(*) AS total FROM bids b WHERE ${filter}`).get(...params) as { total: number };
+    const { total } = db.prepare(`SELECT COUNT(*) AS total FROM bids b WHERE ${filter}`).get(...params) as {
+      total: number;
+    };
     const rows = db
       .prepare(
         `SELECT b.*, m.name AS market_name FROM bids b JOIN markets m ON m.id = b.market_id

@@ -20,7 +20,8 @@ export const DEFAULT_ADMIN_PASSWORD = 'admin12345';
 function whole(value: string | undefined, name: string, fallback: number, min: number, max: number): number {
   if (value === undefined || value.trim() === '') return fallback;
   const n = /^\d+$/.test(value.trim()) ? Number(value) : NaN;
-  if (!Number.isSafeInteger(n) || n < min || n > max) throw new Error(`${name} must be a whole number from ${min} to ${max}.`);
+  if (!Number.isSafeInteger(n) || n < min || n > max)
+    throw new Error(`${name} must be a whole number from ${min} to ${max}.`);
   return n;
 }
 
@@ -51,13 +52,15 @@ export function readServerSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()):
     throw new Error('ONDRIX_JWT_SECRET must be at least 32 characters long.');
   }
   const jwtSecret =
-    givenSecret || (dbFile === ':memory:' ? randomBytes(48).toString('base64url') : keptSecret(dirname(dbFile)));
+    givenSecret ||
+    (dbFile === ':memory:' ? randomBytes(48).toString('base64url') : keptSecret(dirname(dbFile)));
 
   let fixedNow: number | null = null;
   const nowSetting = env.ONDRIX_NOW?.trim();
   if (nowSetting) {
     fixedNow = Date.parse(nowSetting);
-    if (!Number.isFinite(fixedNow)) throw new Error('ONDRIX_NOW must be an ISO date-time, such as 2026-01-05T09:30:00+05:30.');
+    if (!Number.isFinite(fixedNow))
+      throw new Error('ONDRIX_NOW must be an ISO date-time, such as 2026-01-05T09:30:00+05:30.');
   }
 
   const adminPassword = env.ONDRIX_ADMIN_PASSWORD ?? '';

@@ -71,7 +71,13 @@ export function selectionProblem(code: BetCode, selection: string): string | nul
 export type SettleSide = 'OPEN' | 'CLOSE';
 
 /** Whether a bid wins, given the panas declared so far (close is null at the open declaration). */
-export function isWinner(code: BetCode, session: string, selection: string, open: string, close: string | null): boolean {
+export function isWinner(
+  code: BetCode,
+  session: string,
+  selection: string,
+  open: string,
+  close: string | null,
+): boolean {
   const openDigit = String(panaDigit(open));
   if (session === 'OPEN') return code === 'SINGLE' ? selection === openDigit : selection === open;
   if (close === null) return false;
@@ -98,21 +104,123 @@ export const RULE_SEED: ReadonlyArray<{
   min_bid_amount: number;
   max_bid_amount: number;
 }> = [
-  { game_type: 'SINGLE', display_name: 'Single Digit', rate_multiplier: 9.5, min_bid_amount: 10, max_bid_amount: 10000 },
-  { game_type: 'JODI', display_name: 'Jodi Digit', rate_multiplier: 95, min_bid_amount: 10, max_bid_amount: 5000 },
-  { game_type: 'SINGLE_PANNA', display_name: 'Single Pana', rate_multiplier: 150, min_bid_amount: 10, max_bid_amount: 5000 },
-  { game_type: 'DOUBLE_PANNA', display_name: 'Double Pana', rate_multiplier: 300, min_bid_amount: 10, max_bid_amount: 2500 },
-  { game_type: 'TRIPLE_PANNA', display_name: 'Triple Pana', rate_multiplier: 1000, min_bid_amount: 10, max_bid_amount: 1000 },
-  { game_type: 'HALF_SANGAM', display_name: 'Half Sangam', rate_multiplier: 1000, min_bid_amount: 10, max_bid_amount: 1000 },
-  { game_type: 'FULL_SANGAM', display_name: 'Full Sangam', rate_multiplier: 10000, min_bid_amount: 10, max_bid_amount: 500 },
-  { game_type: 'GROUP_JODI', display_name: 'Group Jodi', rate_multiplier: 95, min_bid_amount: 10, max_bid_amount: 5000 },
-  { game_type: 'ODD_EVEN', display_name: 'Odd Even', rate_multiplier: 9.5, min_bid_amount: 10, max_bid_amount: 10000 },
-  { game_type: 'RED_BRACKET', display_name: 'Red Bracket', rate_multiplier: 95, min_bid_amount: 10, max_bid_amount: 5000 },
-  { game_type: 'DIGIT_BASED_JODI', display_name: 'Digit Based Jodi', rate_multiplier: 95, min_bid_amount: 10, max_bid_amount: 5000 },
-  { game_type: 'SP_DP_TP', display_name: 'SP DP TP', rate_multiplier: 150, min_bid_amount: 10, max_bid_amount: 2500 },
-  { game_type: 'CHOICE_PANNA', display_name: 'Choice Pana', rate_multiplier: 150, min_bid_amount: 10, max_bid_amount: 2500 },
-  { game_type: 'PANEL_GROUP', display_name: 'Panel Group', rate_multiplier: 150, min_bid_amount: 10, max_bid_amount: 2500 },
-  { game_type: 'TWO_DIGIT_PANEL', display_name: 'Two Digit Panel (CP, SR)', rate_multiplier: 150, min_bid_amount: 10, max_bid_amount: 2500 },
-  { game_type: 'SP_MOTOR', display_name: 'SP Motor', rate_multiplier: 150, min_bid_amount: 10, max_bid_amount: 2500 },
-  { game_type: 'DP_MOTOR', display_name: 'DP Motor', rate_multiplier: 300, min_bid_amount: 10, max_bid_amount: 2500 },
+  {
+    game_type: 'SINGLE',
+    display_name: 'Single Digit',
+    rate_multiplier: 9.5,
+    min_bid_amount: 10,
+    max_bid_amount: 10000,
+  },
+  {
+    game_type: 'JODI',
+    display_name: 'Jodi Digit',
+    rate_multiplier: 95,
+    min_bid_amount: 10,
+    max_bid_amount: 5000,
+  },
+  {
+    game_type: 'SINGLE_PANNA',
+    display_name: 'Single Pana',
+    rate_multiplier: 150,
+    min_bid_amount: 10,
+    max_bid_amount: 5000,
+  },
+  {
+    game_type: 'DOUBLE_PANNA',
+    display_name: 'Double Pana',
+    rate_multiplier: 300,
+    min_bid_amount: 10,
+    max_bid_amount: 2500,
+  },
+  {
+    game_type: 'TRIPLE_PANNA',
+    display_name: 'Triple Pana',
+    rate_multiplier: 1000,
+    min_bid_amount: 10,
+    max_bid_amount: 1000,
+  },
+  {
+    game_type: 'HALF_SANGAM',
+    display_name: 'Half Sangam',
+    rate_multiplier: 1000,
+    min_bid_amount: 10,
+    max_bid_amount: 1000,
+  },
+  {
+    game_type: 'FULL_SANGAM',
+    display_name: 'Full Sangam',
+    rate_multiplier: 10000,
+    min_bid_amount: 10,
+    max_bid_amount: 500,
+  },
+  {
+    game_type: 'GROUP_JODI',
+    display_name: 'Group Jodi',
+    rate_multiplier: 95,
+    min_bid_amount: 10,
+    max_bid_amount: 5000,
+  },
+  {
+    game_type: 'ODD_EVEN',
+    display_name: 'Odd Even',
+    rate_multiplier: 9.5,
+    min_bid_amount: 10,
+    max_bid_amount: 10000,
+  },
+  {
+    game_type: 'RED_BRACKET',
+    display_name: 'Red Bracket',
+    rate_multiplier: 95,
+    min_bid_amount: 10,
+    max_bid_amount: 5000,
+  },
+  {
+    game_type: 'DIGIT_BASED_JODI',
+    display_name: 'Digit Based Jodi',
+    rate_multiplier: 95,
+    min_bid_amount: 10,
+    max_bid_amount: 5000,
+  },
+  {
+    game_type: 'SP_DP_TP',
+    display_name: 'SP DP TP',
+    rate_multiplier: 150,
+    min_bid_amount: 10,
+    max_bid_amount: 2500,
+  },
+  {
+    game_type: 'CHOICE_PANNA',
+    display_name: 'Choice Pana',
+    rate_multiplier: 150,
+    min_bid_amount: 10,
+    max_bid_amount: 2500,
+  },
+  {
+    game_type: 'PANEL_GROUP',
+    display_name: 'Panel Group',
+    rate_multiplier: 150,
+    min_bid_amount: 10,
+    max_bid_amount: 2500,
+  },
+  {
+    game_type: 'TWO_DIGIT_PANEL',
+    display_name: 'Two Digit Panel (CP, SR)',
+    rate_multiplier: 150,
+    min_bid_amount: 10,
+    max_bid_amount: 2500,
+  },
+  {
+    game_type: 'SP_MOTOR',
+    display_name: 'SP Motor',
+    rate_multiplier: 150,
+    min_bid_amount: 10,
+    max_bid_amount: 2500,
+  },
+  {
+    game_type: 'DP_MOTOR',
+    display_name: 'DP Motor',
+    rate_multiplier: 300,
+    min_bid_amount: 10,
+    max_bid_amount: 2500,
+  },
 ];

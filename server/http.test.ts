@@ -78,7 +78,10 @@ describe('failures', () => {
   });
 
   it('refuses a body of another type', async () => {
-    const res = await s.call('POST', '/api/auth/check-number', { body: 'mobile=1', headers: { 'content-type': 'text/plain' } });
+    const res = await s.call('POST', '/api/auth/check-number', {
+      body: 'mobile=1',
+      headers: { 'content-type': 'text/plain' },
+    });
     expect(res.status).toBe(415);
     expect(res.body.message).toBe('Send the request as JSON.');
   });
@@ -94,7 +97,11 @@ describe('failures', () => {
     });
     expect(res.status).toBe(400);
     const { token } = await s.signIn();
-    const history = await s.call('GET', `/api/bids/my-history?date=${encodeURIComponent("2026-01-05' OR '1'='1")}`, { token });
+    const history = await s.call(
+      'GET',
+      `/api/bids/my-history?date=${encodeURIComponent("2026-01-05' OR '1'='1")}`,
+      { token },
+    );
     expect(history.status).toBe(400);
   });
 });

@@ -31,7 +31,10 @@ export const SECURITY_HEADERS: Record<string, string> = {
 
 const JS_TYPE = 'application/javascript; charset=utf-8';
 
-export function installHttpBasics(app: FastifyInstance, opts: { corsOrigins: string[]; onError?: (error: unknown) => void }) {
+export function installHttpBasics(
+  app: FastifyInstance,
+  opts: { corsOrigins: string[]; onError?: (error: unknown) => void },
+) {
   const allowed = new Set(opts.corsOrigins);
 
   app.addHook('onRequest', async (request, reply) => {
@@ -72,14 +75,21 @@ export function installHttpBasics(app: FastifyInstance, opts: { corsOrigins: str
     }
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     const code = (error as { code?: string }).code ?? '';
-    if (status === 413) return reply.status(413).send({ success: false, message: 'The request is too large.' });
-    if (status === 415) return reply.status(415).send({ success: false, message: 'Send the request as JSON.' });
+    if (status === 413)
+      return reply.status(413).send({ success: false, message: 'The request is too large.' });
+    if (status === 415)
+      return reply.status(415).send({ success: false, message: 'Send the request as JSON.' });
     if (status >= 400 && status < 500) {
-      const message = code.startsWith('FST_ERR_CTP') || error instanceof SyntaxError ? 'The request body is not valid JSON.' : 'Bad request.';
+      const message =
+        code.startsWith('FST_ERR_CTP') || error instanceof SyntaxError
+          ? 'The request body is not valid JSON.'
+          : 'Bad request.';
       return reply.status(status).send({ success: false, message });
     }
     opts.onError?.(error);
-    return reply.status(500).send({ success: false, message: 'Something went wrong on our side. Please try again.' });
+    return reply
+      .status(500)
+      .send({ success: false, message: 'Something went wrong on our side. Please try again.' });
   });
 }
 

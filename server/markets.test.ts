@@ -15,7 +15,8 @@ async function get(path: string) {
   expect(res.status).toBe(200);
   return res.body;
 }
-const market = async (id: number) => ((await get('/api/markets')).markets as Record<string, unknown>[]).find((m) => m.id === id)!;
+const market = async (id: number) =>
+  ((await get('/api/markets')).markets as Record<string, unknown>[]).find((m) => m.id === id)!;
 
 describe('market flags through the day', () => {
   const open = drawPana(3, '2026-01-05', 'OPEN');
@@ -30,26 +31,29 @@ describe('market flags through the day', () => {
     ['10:00', false, true, `${open}-${od}*-***`, true, false],
     ['10:50', false, false, `${open}-${od}*-***`, true, false],
     ['11:00', false, false, `${open}-${od}${cd}-${close}`, true, true],
-  ])('at %s IST', async (time, isOpenActive, isCloseActive, currentResult, isOpenResultDeclared, isCloseResultDeclared) => {
-    s = await aServer({ at: ist(time) });
-    expect(await market(3)).toMatchObject({
-      name: 'MANGAL MORNING',
-      openTime: '10:00:00',
-      closeTime: '11:00:00',
-      openTimeCutoff: '2026-01-05 09:50:00',
-      closeTimeCutoff: '2026-01-05 10:50:00',
-      isOpenActive,
-      isCloseActive,
-      isBettingRunning: isOpenActive || isCloseActive,
-      currentResult,
-      openPatti: isOpenResultDeclared ? open : '***',
-      closePatti: isCloseResultDeclared ? close : '***',
-      isOpenResultDeclared,
-      isCloseResultDeclared,
-      isBothResultsDeclared: isOpenResultDeclared && isCloseResultDeclared,
-      isDayOff: false,
-    });
-  });
+  ])(
+    'at %s IST',
+    async (time, isOpenActive, isCloseActive, currentResult, isOpenResultDeclared, isCloseResultDeclared) => {
+      s = await aServer({ at: ist(time) });
+      expect(await market(3)).toMatchObject({
+        name: 'MANGAL MORNING',
+        openTime: '10:00:00',
+        closeTime: '11:00:00',
+        openTimeCutoff: '2026-01-05 09:50:00',
+        closeTimeCutoff: '2026-01-05 10:50:00',
+        isOpenActive,
+        isCloseActive,
+        isBettingRunning: isOpenActive || isCloseActive,
+        currentResult,
+        openPatti: isOpenResultDeclared ? open : '***',
+        closePatti: isCloseResultDeclared ? close : '***',
+        isOpenResultDeclared,
+        isCloseResultDeclared,
+        isBothResultsDeclared: isOpenResultDeclared && isCloseResultDeclared,
+        isDayOff: false,
+      });
+    },
+  );
 
   it('declares results once, as the clock passes, and the same way on every server', async () => {
     s = await aServer({ at: ist('09:59:59') });
@@ -59,7 +63,10 @@ describe('market flags through the day', () => {
     const again = await aServer({ at: ist('12:00') });
     try {
       const { token } = await again.signIn();
-      const list = (await again.call('GET', '/api/markets', { token })).body.markets as { id: number; currentResult: string }[];
+      const list = (await again.call('GET', '/api/markets', { token })).body.markets as {
+        id: number;
+        currentResult: string;
+      }[];
       expect(list.find((m) => m.id === 3)!.currentResult).toBe(`${open}-${od}${cd}-${close}`);
     } finally {
       await again.app.close();
@@ -137,7 +144,9 @@ describe('information for the app', () => {
     s = await aServer();
     const banners = (await get('/api/markets/banners')).banners as Record<string, unknown>[];
     expect(banners).toHaveLength(3);
-    expect(banners.filter((b) => b.image_url)).toEqual([expect.objectContaining({ image_url: '/banners/welcome.svg' })]);
+    expect(banners.filter((b) => b.image_url)).toEqual([
+      expect.objectContaining({ image_url: '/banners/welcome.svg' }),
+    ]);
     expect((await get('/api/markets/notices')).notices).toHaveLength(3);
     const { settings } = await get('/api/markets/settings');
     expect(settings).toMatchObject({
@@ -149,7 +158,8 @@ describe('information for the app', () => {
     const rules = (await get('/api/markets/game-rules/rates')).gameRules as Record<string, unknown>[];
     expect(rules.map((r) => r.game_type)).toEqual(RULE_SEED.map((r) => r.game_type));
     expect(rules).toHaveLength(17);
-    for (const r of rules) expect(r).toMatchObject({ display_name: expect.any(String), rate_multiplier: expect.any(Number) });
+    for (const r of rules)
+      expect(r).toMatchObject({ display_name: expect.any(String), rate_multiplier: expect.any(Number) });
   });
 
   it('asks for a signed-in user', async () => {

@@ -19,7 +19,11 @@ export interface MarketState {
 }
 
 /** Where a market stands at an instant: today's IST game day, its results so far, its open sessions. */
-export function marketState(row: MarketRow, result: Pick<ResultRow, 'open_patti' | 'close_patti'> | undefined, now: number): MarketState {
+export function marketState(
+  row: MarketRow,
+  result: Pick<ResultRow, 'open_patti' | 'close_patti'> | undefined,
+  now: number,
+): MarketState {
   const { date } = readIst(now);
   const midnight = istMidnight(date);
   const cutoffMs = row.cutoff_minutes * 60_000;
@@ -87,13 +91,16 @@ export function currentMarket(ctx: Ctx, marketId: number): MarketState | undefin
 }
 
 export function readSettings(ctx: Ctx): Record<string, unknown> {
-  const row = ctx.db.prepare('SELECT record FROM app_settings WHERE id = 1').get() as { record: string } | undefined;
+  const row = ctx.db.prepare('SELECT record FROM app_settings WHERE id = 1').get() as
+    { record: string } | undefined;
   return row ? (JSON.parse(row.record) as Record<string, unknown>) : {};
 }
 
 function notices(ctx: Ctx) {
   return ctx.db
-    .prepare('SELECT id, display_order, title, content FROM notices WHERE is_active = 1 ORDER BY display_order, id')
+    .prepare(
+      'SELECT id, display_order, title, content FROM notices WHERE is_active = 1 ORDER BY display_order, id',
+    )
     .all();
 }
 
@@ -104,11 +111,18 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     await sessions.authenticate(request);
     const now = ctx.now();
     ctx.results.catchUp(now);
-    const rows = db.prepare('SELECT * FROM markets WHERE is_active = 1 ORDER BY sort_order, id').all() as MarketRow[];
+    const rows = db
+      .prepare('SELECT * FROM markets WHERE is_active = 1 ORDER BY sort_order, id')
+      .all() as MarketRow[];
     const results = new Map(
-      (db.prepare('SELECT * FROM results WHERE game_date = ?').all(readIst(now).date) as ResultRow[]).map((r) => [r.market_id, r]),
+      (db.prepare('SELECT * FROM results WHERE game_date = ?').all(readIst(now).date) as ResultRow[]).map(
+        (r) => [r.market_id, r],
+      ),
     );
-    return { success: true, markets: rows.map((row) => marketRecord(marketState(row, results.get(row.id), now))) };
+    return {
+      success: true,
+      markets: rows.map((row) => marketRecord(marketState(row, results.get(row.id), now))),
+    };
   });
 
   app.get('/api/markets/banners', async (request) => {
@@ -120,7 +134,9 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
       .all() as Record<string, unknown>[];
     return {
       success: true,
-      banners: banners.map((b) => Object.fromEntries(Object.entries(b).filter(([, value]) => value !== null))),
+      banners: banners.map((b) =>
+        Object.fromEntries(Object.entries(b).filter(([, value]) => value !== null)),
+      ),
     };
   });
 

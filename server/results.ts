@@ -95,7 +95,8 @@ export class ResultDesk {
 
   private declareDay(market: MarketRow, date: string, open: boolean, close: boolean, now: number): void {
     if (isOffDay(market, date)) return;
-    const row = this.sql.result.get(market.id, date) as Pick<ResultRow, 'open_patti' | 'close_patti'> | undefined;
+    const row = this.sql.result.get(market.id, date) as
+      Pick<ResultRow, 'open_patti' | 'close_patti'> | undefined;
     let openPatti = row?.open_patti ?? null;
     if (open && !openPatti) {
       openPatti = drawPana(market.id, date, 'OPEN');
@@ -109,12 +110,22 @@ export class ResultDesk {
     }
   }
 
-  private settle(market: MarketRow, date: string, side: 'OPEN' | 'CLOSE', open: string, close: string | null, now: number) {
+  private settle(
+    market: MarketRow,
+    date: string,
+    side: 'OPEN' | 'CLOSE',
+    open: string,
+    close: string | null,
+    now: number,
+  ) {
     const sessions = side === 'OPEN' ? ['OPEN', 'OPEN'] : ['CLOSE', 'FULL'];
     const bids = this.sql.pending.all(market.id, date, ...sessions) as PendingBid[];
     if (bids.length === 0) return;
     const rates = new Map(
-      (this.sql.rates.all() as { game_type: string; rate_multiplier: number }[]).map((r) => [r.game_type, r.rate_multiplier]),
+      (this.sql.rates.all() as { game_type: string; rate_multiplier: number }[]).map((r) => [
+        r.game_type,
+        r.rate_multiplier,
+      ]),
     );
     for (const bid of bids) {
       const code = bid.game_type;
@@ -124,11 +135,17 @@ export class ResultDesk {
       }
       const win = Math.round(bid.amount * (rates.get(BET_CODES[code].rule) ?? 0) * 100);
       this.sql.won.run(win, now, bid.id);
-      this.credit(bid.user_id, win, `Winning for bid #${bid.id}: ${market.name} ${BET_CODES[code].label} ${bid.selection}`, now);
+      this.credit(
+        bid.user_id,
+        win,
+        `Winning for bid #${bid.id}: ${market.name} ${BET_CODES[code].label} ${bid.selection}`,
+        now,
+      );
     }
   }
 
   private credit(userId: number, paise: number, remarks: string, now: number) {
-    if (paise > 0) postEntry(this.db, { userId, ledger: 'MATKA', type: 'WIN_CREDIT', paise, credit: true, remarks, now });
+    if (paise > 0)
+      postEntry(this.db, { userId, ledger: 'MATKA', type: 'WIN_CREDIT', paise, credit: true, remarks, now });
   }
 }

@@ -10,7 +10,13 @@ export const DEMO_ACCOUNTS = [
 
 export const ADMIN_IDENTIFIER = 'admin';
 
-const MARKETS: ReadonlyArray<{ name: string; open: string; close: string; cutoff?: number; offToday?: boolean }> = [
+const MARKETS: ReadonlyArray<{
+  name: string;
+  open: string;
+  close: string;
+  cutoff?: number;
+  offToday?: boolean;
+}> = [
   { name: 'NIGHT OWL', open: '01:00:00', close: '03:00:00' },
   { name: 'SUNRISE STAR', open: '08:45:00', close: '09:45:00' },
   { name: 'MANGAL MORNING', open: '10:00:00', close: '11:00:00' },
@@ -20,13 +26,14 @@ const MARKETS: ReadonlyArray<{ name: string; open: string; close: string; cutoff
   { name: 'SANDHYA EVENING', open: '17:45:00', close: '19:45:00' },
   { name: 'SITARA NIGHT', open: '20:30:00', close: '22:30:00' },
   { name: 'CHANDNI NIGHT', open: '21:45:00', close: '23:45:00' },
-  { name: 'MIDNIGHT ROYAL', open: '22:45:00', close: '23:55:00', cutoff: 5 },
+  { name: 'MIDNIGHT ROYAL', open: '22:45:00', close: '23:59:00', cutoff: 1 },
 ];
 
 export const SETTINGS_SEED = {
   whatsappNumber: '9876543210',
   supportPhone: '+91 98765 43210',
-  noticeText: 'Fast Market Updates & Instant Results in our App! Results are declared live at every session time.',
+  noticeText:
+    'Fast Market Updates & Instant Results in our App! Results are declared live at every session time.',
   minDeposit: 100,
   depositChips: [500, 1000, 2000, 5000],
   merchantVpa: 'ondrix@upi',
@@ -43,11 +50,13 @@ export const SETTINGS_SEED = {
 const NOTICES = [
   {
     title: 'Result timings',
-    content: 'Every market declares its open and close results at the times shown on its card, in Indian Standard Time.',
+    content:
+      'Every market declares its open and close results at the times shown on its card, in Indian Standard Time.',
   },
   {
     title: 'Betting cut-off',
-    content: 'Bets for a session close a few minutes before its result time. The countdown on each card shows the time left.',
+    content:
+      'Bets for a session close a few minutes before its result time. The countdown on each card shows the time left.',
   },
   {
     title: 'Withdrawals',
@@ -73,7 +82,10 @@ const BANNERS = [
 ];
 
 /** Fills an empty store with its first records. Does nothing when users exist already. */
-export function seedIfEmpty(db: Db, opts: { now: number; hash: (password: string) => string; adminPassword: string }): boolean {
+export function seedIfEmpty(
+  db: Db,
+  opts: { now: number; hash: (password: string) => string; adminPassword: string },
+): boolean {
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
   if (n > 0) return false;
   const { now } = opts;
@@ -82,13 +94,17 @@ export function seedIfEmpty(db: Db, opts: { now: number; hash: (password: string
     const market = db.prepare(
       'INSERT INTO markets (name, open_time, close_time, cutoff_minutes, off_days, sort_order) VALUES (?, ?, ?, ?, ?, ?)',
     );
-    MARKETS.forEach((m, i) => market.run(m.name, m.open, m.close, m.cutoff ?? 10, m.offToday ? today : '', i));
+    MARKETS.forEach((m, i) =>
+      market.run(m.name, m.open, m.close, m.cutoff ?? 10, m.offToday ? today : '', i),
+    );
 
     const rule = db.prepare(
       `INSERT INTO game_rules (game_type, display_name, rate_multiplier, min_bid_amount, max_bid_amount, sort_order)
        VALUES (?, ?, ?, ?, ?, ?)`,
     );
-    RULE_SEED.forEach((r, i) => rule.run(r.game_type, r.display_name, r.rate_multiplier, r.min_bid_amount, r.max_bid_amount, i));
+    RULE_SEED.forEach((r, i) =>
+      rule.run(r.game_type, r.display_name, r.rate_multiplier, r.min_bid_amount, r.max_bid_amount, i),
+    );
 
     db.prepare('INSERT INTO app_settings (id, record) VALUES (1, ?)').run(JSON.stringify(SETTINGS_SEED));
 
@@ -100,7 +116,15 @@ export function seedIfEmpty(db: Db, opts: { now: number; hash: (password: string
        VALUES (@image_url, @click_url, @title, @subtitle, @badge, @bg_color, @sort_order)`,
     );
     BANNERS.forEach((b, i) =>
-      banner.run({ image_url: null, click_url: null, subtitle: null, badge: null, bg_color: null, ...b, sort_order: i }),
+      banner.run({
+        image_url: null,
+        click_url: null,
+        subtitle: null,
+        badge: null,
+        bg_color: null,
+        ...b,
+        sort_order: i,
+      }),
     );
 
     for (const demo of DEMO_ACCOUNTS) {

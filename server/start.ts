@@ -25,7 +25,9 @@ async function main() {
     sendSms: settings.devOtp
       ? undefined
       : (mobile, code, purpose) =>
-          console.log(`[development SMS code, not sent] ${code} for +91 ${mobile} (${purpose}), valid for 5 minutes`),
+          console.log(
+            `[development SMS code, not sent] ${code} for +91 ${mobile} (${purpose}), valid for 5 minutes`,
+          ),
     onError: (error) => console.error('Unexpected failure:', error),
   });
   const address = await app.listen({ port: settings.port, host: settings.host });
@@ -36,7 +38,8 @@ async function main() {
     `  access tokens live ${settings.accessTtlS} s; SMS codes ${settings.devOtp ? `fixed by ONDRIX_DEV_OTP` : 'printed here as development codes'}`,
     '  demo accounts (mobile / password):',
     ...DEMO_ACCOUNTS.map(
-      (a) => `    ${a.mobile} / ${a.password}  ${a.name}, ${a.betting ? `betting on, balance ${a.balance}` : 'without betting'}`,
+      (a) =>
+        `    ${a.mobile} / ${a.password}  ${a.name}, ${a.betting ? `betting on, balance ${a.balance}` : 'without betting'}`,
     ),
     `  administrator: ${ADMIN_IDENTIFIER} / ${settings.adminPasswordIsDefault ? `${settings.adminPassword} (default; set ONDRIX_ADMIN_PASSWORD)` : 'the password in ONDRIX_ADMIN_PASSWORD'}`,
   ];

@@ -24,7 +24,11 @@ export interface TestServer {
   now(): number;
   setNow(ms: number): void;
   advance(ms: number): void;
-  call(method: string, url: string, opts?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<Reply>;
+  call(
+    method: string,
+    url: string,
+    opts?: { token?: string; body?: unknown; headers?: Record<string, string> },
+  ): Promise<Reply>;
   signIn(mobile?: string, password?: string): Promise<{ token: string; refreshToken: string }>;
 }
 
@@ -58,7 +62,12 @@ export async function aServer(options: Partial<ServerOptions> & { at?: number } 
         method: method as 'GET',
         url,
         headers,
-        payload: opts.body === undefined ? undefined : typeof opts.body === 'string' ? opts.body : JSON.stringify(opts.body),
+        payload:
+          opts.body === undefined
+            ? undefined
+            : typeof opts.body === 'string'
+              ? opts.body
+              : JSON.stringify(opts.body),
       });
       let body: Reply['body'] = {};
       try {

@@ -17,7 +17,15 @@ export interface UserRow {
 
 export function createUser(
   db: Db,
-  user: { role?: 'USER' | 'ADMIN'; name: string; mobile?: string | null; identifier?: string | null; passwordHash: string; bettingEnabled?: boolean; now: number },
+  user: {
+    role?: 'USER' | 'ADMIN';
+    name: string;
+    mobile?: string | null;
+    identifier?: string | null;
+    passwordHash: string;
+    bettingEnabled?: boolean;
+    now: number;
+  },
 ): number {
   const { lastInsertRowid } = db
     .prepare(
@@ -43,9 +51,9 @@ export function findUserById(db: Db, id: number): UserRow | undefined {
 }
 
 export function findCustomerByMobile(db: Db, mobile: string): UserRow | undefined {
-  return db.prepare("SELECT * FROM users WHERE mobile = ? AND role = 'USER' AND deleted_at IS NULL").get(mobile) as
-    | UserRow
-    | undefined;
+  return db
+    .prepare("SELECT * FROM users WHERE mobile = ? AND role = 'USER' AND deleted_at IS NULL")
+    .get(mobile) as UserRow | undefined;
 }
 
 /** The user record as the app reads it. */
@@ -66,9 +74,19 @@ export function userRecord(row: UserRow) {
 /** Moves a wallet and writes its passbook line; the caller holds the transaction. */
 export function postEntry(
   db: Db,
-  entry: { userId: number; ledger: 'WALLET' | 'MATKA'; type: string; paise: number; credit: boolean; remarks: string; now: number },
+  entry: {
+    userId: number;
+    ledger: 'WALLET' | 'MATKA';
+    type: string;
+    paise: number;
+    credit: boolean;
+    remarks: string;
+    now: number;
+  },
 ): { before: number; after: number } | null {
-  const row = db.prepare('SELECT balance_paise FROM users WHERE id = ?').get(entry.userId) as { balance_paise: number };
+  const row = db.prepare('SELECT balance_paise FROM users WHERE id = ?').get(entry.userId) as {
+    balance_paise: number;
+  };
   const before = row.balance_paise;
   const after = entry.credit ? before + entry.paise : before - entry.paise;
   if (after < 0) return null;
@@ -76,6 +94,16 @@ export function postEntry(
   db.prepare(
     `INSERT INTO passbook (user_id, ledger, transaction_type, amount_paise, balance_before_paise, balance_after_paise,
        is_credit, remarks, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(entry.userId, entry.ledger, entry.type, entry.paise, before, after, entry.credit ? 1 : 0, entry.remarks, entry.now);
+  ).run(
+    entry.userId,
+    entry.ledger,
+    entry.type,
+    entry.paise,
+    before,
+    after,
+    entry.credit ? 1 : 0,
+    entry.remarks,
+    entry.now,
+  );
   return { before, after };
 }

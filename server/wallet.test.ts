@@ -12,7 +12,11 @@ async function setUp(at = ist('11:00')) {
   token = (await s.signIn()).token;
 }
 const withdraw = (body: Record<string, unknown>) => s.call('POST', '/api/wallet/withdraw', { token, body });
-const upi = (amount: unknown) => ({ amount, destinationType: 'UPI', destinationDetails: { selectedMethod: 'PhonePe', upiId: '9999999999' } });
+const upi = (amount: unknown) => ({
+  amount,
+  destinationType: 'UPI',
+  destinationDetails: { selectedMethod: 'PhonePe', upiId: '9999999999' },
+});
 const passbook = (query: string) => s.call('GET', `/api/wallet/passbook?${query}`, { token });
 
 describe('withdrawal requests', () => {
@@ -20,11 +24,19 @@ describe('withdrawal requests', () => {
     await setUp();
     const res = await withdraw(upi(1500));
     expect(res.status).toBe(200);
-    expect(res.body).toMatchObject({ message: 'Withdrawal request submitted! Funds will be transferred shortly.', balance: 8500 });
+    expect(res.body).toMatchObject({
+      message: 'Withdrawal request submitted! Funds will be transferred shortly.',
+      balance: 8500,
+    });
     const bank = await withdraw({
       amount: 500.5,
       destinationType: 'BANK',
-      destinationDetails: { accountHolder: 'Aarav Sharma', bankName: 'HDFC Bank', accountNumber: '50100234567890', ifscCode: 'HDFC0001234' },
+      destinationDetails: {
+        accountHolder: 'Aarav Sharma',
+        bankName: 'HDFC Bank',
+        accountNumber: '50100234567890',
+        ifscCode: 'HDFC0001234',
+      },
     });
     expect(bank.body.balance).toBe(7999.5);
     const { items } = (await passbook('tab=WALLET')).body as { items: Record<string, unknown>[] };
@@ -37,13 +49,33 @@ describe('withdrawal requests', () => {
   });
 
   it.each([
-    ['before the window opens', ist('09:59:59'), upi(500), 'Withdrawals are accepted between 10:00 AM - 06:00 PM IST.'],
-    ['on a day without withdrawals', ist('11:00', '2026-01-11'), upi(500), 'Withdrawals are closed today (Sunday). Allowed days: Mon, Tue, Wed, Thu, Fri, Sat.'],
+    [
+      'before the window opens',
+      ist('09:59:59'),
+      upi(500),
+      'Withdrawals are accepted between 10:00 AM - 06:00 PM IST.',
+    ],
+    [
+      'on a day without withdrawals',
+      ist('11:00', '2026-01-11'),
+      upi(500),
+      'Withdrawals are closed today (Sunday). Allowed days: Mon, Tue, Wed, Thu, Fri, Sat.',
+    ],
     ['below the minimum', ist('11:00'), upi(499), 'Minimum withdrawal amount is ₹500.'],
     ['above the maximum', ist('11:00'), upi(50001), 'Maximum withdrawal limit is ₹50,000.'],
     ['a fraction of a paisa', ist('11:00'), upi(500.123), 'Please enter a valid amount.'],
-    ['an unknown app', ist('11:00'), { ...upi(500), destinationDetails: { selectedMethod: 'Other', upiId: 'x' } }, 'Please choose PhonePe, GPay or Paytm.'],
-    ['a bank without its number', ist('11:00'), { amount: 500, destinationType: 'BANK', destinationDetails: { accountHolder: 'A' } }, 'Please add your bank account details first.'],
+    [
+      'an unknown app',
+      ist('11:00'),
+      { ...upi(500), destinationDetails: { selectedMethod: 'Other', upiId: 'x' } },
+      'Please choose PhonePe, GPay or Paytm.',
+    ],
+    [
+      'a bank without its number',
+      ist('11:00'),
+      { amount: 500, destinationType: 'BANK', destinationDetails: { accountHolder: 'A' } },
+      'Please add your bank account details first.',
+    ],
   ])('refuses a request %s', async (_, at, body, message) => {
     await setUp(at);
     const res = await withdraw(body);
@@ -53,12 +85,16 @@ describe('withdrawal requests', () => {
 
   it('refuses more than the balance', async () => {
     await setUp();
-    await withdraw(upi(40000)).then((r) => expect(r.body.message).toBe('Insufficient balance. Maximum you can withdraw is ₹10,000'));
+    await withdraw(upi(40000)).then((r) =>
+      expect(r.body.message).toBe('Insufficient balance. Maximum you can withdraw is ₹10,000'),
+    );
   });
 
   it('is paused when the settings say so', async () => {
     await setUp();
-    s.db.prepare("UPDATE app_settings SET record = json_set(record, '$.isWithdrawalEnabled', json('false'))").run();
+    s.db
+      .prepare("UPDATE app_settings SET record = json_set(record, '$.isWithdrawalEnabled', json('false'))")
+      .run();
     expect((await withdraw(upi(500))).body.message).toBe('Withdrawals are currently paused by admin.');
   });
 });
@@ -69,7 +105,11 @@ describe('passbook', () => {
     for (let i = 0; i < 30; i++) {
       await s.call('POST', '/api/bids/batch', {
         token,
-        body: { marketId: 3, sessionType: 'OPEN', bets: [{ gameType: 'SINGLE', sessionType: 'OPEN', selection: '1', amount: 10 + i }] },
+        body: {
+          marketId: 3,
+          sessionType: 'OPEN',
+          bets: [{ gameType: 'SINGLE', sessionType: 'OPEN', selection: '1', amount: 10 + i }],
+        },
       });
     }
     const first = await passbook('tab=MATKA&page=1&limit=25');
@@ -86,10 +126,21 @@ describe('passbook', () => {
 describe('bank details', () => {
   it('reads the saved record and saves a new one whole, trimmed, with the IFSC in capitals', async () => {
     await setUp();
-    expect((await s.call('GET', '/api/wallet/bank-details', { token })).body.bankDetails).toMatchObject({ bankName: 'HDFC Bank' });
+    expect((await s.call('GET', '/api/wallet/bank-details', { token })).body.bankDetails).toMatchObject({
+      bankName: 'HDFC Bank',
+    });
     const saved = await s.call('POST', '/api/wallet/bank-details', {
       token,
-      body: { accountHolder: ' Aarav ', bankName: 'SBI', accountNumber: '123456789', ifscCode: 'sbin0000123', phonepeUpi: '', gpayUpi: '9999999999', paytmUpi: '', upiId: '' },
+      body: {
+        accountHolder: ' Aarav ',
+        bankName: 'SBI',
+        accountNumber: '123456789',
+        ifscCode: 'sbin0000123',
+        phonepeUpi: '',
+        gpayUpi: '9999999999',
+        paytmUpi: '',
+        upiId: '',
+      },
     });
     expect(saved.status).toBe(200);
     const { bankDetails } = (await s.call('GET', '/api/wallet/bank-details', { token })).body;
@@ -117,7 +168,10 @@ describe('bank details', () => {
 describe('deposits', () => {
   it('answer that they are not available yet', async () => {
     await setUp();
-    const res = await s.call('POST', '/api/wallet/deposit/initiate', { token, body: { amount: 500, paymentMethod: 'UPI_INTENT' } });
+    const res = await s.call('POST', '/api/wallet/deposit/initiate', {
+      token,
+      body: { amount: 500, paymentMethod: 'UPI_INTENT' },
+    });
     expect([res.status, res.body.message]).toEqual([501, 'Deposits are not available on this server yet.']);
   });
 });

@@ -6,9 +6,21 @@ import { readSettings } from './markets';
 import { DAY_CODES, formatTimeOfDay, parseTimeOfDay, readIst } from './time';
 import { postEntry } from './users';
 
-const BANK_FIELDS = ['accountHolder', 'bankName', 'accountNumber', 'ifscCode', 'phonepeUpi', 'gpayUpi', 'paytmUpi', 'upiId'] as const;
+const BANK_FIELDS = [
+  'accountHolder',
+  'bankName',
+  'accountNumber',
+  'ifscCode',
+  'phonepeUpi',
+  'gpayUpi',
+  'paytmUpi',
+  'upiId',
+] as const;
 
-const EMPTY_BANK = Object.fromEntries(BANK_FIELDS.map((f) => [f, ''])) as Record<(typeof BANK_FIELDS)[number], string>;
+const EMPTY_BANK = Object.fromEntries(BANK_FIELDS.map((f) => [f, ''])) as Record<
+  (typeof BANK_FIELDS)[number],
+  string
+>;
 
 const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const UPI_APPS = ['PhonePe', 'GPay', 'Paytm'];
@@ -22,17 +34,28 @@ function twelveHour(time: string): string {
 
 /** Refuses a withdrawal outside the days and hours the settings allow. */
 function checkWithdrawalWindow(settings: Record<string, unknown>, now: number) {
-  if (settings.isWithdrawalEnabled === false) throw new ApiError(400, 'Withdrawals are currently paused by admin.');
-  const days = Array.isArray(settings.withdrawalDays) && settings.withdrawalDays.length > 0 ? (settings.withdrawalDays as string[]) : [...DAY_CODES];
+  if (settings.isWithdrawalEnabled === false)
+    throw new ApiError(400, 'Withdrawals are currently paused by admin.');
+  const days =
+    Array.isArray(settings.withdrawalDays) && settings.withdrawalDays.length > 0
+      ? (settings.withdrawalDays as string[])
+      : [...DAY_CODES];
   const { weekday, secondOfDay } = readIst(now);
   if (!days.includes(weekday)) {
-    const words = days.length === 7 ? 'Daily' : days.map((d) => d.charAt(0) + d.slice(1).toLowerCase()).join(', ');
-    throw new ApiError(400, `Withdrawals are closed today (${DAY_NAMES[DAY_CODES.indexOf(weekday)]}). Allowed days: ${words}.`);
+    const words =
+      days.length === 7 ? 'Daily' : days.map((d) => d.charAt(0) + d.slice(1).toLowerCase()).join(', ');
+    throw new ApiError(
+      400,
+      `Withdrawals are closed today (${DAY_NAMES[DAY_CODES.indexOf(weekday)]}). Allowed days: ${words}.`,
+    );
   }
   const opens = String(settings.withdrawalOpenTime ?? '10:00:00');
   const closes = String(settings.withdrawalCloseTime ?? '18:00:00');
   if (secondOfDay < parseTimeOfDay(opens) || secondOfDay > parseTimeOfDay(closes)) {
-    throw new ApiError(400, `Withdrawals are accepted between ${twelveHour(opens)} - ${twelveHour(closes)} IST.`);
+    throw new ApiError(
+      400,
+      `Withdrawals are accepted between ${twelveHour(opens)} - ${twelveHour(closes)} IST.`,
+    );
   }
 }
 
@@ -42,14 +65,19 @@ function destinationOf(type: unknown, details: unknown): Record<string, string> 
     const selectedMethod = text(raw.selectedMethod);
     const upiId = text(raw.upiId);
     if (!UPI_APPS.includes(selectedMethod)) throw new ApiError(400, 'Please choose PhonePe, GPay or Paytm.');
-    if (!upiId || upiId.length > 100) throw new ApiError(400, `Please add your ${selectedMethod} number first.`);
+    if (!upiId || upiId.length > 100)
+      throw new ApiError(400, `Please add your ${selectedMethod} number first.`);
     return { selectedMethod, upiId };
   }
   if (type === 'BANK') {
     const bank = Object.fromEntries(
-      (['accountHolder', 'bankName', 'accountNumber', 'ifscCode'] as const).map((f) => [f, text(raw[f]).slice(0, 100)]),
+      (['accountHolder', 'bankName', 'accountNumber', 'ifscCode'] as const).map((f) => [
+        f,
+        text(raw[f]).slice(0, 100),
+      ]),
     );
-    if (!bank.accountNumber || !bank.ifscCode || !bank.accountHolder) throw new ApiError(400, 'Please add your bank account details first.');
+    if (!bank.accountNumber || !bank.ifscCode || !bank.accountHolder)
+      throw new ApiError(400, 'Please add your bank account details first.');
     return bank;
   }
   throw new ApiError(400, 'The destination must be UPI or BANK.');
@@ -75,11 +103,15 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     if (tab !== 'WALLET' && tab !== 'MATKA') throw new ApiError(400, 'The ledger must be WALLET or MATKA.');
     const page = wholeParam(query.page, 'page', 1, 1, 100000);
     const limit = wholeParam(query.limit, 'limit', 25, 1, 100);
-    const { total } = db.prepare('SELECT COUNT(*) AS total FROM passbook WHERE user_id = ? AND ledger = ?').get(user.id, tab) as {
+    const { total } = db
+      .prepare('SELECT COUNT(*) AS total FROM passbook WHERE user_id = ? AND ledger = ?')
+      .get(user.id, tab) as {
       total: number;
     };
     const rows = db
-      .prepare('SELECT * FROM passbook WHERE user_id = ? AND ledger = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
+      .prepare(
+        'SELECT * FROM passbook WHERE user_id = ? AND ledger = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+      )
       .all(user.id, tab, limit, (page - 1) * limit) as Record<string, number | string>[];
     return {
       success: true,
@@ -99,7 +131,8 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
 
   app.get('/api/wallet/bank-details', async (request) => {
     const user = await sessions.authenticate(request);
-    const row = db.prepare('SELECT record FROM bank_details WHERE user_id = ?').get(user.id) as { record: string } | undefined;
+    const row = db.prepare('SELECT record FROM bank_details WHERE user_id = ?').get(user.id) as
+      { record: string } | undefined;
     return { success: true, bankDetails: row ? { ...EMPTY_BANK, ...JSON.parse(row.record) } : null };
   });
 
@@ -109,7 +142,8 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     const record = { ...EMPTY_BANK };
     for (const field of BANK_FIELDS) {
       const value = body[field];
-      if (value !== undefined && value !== null && typeof value !== 'string') throw new ApiError(400, `${field} must be text.`);
+      if (value !== undefined && value !== null && typeof value !== 'string')
+        throw new ApiError(400, `${field} must be text.`);
       const clean = text(value);
       if (clean.length > 100) throw new ApiError(400, `${field} is too long.`);
       record[field] = field === 'ifscCode' ? clean.toUpperCase() : clean;
@@ -121,7 +155,11 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     return { success: true, message: 'Bank details saved successfully.', bankDetails: record };
   });
 
-  for (const path of ['/api/wallet/deposit/initiate', '/api/wallet/deposit/native-success', '/api/wallet/deposit/submit-utr']) {
+  for (const path of [
+    '/api/wallet/deposit/initiate',
+    '/api/wallet/deposit/native-success',
+    '/api/wallet/deposit/submit-utr',
+  ]) {
     app.post(path, async (request) => {
       await sessions.authenticate(request);
       notYet('Deposits');
@@ -146,10 +184,15 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     const reply = db.transaction(() => {
       const now = ctx.now();
       const { lastInsertRowid } = db
-        .prepare('INSERT INTO withdrawals (user_id, amount_paise, destination_type, destination, created_at) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO withdrawals (user_id, amount_paise, destination_type, destination, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(user.id, paise, body.destinationType, JSON.stringify(destination), now);
       const id = Number(lastInsertRowid);
-      const to = body.destinationType === 'UPI' ? `UPI (${destination.selectedMethod})` : `bank account ending ${destination.accountNumber.slice(-4)}`;
+      const to =
+        body.destinationType === 'UPI'
+          ? `UPI (${destination.selectedMethod})`
+          : `bank account ending ${destination.accountNumber.slice(-4)}`;
       const entry = postEntry(db, {
         userId: user.id,
         ledger: 'WALLET',
@@ -160,8 +203,13 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
         now,
       });
       if (!entry) {
-        const { balance_paise } = db.prepare('SELECT balance_paise FROM users WHERE id = ?').get(user.id) as { balance_paise: number };
-        throw new ApiError(400, `Insufficient balance. Maximum you can withdraw is ₹${grouped(balance_paise / 100)}`);
+        const { balance_paise } = db.prepare('SELECT balance_paise FROM users WHERE id = ?').get(user.id) as {
+          balance_paise: number;
+        };
+        throw new ApiError(
+          400,
+          `Insufficient balance. Maximum you can withdraw is ₹${grouped(balance_paise / 100)}`,
+        );
       }
       return {
         success: true,
