@@ -91,7 +91,7 @@ export function AppHeader({
                 type="button"
                 onClick={onOpenWallet}
                 aria-label={`Wallet balance ₹${amount}`}
-                className="flex h-10 items-center gap-1.5 rounded-full pr-1 pl-0.5 active:opacity-80"
+                className="flex h-11 items-center gap-1.5 rounded-full pr-1 pl-0.5 active:opacity-80"
               >
                 <span className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold-dark text-[13px] font-black text-ink shadow-[0_1px_4px_rgba(212,160,23,0.5)]">
                   ₹
@@ -103,7 +103,7 @@ export function AppHeader({
                 aria-label="Add Points"
                 title="Add Points"
                 onClick={onOpenAddFund ?? onOpenWallet}
-                className="grid h-10 w-9 place-items-center rounded-r-full active:opacity-80"
+                className="grid h-11 w-10 place-items-center rounded-r-full active:opacity-80"
               >
                 <span className="grid h-6 w-6 place-items-center rounded-full bg-live text-white shadow-[0_0_0_2px_rgba(22,163,74,0.25)]">
                   <Plus className="h-4 w-4" strokeWidth={3} aria-hidden="true" />
