@@ -198,6 +198,15 @@ describe('PullToRefresh release', () => {
     expect(content.style.transition).toContain('320ms');
   });
 
+  it('springs back without refreshing when the system cancels the touch', () => {
+    const onRefresh = vi.fn();
+    const { list, state, pull } = setup({ onRefresh });
+    pull(150);
+    fireEvent.touchCancel(list, { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(state()).toBe('idle');
+  });
+
   it('holds "Updating live data..." 550 ms and "Live data updated!" 450 ms for a refresh that ends at once', async () => {
     const onRefresh = vi.fn();
     const { content, state, pull, end } = setup({ onRefresh });

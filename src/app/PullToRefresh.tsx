@@ -245,11 +245,19 @@ export function PullToRefresh({
       }
     };
 
+    // A touch the system took over never refreshes.
+    const onTouchCancel = () => {
+      armed = false;
+      if (!pulling || busy) return;
+      animateBack();
+      setPullState('idle');
+    };
+
     hide('');
     container.addEventListener('touchstart', onTouchStart, { passive: true });
     container.addEventListener('touchmove', onTouchMove, { passive: false });
     container.addEventListener('touchend', onTouchEnd);
-    container.addEventListener('touchcancel', onTouchEnd);
+    container.addEventListener('touchcancel', onTouchCancel);
     return () => {
       alive = false;
       cancelFrame();
@@ -257,7 +265,7 @@ export function PullToRefresh({
       container.removeEventListener('touchstart', onTouchStart);
       container.removeEventListener('touchmove', onTouchMove);
       container.removeEventListener('touchend', onTouchEnd);
-      container.removeEventListener('touchcancel', onTouchEnd);
+      container.removeEventListener('touchcancel', onTouchCancel);
     };
   }, []);
 
