@@ -89,6 +89,20 @@ describe('token renewal', () => {
     expect((await refresh(String(a.body.refreshToken))).status).toBe(200);
   });
 
+  it('answers two renewals racing with one token alike, and leads a late racer to the newest token', async () => {
+    s = await aServer();
+    const first = await s.signIn();
+    const [a, b] = await Promise.all([refresh(first.refreshToken), refresh(first.refreshToken)]);
+    expect([a.status, b.status]).toEqual([200, 200]);
+    expect(a.body.refreshToken).toBe(b.body.refreshToken);
+    s.advance(3_000);
+    const c = await refresh(String(a.body.refreshToken));
+    s.advance(3_000);
+    const late = await refresh(first.refreshToken);
+    expect(late.status).toBe(200);
+    expect(late.body.refreshToken).toBe(c.body.refreshToken);
+  });
+
   it('treats an old token shown after the grace as theft and ends the whole session', async () => {
     s = await aServer();
     const first = await s.signIn();

@@ -172,17 +172,8 @@ export class Sessions {
     if (user.is_active !== 1) throw new ApiError(403, SUSPENDED, { success: false, code: 'USER_SUSPENDED' });
 
     if (row.rotated_at !== null) {
-      const successor =
-        row.successor_box && now - row.rotated_at <= ROTATION_GRACE_MS
-          ? unseal(row.successor_box, refreshToken)
-          : null;
-      const successorLive =
-        successor &&
-        db
-          .prepare('SELECT 1 FROM refresh_tokens WHERE token_hash = ? AND revoked_at IS NULL')
-          .get(sha256(successor));
-      if (successor && successorLive)
-        return { token: await this.access(user, row.family_id), refreshToken: successor, user };
+      const newest = this.newestInGrace(row, refreshToken, now);
+      if (newest) return { token: await this.access(user, row.family_id), refreshToken: newest, user };
       this.revokeFamily(row.family_id);
       throw new ApiError(401, 'This session was ended for your safety. Please log in again.', {
         success: false,
@@ -204,6 +195,27 @@ export class Sessions {
       ).run(user.id, row.family_id, sha256(next), now, now + REFRESH_TTL_MS);
     })();
     return { token: await this.access(user, row.family_id), refreshToken: next, user };
+  }
+
+  /**
+   * The live token a recently rotated one leads to: each step of the chain must lie within the
+   * grace, and the chain must end in a token that is neither rotated nor revoked.
+   */
+  private newestInGrace(row: RefreshRow, token: string, now: number): string | null {
+    let current: RefreshRow | undefined = row;
+    let plain = token;
+    for (let hops = 0; current && hops < 5; hops++) {
+      if (current.revoked_at !== null) return null;
+      if (current.rotated_at === null) return plain;
+      if (!current.successor_box || now - current.rotated_at > ROTATION_GRACE_MS) return null;
+      const next = unseal(current.successor_box, plain);
+      if (!next) return null;
+      plain = next;
+      current = this.ctx.db
+        .prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?')
+        .get(sha256(plain)) as RefreshRow | undefined;
+    }
+    return null;
   }
 
   /** Ends the session the refresh token belongs to; unknown tokens are ignored. */
