@@ -44,7 +44,7 @@ test('the betting user follows the day’s markets, filters them and opens a clo
 
   await cards.first().click({ position: { x: 120, y: 24 } });
   await expect(page.getByText(/MARKET CLOSED FOR TODAY|CLOSED TODAY \(OFF DAY\)/)).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).first().click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByText(/MARKET CLOSED FOR TODAY|CLOSED TODAY \(OFF DAY\)/)).toBeHidden();
 
   await filter(page, 'All').click();
