@@ -1,5 +1,4 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { GameRule, Market } from '../api/records';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type AnyProps = any;
@@ -23,14 +22,6 @@ const sheetPlaceholder = (title: string) =>
     return { default: Sheet };
   });
 
-export interface GameScreenProps {
-  market: Market;
-  balance: number;
-  gameRule: GameRule | undefined;
-  onBack: () => void;
-  onBetSuccess: () => void;
-  isBettingEnabled: boolean;
-}
 
 type Lazy = LazyExoticComponent<ComponentType<AnyProps>>;
 

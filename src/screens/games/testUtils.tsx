@@ -8,27 +8,10 @@ import { ServicesContext, type Services } from '../../app/services';
 import { ToastProvider } from '../../app/toast';
 import { createFakeBridge } from '../../platform/fakeBridge';
 import type { GameScreenProps } from './betChecks';
+import { aMarket as baseMarket } from '../../test/builders';
 
 export function aMarket(over: Partial<Market> = {}): Market {
-  return {
-    id: 7,
-    name: 'Kalyan',
-    openTime: '10:00',
-    closeTime: '12:00',
-    currentResult: '',
-    openPatti: '',
-    closePatti: '',
-    isOpenResultDeclared: false,
-    isCloseResultDeclared: false,
-    isBothResultsDeclared: false,
-    isDayOff: false,
-    isBettingRunning: true,
-    openTimeCutoff: '',
-    closeTimeCutoff: '',
-    isOpenActive: true,
-    isCloseActive: true,
-    ...over,
-  };
+  return baseMarket({ id: 7, openTime: '10:00', closeTime: '12:00', openPatti: '', closePatti: '', ...over });
 }
 
 export function aRule(over: Partial<GameRule> = {}): GameRule {

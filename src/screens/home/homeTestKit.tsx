@@ -2,31 +2,10 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
-import type { Market } from '../../api/records';
 import type { HapticsService } from '../../app/HapticsService';
 import { ServicesContext, type Services } from '../../app/services';
 
-export function aMarket(overrides: Partial<Market> & Record<string, unknown> = {}): Market {
-  return {
-    id: 1,
-    name: 'Kalyan',
-    openTime: '15:45:00',
-    closeTime: '17:45:00',
-    currentResult: '',
-    openPatti: '***',
-    closePatti: '***',
-    isOpenResultDeclared: false,
-    isCloseResultDeclared: false,
-    isBothResultsDeclared: false,
-    isDayOff: false,
-    isBettingRunning: true,
-    openTimeCutoff: '',
-    closeTimeCutoff: '',
-    isOpenActive: true,
-    isCloseActive: true,
-    ...overrides,
-  } as Market;
-}
+export { aMarket } from '../../test/builders';
 
 export function fakeHaptics() {
   return {
