@@ -6,6 +6,9 @@ import { HomeTab } from './HomeTab';
 import { aMarket, renderWithHaptics } from './homeTestKit';
 import { marketCardView } from './marketStatus';
 
+// The timing sheet is loaded on first use; with its module loaded it opens at once.
+beforeAll(() => import('./MarketTimingSheet'));
+
 vi.mock('../../app/BannerCarousel', () => ({
   BannerCarousel: ({ banners }: { banners: unknown[] }) => (
     <div data-testid="banners">{banners.length} banners</div>
@@ -92,7 +95,7 @@ describe('HomeTab market list', () => {
     const { rerenderWith } = setup({ markets: [live, notRunning], isBettingEnabled: true });
     await user.click(screen.getByRole('button', { name: 'Closed 1' }));
     await user.click(card('Main Bazar'));
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
 
     rerenderWith({
       markets: [

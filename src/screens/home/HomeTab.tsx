@@ -1,4 +1,13 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Banknote,
   ChartColumn,
@@ -17,8 +26,12 @@ import { supportChatUrl } from '../../app/support';
 import { openExternal } from '../../platform';
 import { MarketCard } from './MarketCard';
 import { MarketCardSkeleton } from './MarketCardSkeleton';
-import { MarketTimingSheet } from './MarketTimingSheet';
 import { filterEntries, isMarketClosed, summarizeMarkets, type MarketFilter } from './marketStatus';
+
+// The timing sheet's code is fetched when a closed market is first pressed.
+const MarketTimingSheet = lazy(() =>
+  import('./MarketTimingSheet').then((m) => ({ default: m.MarketTimingSheet })),
+);
 
 export interface HomeTabProps {
   markets?: Market[];
@@ -214,7 +227,11 @@ export function HomeTab({
         </div>
       </section>
 
-      <MarketTimingSheet market={sheetMarket} onClose={() => setTimingMarket(null)} />
+      {sheetMarket && (
+        <Suspense fallback={null}>
+          <MarketTimingSheet market={sheetMarket} onClose={() => setTimingMarket(null)} />
+        </Suspense>
+      )}
     </div>
   );
 }
