@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import './index.css';
 import { config } from './config';
 import { ApiClient } from './api/ApiClient';
-import { PushService } from './api/PushService';
 import { createCredentialStore, createLocalKeyValueStore, detectBridge } from './platform';
 import { HapticsService } from './app/HapticsService';
 import { SplashController } from './app/SplashController';
@@ -21,10 +20,20 @@ const services: Services = {
   bridge,
   api,
   haptics,
-  push: new PushService(bridge, api, keyValueStore),
+  push: lazyPush(),
   splash: new SplashController(bridge),
   keyValueStore,
 };
+
+/** The push service's code is only fetched inside the native app, where push exists. */
+function lazyPush(): Services['push'] {
+  if (!bridge.isNativePlatform()) return { init: async () => {}, unregister: async () => {} };
+  const service = import('./api/PushService').then(({ PushService }) => new PushService(bridge, api, keyValueStore));
+  return {
+    init: (tapHandler) => service.then((push) => push.init(tapHandler)),
+    unregister: () => service.then((push) => push.unregister()),
+  };
+}
 
 const container = document.getElementById('root');
 if (container) {

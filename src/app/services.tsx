@@ -10,7 +10,8 @@ export interface Services {
   bridge: Bridge;
   api: ApiClient;
   haptics: HapticsService;
-  push: PushService;
+  /** Push notifications; outside the native platform its calls do nothing. */
+  push: Pick<PushService, 'init' | 'unregister'>;
   splash: SplashController;
   keyValueStore: KeyValueStore;
 }
