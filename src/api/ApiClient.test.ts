@@ -144,6 +144,11 @@ describe('ApiClient session renewal', () => {
     ['a reply without success', ok({ token: 'x' }), 'Session expired. Please log in again.'],
     ['success without a token', ok({ success: true, message: 'No token for you' }), 'No token for you'],
     ['no connection', 'offline', 'Failed to fetch'],
+    [
+      'a page that is not JSON',
+      { status: 200, text: '<html>Bad Gateway</html>', type: 'text/html' },
+      'Session expired. Please log in again.',
+    ],
   ])('treats %s as a failed renewal', async (_case, answer, reason) => {
     const { api, expired } = setup({
       tokens: signedIn,

@@ -339,7 +339,8 @@ export class ApiClient {
       });
       body = (reply.isJson ? reply.body : JSON.parse(reply.text)) as ReplyBody | null;
     } catch (error) {
-      const reason = (error instanceof Error && error.message) || SESSION_EXPIRED;
+      // A reply that is not JSON ends the session too, but the parser's own words mean nothing to the user.
+      const reason = (!(error instanceof SyntaxError) && error instanceof Error && error.message) || SESSION_EXPIRED;
       this.notifySessionExpired(reason);
       throw error instanceof ApiError ? error : new ApiError(reason);
     }
