@@ -55,6 +55,14 @@ vi.mock('./chrome/SideDrawer', () => ({
       </aside>
     ) : null,
 }));
+vi.mock('../screens/games/SingleDigitScreen', () => ({
+  default: ({ onBetSuccess, gameRule }: { onBetSuccess: () => void; gameRule?: { game_type: string } }) => (
+    <div>
+      <p>single digit with rule {gameRule?.game_type ?? 'none'}</p>
+      <button onClick={onBetSuccess}>bet placed</button>
+    </div>
+  ),
+}));
 vi.mock('../screens/games/GameSelectionScreen', () => ({
   default: ({ market }: { market: { name: string; id: number } }) => (
     <p>
@@ -244,6 +252,53 @@ describe('refreshData', () => {
     await flush();
     await advance(20000);
     await flush();
+    expect(api.getBanners).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the app resumes', (b: FakeBridge) => b.emit('app', 'resume')],
+    [
+      'the page becomes visible again',
+      () => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'visible' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('refreshes lightly when %s', async (_label, trigger) => {
+    const { api, bridge } = setup({ storedUser: bettingUser });
+    await flush();
+    await act(async () => trigger(bridge));
+    await flush();
+    expect(api.getProfile).toHaveBeenCalledTimes(2);
+    expect(api.getBanners).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the offline banner and, on reconnection, refreshes lightly with a toast', async () => {
+    const { api, bridge } = setup({ storedUser: bettingUser });
+    await flush();
+    const offline = { connected: false, connectionType: 'none' };
+    const online = { connected: true, connectionType: 'wifi' };
+    bridge.answer('network', 'getStatus', offline);
+    await act(async () => bridge.emit('network', 'networkStatusChange', offline));
+    await flush();
+    expect(screen.getByText('No internet connection. Waiting for network...')).toBeInTheDocument();
+    bridge.answer('network', 'getStatus', online);
+    await act(async () => bridge.emit('network', 'networkStatusChange', online));
+    await flush();
+    expect(screen.queryByText('No internet connection. Waiting for network...')).toBeNull();
+    expect(screen.getByText('Internet connection restored.')).toBeInTheDocument();
+    expect(api.getProfile).toHaveBeenCalledTimes(2);
+  });
+
+  it('a placed bet refreshes lightly; the game gets the rule of its code', async () => {
+    vi.useRealTimers();
+    const api = fakeApi({
+      getGameRates: vi.fn(async () => ({ gameRules: [{ game_type: 'JODI' }, { game_type: 'SINGLE' }] })),
+    });
+    setup({ storedUser: bettingUser, api, hash: '#/single?marketId=3' });
+    expect(await screen.findByText('single digit with rule SINGLE')).toBeInTheDocument();
+    act(() => screen.getByText('bet placed').click());
+    await vi.waitFor(() => expect(api.getProfile).toHaveBeenCalledTimes(2));
     expect(api.getBanners).toHaveBeenCalledTimes(1);
   });
 
