@@ -218,7 +218,7 @@ describe('suspended and deleted accounts', () => {
     const wrong = await s.call('POST', '/api/auth/delete-account', {
       body: { mobile: '9999999999', reason: 'Other', password: '000000' },
     });
-    expect(wrong.status).toBe(401);
+    expect(wrong.status).toBe(400);
     const res = await s.call('POST', '/api/auth/delete-account', {
       body: { mobile: '9999999999', reason: 'I no longer use this app', password: '123456' },
     });
@@ -244,6 +244,37 @@ describe('suspended and deleted accounts', () => {
     expect(
       (await s.call('POST', '/api/auth/check-number', { body: { mobile: '8888888888' } })).body.exists,
     ).toBe(false);
+  });
+});
+
+describe('credentials refused outside the sign-in paths', () => {
+  // The app takes a 401 on these paths for an expired session: it would renew, replay and sign out.
+  it.each([
+    [
+      'a wrong deletion password',
+      '/api/auth/delete-account',
+      { mobile: '9999999999', reason: '', password: '000000' },
+      'Incorrect mobile number or password.',
+    ],
+    [
+      'a deletion for an unknown number',
+      '/api/auth/delete-account',
+      { mobile: '9000000001', reason: '', password: '123456' },
+      'Incorrect mobile number or password.',
+    ],
+    [
+      'a wrong administrator password',
+      '/api/auth/admin-login',
+      { identifier: 'admin', password: 'not-the-password' },
+      'Incorrect identifier or password.',
+    ],
+  ])('answers %s with 400 and its message; the session lives on', async (_case, url, body, message) => {
+    s = await aServer();
+    const { token } = await s.signIn();
+    const res = await s.call('POST', url, { token, body });
+    expect(res.status).toBe(400);
+    expect(res.body.message).toBe(message);
+    expect((await me(token)).status).toBe(200);
   });
 });
 

@@ -474,7 +474,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     const ok = await bcrypt.compare(password, admin?.password_hash || DUMMY_HASH);
     if (!admin || !ok) {
       limiter.fail(scope);
-      throw new ApiError(401, 'Incorrect identifier or password.');
+      // Not 401: the app reads a 401 outside its own sign-in paths as a dead session.
+      throw new ApiError(400, 'Incorrect identifier or password.');
     }
     limiter.clear(scope);
     if (admin.is_active !== 1) throw new ApiError(403, SUSPENDED, { code: 'USER_SUSPENDED' });
@@ -516,7 +517,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
         /^\d{6}$/.test(password) && (await bcrypt.compare(password, user?.password_hash || DUMMY_HASH));
       if (!user || !ok) {
         limiter.fail(scope);
-        throw new ApiError(401, WRONG_CREDENTIALS);
+        // Not 401: the app would renew and replay it, then sign the user out over a typing mistake.
+        throw new ApiError(400, WRONG_CREDENTIALS);
       }
     }
     limiter.clear(scope);
