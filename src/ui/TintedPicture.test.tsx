@@ -13,7 +13,7 @@ describe('TintedPicture', () => {
     expect(img).toHaveAttribute('width', '30');
   });
 
-  it.each([['none'], [undefined]])('tint %j draws the picture as it is', (tint) => {
+  it.each([['none'], [undefined], ['']])('tint %j draws the picture as it is', (tint) => {
     render(<TintedPicture src="/icons/a.svg" tint={tint} size={30} alt="A" />);
     const img = screen.getByRole('img', { name: 'A' });
     expect(img.tagName).toBe('IMG');

@@ -16,8 +16,9 @@ const FILTERS: Record<string, string> = {
 };
 
 /** A picture drawn as it is, pure white or black, or filled with one colour in its own shape; loaded lazily. */
-export function TintedPicture({ src, tint = 'none', size, alt, className }: TintedPictureProps) {
+export function TintedPicture({ src, tint: given, size, alt, className }: TintedPictureProps) {
   if (!src) return null;
+  const tint = given || 'none';
   if (tint !== 'none' && !FILTERS[tint]) {
     const mask = `url("${encodeURI(src)}") center / contain no-repeat`;
     const style: CSSProperties = { width: size, height: size, backgroundColor: tint, mask, WebkitMask: mask };
