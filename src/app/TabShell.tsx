@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { WifiOff } from 'lucide-react';
 import type { AppSettings, Banner, GameRule, Market, User } from '../api/records';
 import { HomeTab } from '../screens/home/HomeTab';
 import { AppHeader } from './chrome/AppHeader';
@@ -65,6 +66,11 @@ export interface TabShellProps {
 
 const DEFAULT_NOTICE = 'Fast Market Updates & Instant Results in our App!';
 
+/** Each sheet waits for its own code, so opening one never hides another that is already up. */
+function Sheet({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
 /** The signed-in frame: header, the active tab under pull-to-refresh, bottom navigation, drawer and sheets. */
 export default function TabShell({
   user,
@@ -104,7 +110,11 @@ export default function TabShell({
   return (
     <div className="flex h-dvh flex-col overflow-hidden bg-[#f3f4f6]">
       {!online && (
-        <div role="alert" className="bg-red-600 px-4 py-2 text-center text-xs font-bold text-white">
+        <div
+          role="alert"
+          className="relative z-[950] flex items-center justify-center gap-2 bg-red-600 px-4 py-2 text-center text-xs font-bold text-white"
+        >
+          <WifiOff size={16} className="shrink-0" aria-hidden="true" />
           No internet connection. Waiting for network...
         </div>
       )}
@@ -186,13 +196,23 @@ export default function TabShell({
           />
         </Suspense>
       )}
-      <Suspense fallback={null}>
-        {overlays.notice && <NoticeBoardModal isOpen settings={settings} onClose={close('notice')} />}
-        {overlays.gameRates && <GameRatesModal isOpen gameRules={gameRules} onClose={close('gameRates')} />}
-        {overlays.addFund && (
+      {overlays.notice && (
+        <Sheet>
+          <NoticeBoardModal isOpen settings={settings} onClose={close('notice')} />
+        </Sheet>
+      )}
+      {overlays.gameRates && (
+        <Sheet>
+          <GameRatesModal isOpen gameRules={gameRules} onClose={close('gameRates')} />
+        </Sheet>
+      )}
+      {overlays.addFund && (
+        <Sheet>
           <AddFundModal isOpen settings={settings} onClose={close('addFund')} onDepositSuccess={onRefresh} />
-        )}
-        {overlays.withdraw && (
+        </Sheet>
+      )}
+      {overlays.withdraw && (
+        <Sheet>
           <WithdrawFundModal
             isOpen
             balance={balance}
@@ -204,8 +224,10 @@ export default function TabShell({
               setOverlay('bank', true);
             }}
           />
-        )}
-        {overlays.bank && (
+        </Sheet>
+      )}
+      {overlays.bank && (
+        <Sheet>
           <AddBankModal
             isOpen
             focusedUpi={focusedMethod}
@@ -215,8 +237,8 @@ export default function TabShell({
             }}
             onSaved={onRefresh}
           />
-        )}
-      </Suspense>
+        </Sheet>
+      )}
     </div>
   );
 }

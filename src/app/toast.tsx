@@ -107,7 +107,7 @@ export function ToastProvider({ haptics, children }: { haptics: HapticsService; 
               key={t.id}
               role={kind === 'error' ? 'alert' : 'status'}
               data-kind={kind}
-              className="toast-in pointer-events-auto relative flex items-start gap-3 overflow-hidden rounded-xl bg-slate-900/95 py-3 pl-4 pr-2 text-sm text-white shadow-xl ring-1 ring-white/10"
+              className="pointer-events-auto relative transition-[opacity,translate] duration-300 ease-out starting:-translate-y-4 starting:opacity-0 flex items-start gap-3 overflow-hidden rounded-xl bg-slate-900/95 py-3 pl-4 pr-2 text-sm text-white shadow-xl ring-1 ring-white/10"
             >
               <span className={`absolute inset-y-0 left-0 w-1 ${bar}`} aria-hidden="true" />
               <Icon className={`mt-0.5 h-5 w-5 shrink-0 ${icon}`} aria-hidden="true" />

@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react';
+import { readSettings, readUser } from '../api/readers';
+import type { HapticsService } from './HapticsService';
+import { ServicesContext, type Services } from './services';
+import TabShell, { type Overlays, type TabShellProps } from './TabShell';
+
+vi.mock('../screens/home/HomeTab', () => ({ HomeTab: () => <p>Home tab</p> }));
+vi.mock('./PullToRefresh', () => ({
+  PullToRefresh: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
+}));
+
+const noOverlays: Overlays = { drawer: false, addFund: false, withdraw: false, bank: false, gameRates: false, notice: false };
+
+function setup(props: Partial<TabShellProps> = {}) {
+  const haptics = { light: vi.fn(), medium: vi.fn(), selection: vi.fn() } as unknown as HapticsService;
+  const base: TabShellProps = {
+    user: readUser({ id: 1, name: 'Demo', mobile: '9999999999', balance: 100 }),
+    balance: 100,
+    isBettingEnabled: true,
+    settings: readSettings({}),
+    markets: [],
+    banners: [],
+    gameRules: [],
+    online: true,
+    keyboardOpen: false,
+    activeTab: 'home',
+    overlays: noOverlays,
+    focusedMethod: undefined,
+    setOverlay: vi.fn(),
+    setFocusedMethod: vi.fn(),
+    homeActions: {
+      onOpenChart: vi.fn(),
+      onOpenPlay: vi.fn(),
+      onOpenQuiz: vi.fn(),
+      onOpenAddFund: vi.fn(),
+      onOpenWithdraw: vi.fn(),
+      onBannerClick: vi.fn(),
+    },
+    onRefresh: vi.fn(),
+    onOpenSupportChat: vi.fn(),
+    onLogout: vi.fn(),
+  };
+  const tree = (p: Partial<TabShellProps>) => (
+    <ServicesContext.Provider value={{ haptics } as unknown as Services}>
+      <TabShell {...base} {...props} {...p} />
+    </ServicesContext.Provider>
+  );
+  const view = render(tree({}));
+  return { rerender: (p: Partial<TabShellProps>) => view.rerender(tree(p)) };
+}
+
+describe('TabShell', () => {
+  it('a sheet whose code is still loading does not hide a sheet already up', async () => {
+    const { rerender } = setup({ overlays: { ...noOverlays, withdraw: true } });
+    const withdraw = await screen.findByRole('dialog', { name: 'Withdraw Points' });
+    rerender({ overlays: { ...noOverlays, withdraw: true, bank: true } });
+    expect(withdraw).toBeVisible();
+    expect(await screen.findByRole('dialog', { name: 'Bank Details' })).toBeInTheDocument();
+  });
+
+  it('shows the offline banner only while offline', async () => {
+    const { rerender } = setup({ online: false });
+    expect(screen.getByRole('alert')).toHaveTextContent('No internet connection. Waiting for network...');
+    rerender({ online: true });
+    await act(async () => {});
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

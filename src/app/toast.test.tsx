@@ -1,0 +1,82 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { HapticsService } from './HapticsService';
+import { ToastProvider, useToast, type ToastApi } from './toast';
+
+function setup() {
+  const haptics = { light: vi.fn(), success: vi.fn(), error: vi.fn(), warning: vi.fn() };
+  let toast!: ToastApi;
+  const Grab = () => {
+    toast = useToast();
+    return null;
+  };
+  render(
+    <ToastProvider haptics={haptics as unknown as HapticsService}>
+      <Grab />
+    </ToastProvider>,
+  );
+  const show = (call: (t: ToastApi) => void) => act(() => call(toast));
+  const toasts = () => screen.queryAllByText(/./, { selector: 'p' }).map((p) => p.textContent);
+  return { haptics, show, toasts };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('toast service', () => {
+  it('a message alone is an info toast for 3000 ms with a light haptic', () => {
+    const { haptics, show, toasts } = setup();
+    show((t) => t.showToast('Saved'));
+    expect(screen.getByText('Saved').closest('[data-kind]')).toHaveAttribute('data-kind', 'info');
+    expect(haptics.light).toHaveBeenCalledTimes(1);
+    act(() => void vi.advanceTimersByTime(2999));
+    expect(toasts()).toEqual(['Saved']);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['success', 'success', 'success'],
+    ['error', 'error', 'error'],
+    ['warning', 'warning', 'warning'],
+    ['info', 'info', 'light'],
+    ['an unknown kind', 'odd', 'light'],
+  ] as const)('%s is drawn as %s and plays %s', (_label, type, haptic) => {
+    const { haptics, show } = setup();
+    show((t) => t.showToast('Hello', type));
+    expect(screen.getByText('Hello').closest('[data-kind]')).toHaveAttribute('data-kind', type === 'odd' ? 'info' : type);
+    expect(haptics[haptic]).toHaveBeenCalledTimes(1);
+  });
+
+  it('a toast of duration 0 stays until its close button is pressed', async () => {
+    vi.useRealTimers();
+    const { show, toasts } = setup();
+    show((t) => t.error('Stays', 0));
+    const user = userEvent.setup();
+    await user.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Dismiss' }));
+    expect(toasts()).toEqual([]);
+  });
+
+  it('stacks toasts in the order shown, each leaving after its own duration', () => {
+    const { show, toasts } = setup();
+    show((t) => {
+      t.success('First', 1000);
+      t.warning('Second');
+    });
+    expect(toasts()).toEqual(['First', 'Second']);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(toasts()).toEqual(['Second']);
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(toasts()).toEqual([]);
+  });
+
+  it('fails outside the provider', () => {
+    const Lonely = () => {
+      useToast();
+      return null;
+    };
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Lonely />)).toThrow('useToast must be used within a ToastProvider');
+    quiet.mockRestore();
+  });
+});
