@@ -169,6 +169,15 @@ describe('start-up', () => {
     expect(screen.queryByTestId('splash-overlay')).toBeNull();
   });
 
+  it('shows the balance of the profile reply, not the stored one', async () => {
+    const profile = deferred<{ user: typeof bettingUser }>();
+    setup({ storedUser: { ...bettingUser, balance: 500 }, api: fakeApi({ getProfile: vi.fn(() => profile.promise) }) });
+    await flush();
+    expect(screen.getByText('balance 0')).toBeInTheDocument();
+    await act(async () => profile.resolve({ user: { ...bettingUser, balance: 750 } }));
+    expect(screen.getByText('balance 750')).toBeInTheDocument();
+  });
+
   it.each([
     ['no stored user', undefined],
     ['a value that is not JSON', '{oops'],

@@ -95,7 +95,7 @@ export function AppRoot() {
   const [markets, setMarkets] = useState<Market[]>([]);
   const [banners, setBanners] = useState<Banner[]>([]);
   const [gameRules, setGameRules] = useState<GameRule[]>([]);
-  const [balance, setBalance] = useState<number>(() => Number(user?.balance) || 0);
+  const [balance, setBalance] = useState(0);
   const [settings, setSettings] = useState<AppSettings>(() => readSettings({}));
   const [online, setOnline] = useState(true);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
