@@ -348,6 +348,19 @@ describe('session end', () => {
     expect(screen.getByText('Sign-in screen')).toBeInTheDocument();
   });
 
+  it('a session that ends with the drawer open does not reopen it at the next sign-in', async () => {
+    const { api } = setup({ storedUser: bettingUser });
+    await flush();
+    act(() => screen.getByText('Open menu').click());
+    await flush();
+    expect(screen.getByText('drawer')).toBeInTheDocument();
+    act(() => api.notifySessionExpired('Gone'));
+    act(() => screen.getByText('finish sign-in').click());
+    await flush();
+    expect(screen.getByText('Home tab')).toBeInTheDocument();
+    expect(screen.queryByText('drawer')).toBeNull();
+  });
+
   it('logout waits for push and the server before signing out', async () => {
     const unregister = deferred();
     const serverLogout = deferred();

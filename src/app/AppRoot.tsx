@@ -196,6 +196,8 @@ export function AppRoot() {
     (reason?: string) => {
       if (!userRef.current) return;
       setUser(null);
+      // Sheets open when the session ended are not open again after the next sign-in.
+      setOverlays(NO_OVERLAYS);
       keyValueStore.remove(USER_KEY);
       navigate('home');
       toast.error(reason || SESSION_EXPIRED);
@@ -515,7 +517,7 @@ export function AppRoot() {
     );
   }
   if (path === 'quiz') {
-    const marketName = route.marketName ?? resolvedMarket?.name ?? 'General';
+    const marketName = route.marketName || resolvedMarket?.name || 'General';
     return lazyScreen(<QuizScreen key={`quiz-${marketName}`} marketName={marketName} onBack={goHome} />);
   }
   const gameRoute = gameRouteByPath.get(path);
