@@ -13,7 +13,7 @@ import {
 import { ApiError, bodyOf, queryOf, text, wholeParam } from './http';
 import { currentMarket } from './markets';
 import { isIstDate, formatIstDateTime } from './time';
-import { postEntry, type UserRow } from './users';
+import { balancePaise, postEntry, type UserRow } from './users';
 
 export const MAX_BETS_PER_BATCH = 500;
 
@@ -153,9 +153,7 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
         now,
       });
       if (!entry) {
-        const { balance_paise } = db.prepare('SELECT balance_paise FROM users WHERE id = ?').get(user.id) as {
-          balance_paise: number;
-        };
+        const balance_paise = balancePaise(db, user.id);
         throw new ApiError(
           400,
           `Insufficient balance. Total bets: ₹${plain(total)}, Available: ₹${plain(rupees(balance_paise))}`,

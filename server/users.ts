@@ -71,6 +71,14 @@ export function userRecord(row: UserRow) {
   };
 }
 
+/** A user's wallet balance in paise. */
+export function balancePaise(db: Db, userId: number): number {
+  const row = db.prepare('SELECT balance_paise FROM users WHERE id = ?').get(userId) as {
+    balance_paise: number;
+  };
+  return row.balance_paise;
+}
+
 /** Moves a wallet and writes its passbook line; the caller holds the transaction. */
 export function postEntry(
   db: Db,
@@ -84,10 +92,7 @@ export function postEntry(
     now: number;
   },
 ): { before: number; after: number } | null {
-  const row = db.prepare('SELECT balance_paise FROM users WHERE id = ?').get(entry.userId) as {
-    balance_paise: number;
-  };
-  const before = row.balance_paise;
+  const before = balancePaise(db, entry.userId);
   const after = entry.credit ? before + entry.paise : before - entry.paise;
   if (after < 0) return null;
   db.prepare('UPDATE users SET balance_paise = ? WHERE id = ?').run(after, entry.userId);

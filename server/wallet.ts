@@ -4,7 +4,7 @@ import type { Ctx } from './context';
 import { ApiError, bodyOf, queryOf, text, wholeParam } from './http';
 import { readSettings } from './markets';
 import { DAY_CODES, formatTimeOfDay, parseTimeOfDay, readIst } from './time';
-import { postEntry } from './users';
+import { balancePaise, postEntry } from './users';
 
 const BANK_FIELDS = [
   'accountHolder',
@@ -203,9 +203,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
         now,
       });
       if (!entry) {
-        const { balance_paise } = db.prepare('SELECT balance_paise FROM users WHERE id = ?').get(user.id) as {
-          balance_paise: number;
-        };
+        const balance_paise = balancePaise(db, user.id);
         throw new ApiError(
           400,
           `Insufficient balance. Maximum you can withdraw is ₹${grouped(balance_paise / 100)}`,
