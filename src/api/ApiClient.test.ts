@@ -143,7 +143,7 @@ describe('ApiClient session renewal', () => {
   it.each<[string, Answer | 'offline', string]>([
     ['a reply without success', ok({ token: 'x' }), 'Session expired. Please log in again.'],
     ['success without a token', ok({ success: true, message: 'No token for you' }), 'No token for you'],
-    ['no connection', 'offline', 'Failed to fetch'],
+    ['no connection', 'offline', 'Unable to reach the server. Please check your internet connection.'],
     [
       'a page that is not JSON',
       { status: 200, text: '<html>Bad Gateway</html>', type: 'text/html' },
@@ -283,14 +283,16 @@ describe('ApiClient failures', () => {
     await expect(api.saveBankDetails({ upiId: 'a@b' })).resolves.toEqual({ message: 'Saved' });
   });
 
-  it('passes the platform failure on when there is no connection', async () => {
+  it('fails with a plain connection message when the server cannot be reached', async () => {
     const { api, expired } = setup({
       tokens: signedIn,
       route: () => {
         throw new TypeError('Failed to fetch');
       },
     });
-    await expect(api.getMarkets()).rejects.toThrow(new ApiError('Failed to fetch'));
+    await expect(api.getMarkets()).rejects.toThrow(
+      new ApiError('Unable to reach the server. Please check your internet connection.'),
+    );
     expect(expired).toEqual([]);
   });
 

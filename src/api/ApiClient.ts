@@ -49,6 +49,8 @@ export const REQUEST_TIMEOUT_MS = 30000;
 const SESSION_EXPIRED = 'Session expired. Please log in again.';
 const SUSPENDED = 'Your account has been suspended by administration.';
 const TIMED_OUT = 'Request timed out. Please check your connection.';
+// The platform's own words for a failed connection ("Failed to fetch") tell the user nothing.
+const NO_CONNECTION = 'Unable to reach the server. Please check your internet connection.';
 
 const json = (value: unknown) => JSON.stringify(value);
 
@@ -247,8 +249,8 @@ export class ApiClient {
       let response: Response;
       try {
         response = await this.fetcher(url, { ...init, signal: controller.signal });
-      } catch (error) {
-        throw new ApiError(error instanceof Error && error.message ? error.message : String(error));
+      } catch {
+        throw new ApiError(NO_CONNECTION);
       }
       const text = await response.text();
       const type = response.headers.get('content-type') ?? '';
