@@ -47,7 +47,7 @@ export const SESSION_EXPIRED_EVENT = 'auth:session_expired';
 export const REQUEST_TIMEOUT_MS = 30000;
 
 const SESSION_EXPIRED = 'Session expired. Please log in again.';
-const SUSPENDED = 'Your account has been suspended by administration.';
+export const SUSPENDED = 'Your account has been suspended by administration.';
 const TIMED_OUT = 'Request timed out. Please check your connection.';
 // The platform's own words for a failed connection ("Failed to fetch") tell the user nothing.
 const NO_CONNECTION = 'Unable to reach the server. Please check your internet connection.';

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppSettings, Banner, GameRule, Market, User } from '../api/records';
+import { SUSPENDED, USER_KEY } from '../api/ApiClient';
 import { readBanner, readGameRule, readList, readMarket, readSettings, readUser } from '../api/readers';
 import { openExternal, openInSystem } from '../platform';
 import { AppLifecycleWatcher, KeyboardWatcher } from './lifecycle';
@@ -37,8 +38,6 @@ const SignInScreen = lazy(() =>
 );
 const TabShell = lazy(() => import('./TabShell'));
 
-export const USER_KEY = 'matka_user';
-const SUSPENDED = 'Your account has been suspended by administration.';
 const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
 const SUPPORT_MESSAGE = 'Hello Velmar Support, I need help.';
 const VISIBLE_REFRESH_MS = 20000;

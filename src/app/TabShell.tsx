@@ -64,8 +64,6 @@ export interface TabShellProps {
   onLogout(): void;
 }
 
-const DEFAULT_NOTICE = 'Fast Market Updates & Instant Results in our App!';
-
 /** Each sheet waits for its own code, so opening one never hides another that is already up. */
 function Sheet({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
@@ -121,7 +119,7 @@ export default function TabShell({
       <AppHeader
         balance={balance}
         isBettingEnabled={isBettingEnabled}
-        noticeText={settings.noticeText || DEFAULT_NOTICE}
+        noticeText={settings.noticeText}
         onOpenDrawer={open('drawer')}
         onOpenWallet={
           isBettingEnabled

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import {
+  gridBets,
+  gridReady,
   betTitle,
   gridRefusal,
   readPoints,
@@ -36,12 +38,7 @@ export function SingleDigitBulkScreen(props: GameScreenProps) {
         none: 'Please select at least one digit from the grid.',
       }),
       sessionType: session,
-      bets: digits.map((selection) => ({
-        gameType: 'SINGLE',
-        sessionType: session,
-        selection,
-        amount: stake ?? 0,
-      })),
+      bets: gridBets('SINGLE', session, digits, stake),
       success: successText(digits.length, 'Single Bulk', total),
       onAccepted: () => {
         setDigits([]);
@@ -62,7 +59,7 @@ export function SingleDigitBulkScreen(props: GameScreenProps) {
         total,
         busy,
         onSubmit,
-        ready: digits.length > 0 && stake !== null && stake >= limits.min,
+        ready: gridReady(digits.length, stake, limits),
       }}
     >
       <div className="flex flex-col gap-4 rounded-2xl bg-white p-3.5 shadow-sm ring-1 ring-black/5">

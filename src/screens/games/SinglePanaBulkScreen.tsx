@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { X } from 'lucide-react';
 import {
+  gridBets,
+  gridReady,
   betTitle,
   gridRefusal,
   readPoints,
@@ -55,12 +57,7 @@ export function SinglePanaBulkScreen(props: GameScreenProps) {
         none: 'Please select at least one digit or add Single Pana bids.',
       }),
       sessionType: session,
-      bets: panas.map((selection) => ({
-        gameType: 'SINGLE_PATTI',
-        sessionType: session,
-        selection,
-        amount: stake ?? 0,
-      })),
+      bets: gridBets('SINGLE_PATTI', session, panas, stake),
       success: successText(panas.length, 'Single Pana Bulk', total),
       onAccepted: () => {
         setDigits([]);
@@ -77,7 +74,7 @@ export function SinglePanaBulkScreen(props: GameScreenProps) {
         total,
         busy,
         onSubmit,
-        ready: panas.length > 0 && stake !== null && stake >= limits.min,
+        ready: gridReady(panas.length, stake, limits),
       }}
     >
       <div className="flex flex-col gap-4 rounded-2xl bg-white p-3.5 shadow-sm ring-1 ring-black/5">

@@ -161,6 +161,21 @@ export function gridRefusal(state: FrameState, grid: GridCheck): string | null {
 }
 
 /** What the root hands every bet screen. */
+/** A grid screen's bets: one per chosen selection, all at the one points value. */
+export function gridBets(
+  gameType: string,
+  sessionType: SessionType,
+  selections: readonly string[],
+  stake: number | null,
+): BidItem[] {
+  return selections.map((selection) => ({ gameType, sessionType, selection, amount: stake ?? 0 }));
+}
+
+/** A grid screen can submit once something is chosen and the points reach the minimum. */
+export function gridReady(count: number, stake: number | null, limits: BetLimits): boolean {
+  return count > 0 && stake !== null && stake >= limits.min;
+}
+
 export interface GameScreenProps {
   market: Market;
   balance: number;
