@@ -1,0 +1,28 @@
+import { ApiError } from './http';
+
+/**
+ * Reads a money amount from a request body as whole paise, exactly: the number's own decimal text is
+ * read, never multiplied in floating point (0.29 * 100 is 28.999999999999996). Numbers and numeric
+ * text with at most two decimals are taken; anything else, zero and negatives are refused.
+ */
+export function readAmountPaise(value: unknown, message = 'Please enter a valid amount.'): number {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new ApiError(400, message);
+    text = String(value);
+  } else if (typeof value === 'string') {
+    text = value.trim();
+  } else {
+    throw new ApiError(400, message);
+  }
+  const match = /^(\d{1,12})(?:\.(\d{1,2}))?$/.exec(text);
+  if (!match) throw new ApiError(400, message);
+  const paise = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  if (paise <= 0) throw new ApiError(400, message);
+  return paise;
+}
+
+/** Paise as the rupee number the API replies with. */
+export function paiseToRupees(paise: number): number {
+  return paise / 100;
+}
