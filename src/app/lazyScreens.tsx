@@ -18,10 +18,11 @@ const placeholder = (title: string) =>
 const sheetPlaceholder = (title: string) =>
   onFirstUse(async () => {
     const { default: PlaceholderSheet } = await import('../screens/PlaceholderSheet');
-    const Sheet = (props: AnyProps) => <PlaceholderSheet title={title} isOpen={props.isOpen} onClose={props.onClose} />;
+    const Sheet = (props: AnyProps) => (
+      <PlaceholderSheet title={title} isOpen={props.isOpen} onClose={props.onClose} />
+    );
     return { default: Sheet };
   });
-
 
 type Lazy = LazyExoticComponent<ComponentType<AnyProps>>;
 
@@ -38,16 +39,16 @@ export const gameScreens: Record<string, Lazy> = {
   'triple-pana': placeholder('Triple Pana'),
   'half-sangam': placeholder('Half Sangam'),
   'full-sangam': placeholder('Full Sangam'),
-  'group-jodi': placeholder('Group Jodi'),
-  'odd-even': placeholder('Odd Even'),
-  'red-bracket': placeholder('Red Bracket'),
-  'digit-based-jodi': placeholder('Digit Based Jodi'),
-  'sp-dp-tp': placeholder('SP DP TP'),
-  'choice-pana': placeholder('Choice Pana'),
-  'panel-group': placeholder('Panel Group'),
-  'two-digit-panel': placeholder('Two Digit Panel'),
-  'sp-motor': placeholder('SP Motor'),
-  'dp-motor': placeholder('DP Motor'),
+  'group-jodi': onFirstUse(() => import('../screens/games/GroupJodiScreen')),
+  'odd-even': onFirstUse(() => import('../screens/games/OddEvenScreen')),
+  'red-bracket': onFirstUse(() => import('../screens/games/RedBracketScreen')),
+  'digit-based-jodi': onFirstUse(() => import('../screens/games/DigitBasedJodiScreen')),
+  'sp-dp-tp': onFirstUse(() => import('../screens/games/SpDpTpScreen')),
+  'choice-pana': onFirstUse(() => import('../screens/games/ChoicePanaScreen')),
+  'panel-group': onFirstUse(() => import('../screens/games/PanelGroupScreen')),
+  'two-digit-panel': onFirstUse(() => import('../screens/games/TwoDigitPanelScreen')),
+  'sp-motor': onFirstUse(() => import('../screens/games/SpMotorScreen')),
+  'dp-motor': onFirstUse(() => import('../screens/games/DpMotorScreen')),
 };
 
 export const GameSelectionScreen = onFirstUse(() => import('../screens/games/GameSelectionScreen'));
@@ -69,4 +70,3 @@ export const GameRatesModal = sheetPlaceholder('Game Rate Chart');
 export const AddFundModal = sheetPlaceholder('Deposit Points');
 export const WithdrawFundModal = sheetPlaceholder('Withdraw Points');
 export const AddBankModal = sheetPlaceholder('Bank Details');
-

@@ -4,7 +4,7 @@ import type { SlipLine } from './betChecks';
 import { EmptyText, Section } from './fields';
 
 export interface SlipProps {
-  heading: string;
+  heading?: string;
   emptyText: string;
   lines: readonly SlipLine[];
   onRemove: (id: number) => void;

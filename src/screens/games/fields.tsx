@@ -9,8 +9,12 @@ export interface FieldProps extends InputProps {
   onChange: (text: string) => void;
   /** Keep the border plain even when the field holds text. */
   plain?: boolean;
+  /** Outline the field in green: its entry is complete. */
+  valid?: boolean;
   /** Keep the label for screen readers only. */
   hideLabel?: boolean;
+  /** A short line under the field that describes its entry. */
+  hint?: ReactNode;
   /** Drawn inside the field at its right end (a chevron button). */
   trailing?: ReactNode;
   inputRef?: Ref<HTMLInputElement>;
@@ -22,7 +26,9 @@ export function Field({
   value,
   onChange,
   plain,
+  valid,
   hideLabel,
+  hint,
   trailing,
   inputRef,
   className,
@@ -30,6 +36,9 @@ export function Field({
 }: FieldProps) {
   const id = useId();
   const outlined = value !== '' && !plain;
+  const border = valid
+    ? 'border-live ring-1 ring-live/40 focus:border-live focus:ring-live/30'
+    : `${outlined ? 'border-gold ring-1 ring-gold/40' : 'border-gray-200'} focus:border-gold focus:ring-gold/30`;
   return (
     <div className={`flex min-w-0 flex-1 flex-col gap-1.5 ${className ?? ''}`}>
       <label htmlFor={id} className={hideLabel ? 'sr-only' : 'text-xs font-bold tracking-wide text-gray-600'}>
@@ -40,13 +49,19 @@ export function Field({
           {...rest}
           id={id}
           ref={inputRef}
+          aria-describedby={hint ? `${id}-hint` : undefined}
           value={value}
           onChange={(e) => onChange(e.target.value)}
           autoComplete="off"
-          className={`h-12 w-full rounded-xl border bg-white px-3.5 text-base font-bold text-gray-900 shadow-sm transition outline-none placeholder:font-medium placeholder:text-gray-400 focus:border-gold focus:ring-2 focus:ring-gold/30 ${trailing ? 'pr-11' : ''} ${outlined ? 'border-gold ring-1 ring-gold/40' : 'border-gray-200'}`}
+          className={`h-12 w-full rounded-xl border bg-white px-3.5 text-base font-bold text-gray-900 shadow-sm transition outline-none placeholder:font-medium placeholder:text-gray-400 focus:ring-2 ${trailing ? 'pr-11' : ''} ${border}`}
         />
         {trailing}
       </div>
+      {hint && (
+        <p id={`${id}-hint`} className="text-xs leading-snug font-semibold text-gray-600">
+          {hint}
+        </p>
+      )}
     </div>
   );
 }

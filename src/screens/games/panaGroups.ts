@@ -48,7 +48,8 @@ export function dpMotorPanas(digits: string): string[] {
   const d = [...motorDigits(digits)];
   const out: string[] = [];
   for (let i = 0; i < d.length; i++)
-    for (let j = i + 1; j < d.length; j++) out.push(panaOrder(d[i] + d[i] + d[j]), panaOrder(d[j] + d[j] + d[i]));
+    for (let j = i + 1; j < d.length; j++)
+      out.push(panaOrder(d[i] + d[i] + d[j]), panaOrder(d[j] + d[j] + d[i]));
   return out;
 }
 

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { betTitle, type GameScreenProps } from './betChecks';
+import { BetFrame } from './BetFrame';
+import { DigitsField, PointsField } from './fields';
+import { GroupEntry, jodiLine, OptionButtons } from './groupParts';
+import { digitBasedJodis, type JodiSide } from './panaGroups';
+import { Slip } from './Slip';
+import { codeItems, stakeRefusal, useGroupSlip } from './useGroupSlip';
+
+const TEXTS = {
+  suffix: ' – Digit Based Jodi',
+  digit: 'Please enter a valid single digit (0-9).',
+  empty: 'Please add at least one Digit-based Jodi group.',
+  noun: 'Digit-based Jodi',
+  emptySlip: 'Enter an Open or Close digit above to auto-generate 10 Jodis.',
+};
+
+const SIDES: readonly { side: JodiSide; caption: string; field: string }[] = [
+  { side: 'LEFT', caption: 'Left Digit (Open Fix)', field: 'Open Digit' },
+  { side: 'RIGHT', caption: 'Right Digit (Close Fix)', field: 'Close Digit' },
+];
+
+/** Digit based jodi: one digit fixed as open or close digit gives its ten jodis, for the close session. */
+export function DigitBasedJodiScreen(props: GameScreenProps) {
+  const game = useGroupSlip(props, 'close-only', TEXTS);
+  const [side, setSide] = useState<JodiSide>('LEFT');
+  const [digit, setDigit] = useState('');
+
+  const add = () => {
+    const text = digit.trim();
+    const refusal =
+      (!/^\d$/.test(text) ? TEXTS.digit : null) ?? stakeRefusal(game.stake, game.limits, 'Jodi');
+    if (game.addGroup(refusal, codeItems(digitBasedJodis(text, side), 'JODI'))) setDigit('');
+  };
+
+  return (
+    <BetFrame
+      {...game.frame}
+      session={{ mode: 'none' }}
+      title={betTitle(props.market, TEXTS.suffix)}
+      above={
+        <OptionButtons
+          label="Fixed digit"
+          options={SIDES.map((s) => ({
+            caption: s.caption,
+            chosen: side === s.side,
+            onPress: () => setSide(s.side),
+          }))}
+        />
+      }
+      bar={game.bar}
+    >
+      <GroupEntry onAdd={add} caption="ADD 10" full={digit !== '' && game.points !== ''}>
+        <DigitsField
+          label={SIDES.find((s) => s.side === side)!.field}
+          placeholder="0-9"
+          max={1}
+          value={digit}
+          onChange={setDigit}
+        />
+        <PointsField label="Points per Jodi" value={game.points} onChange={game.setPoints} />
+      </GroupEntry>
+      <Slip
+        heading={`Added Jodis (${game.slip.count})`}
+        emptyText={TEXTS.emptySlip}
+        lines={game.slip.lines}
+        onRemove={game.slip.remove}
+        {...jodiLine}
+      />
+    </BetFrame>
+  );
+}
+
+export default DigitBasedJodiScreen;

@@ -1,0 +1,47 @@
+import { betTitle, type GameScreenProps } from './betChecks';
+import { BetFrame } from './BetFrame';
+import { ChoiceTile, PointsField } from './fields';
+import { redBracketJodis } from './pattiList';
+import { useGridScreen } from './useGridScreen';
+import { stakeTexts } from './useGroupSlip';
+
+/** Red bracket: jodis picked on the grid of the 20 equal and cut jodis, for the close session. */
+export function RedBracketScreen(props: GameScreenProps) {
+  const game = useGridScreen(props, 'close-only', {
+    gameType: 'JODI',
+    pointsTexts: (limits) => stakeTexts(limits, 'Jodi'),
+    none: 'Please select at least one Red Bracket Jodi.',
+    noun: 'Red Bracket',
+  });
+  const all = game.picked.length === redBracketJodis.length;
+
+  return (
+    <BetFrame {...game.frame} title={betTitle(props.market, ' – Red Bracket')} bar={game.bar}>
+      <div className="flex flex-col gap-4 rounded-2xl bg-white p-3.5 shadow-sm ring-1 ring-black/5">
+        <div className="flex items-end gap-3">
+          <PointsField label="Points per Jodi" hideLabel value={game.points} onChange={game.setPoints} />
+          <button
+            type="button"
+            onClick={() => game.setPicked(all ? [] : redBracketJodis)}
+            className="h-12 shrink-0 rounded-xl bg-ink px-4 text-sm font-black text-gold shadow-sm transition active:scale-[.98]"
+          >
+            {all ? 'Deselect All' : `Select All (${redBracketJodis.length})`}
+          </button>
+        </div>
+        <div className="grid grid-cols-4 gap-2.5">
+          {redBracketJodis.map((jodi) => (
+            <ChoiceTile
+              key={jodi}
+              label={jodi}
+              tone="red"
+              chosen={game.picked.includes(jodi)}
+              onToggle={() => game.toggle(jodi)}
+            />
+          ))}
+        </div>
+      </div>
+    </BetFrame>
+  );
+}
+
+export default RedBracketScreen;

@@ -1,0 +1,18 @@
+import type { GameScreenProps } from './betChecks';
+import { MotorScreen, type MotorGame } from './MotorScreen';
+import { spMotorPanas } from './panaGroups';
+
+const SP_MOTOR: MotorGame = {
+  short: 'SP',
+  kind: 'Single',
+  gameType: 'SINGLE_PATTI',
+  fewest: 4,
+  generate: spMotorPanas,
+};
+
+/** SP motor: four to ten unique digits give every single pana of three of them. */
+export function SpMotorScreen(props: GameScreenProps) {
+  return <MotorScreen {...props} game={SP_MOTOR} />;
+}
+
+export default SpMotorScreen;

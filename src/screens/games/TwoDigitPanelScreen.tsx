@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { betTitle, type GameScreenProps } from './betChecks';
+import { BetFrame } from './BetFrame';
+import { DigitsField, PointsField } from './fields';
+import { GroupEntry, OptionButtons, panelLine } from './groupParts';
+import { twoDigitPanelPanas } from './panaGroups';
+import { Slip } from './Slip';
+import { panaItems, stakeRefusal, useGroupSlip } from './useGroupSlip';
+
+const TEXTS = {
+  suffix: ' – Two Digit Panel (CP,SR)',
+  digits: 'Please enter 2 digits (e.g. 12, 45).',
+  nothing: 'No matching 2-digit panel pattis found.',
+  empty: 'Please add at least one 2-digit panel bid to the slip.',
+  noun: 'Two Digit Panel',
+  emptySlip: 'Enter 2 digits above to generate all Crossing Patti / Single Row panels.',
+};
+
+type Mode = 'CP' | 'SR';
+const MODES: readonly [Mode, string][] = [
+  ['CP', 'Crossing Patti (CP)'],
+  ['SR', 'Single Row (SR)'],
+];
+
+/**
+ * Two digit panel: every single and double pana that holds both digits goes into the slip. Both
+ * modes generate the same group; the mode only marks how the player names the bet.
+ */
+export function TwoDigitPanelScreen(props: GameScreenProps) {
+  const game = useGroupSlip(props, 'chosen', TEXTS);
+  const [digits, setDigits] = useState('');
+  const [mode, setMode] = useState<Mode>('CP');
+
+  const add = () => {
+    const text = digits.trim();
+    const refusal =
+      (!/^\d\d$/.test(text) ? TEXTS.digits : null) ?? stakeRefusal(game.stake, game.limits, 'Pana');
+    const group = panaItems(twoDigitPanelPanas(text));
+    if (game.addGroup(refusal, group, { text: TEXTS.nothing })) setDigits('');
+  };
+
+  return (
+    <BetFrame
+      {...game.frame}
+      title={betTitle(props.market, TEXTS.suffix)}
+      above={
+        <OptionButtons
+          label="Panel mode"
+          options={MODES.map(([value, caption]) => ({
+            caption,
+            chosen: mode === value,
+            onPress: () => setMode(value),
+          }))}
+        />
+      }
+      bar={game.bar}
+    >
+      <GroupEntry onAdd={add} caption="ADD PANEL" full={digits !== '' && game.points !== ''}>
+        <DigitsField label="2 Digits" placeholder="e.g. 12" max={2} value={digits} onChange={setDigits} />
+        <PointsField label="Points per Pana" value={game.points} onChange={game.setPoints} />
+      </GroupEntry>
+      <Slip
+        heading={`Generated Panel Pattis (${game.slip.count})`}
+        emptyText={TEXTS.emptySlip}
+        lines={game.slip.lines}
+        onRemove={game.slip.remove}
+        {...panelLine}
+      />
+    </BetFrame>
+  );
+}
+
+export default TwoDigitPanelScreen;

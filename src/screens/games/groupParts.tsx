@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { winRateText, type SlipLine } from './betChecks';
+import { AddButton, EntryForm } from './fields';
+
+export interface OptionButton {
+  caption: string;
+  chosen: boolean;
+  onPress: () => void;
+}
+
+/** A row of buttons of which the chosen ones are filled in red (kinds, modes, sides, quick picks). */
+export function OptionButtons({ label, options }: { label: string; options: readonly OptionButton[] }) {
+  return (
+    <div role="group" aria-label={label} className="flex gap-2">
+      {options.map((option) => (
+        <button
+          key={option.caption}
+          type="button"
+          aria-pressed={option.chosen}
+          onClick={option.onPress}
+          className={`min-h-11 min-w-0 flex-1 rounded-xl px-2 py-2 text-[13px] leading-tight font-black ring-1 transition active:scale-[.98] ${option.chosen ? 'bg-brand text-white shadow-[0_4px_12px_rgba(220,38,38,.3)] ring-brand' : 'bg-white text-gray-800 shadow-sm ring-gray-200'}`}
+        >
+          {option.caption}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The entry area of a group game: its fields side by side over the add button. */
+export function GroupEntry({
+  onAdd,
+  caption,
+  full,
+  children,
+}: {
+  onAdd: () => void;
+  caption: string;
+  full: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <EntryForm onAdd={onAdd}>
+      <div className="flex gap-3">{children}</div>
+      <AddButton full={full} caption={caption} />
+    </EntryForm>
+  );
+}
+
+/** "Points: ₹10", the small line under a generated pana. */
+export const pointsDetail = (line: SlipLine) => `Points: ₹${line.amount}`;
+
+/** A panel line: the pana with the session it was added under, over its points. */
+export const panelLine = {
+  label: (line: SlipLine) => `${line.selection} (${line.sessionType})`,
+  detail: pointsDetail,
+  amount: () => null,
+};
+
+const JODI_WIN_RATE = 100;
+
+/** A jodi line: "Jodi: 12" over its win rate, the amount at the right. */
+export const jodiLine = {
+  label: (line: SlipLine) => `Jodi: ${line.selection}`,
+  detail: (line: SlipLine) => winRateText(line.amount, JODI_WIN_RATE),
+};
