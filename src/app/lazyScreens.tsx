@@ -18,11 +18,10 @@ const placeholder = (title: string) =>
 const sheetPlaceholder = (title: string) =>
   onFirstUse(async () => {
     const { default: PlaceholderSheet } = await import('../screens/PlaceholderSheet');
-    const Sheet = (props: AnyProps) => (
-      <PlaceholderSheet title={title} isOpen={props.isOpen} onClose={props.onClose} />
-    );
+    const Sheet = (props: AnyProps) => <PlaceholderSheet title={title} isOpen={props.isOpen} onClose={props.onClose} />;
     return { default: Sheet };
   });
+
 
 type Lazy = LazyExoticComponent<ComponentType<AnyProps>>;
 
@@ -70,3 +69,4 @@ export const GameRatesModal = sheetPlaceholder('Game Rate Chart');
 export const AddFundModal = sheetPlaceholder('Deposit Points');
 export const WithdrawFundModal = sheetPlaceholder('Withdraw Points');
 export const AddBankModal = sheetPlaceholder('Bank Details');
+
