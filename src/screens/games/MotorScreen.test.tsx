@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen } from '@testing-library/preact';
 import { DpMotorScreen } from './DpMotorScreen';
 import { SpMotorScreen } from './SpMotorScreen';
 import { aMarket, aRule, fakeApi, lastToast, renderGame, toasts } from './testUtils';

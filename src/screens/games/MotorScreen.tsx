@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useHaptics } from '../../app/services';
-import { useToast } from '../../app/toast';
+import { useHaptics } from '../../services/services';
+import { useToast } from '../../services/toast';
 import { betTitle, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { AddButton, DigitsField, EntryForm, PointsField } from './fields';
+import { AddButton, EntryForm, Field, PointsField } from './fields';
 import { motorDigits } from './panaGroups';
 import { Slip } from './Slip';
 import { codeItems, stakeRefusal, useGroupSlip } from './useGroupSlip';
@@ -76,11 +76,14 @@ export function MotorScreen({ game: motor, ...props }: GameScreenProps & { game:
     >
       <EntryForm onAdd={add}>
         <div className="flex items-start gap-3">
-          <DigitsField
+          <Field
             label={`Enter Digits (Min ${motor.fewest})`}
+            inputMode="numeric"
+            enterKeyHint="done"
             placeholder="0123456789"
             value={digits}
-            onChange={(text) => setDigits(motorDigits(text))}
+            filter={motorDigits}
+            onChange={setDigits}
             valid={enough}
             hint={`Enter ${motor.fewest}-10 unique digits ${digits ? `(${digits.length})` : ''}`}
           />

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen } from '@testing-library/preact';
 import { RedBracketScreen } from './RedBracketScreen';
 import { redBracketJodis } from './pattiList';
 import { aMarket, aRule, lastToast, renderGame, submitButton } from './testUtils';

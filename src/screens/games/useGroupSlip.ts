@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { BidItem } from '../../api/records';
-import { useToast } from '../../app/toast';
+import { useToast } from '../../services/toast';
 import {
   pointsRefusal,
   readPoints,
