@@ -99,3 +99,51 @@ test('a refusal from the server shows its message and keeps the slip', async ({ 
   await expect(page.getByText(message)).toBeVisible();
   await expect(page.getByText('Added Single Pana Bids (1)')).toBeVisible();
 });
+
+/** Signs in and finds a market whose open session takes bets, or none at this hour. */
+async function signInWithOpenMarket(page: Page): Promise<number | undefined> {
+  const markets = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/markets' && r.ok());
+  await signInAs(page, DEMO.mobile, DEMO.password);
+  const body = (await (await markets).json()) as { markets: { id: number; isOpenActive: boolean }[] };
+  return body.markets.find((m) => m.isOpenActive)?.id;
+}
+
+test('an SP Motor batch of ten digits goes as 120 panas in one request', async ({ page }) => {
+  await signInAs(page, DEMO.mobile, DEMO.password);
+  await openLiveMarket(page);
+  const before = await shownBalance(page);
+  await page.getByRole('button', { name: 'SP Motor', exact: true }).click();
+  await page.getByLabel('Enter Digits (Min 4)').fill('1234567890');
+  await page.getByLabel('Enter Points').fill('10');
+  await page.getByRole('button', { name: 'ADD BID' }).click();
+  await expect(page.getByText('Added 120 Single Pana bids.')).toBeVisible();
+  await expect(page.getByText('₹1200.00')).toBeVisible();
+
+  const batches: number[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/api/bids')) {
+      batches.push((r.postDataJSON() as { bets: unknown[] }).bets.length);
+    }
+  });
+  await page.getByRole('button', { name: 'Place Bet' }).click();
+  await expect(page.getByText('Success! Placed 120 SP Motor bids for ₹1200.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Single Digit', exact: true })).toBeVisible();
+  expect(batches).toEqual([120]);
+  await expect.poll(() => shownBalance(page)).toBe(before - 1200);
+});
+
+test('a Red Bracket grid with Select All lands as 20 jodis', async ({ page }) => {
+  // Jodis hold an open-side digit: the server takes them only while the open session is running.
+  const marketId = await signInWithOpenMarket(page);
+  test.skip(marketId === undefined, 'no market takes open-session bets at this hour');
+  await page.evaluate((id) => (window.location.hash = `#/red-bracket?marketId=${id}`), marketId);
+  await page.getByLabel('Points per Jodi').fill('10');
+  await page.getByRole('button', { name: 'Select All (20)' }).click();
+  await expect(page.getByRole('button', { name: 'Deselect All' })).toBeVisible();
+  await expect(page.getByText('₹200.00')).toBeVisible();
+  const before = await shownBalance(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Success! Placed 20 Red Bracket bets for ₹200.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Red Bracket', exact: true })).toBeVisible();
+  await expect.poll(() => shownBalance(page)).toBe(before - 200);
+});

@@ -54,6 +54,18 @@ describe('motor screens', () => {
   });
 
   it.each([
+    ['123', '10', true],
+    ['1234', '9', true],
+    ['1234', '', true],
+    ['1234', '10', false],
+  ])('digits %j and points %j: ADD BID pale %s', async (digits, points, pale) => {
+    const { user } = renderGame(SpMotorScreen);
+    await user.type(digitsField(), digits);
+    if (points) await user.type(pointsField(), points);
+    expect(screen.getByRole('button', { name: 'ADD BID' }).hasAttribute('data-pale')).toBe(pale);
+  });
+
+  it.each([
     [SpMotorScreen, '123', '10', {}, 'Please enter at least 4 unique digits for SP Motor.'],
     [DpMotorScreen, '1', '10', {}, 'Please enter at least 2 unique digits for DP Motor.'],
     [SpMotorScreen, '1234', '', {}, 'Minimum points per Pana is ₹10.'],

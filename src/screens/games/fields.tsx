@@ -119,7 +119,10 @@ export function EntryForm({
   );
 }
 
-/** The add button: full colour once its fields hold text, pale otherwise, but always pressable. */
+/**
+ * The add button: full colour once its fields hold text, pale otherwise (light ground, dark gold
+ * text that stays readable), but always pressable.
+ */
 export function AddButton({
   full,
   caption = 'ADD BID',
@@ -132,7 +135,8 @@ export function AddButton({
   return (
     <button
       type="submit"
-      className={`h-12 rounded-xl bg-ink px-4 text-sm font-black tracking-widest text-gold shadow-sm transition active:scale-[.98] ${full ? '' : 'opacity-50'} ${className ?? ''}`}
+      data-pale={!full || undefined}
+      className={`h-12 rounded-xl px-4 text-sm font-black tracking-widest shadow-sm transition active:scale-[.98] ${full ? 'bg-ink text-gold' : 'bg-gold-soft text-gold-dark ring-1 ring-gold/40'} ${className ?? ''}`}
     >
       {caption}
     </button>
