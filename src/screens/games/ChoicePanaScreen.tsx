@@ -51,13 +51,14 @@ export function ChoicePanaScreen(props: GameScreenProps) {
             onPress: () => setKinds((current) => ({ ...current, [kind]: !current[kind] })),
           }))}
         />
-        <div className="flex gap-2.5">
+        <div className="flex gap-2">
           {PLACES.map((place, i) => (
             <DigitsField
               key={place}
               label={place}
               placeholder={place}
               max={1}
+              compact
               value={places[i]}
               onChange={(digit) => setPlaces((current) => current.map((d, j) => (j === i ? digit : d)))}
             />

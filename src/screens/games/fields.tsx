@@ -15,6 +15,8 @@ export interface FieldProps extends InputProps {
   hideLabel?: boolean;
   /** A short line under the field that describes its entry. */
   hint?: ReactNode;
+  /** A narrow field of one character: centred text, small placeholder. */
+  compact?: boolean;
   /** Drawn inside the field at its right end (a chevron button). */
   trailing?: ReactNode;
   inputRef?: Ref<HTMLInputElement>;
@@ -31,6 +33,7 @@ export function Field({
   valid,
   hideLabel,
   hint,
+  compact,
   trailing,
   inputRef,
   filter,
@@ -56,7 +59,7 @@ export function Field({
           value={value}
           onChange={(e) => onChange(filter ? filteredValue(e.currentTarget, filter) : e.currentTarget.value)}
           autoComplete="off"
-          className={`h-12 w-full rounded-xl border bg-white px-3.5 text-base font-bold text-gray-900 shadow-sm transition outline-none placeholder:font-medium placeholder:text-gray-400 focus:ring-2 ${trailing ? 'pr-11' : ''} ${border}`}
+          className={`h-12 w-full rounded-xl border bg-white text-base font-bold text-gray-900 shadow-sm transition outline-none placeholder:font-medium placeholder:text-gray-400 focus:ring-2 ${compact ? 'px-1 text-center placeholder:text-xs' : 'px-3.5'} ${trailing ? 'pr-11' : ''} ${border}`}
         />
         {trailing}
       </div>
