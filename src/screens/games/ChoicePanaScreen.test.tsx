@@ -1,26 +1,23 @@
 import { screen } from '@testing-library/preact';
 import { ChoicePanaScreen } from './ChoicePanaScreen';
-import { aMarket, aRule, lastToast, renderGame, submitButton } from './testUtils';
+import { aMarket, aRule, lastToast, renderGame, submitButton, enterAndPress, lineLabels } from './testUtils';
 
 type User = ReturnType<typeof renderGame>['user'];
 
 const field = (name: string) => screen.getByLabelText(name);
 const tick = (name: string) => screen.getByRole('button', { name });
-const labels = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('p')?.textContent);
 
-async function add(user: User, digits: { left?: string; middle?: string; right?: string }, points = '10') {
-  for (const [name, value] of [
-    ['Left digit', digits.left],
-    ['Middle digit', digits.middle],
-    ['Right digit', digits.right],
-  ] as const) {
-    await user.clear(field(name));
-    if (value) await user.type(field(name), value);
-  }
-  await user.clear(field('Enter Points'));
-  if (points) await user.type(field('Enter Points'), points);
-  await user.click(screen.getByRole('button', { name: 'ADD BID' }));
-}
+const add = (user: User, digits: { left?: string; middle?: string; right?: string }, points = '10') =>
+  enterAndPress(
+    user,
+    [
+      [field('Left digit'), digits.left],
+      [field('Middle digit'), digits.middle],
+      [field('Right digit'), digits.right],
+      [field('Enter Points'), points],
+    ],
+    'ADD BID',
+  );
 
 describe('ChoicePanaScreen', () => {
   it('shows its title, SP ticked alone, its fields and empty slip', () => {
@@ -41,7 +38,9 @@ describe('ChoicePanaScreen', () => {
   it('SP with middle 9 adds the eight panas with 9 in the middle; the digits empty, the points stay', async () => {
     const { user } = renderGame(ChoicePanaScreen);
     await add(user, { middle: '9' });
-    expect(labels()).toEqual(['190', '290', '390', '490', '590', '690', '790', '890'].map((p) => `SP: ${p}`));
+    expect(lineLabels()).toEqual(
+      ['190', '290', '390', '490', '590', '690', '790', '890'].map((p) => `SP: ${p}`),
+    );
     expect(screen.getAllByText('Points: ₹10')).toHaveLength(8);
     expect(field('Middle digit')).toHaveValue('');
     expect(field('Enter Points')).toHaveValue('10');
@@ -53,8 +52,8 @@ describe('ChoicePanaScreen', () => {
     await user.click(tick('DP'));
     await user.click(tick('TP'));
     await add(user, { left: '1' });
-    expect(labels()).toHaveLength(19);
-    expect(labels().at(-1)).toBe('TP: 111');
+    expect(lineLabels()).toHaveLength(19);
+    expect(lineLabels().at(-1)).toBe('TP: 111');
     await user.click(submitButton());
     const bets = api.placeBatchBids.mock.calls[0][2];
     expect(bets.filter((b) => b.gameType === 'DOUBLE_PATTI')).toHaveLength(18);
@@ -99,13 +98,13 @@ describe('ChoicePanaScreen', () => {
     if (untick) await user.click(tick('SP'));
     await add(user, digits, points);
     expect(lastToast()).toEqual({ kind: 'warning', text: message });
-    expect(labels()).toEqual([]);
+    expect(lineLabels()).toEqual([]);
   });
 
   it('points equal to the maximum are taken', async () => {
     const { user } = renderGame(ChoicePanaScreen, { gameRule: aRule({ max_bid_amount: 500 }) });
     await add(user, { right: '0', middle: '9' }, '500');
-    expect(labels()).toEqual([
+    expect(lineLabels()).toEqual([
       'SP: 190',
       'SP: 290',
       'SP: 390',

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/preact';
 import { DigitBasedJodiScreen } from './DigitBasedJodiScreen';
-import { aMarket, aRule, lastToast, renderGame, submitButton } from './testUtils';
+import { aMarket, aRule, lastToast, renderGame, submitButton, enterAndPress } from './testUtils';
 
 type User = ReturnType<typeof renderGame>['user'];
 
@@ -9,13 +9,15 @@ const pointsField = () => screen.getByLabelText('Points per Jodi');
 const side = (name: string) => screen.getByRole('button', { name });
 const jodis = () => screen.queryAllByRole('listitem').map((li) => li.firstElementChild?.textContent);
 
-async function add(user: User, digit: string, points = '10') {
-  await user.clear(digitField());
-  if (digit) await user.type(digitField(), digit);
-  await user.clear(pointsField());
-  if (points) await user.type(pointsField(), points);
-  await user.click(screen.getByRole('button', { name: 'ADD 10' }));
-}
+const add = (user: User, digit: string, points = '10') =>
+  enterAndPress(
+    user,
+    [
+      [digitField(), digit],
+      [pointsField(), points],
+    ],
+    'ADD 10',
+  );
 
 describe('DigitBasedJodiScreen', () => {
   it('shows its title and sides, no date or session, and its empty slip', () => {

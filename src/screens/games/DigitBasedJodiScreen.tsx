@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { betTitle, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
 import { DigitsField, PointsField } from './fields';
-import { GroupEntry, jodiLine, OptionButtons } from './groupParts';
+import { GroupEntry, jodiLine, OneOfButtons, type Choice } from './groupParts';
 import { digitBasedJodis, type JodiSide } from './panaGroups';
 import { Slip } from './Slip';
 import { codeItems, stakeRefusal, useGroupSlip } from './useGroupSlip';
@@ -15,9 +15,9 @@ const TEXTS = {
   emptySlip: 'Enter an Open or Close digit above to auto-generate 10 Jodis.',
 };
 
-const SIDES: readonly { side: JodiSide; caption: string; field: string }[] = [
-  { side: 'LEFT', caption: 'Left Digit (Open Fix)', field: 'Open Digit' },
-  { side: 'RIGHT', caption: 'Right Digit (Close Fix)', field: 'Close Digit' },
+const SIDES: readonly (Choice<JodiSide> & { field: string })[] = [
+  { value: 'LEFT', caption: 'Left Digit (Open Fix)', field: 'Open Digit' },
+  { value: 'RIGHT', caption: 'Right Digit (Close Fix)', field: 'Close Digit' },
 ];
 
 /** Digit based jodi: one digit fixed as open or close digit gives its ten jodis, for the close session. */
@@ -38,21 +38,12 @@ export function DigitBasedJodiScreen(props: GameScreenProps) {
       {...game.frame}
       session={{ mode: 'none' }}
       title={betTitle(props.market, TEXTS.suffix)}
-      above={
-        <OptionButtons
-          label="Fixed digit"
-          options={SIDES.map((s) => ({
-            caption: s.caption,
-            chosen: side === s.side,
-            onPress: () => setSide(s.side),
-          }))}
-        />
-      }
+      above={<OneOfButtons label="Fixed digit" choices={SIDES} value={side} onChange={setSide} />}
       bar={game.bar}
     >
       <GroupEntry onAdd={add} caption="ADD 10" full={digit !== '' && game.points !== ''}>
         <DigitsField
-          label={SIDES.find((s) => s.side === side)!.field}
+          label={SIDES.find((s) => s.value === side)!.field}
           placeholder="0-9"
           max={1}
           value={digit}

@@ -1,20 +1,21 @@
 import { screen } from '@testing-library/preact';
 import { GroupJodiScreen } from './GroupJodiScreen';
-import { aMarket, aRule, lastToast, renderGame, submitButton } from './testUtils';
+import { aMarket, aRule, lastToast, renderGame, submitButton, enterAndPress, lineLabels } from './testUtils';
 
 type User = ReturnType<typeof renderGame>['user'];
 
 const baseField = () => screen.getByLabelText('Base Jodi');
 const pointsField = () => screen.getByLabelText('Points per Jodi');
-const labels = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('p')?.textContent);
 
-async function add(user: User, base: string, points = '10') {
-  await user.clear(baseField());
-  if (base) await user.type(baseField(), base);
-  await user.clear(pointsField());
-  if (points) await user.type(pointsField(), points);
-  await user.click(screen.getByRole('button', { name: 'ADD FAMILY' }));
-}
+const add = (user: User, base: string, points = '10') =>
+  enterAndPress(
+    user,
+    [
+      [baseField(), base],
+      [pointsField(), points],
+    ],
+    'ADD FAMILY',
+  );
 
 describe('GroupJodiScreen', () => {
   it('shows its title, the fixed Close box and its empty slip', () => {
@@ -32,12 +33,12 @@ describe('GroupJodiScreen', () => {
   it('adds the family of the base with its win rate; a second base adds without merging', async () => {
     const { user } = renderGame(GroupJodiScreen);
     await add(user, '12');
-    expect(labels()).toEqual(['12', '21', '17', '71', '62', '26', '67', '76'].map((j) => `Jodi: ${j}`));
+    expect(lineLabels()).toEqual(['12', '21', '17', '71', '62', '26', '67', '76'].map((j) => `Jodi: ${j}`));
     expect(screen.getAllByText('Win Rate 1:100 (₹1000)')).toHaveLength(8);
     expect(baseField()).toHaveValue('');
     expect(pointsField()).toHaveValue('10');
     await add(user, '16');
-    expect(labels()).toHaveLength(12);
+    expect(lineLabels()).toHaveLength(12);
   });
 
   it('sends every line as a close-session jodi, even with the open session shut', async () => {
@@ -65,7 +66,7 @@ describe('GroupJodiScreen', () => {
     const { user } = renderGame(GroupJodiScreen, over);
     await add(user, base, points);
     expect(lastToast()).toEqual({ kind: 'warning', text: message });
-    expect(labels()).toEqual([]);
+    expect(lineLabels()).toEqual([]);
   });
 
   it('refuses a market with both sessions shut', async () => {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/preact';
 import { DpMotorScreen } from './DpMotorScreen';
 import { SpMotorScreen } from './SpMotorScreen';
-import { aMarket, aRule, fakeApi, lastToast, renderGame, toasts } from './testUtils';
+import { aMarket, aRule, fakeApi, lastToast, renderGame, toasts, enterAndPress } from './testUtils';
 
 type User = ReturnType<typeof renderGame>['user'];
 
@@ -10,13 +10,15 @@ const pointsField = () => screen.getByLabelText('Enter Points');
 const placeBet = () => screen.getByRole('button', { name: /^(Place Bet|Placing\.\.\.)$/ });
 const lines = () => screen.queryAllByRole('listitem').map((li) => li.firstElementChild?.textContent);
 
-async function add(user: User, digits: string, points: string) {
-  await user.clear(digitsField());
-  if (digits) await user.type(digitsField(), digits);
-  await user.clear(pointsField());
-  if (points) await user.type(pointsField(), points);
-  await user.click(screen.getByRole('button', { name: 'ADD BID' }));
-}
+const add = (user: User, digits: string, points: string) =>
+  enterAndPress(
+    user,
+    [
+      [digitsField(), digits],
+      [pointsField(), points],
+    ],
+    'ADD BID',
+  );
 
 describe('motor screens', () => {
   it.each([

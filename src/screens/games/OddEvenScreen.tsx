@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { betTitle, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { DigitKeypad } from './DigitKeypad';
+import { DigitKeypad } from './TileGrid';
 import { PointsField } from './fields';
-import { OptionButtons } from './groupParts';
+import { OneOfButtons, type Choice } from './groupParts';
 import { useGridScreen } from './useGridScreen';
 import { stakeTexts } from './useGroupSlip';
 
 type Quick = 'ODD' | 'EVEN' | 'ALL';
 
-const QUICK: readonly { quick: Quick; caption: string; digits: string[] }[] = [
-  { quick: 'ODD', caption: 'ODD (1,3,5,7,9)', digits: ['1', '3', '5', '7', '9'] },
-  { quick: 'EVEN', caption: 'EVEN (0,2,4,6,8)', digits: ['0', '2', '4', '6', '8'] },
-  { quick: 'ALL', caption: 'ALL (0-9)', digits: ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'] },
+const QUICK: readonly (Choice<Quick> & { digits: string[] })[] = [
+  { value: 'ODD', caption: 'ODD (1,3,5,7,9)', digits: ['1', '3', '5', '7', '9'] },
+  { value: 'EVEN', caption: 'EVEN (0,2,4,6,8)', digits: ['0', '2', '4', '6', '8'] },
+  { value: 'ALL', caption: 'ALL (0-9)', digits: ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'] },
 ];
 
 /** Odd even: single digits picked on a keypad or by a quick choice, one stake each. */
@@ -28,16 +28,14 @@ export function OddEvenScreen(props: GameScreenProps) {
   return (
     <BetFrame {...game.frame} title={betTitle(props.market, ' – Odd Even')} bar={game.bar}>
       <div className="flex flex-col gap-4 rounded-2xl bg-white p-3.5 shadow-sm ring-1 ring-black/5">
-        <OptionButtons
+        <OneOfButtons
           label="Quick choice"
-          options={QUICK.map((q) => ({
-            caption: q.caption,
-            chosen: quick === q.quick,
-            onPress: () => {
-              setQuick(q.quick);
-              game.setPicked(q.digits);
-            },
-          }))}
+          choices={QUICK}
+          value={quick}
+          onChange={(value) => {
+            setQuick(value);
+            game.setPicked(QUICK.find((q) => q.value === value)!.digits);
+          }}
         />
         <PointsField label="Enter Points per Digit" value={game.points} onChange={game.setPoints} />
         <DigitKeypad picked={game.picked} onToggle={game.toggle} tone="red" />

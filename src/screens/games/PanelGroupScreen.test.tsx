@@ -1,20 +1,21 @@
 import { screen } from '@testing-library/preact';
 import { PanelGroupScreen } from './PanelGroupScreen';
-import { aMarket, aRule, lastToast, renderGame, submitButton } from './testUtils';
+import { aMarket, aRule, lastToast, renderGame, submitButton, enterAndPress, lineLabels } from './testUtils';
 
 type User = ReturnType<typeof renderGame>['user'];
 
 const baseField = () => screen.getByLabelText('Base Pana');
 const pointsField = () => screen.getByLabelText('Points per Pana');
-const labels = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('p')?.textContent);
 
-async function add(user: User, base: string, points = '10') {
-  await user.clear(baseField());
-  if (base) await user.type(baseField(), base);
-  await user.clear(pointsField());
-  if (points) await user.type(pointsField(), points);
-  await user.click(screen.getByRole('button', { name: 'ADD GROUP' }));
-}
+const add = (user: User, base: string, points = '10') =>
+  enterAndPress(
+    user,
+    [
+      [baseField(), base],
+      [pointsField(), points],
+    ],
+    'ADD GROUP',
+  );
 
 describe('PanelGroupScreen', () => {
   it('shows its title, fields and empty slip', () => {
@@ -32,7 +33,7 @@ describe('PanelGroupScreen', () => {
     await add(user, '321');
     await user.selectOptions(screen.getByRole('combobox', { name: 'Session' }), 'CLOSE');
     await add(user, '128');
-    expect(labels()).toEqual([
+    expect(lineLabels()).toEqual([
       ...['123', '236', '137', '367', '128', '268', '178', '678'].map((p) => `${p} (OPEN)`),
       ...['128', '123', '178', '137', '268', '236', '678', '367'].map((p) => `${p} (CLOSE)`),
     ]);
@@ -67,7 +68,7 @@ describe('PanelGroupScreen', () => {
     const { user } = renderGame(PanelGroupScreen, over);
     await add(user, base, points);
     expect(lastToast()).toEqual({ kind: 'warning', text: message });
-    expect(labels()).toEqual([]);
+    expect(lineLabels()).toEqual([]);
     expect(baseField()).toHaveValue(base);
   });
 

@@ -1,7 +1,8 @@
 import { betTitle, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { ChoiceTile, PointsField } from './fields';
+import { PointsField } from './fields';
 import { redBracketJodis } from './pattiList';
+import { TileGrid } from './TileGrid';
 import { useGridScreen } from './useGridScreen';
 import { stakeTexts } from './useGroupSlip';
 
@@ -28,17 +29,13 @@ export function RedBracketScreen(props: GameScreenProps) {
             {all ? 'Deselect All' : `Select All (${redBracketJodis.length})`}
           </button>
         </div>
-        <div className="grid grid-cols-4 gap-2.5">
-          {redBracketJodis.map((jodi) => (
-            <ChoiceTile
-              key={jodi}
-              label={jodi}
-              tone="red"
-              chosen={game.picked.includes(jodi)}
-              onToggle={() => game.toggle(jodi)}
-            />
-          ))}
-        </div>
+        <TileGrid
+          items={redBracketJodis}
+          picked={game.picked}
+          onToggle={game.toggle}
+          columns={4}
+          tone="red"
+        />
       </div>
     </BetFrame>
   );

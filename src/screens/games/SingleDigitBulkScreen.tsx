@@ -1,6 +1,6 @@
 import { betTitle, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { DigitKeypad } from './DigitKeypad';
+import { DigitKeypad } from './TileGrid';
 import { PointsField } from './fields';
 import { useGridScreen } from './useGridScreen';
 

@@ -11,8 +11,9 @@ import {
   type GameScreenProps,
 } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { ChoiceTile, EmptyText, PointsField, Section } from './fields';
+import { EmptyText, PointsField, Section } from './fields';
 import { singlePanasByDigit } from './pattiList';
+import { TileGrid } from './TileGrid';
 import { useBetScreen } from './useBetScreen';
 
 const TILES = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
@@ -79,18 +80,7 @@ export function SinglePanaBulkScreen(props: GameScreenProps) {
     >
       <div className="flex flex-col gap-4 rounded-2xl bg-white p-3.5 shadow-sm ring-1 ring-black/5">
         <PointsField value={points} onChange={setPoints} plain />
-        <div className="grid grid-cols-5 gap-2.5">
-          {TILES.map((digit) => (
-            <ChoiceTile
-              key={digit}
-              label={digit}
-              tone="red"
-              badge="12"
-              chosen={digits.includes(digit)}
-              onToggle={() => toggle(digit)}
-            />
-          ))}
-        </div>
+        <TileGrid items={TILES} picked={digits} onToggle={toggle} columns={5} tone="red" badge="12" />
       </div>
       <Section>
         {panas.length === 0 ? (

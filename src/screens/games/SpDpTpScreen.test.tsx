@@ -1,21 +1,23 @@
 import { screen } from '@testing-library/preact';
 import { SpDpTpScreen } from './SpDpTpScreen';
-import { aMarket, aRule, lastToast, renderGame, submitButton } from './testUtils';
+import { aMarket, aRule, lastToast, renderGame, submitButton, enterAndPress, lineLabels } from './testUtils';
 
 type User = ReturnType<typeof renderGame>['user'];
 
 const sumField = () => screen.getByLabelText('Sum Digit (0-9)');
 const pointsField = () => screen.getByLabelText('Points per Pana');
 const heading = () => screen.getByRole('heading', { name: /^Added Pattis/ });
-const labels = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('p')?.textContent);
 
 async function add(user: User, type: string, sum: string, points: string) {
   await user.click(screen.getByRole('button', { name: type }));
-  await user.clear(sumField());
-  if (sum) await user.type(sumField(), sum);
-  await user.clear(pointsField());
-  if (points) await user.type(pointsField(), points);
-  await user.click(screen.getByRole('button', { name: 'ADD ALL' }));
+  await enterAndPress(
+    user,
+    [
+      [sumField(), sum],
+      [pointsField(), points],
+    ],
+    'ADD ALL',
+  );
 }
 
 describe('SpDpTpScreen', () => {
@@ -39,8 +41,8 @@ describe('SpDpTpScreen', () => {
   ])('%s with sum digit %j adds %j', async (type, sum, expected) => {
     const { user } = renderGame(SpDpTpScreen);
     await add(user, type, sum, '10');
-    if (typeof expected === 'number') expect(labels()).toHaveLength(expected);
-    else expect(labels()).toEqual(expected);
+    if (typeof expected === 'number') expect(lineLabels()).toHaveLength(expected);
+    else expect(lineLabels()).toEqual(expected);
     expect(sumField()).toHaveValue('');
     expect(pointsField()).toHaveValue('10');
     expect(screen.getByRole('button', { name: type })).toHaveAttribute('aria-pressed', 'true');
@@ -52,7 +54,7 @@ describe('SpDpTpScreen', () => {
     await user.click(screen.getByRole('button', { name: 'ADD ALL' }));
     expect(heading()).toHaveTextContent('Added Pattis (240)');
     expect(screen.getByText('₹2,400.00')).toBeInTheDocument();
-    expect(labels()[0]).toBe('SINGLE_PATTI: 123');
+    expect(lineLabels()[0]).toBe('SINGLE_PATTI: 123');
     expect(screen.getAllByText('Points: ₹10')).toHaveLength(240);
   });
 
@@ -64,7 +66,7 @@ describe('SpDpTpScreen', () => {
     const { user } = renderGame(SpDpTpScreen, over);
     await add(user, 'Single Pana', '3', points);
     expect(lastToast()).toEqual({ kind: 'warning', text: message });
-    expect(labels()).toEqual([]);
+    expect(lineLabels()).toEqual([]);
     expect(sumField()).toHaveValue('3');
   });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { betTitle, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
 import { DigitsField, PointsField } from './fields';
-import { GroupEntry, OptionButtons, pointsDetail } from './groupParts';
+import { GroupEntry, OneOfButtons, pointsDetail, type Choice } from './groupParts';
 import { spDpTpPanas, type SpDpTpType } from './panaGroups';
 import { Slip } from './Slip';
 import { codeItems, stakeRefusal, useGroupSlip } from './useGroupSlip';
@@ -15,10 +15,10 @@ const TEXTS = {
   emptySlip: 'Select Pana type and points to add full set or filter by sum digit.',
 };
 
-const TYPES: readonly { type: SpDpTpType; caption: string; code: string }[] = [
-  { type: 'SP', caption: 'Single Pana', code: 'SINGLE_PATTI' },
-  { type: 'DP', caption: 'Double Pana', code: 'DOUBLE_PATTI' },
-  { type: 'TP', caption: 'Triple Pana', code: 'TRIPLE_PATTI' },
+const TYPES: readonly (Choice<SpDpTpType> & { code: string })[] = [
+  { value: 'SP', caption: 'Single Pana', code: 'SINGLE_PATTI' },
+  { value: 'DP', caption: 'Double Pana', code: 'DOUBLE_PATTI' },
+  { value: 'TP', caption: 'Triple Pana', code: 'TRIPLE_PATTI' },
 ];
 
 /** SP DP TP: every pana of one kind, or those of one digit, go into the slip in one press. */
@@ -28,7 +28,7 @@ export function SpDpTpScreen(props: GameScreenProps) {
   const [sumDigit, setSumDigit] = useState('');
 
   const add = () => {
-    const code = TYPES.find((t) => t.type === type)!.code;
+    const code = TYPES.find((t) => t.value === type)!.code;
     const group = codeItems(spDpTpPanas(type, sumDigit), code);
     if (game.addGroup(stakeRefusal(game.stake, game.limits, 'Pana'), group, { text: TEXTS.nothing })) {
       setSumDigit('');
@@ -39,16 +39,7 @@ export function SpDpTpScreen(props: GameScreenProps) {
     <BetFrame
       {...game.frame}
       title={betTitle(props.market, TEXTS.suffix)}
-      above={
-        <OptionButtons
-          label="Pana type"
-          options={TYPES.map((t) => ({
-            caption: t.caption,
-            chosen: type === t.type,
-            onPress: () => setType(t.type),
-          }))}
-        />
-      }
+      above={<OneOfButtons label="Pana type" choices={TYPES} value={type} onChange={setType} />}
       bar={game.bar}
     >
       <GroupEntry onAdd={add} caption="ADD ALL" full={game.points !== ''}>

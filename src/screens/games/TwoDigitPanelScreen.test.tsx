@@ -1,21 +1,22 @@
 import { screen } from '@testing-library/preact';
 import { TwoDigitPanelScreen } from './TwoDigitPanelScreen';
-import { aMarket, aRule, lastToast, renderGame, submitButton } from './testUtils';
+import { aMarket, aRule, lastToast, renderGame, submitButton, enterAndPress, lineLabels } from './testUtils';
 
 type User = ReturnType<typeof renderGame>['user'];
 
 const digitsField = () => screen.getByLabelText('2 Digits');
 const pointsField = () => screen.getByLabelText('Points per Pana');
 const mode = (name: string) => screen.getByRole('button', { name });
-const labels = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('p')?.textContent);
 
-async function add(user: User, digits: string, points = '10') {
-  await user.clear(digitsField());
-  if (digits) await user.type(digitsField(), digits);
-  await user.clear(pointsField());
-  if (points) await user.type(pointsField(), points);
-  await user.click(screen.getByRole('button', { name: 'ADD PANEL' }));
-}
+const add = (user: User, digits: string, points = '10') =>
+  enterAndPress(
+    user,
+    [
+      [digitsField(), digits],
+      [pointsField(), points],
+    ],
+    'ADD PANEL',
+  );
 
 describe('TwoDigitPanelScreen', () => {
   it('shows its title, the CP mode chosen and its empty slip', () => {
@@ -33,7 +34,7 @@ describe('TwoDigitPanelScreen', () => {
   it('1 and 2 give 8 single and 2 double panas, sent under their codes', async () => {
     const { user, api } = renderGame(TwoDigitPanelScreen);
     await add(user, '12');
-    expect(labels()).toEqual(
+    expect(lineLabels()).toEqual(
       ['123', '124', '125', '126', '127', '128', '129', '120', '112', '122'].map((p) => `${p} (OPEN)`),
     );
     expect(digitsField()).toHaveValue('');
@@ -50,13 +51,13 @@ describe('TwoDigitPanelScreen', () => {
   it('both modes generate the same group; only the highlight moves', async () => {
     const { user } = renderGame(TwoDigitPanelScreen);
     await add(user, '55');
-    const crossing = labels();
+    const crossing = lineLabels();
     expect(crossing).toHaveLength(54);
     await user.click(mode('Single Row (SR)'));
     expect(mode('Single Row (SR)')).toHaveAttribute('aria-pressed', 'true');
     expect(mode('Crossing Patti (CP)')).toHaveAttribute('aria-pressed', 'false');
     await add(user, '55');
-    expect(labels().slice(54)).toEqual(crossing);
+    expect(lineLabels().slice(54)).toEqual(crossing);
   });
 
   it.each([
@@ -67,6 +68,6 @@ describe('TwoDigitPanelScreen', () => {
     const { user } = renderGame(TwoDigitPanelScreen, over);
     await add(user, digits, points);
     expect(lastToast()).toEqual({ kind: 'warning', text: message });
-    expect(labels()).toEqual([]);
+    expect(lineLabels()).toEqual([]);
   });
 });

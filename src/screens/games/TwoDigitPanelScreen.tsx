@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { betTitle, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
 import { DigitsField, PointsField } from './fields';
-import { GroupEntry, OptionButtons, panelLine } from './groupParts';
+import { GroupEntry, OneOfButtons, panelLine, type Choice } from './groupParts';
 import { twoDigitPanelPanas } from './panaGroups';
 import { Slip } from './Slip';
 import { panaItems, stakeRefusal, useGroupSlip } from './useGroupSlip';
@@ -17,9 +17,9 @@ const TEXTS = {
 };
 
 type Mode = 'CP' | 'SR';
-const MODES: readonly [Mode, string][] = [
-  ['CP', 'Crossing Patti (CP)'],
-  ['SR', 'Single Row (SR)'],
+const MODES: readonly Choice<Mode>[] = [
+  { value: 'CP', caption: 'Crossing Patti (CP)' },
+  { value: 'SR', caption: 'Single Row (SR)' },
 ];
 
 /**
@@ -43,16 +43,7 @@ export function TwoDigitPanelScreen(props: GameScreenProps) {
     <BetFrame
       {...game.frame}
       title={betTitle(props.market, TEXTS.suffix)}
-      above={
-        <OptionButtons
-          label="Panel mode"
-          options={MODES.map(([value, caption]) => ({
-            caption,
-            chosen: mode === value,
-            onPress: () => setMode(value),
-          }))}
-        />
-      }
+      above={<OneOfButtons label="Panel mode" choices={MODES} value={mode} onChange={setMode} />}
       bar={game.bar}
     >
       <GroupEntry onAdd={add} caption="ADD PANEL" full={digits !== '' && game.points !== ''}>

@@ -27,6 +27,35 @@ export function OptionButtons({ label, options }: { label: string; options: read
   );
 }
 
+export interface Choice<T extends string> {
+  value: T;
+  caption: string;
+}
+
+/** Option buttons of which exactly one is chosen. */
+export function OneOfButtons<T extends string>({
+  label,
+  choices,
+  value,
+  onChange,
+}: {
+  label: string;
+  choices: readonly Choice<T>[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
+  return (
+    <OptionButtons
+      label={label}
+      options={choices.map((c) => ({
+        caption: c.caption,
+        chosen: c.value === value,
+        onPress: () => onChange(c.value),
+      }))}
+    />
+  );
+}
+
 /** The entry area of a group game: its fields side by side over the add button. */
 export function GroupEntry({
   onAdd,

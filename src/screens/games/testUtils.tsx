@@ -81,3 +81,22 @@ export function lastToast() {
 }
 
 export const submitButton = () => screen.getByRole('button', { name: /^(Submit|Submitting\.\.\.)$/ });
+
+type User = ReturnType<typeof renderGame>['user'];
+
+/** Types each value into its field, emptied first (an empty value leaves it empty), then presses the button. */
+export async function enterAndPress(
+  user: User,
+  fields: readonly (readonly [field: HTMLElement, value: string | undefined])[],
+  button: string,
+) {
+  for (const [field, value] of fields) {
+    await user.clear(field);
+    if (value) await user.type(field, value);
+  }
+  await user.click(screen.getByRole('button', { name: button }));
+}
+
+/** The labels of the slip lines, in slip order. */
+export const lineLabels = () =>
+  screen.queryAllByRole('listitem').map((li) => li.querySelector('p')?.textContent);
