@@ -6,6 +6,15 @@ import { resolve } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
+// Every test runs from 127.0.0.1 and registers and signs in many times: the per-address and
+// per-number limits are raised far above what a run needs, so no test ever meets them.
+const ROOMY_LIMITS = {
+  ONDRIX_SIGN_IN_FAILURES_PER_ADDRESS: '100000',
+  ONDRIX_CODE_REQUESTS_PER_ADDRESS: '100000',
+  ONDRIX_CODE_CHECKS_PER_ADDRESS: '100000',
+  ONDRIX_CODES_PER_NUMBER_PER_DAY: '100000',
+};
+
 interface Started {
   url: string;
   child: ChildProcess;
@@ -22,6 +31,7 @@ function startServer(extraEnv: Record<string, string>): Promise<Started> {
       ONDRIX_DEV_OTP: '1234',
       ONDRIX_NOW: '',
       ONDRIX_ACCESS_TTL_S: '',
+      ...ROOMY_LIMITS,
       ...extraEnv,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
