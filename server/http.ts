@@ -30,6 +30,7 @@ export const SECURITY_HEADERS: Record<string, string> = {
 };
 
 const JS_TYPE = 'application/javascript; charset=utf-8';
+const SERVER_FAULT = 'Something went wrong on our side. Please try again.';
 
 /** No body the app sends is nested deeper; deeper ones could exhaust the stack of a route. */
 export const MAX_BODY_DEPTH = 20;
@@ -57,11 +58,12 @@ function nestsDeeper(raw: string, max: number): boolean {
  */
 export function frameworkErrors(error: unknown, _request: FastifyRequest, reply: FastifyReply) {
   const status = (error as { statusCode?: number }).statusCode ?? 400;
+  const refused = status >= 400 && status < 500;
   reply
     .headers(SECURITY_HEADERS)
     .header('Cache-Control', 'no-store')
-    .status(status >= 400 && status < 500 ? status : 400)
-    .send({ success: false, message: 'Bad request.' });
+    .status(refused ? status : 500)
+    .send({ success: false, message: refused ? 'Bad request.' : SERVER_FAULT });
 }
 
 export function installHttpBasics(
@@ -124,9 +126,7 @@ export function installHttpBasics(
       return reply.status(status).send({ success: false, message });
     }
     opts.onError?.(error);
-    return reply
-      .status(500)
-      .send({ success: false, message: 'Something went wrong on our side. Please try again.' });
+    return reply.status(500).send({ success: false, message: SERVER_FAULT });
   });
 }
 

@@ -1,29 +1,20 @@
 // @vitest-environment node
 // Start-up as `npm start` runs it: a store or a port that cannot be used ends it with one plain line.
-import { spawn } from 'node:child_process';
 import { chmodSync, chownSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { openDatabase } from './db';
+import { launchServer } from './launch';
 
-const ROOT = resolve(import.meta.dirname, '..');
 // Permissions do not hold the superuser back: a read-only store is then tried as an ordinary user.
 const NOBODY = process.getuid?.() === 0 ? 65534 : undefined;
 
 function start(env: Record<string, string>, asUser?: number) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      ONDRIX_JWT_SECRET: 'a-start-up-test-secret-long-enough-for-hs256',
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    ...(asUser === undefined ? {} : { uid: asUser, gid: asUser }),
-  });
+  const child = launchServer(
+    { ONDRIX_JWT_SECRET: 'a-start-up-test-secret-long-enough-for-hs256', ...env },
+    asUser,
+  );
   let stdout = '';
   let stderr = '';
   child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
