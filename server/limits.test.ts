@@ -150,7 +150,7 @@ describe('a number without an account', () => {
     s = await aServer({ bcryptRounds: 8 });
     const known = [];
     const unknown = [];
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 5; i++) {
       known.push(await timed(i % 2 ? '9999999999' : '8888888888'));
       unknown.push(await timed(`700000000${i}`));
     }
