@@ -9,6 +9,7 @@ import type { Ctx, OtpPurpose } from './context';
 import { openDatabase, type Db } from './db';
 import { ApiError, installHttpBasics } from './http';
 import { registerMarketRoutes } from './markets';
+import { schedulePurge } from './purge';
 import { ResultDesk } from './results';
 import { seedIfEmpty } from './seed';
 import { registerAdminRoutes, registerWalletRoutes } from './wallet';
@@ -63,6 +64,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     adminPassword: options.adminPassword ?? 'admin12345',
   });
   ctx.results.catchUp(now());
+  const stopPurge = schedulePurge(db, now, options.onError);
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false });
   installHttpBasics(app, { corsOrigins: options.corsOrigins ?? [], onError: options.onError });
@@ -97,6 +99,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     return reply.status(404).send({ success: false, message: 'Not found.' });
   });
   app.addHook('onClose', async () => {
+    stopPurge();
     if (typeof options.db !== 'object') db.close();
   });
   return app;
