@@ -26,7 +26,7 @@ export function ScreenHeader({ title, subtitle, onBack, backLabel = 'Go Back', r
           <ArrowLeft size={22} aria-hidden="true" />
         </button>
         <div className="min-w-0 flex-1">
-          <h1 className="truncate text-[16px] leading-tight font-extrabold text-white">{title}</h1>
+          <h1 className="text-[16px] leading-tight font-extrabold break-words text-white">{title}</h1>
           {subtitle && <p className="truncate text-[11.5px] font-semibold text-gold">{subtitle}</p>}
         </div>
         {right}

@@ -145,7 +145,7 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
               <MailLink href={`mailto:${supportEmail}`}>{supportEmail}</MailLink>
             </Detail>
             <Detail icon={<Phone size={16} aria-hidden="true" />}>
-              <strong>WhatsApp Helpline:</strong> +91 {whatsapp}
+              <strong>WhatsApp Helpline:</strong> <span className="whitespace-nowrap">+91 {whatsapp}</span>
             </Detail>
             <Detail icon={<MapPin size={16} aria-hidden="true" />}>
               <strong>Country of Origin:</strong> India (IN)

@@ -418,7 +418,7 @@ function MethodButton({
       type="button"
       aria-pressed={chosen}
       onClick={onClick}
-      className={`flex min-h-12 items-center justify-center gap-1.5 rounded-xl px-2 text-[13px] font-bold ring-2 ${
+      className={`flex min-h-14 flex-col items-center justify-center gap-1 rounded-xl px-2 py-1.5 text-[13px] leading-tight font-bold ring-2 ${
         chosen ? 'bg-gold-soft text-gold-dark ring-gold' : 'bg-white text-gray-700 ring-gray-200'
       }`}
     >

@@ -60,7 +60,7 @@ export function MailLink({ href, children }: { href: string; children: ReactNode
     openInSystem(href);
   };
   return (
-    <a href={href} onClick={open} className="font-bold break-all text-gold-dark underline underline-offset-2">
+    <a href={href} onClick={open} className="font-bold break-words text-gold-dark underline underline-offset-2">
       {children}
     </a>
   );

@@ -8,6 +8,7 @@ import {
   Headset,
   Info,
   LogOut,
+  MessageCircle,
   Phone,
   ShieldCheck,
   Trash2,
@@ -153,7 +154,7 @@ export function ProfileScreen({
               onClick={light(chat)}
               className="flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-[#128c4a] px-3 text-[14px] font-bold text-white active:brightness-95"
             >
-              <ChatIcon />
+              <MessageCircle size={18} aria-hidden="true" />
               WhatsApp
             </button>
             <button
@@ -214,10 +215,6 @@ function Row({ icon, label, children }: { icon: ReactNode; label: string; childr
       </div>
     </div>
   );
-}
-
-function ChatIcon() {
-  return <img src="/whatsapp.svg" alt="" aria-hidden="true" className="h-5 w-5" />;
 }
 
 export default ProfileScreen;

@@ -236,7 +236,7 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
             <button
               type="button"
               onClick={start}
-              className="mt-5 min-h-12 w-full rounded-2xl bg-gold-mid px-4 text-[15px] font-extrabold tracking-wide text-white active:brightness-95"
+              className="mt-5 min-h-12 w-full rounded-2xl bg-gold-mid px-3 text-[14.5px] font-extrabold text-white active:brightness-95"
             >
               PLAY AGAIN (NEW QUESTIONS)
             </button>
