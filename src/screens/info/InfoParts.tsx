@@ -60,7 +60,11 @@ export function MailLink({ href, children }: { href: string; children: ReactNode
     openInSystem(href);
   };
   return (
-    <a href={href} onClick={open} className="font-bold break-words text-gold-dark underline underline-offset-2">
+    <a
+      href={href}
+      onClick={open}
+      className="font-bold break-words text-gold-dark underline underline-offset-2"
+    >
       {children}
     </a>
   );

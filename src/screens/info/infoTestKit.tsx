@@ -18,7 +18,11 @@ export function fakeHaptics() {
 }
 
 /** Draws a screen inside the app's services and toasts, with the given API stand-in and spy haptics. */
-export function renderWithServices(node: ReactNode, api: Partial<Record<keyof ApiClient, unknown>> = {}, fakeTimers = false) {
+export function renderWithServices(
+  node: ReactNode,
+  api: Partial<Record<keyof ApiClient, unknown>> = {},
+  fakeTimers = false,
+) {
   const haptics = fakeHaptics();
   const services = { api: api as unknown as ApiClient, haptics } as unknown as Services;
   const user = userEvent.setup(fakeTimers ? { advanceTimers: (ms) => vi.advanceTimersByTime(ms) } : {});
