@@ -188,7 +188,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
             <button
               type="button"
               onClick={back}
-              className="mt-4 min-h-12 w-full rounded-2xl bg-live px-4 text-[15px] font-extrabold text-white active:brightness-95"
+              className="mt-4 min-h-12 w-full rounded-2xl bg-emerald-700 px-4 text-[15px] font-extrabold text-white active:brightness-95"
             >
               Return to Home
             </button>

@@ -95,7 +95,7 @@ export function ProfileScreen({
           <div className="min-w-0">
             <div className="flex flex-wrap items-center gap-2">
               <h2 className="truncate text-lg font-extrabold">{user.name || 'Customer'}</h2>
-              <span className="rounded-full bg-live px-2 py-0.5 text-[10px] font-extrabold tracking-wide text-white">
+              <span className="rounded-full bg-emerald-700 px-2 py-0.5 text-[10px] font-extrabold tracking-wide text-white">
                 ACTIVE
               </span>
             </div>
@@ -152,7 +152,7 @@ export function ProfileScreen({
             <button
               type="button"
               onClick={light(chat)}
-              className="flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-[#128c4a] px-3 text-[14px] font-bold text-white active:brightness-95"
+              className="flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-emerald-700 px-3 text-[14px] font-bold text-white active:brightness-95"
             >
               <MessageCircle size={18} aria-hidden="true" />
               WhatsApp

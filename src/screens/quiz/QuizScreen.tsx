@@ -177,7 +177,7 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
                     <span
                       className={`grid h-8 w-8 shrink-0 place-items-center rounded-lg text-[13px] font-black ${
                         right
-                          ? 'bg-live text-white'
+                          ? 'bg-emerald-700 text-white'
                           : wrong
                             ? 'bg-brand text-white'
                             : 'bg-gray-100 text-gray-700'
