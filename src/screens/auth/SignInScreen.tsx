@@ -6,8 +6,8 @@ import { scrollInputIntoView } from '../../services/lifecycle';
 import { useApi, useHaptics } from '../../services/services';
 import { CodeBoxes } from '../../ui/CodeBoxes';
 import { digitsOnly, filteredValue } from '../../ui/format';
-import { failureText } from '../../ui/failure';
 import { cooldownSeconds, useResendCooldown } from '../../ui/useResendCooldown';
+import { useServerCall } from '../../ui/useServerCall';
 import { sanitizeText } from './sanitizeText';
 
 export interface SignInScreenProps {
@@ -51,11 +51,9 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [newPasswordVisible, setNewPasswordVisible] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const cooldown = useResendCooldown();
 
-  const busyRef = useRef(false);
   const firstBoxRef = useRef<HTMLInputElement | null>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -67,7 +65,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
 
   /** Starts a submit unless one is running: medium haptic, error cleared. */
   const begin = (): boolean => {
-    if (busyRef.current) return false;
+    if (isBusy()) return false;
     void haptics.medium();
     setError('');
     return true;
@@ -78,19 +76,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     setError(message);
   };
 
-  /** Runs a server call with the busy state; a failure shows its message, else the fallback. */
-  const run = async (fallback: string, call: () => Promise<void>) => {
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await call();
-    } catch (failure) {
-      fail(failureText(failure) || fallback);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  const { busy, isBusy, run } = useServerCall(fail);
 
   const finishSignIn = (reply: ReplyBody | null | undefined) => {
     const token = reply?.token;

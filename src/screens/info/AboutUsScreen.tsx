@@ -18,8 +18,6 @@ import {
   Zap,
 } from 'lucide-react';
 import type { AppSettings } from '../../api/records';
-import { useHaptics } from '../../services/services';
-import { HeaderBadge, ScreenHeader } from '../../ui/ScreenHeader';
 import {
   APP_VERSION_TEXT,
   DEVELOPER,
@@ -29,7 +27,7 @@ import {
   REPRESENTATIVE,
   supportEmail,
 } from './contacts';
-import { InfoCard, LinkRow, MailLink } from './InfoParts';
+import { InfoCard, InfoPage, LinkRow, MailLink, useLightTap } from './InfoParts';
 
 export interface AboutUsScreenProps {
   settings?: Partial<AppSettings> | null;
@@ -63,122 +61,109 @@ const HIGHLIGHTS: { icon: ReactNode; title: string; text: string }[] = [
 
 /** The app, its publisher and developer, safety disclosures, contacts and the legal shortcuts. */
 export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDeletion }: AboutUsScreenProps) {
-  const haptics = useHaptics();
   const whatsapp = settings?.whatsappNumber || '9876543210';
-  const light = (action: () => void) => () => {
-    void haptics.light();
-    action();
-  };
+  const light = useLightTap();
 
   return (
-    <div className="min-h-dvh bg-gray-50 pb-[calc(24px+env(safe-area-inset-bottom))]">
-      <ScreenHeader
-        title="About Us"
-        subtitle={`${PUBLISHER} • Ondrix`}
-        onBack={light(onBack)}
-        right={
-          <HeaderBadge tone="green" icon={<ShieldCheck size={13} aria-hidden="true" />} label="OFFICIAL" />
-        }
-      />
+    <InfoPage
+      title="About Us"
+      onBack={onBack}
+      badge={{ label: 'OFFICIAL', tone: 'green', icon: <ShieldCheck size={13} aria-hidden="true" /> }}
+    >
+      <section className="flex flex-col items-center rounded-3xl bg-gradient-to-br from-ink to-ink-2 px-5 py-6 text-center text-white shadow-md">
+        <img src="/logo.svg" alt="Ondrix Logo" className="h-20 w-20 rounded-3xl bg-white p-2 shadow-lg" />
+        <h2 className="mt-3 text-xl font-black">Ondrix Official</h2>
+        <p className="mt-1 text-[13px] leading-snug text-gray-300">
+          Fastest Market Results, Live Charts & Comprehensive Numerical Analysis Platform
+        </p>
+        <p className="mt-3 flex items-center gap-1.5 rounded-full bg-white/10 px-3 py-1 text-[12px] font-semibold text-gold">
+          <Smartphone size={14} aria-hidden="true" />
+          App Version: {APP_VERSION_TEXT}
+        </p>
+      </section>
 
-      <main className="space-y-4 px-4 pt-4">
-        <section className="flex flex-col items-center rounded-3xl bg-gradient-to-br from-ink to-ink-2 px-5 py-6 text-center text-white shadow-md">
-          <img src="/logo.svg" alt="Ondrix Logo" className="h-20 w-20 rounded-3xl bg-white p-2 shadow-lg" />
-          <h2 className="mt-3 text-xl font-black">Ondrix Official</h2>
-          <p className="mt-1 text-[13px] leading-snug text-gray-300">
-            Fastest Market Results, Live Charts & Comprehensive Numerical Analysis Platform
-          </p>
-          <p className="mt-3 flex items-center gap-1.5 rounded-full bg-white/10 px-3 py-1 text-[12px] font-semibold text-gold">
-            <Smartphone size={14} aria-hidden="true" />
-            App Version: {APP_VERSION_TEXT}
-          </p>
-        </section>
+      <InfoCard icon={<Info size={18} aria-hidden="true" />} title="About Ondrix">
+        <p>
+          <strong>Ondrix</strong> is an app for following the day’s market results, weekly charts and the
+          numerical analysis behind them, made by <strong>{PUBLISHER}</strong> for users across India.
+        </p>
+      </InfoCard>
 
-        <InfoCard icon={<Info size={18} aria-hidden="true" />} title="About Ondrix">
-          <p>
-            <strong>Ondrix</strong> is an app for following the day’s market results, weekly charts and the
-            numerical analysis behind them, made by <strong>{PUBLISHER}</strong> for users across India.
-          </p>
-        </InfoCard>
-
-        <InfoCard icon={<Sparkles size={18} aria-hidden="true" />} title="Our Core Highlights">
-          <ul className="space-y-3">
-            {HIGHLIGHTS.map((h) => (
-              <li key={h.title} className="flex gap-3">
-                <span className="grid h-9 w-9 shrink-0 place-items-center rounded-xl bg-gold-soft text-gold-dark">
-                  {h.icon}
-                </span>
-                <span>
-                  <span className="block font-bold text-gray-900">{h.title}</span>
-                  <span className="block text-[12.5px] text-gray-600">{h.text}</span>
-                </span>
-              </li>
-            ))}
-          </ul>
-        </InfoCard>
-
-        <InfoCard icon={<ShieldAlert size={18} aria-hidden="true" />} title="Safety & Policy Disclosures">
-          <div className="rounded-2xl bg-red-50 p-3">
-            <h3 className="font-extrabold text-red-800">🔞 Age Restriction (18+ Only)</h3>
-            <p className="mt-1 text-[12.5px] text-red-900">
-              Ondrix is meant for adults aged 18 and over only. Minors may not use the app.
-            </p>
-          </div>
-          <div className="rounded-2xl bg-sky-50 p-3">
-            <h3 className="font-extrabold text-sky-900">📊 Informational & Analytical Reference Only</h3>
-            <p className="mt-1 text-[12.5px] text-sky-950">
-              All figures and charts are offered as a mathematical reference, for tracking and analysis.
-            </p>
-          </div>
-        </InfoCard>
-
-        <InfoCard icon={<Building2 size={18} aria-hidden="true" />} title="Developer & Publisher Details">
-          <ul className="space-y-3">
-            <Detail icon={<Building2 size={16} aria-hidden="true" />}>
-              <span className="block font-bold text-gray-900">{DEVELOPER}</span>
-              <span className="block text-[12.5px] text-gray-600">
-                Represented by {REPRESENTATIVE}, India
+      <InfoCard icon={<Sparkles size={18} aria-hidden="true" />} title="Our Core Highlights">
+        <ul className="space-y-3">
+          {HIGHLIGHTS.map((h) => (
+            <li key={h.title} className="flex gap-3">
+              <span className="grid h-9 w-9 shrink-0 place-items-center rounded-xl bg-gold-soft text-gold-dark">
+                {h.icon}
               </span>
-            </Detail>
-            <Detail icon={<Mail size={16} aria-hidden="true" />}>
-              <span className="block">Support & Grievance Email:</span>
-              <MailLink href={`mailto:${supportEmail}`}>{supportEmail}</MailLink>
-            </Detail>
-            <Detail icon={<Phone size={16} aria-hidden="true" />}>
-              <strong>WhatsApp Helpline:</strong> <span className="whitespace-nowrap">+91 {whatsapp}</span>
-            </Detail>
-            <Detail icon={<MapPin size={16} aria-hidden="true" />}>
-              <strong>Country of Origin:</strong> India (IN)
-            </Detail>
-          </ul>
-        </InfoCard>
+              <span>
+                <span className="block font-bold text-gray-900">{h.title}</span>
+                <span className="block text-[12.5px] text-gray-600">{h.text}</span>
+              </span>
+            </li>
+          ))}
+        </ul>
+      </InfoCard>
 
-        <InfoCard icon={<FileText size={18} aria-hidden="true" />} title="Policy & Privacy Shortcuts">
-          <div className="space-y-2">
-            <LinkRow icon={<FileText size={18} aria-hidden="true" />} onClick={light(onOpenPrivacy)}>
-              In-App Privacy Policy
-            </LinkRow>
-            {hostedPrivacyUrl && (
-              <LinkRow icon={<Globe size={18} aria-hidden="true" />} onClick={openHostedPrivacy}>
-                Official Hosted Privacy Policy (Web)
-              </LinkRow>
-            )}
-            <LinkRow
-              icon={<Trash2 size={18} aria-hidden="true" className="text-brand" />}
-              onClick={light(onOpenDataDeletion)}
-            >
-              Request Data / Account Deletion
-            </LinkRow>
-          </div>
-        </InfoCard>
+      <InfoCard icon={<ShieldAlert size={18} aria-hidden="true" />} title="Safety & Policy Disclosures">
+        <div className="rounded-2xl bg-red-50 p-3">
+          <h3 className="font-extrabold text-red-800">🔞 Age Restriction (18+ Only)</h3>
+          <p className="mt-1 text-[12.5px] text-red-900">
+            Ondrix is meant for adults aged 18 and over only. Minors may not use the app.
+          </p>
+        </div>
+        <div className="rounded-2xl bg-sky-50 p-3">
+          <h3 className="font-extrabold text-sky-900">📊 Informational & Analytical Reference Only</h3>
+          <p className="mt-1 text-[12.5px] text-sky-950">
+            All figures and charts are offered as a mathematical reference, for tracking and analysis.
+          </p>
+        </div>
+      </InfoCard>
 
-        <footer className="pt-1 pb-2 text-center text-[12px] text-gray-600">
-          © {new Date().getFullYear()} {PUBLISHER}. All rights reserved.
-          <br />
-          Made in India for users across India.
-        </footer>
-      </main>
-    </div>
+      <InfoCard icon={<Building2 size={18} aria-hidden="true" />} title="Developer & Publisher Details">
+        <ul className="space-y-3">
+          <Detail icon={<Building2 size={16} aria-hidden="true" />}>
+            <span className="block font-bold text-gray-900">{DEVELOPER}</span>
+            <span className="block text-[12.5px] text-gray-600">Represented by {REPRESENTATIVE}, India</span>
+          </Detail>
+          <Detail icon={<Mail size={16} aria-hidden="true" />}>
+            <span className="block">Support & Grievance Email:</span>
+            <MailLink href={`mailto:${supportEmail}`}>{supportEmail}</MailLink>
+          </Detail>
+          <Detail icon={<Phone size={16} aria-hidden="true" />}>
+            <strong>WhatsApp Helpline:</strong> <span className="whitespace-nowrap">+91 {whatsapp}</span>
+          </Detail>
+          <Detail icon={<MapPin size={16} aria-hidden="true" />}>
+            <strong>Country of Origin:</strong> India (IN)
+          </Detail>
+        </ul>
+      </InfoCard>
+
+      <InfoCard icon={<FileText size={18} aria-hidden="true" />} title="Policy & Privacy Shortcuts">
+        <div className="space-y-2">
+          <LinkRow icon={<FileText size={18} aria-hidden="true" />} onClick={light(onOpenPrivacy)}>
+            In-App Privacy Policy
+          </LinkRow>
+          {hostedPrivacyUrl && (
+            <LinkRow icon={<Globe size={18} aria-hidden="true" />} onClick={openHostedPrivacy}>
+              Official Hosted Privacy Policy (Web)
+            </LinkRow>
+          )}
+          <LinkRow
+            icon={<Trash2 size={18} aria-hidden="true" className="text-brand" />}
+            onClick={light(onOpenDataDeletion)}
+          >
+            Request Data / Account Deletion
+          </LinkRow>
+        </div>
+      </InfoCard>
+
+      <footer className="pt-1 pb-2 text-center text-[12px] text-gray-600">
+        © {new Date().getFullYear()} {PUBLISHER}. All rights reserved.
+        <br />
+        Made in India for users across India.
+      </footer>
+    </InfoPage>
   );
 }
 

@@ -1,6 +1,47 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { ChevronRight } from 'lucide-react';
 import { openInSystem } from '../../platform';
+import { useHaptics } from '../../services/services';
+import { HeaderBadge, ScreenHeader } from '../../ui/ScreenHeader';
+import { PUBLISHER } from './contacts';
+
+/** Wraps an action so that it plays the light haptic first. */
+export function useLightTap() {
+  const haptics = useHaptics();
+  return (action: () => void) => () => {
+    void haptics.light();
+    action();
+  };
+}
+
+/** The frame of an information screen: the dark header with back button and badge, then the cards. */
+export function InfoPage({
+  title,
+  subtitle = `${PUBLISHER} • Ondrix`,
+  badge,
+  onBack,
+  children,
+}: {
+  title: string;
+  subtitle?: string;
+  badge: { label: string; tone: 'green' | 'red'; icon: ReactNode };
+  /** Leaves the screen; the light haptic plays first. */
+  onBack(): void;
+  children: ReactNode;
+}) {
+  const light = useLightTap();
+  return (
+    <div className="min-h-dvh bg-gray-50 pb-[calc(24px+env(safe-area-inset-bottom))]">
+      <ScreenHeader
+        title={title}
+        subtitle={subtitle}
+        onBack={light(onBack)}
+        right={<HeaderBadge tone={badge.tone} icon={badge.icon} label={badge.label} />}
+      />
+      <main className="space-y-4 px-4 pt-4">{children}</main>
+    </div>
+  );
+}
 
 /** A white card with a pictogram and a heading. */
 export function InfoCard({

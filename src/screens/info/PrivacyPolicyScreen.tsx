@@ -14,8 +14,6 @@ import {
   TriangleAlert,
   UserCheck,
 } from 'lucide-react';
-import { useHaptics } from '../../services/services';
-import { HeaderBadge, ScreenHeader } from '../../ui/ScreenHeader';
 import {
   appPackageId,
   DEVELOPER,
@@ -25,7 +23,7 @@ import {
   REPRESENTATIVE,
   supportEmail,
 } from './contacts';
-import { InfoCard, MailLink, Points } from './InfoParts';
+import { InfoCard, InfoPage, MailLink, Points, useLightTap } from './InfoParts';
 
 export interface PrivacyPolicyScreenProps {
   onBack(): void;
@@ -241,87 +239,76 @@ export const POLICY_SECTIONS: readonly PolicySection[] = [
 
 /** The privacy notice: introduction, table of contents, nine sections and the way into deletion. */
 export function PrivacyPolicyScreen({ onBack, onOpenDataDeletion }: PrivacyPolicyScreenProps) {
-  const haptics = useHaptics();
-  const light = (action: () => void) => () => {
-    void haptics.light();
-    action();
-  };
+  const light = useLightTap();
   const scrollToSection = (id: string) =>
     document.getElementById(id)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
   const scrollToTop = () => window.scrollTo({ top: 0, behavior: 'smooth' });
 
   return (
-    <div className="min-h-dvh bg-gray-50 pb-[calc(24px+env(safe-area-inset-bottom))]">
-      <ScreenHeader
-        title="Privacy Policy"
-        subtitle={`${PUBLISHER} • Ondrix`}
-        onBack={light(onBack)}
-        right={
-          <HeaderBadge tone="green" icon={<ShieldCheck size={13} aria-hidden="true" />} label="VERIFIED" />
-        }
-      />
+    <InfoPage
+      title="Privacy Policy"
+      onBack={onBack}
+      badge={{ label: 'VERIFIED', tone: 'green', icon: <ShieldCheck size={13} aria-hidden="true" /> }}
+    >
+      <section className="rounded-3xl bg-gradient-to-br from-ink to-ink-2 p-5 text-white shadow-md">
+        <p className="text-[12.5px] text-gray-300">
+          Effective / Last Updated: <strong className="text-white">{POLICY_DATE}</strong>
+        </p>
+        <div className="mt-3 flex flex-wrap gap-2 text-[11px] font-bold">
+          <span className="rounded-full bg-white/10 px-2.5 py-1">🔒 TLS Encrypted</span>
+          <span className="flex items-center gap-1 rounded-full bg-white/10 px-2.5 py-1">
+            <ShieldCheck size={12} aria-hidden="true" />
+            Zero Data Sale
+          </span>
+          <span className="rounded-full bg-white/10 px-2.5 py-1">🔞 18+ Only</span>
+        </div>
+        <p className="mt-3 text-[13px] leading-relaxed text-gray-200">
+          This privacy notice is issued by {DEVELOPER}, represented by {REPRESENTATIVE}, for the Ondrix app (
+          <span className="font-mono text-[12px] break-all">{appPackageId}</span>) published by {PUBLISHER},
+          and for the educational quiz and puzzle services that come with it. It explains what we collect,
+          why, and the choices you have.
+        </p>
+        {hostedPrivacyUrl && (
+          <button
+            type="button"
+            onClick={openHostedPrivacy}
+            className="mt-3 flex min-h-11 items-center gap-1.5 text-left text-[13px] font-bold text-gold underline underline-offset-2"
+          >
+            View Official Web Privacy Policy (Google Sites) ↗
+          </button>
+        )}
+      </section>
 
-      <main className="space-y-4 px-4 pt-4">
-        <section className="rounded-3xl bg-gradient-to-br from-ink to-ink-2 p-5 text-white shadow-md">
-          <p className="text-[12.5px] text-gray-300">
-            Effective / Last Updated: <strong className="text-white">{POLICY_DATE}</strong>
-          </p>
-          <div className="mt-3 flex flex-wrap gap-2 text-[11px] font-bold">
-            <span className="rounded-full bg-white/10 px-2.5 py-1">🔒 TLS Encrypted</span>
-            <span className="flex items-center gap-1 rounded-full bg-white/10 px-2.5 py-1">
-              <ShieldCheck size={12} aria-hidden="true" />
-              Zero Data Sale
-            </span>
-            <span className="rounded-full bg-white/10 px-2.5 py-1">🔞 18+ Only</span>
-          </div>
-          <p className="mt-3 text-[13px] leading-relaxed text-gray-200">
-            This privacy notice is issued by {DEVELOPER}, represented by {REPRESENTATIVE}, for the Ondrix app
-            (<span className="font-mono text-[12px] break-all">{appPackageId}</span>) published by {PUBLISHER}
-            , and for the educational quiz and puzzle services that come with it. It explains what we collect,
-            why, and the choices you have.
-          </p>
-          {hostedPrivacyUrl && (
+      <InfoCard icon={<ListOrdered size={18} aria-hidden="true" />} title="Table of Contents">
+        <nav aria-label="Table of Contents" className="-mx-1 divide-y divide-gray-100">
+          {POLICY_SECTIONS.map((section) => (
             <button
+              key={section.id}
               type="button"
-              onClick={openHostedPrivacy}
-              className="mt-3 flex min-h-11 items-center gap-1.5 text-left text-[13px] font-bold text-gold underline underline-offset-2"
+              onClick={light(() => scrollToSection(section.id))}
+              className="flex min-h-11 w-full items-center justify-between gap-2 px-1 text-left text-[13.5px] font-semibold text-gray-800 active:bg-gray-50"
             >
-              View Official Web Privacy Policy (Google Sites) ↗
+              {section.entry}
+              <ChevronRight size={17} aria-hidden="true" className="shrink-0 text-gray-500" />
             </button>
-          )}
-        </section>
+          ))}
+        </nav>
+      </InfoCard>
 
-        <InfoCard icon={<ListOrdered size={18} aria-hidden="true" />} title="Table of Contents">
-          <nav aria-label="Table of Contents" className="-mx-1 divide-y divide-gray-100">
-            {POLICY_SECTIONS.map((section) => (
-              <button
-                key={section.id}
-                type="button"
-                onClick={light(() => scrollToSection(section.id))}
-                className="flex min-h-11 w-full items-center justify-between gap-2 px-1 text-left text-[13.5px] font-semibold text-gray-800 active:bg-gray-50"
-              >
-                {section.entry}
-                <ChevronRight size={17} aria-hidden="true" className="shrink-0 text-gray-500" />
-              </button>
-            ))}
-          </nav>
+      {POLICY_SECTIONS.map((section) => (
+        <InfoCard key={section.id} id={section.id} icon={section.icon} title={section.heading}>
+          {section.body({ openDeletion: light(onOpenDataDeletion) })}
         </InfoCard>
+      ))}
 
-        {POLICY_SECTIONS.map((section) => (
-          <InfoCard key={section.id} id={section.id} icon={section.icon} title={section.heading}>
-            {section.body({ openDeletion: light(onOpenDataDeletion) })}
-          </InfoCard>
-        ))}
-
-        <button
-          type="button"
-          onClick={light(scrollToTop)}
-          className="mx-auto flex min-h-11 items-center gap-1.5 rounded-full bg-ink px-5 text-[13px] font-bold text-white"
-        >
-          ↑ Back to Top
-        </button>
-      </main>
-    </div>
+      <button
+        type="button"
+        onClick={light(scrollToTop)}
+        className="mx-auto flex min-h-11 items-center gap-1.5 rounded-full bg-ink px-5 text-[13px] font-bold text-white"
+      >
+        ↑ Back to Top
+      </button>
+    </InfoPage>
   );
 }
 

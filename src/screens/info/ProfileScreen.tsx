@@ -19,8 +19,7 @@ import { supportChatUrl } from '../../services/support';
 import { useToast } from '../../services/toast';
 import { copyText, openExternal, openInSystem } from '../../platform';
 import { digitsOnly } from '../../ui/format';
-import { HeaderBadge, ScreenHeader } from '../../ui/ScreenHeader';
-import { InfoCard, LinkRow } from './InfoParts';
+import { InfoCard, InfoPage, LinkRow, useLightTap } from './InfoParts';
 import { customerId, initialOf, registrationText } from './profileInfo';
 
 export interface ProfileScreenProps {
@@ -53,10 +52,7 @@ export function ProfileScreen({
   const id = customerId(user);
   const whatsapp = settings?.whatsappNumber || DEFAULT_WHATSAPP;
   const helpline = settings?.supportPhone || whatsapp;
-  const light = (action: () => void) => () => {
-    void haptics.light();
-    action();
-  };
+  const light = useLightTap();
 
   const copy = async () => {
     void haptics.light();
@@ -74,134 +70,128 @@ export function ProfileScreen({
   const call = () => openInSystem(`tel:+91${digitsOnly(helpline)}`);
 
   return (
-    <div className="min-h-dvh bg-gray-50 pb-[calc(24px+env(safe-area-inset-bottom))]">
-      <ScreenHeader
-        title="My Profile"
-        subtitle="Account & Support Center"
-        onBack={light(onBack)}
-        right={
-          <HeaderBadge tone="green" icon={<ShieldCheck size={13} aria-hidden="true" />} label="VERIFIED" />
-        }
-      />
+    <InfoPage
+      title="My Profile"
+      subtitle="Account & Support Center"
+      onBack={onBack}
+      badge={{ label: 'VERIFIED', tone: 'green', icon: <ShieldCheck size={13} aria-hidden="true" /> }}
+    >
+      <section className="flex items-center gap-4 rounded-3xl bg-gradient-to-br from-ink to-ink-2 p-5 text-white shadow-md">
+        <span
+          aria-hidden="true"
+          className="grid h-16 w-16 shrink-0 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold-dark text-2xl font-black text-ink ring-4 ring-white/10"
+        >
+          {initialOf(user.name)}
+        </span>
+        <div className="min-w-0">
+          <div className="flex flex-wrap items-center gap-2">
+            <h2 className="truncate text-lg font-extrabold">{user.name || 'Customer'}</h2>
+            <span className="rounded-full bg-emerald-700 px-2 py-0.5 text-[10px] font-extrabold tracking-wide text-white">
+              ACTIVE
+            </span>
+          </div>
+          <p className="mt-1 flex items-center gap-1.5 text-sm text-gray-300">
+            <Phone size={14} aria-hidden="true" />
+            <span className="tabular-nums">+91 {user.mobile || '----------'}</span>
+          </p>
+        </div>
+      </section>
 
-      <main className="space-y-4 px-4 pt-4">
-        <section className="flex items-center gap-4 rounded-3xl bg-gradient-to-br from-ink to-ink-2 p-5 text-white shadow-md">
-          <span
-            aria-hidden="true"
-            className="grid h-16 w-16 shrink-0 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold-dark text-2xl font-black text-ink ring-4 ring-white/10"
-          >
-            {initialOf(user.name)}
+      <InfoCard title="Account Information">
+        <Row icon={<BadgeCheck size={18} aria-hidden="true" />} label="Customer ID">
+          <div className="flex items-center justify-between gap-2">
+            <span className="font-mono text-[15px] font-bold text-gray-900">{id}</span>
+            <button
+              type="button"
+              aria-label="Copy Customer ID"
+              onClick={() => void copy()}
+              className={`flex h-11 min-w-11 items-center gap-1.5 rounded-xl px-3 text-[13px] font-bold ${
+                copied ? 'bg-emerald-50 text-emerald-700' : 'bg-gold-soft text-gold-dark'
+              }`}
+            >
+              {copied ? <Check size={16} aria-hidden="true" /> : <Copy size={16} aria-hidden="true" />}
+              {copied ? 'Copied' : 'Copy'}
+            </button>
+          </div>
+        </Row>
+        <Row icon={<CalendarClock size={18} aria-hidden="true" />} label="Registration Date & Time">
+          <span className="text-[14px] font-semibold text-gray-900">{registrationText(user)}</span>
+        </Row>
+        <Row icon={<ShieldCheck size={18} aria-hidden="true" />} label="Security & Verification">
+          <div className="flex items-center justify-between gap-2">
+            <span className="text-[14px] font-semibold text-gray-900">100% Secure & Verified</span>
+            <span className="rounded-full bg-emerald-50 px-2 py-0.5 text-[10px] font-extrabold tracking-wide text-emerald-700">
+              PROTECTED
+            </span>
+          </div>
+        </Row>
+      </InfoCard>
+
+      <InfoCard title="Customer Care & Support">
+        <div className="flex items-start gap-3">
+          <span className="grid h-11 w-11 shrink-0 place-items-center rounded-2xl bg-gold-soft text-gold-dark">
+            <Headset size={22} aria-hidden="true" />
           </span>
-          <div className="min-w-0">
-            <div className="flex flex-wrap items-center gap-2">
-              <h2 className="truncate text-lg font-extrabold">{user.name || 'Customer'}</h2>
-              <span className="rounded-full bg-emerald-700 px-2 py-0.5 text-[10px] font-extrabold tracking-wide text-white">
-                ACTIVE
-              </span>
-            </div>
-            <p className="mt-1 flex items-center gap-1.5 text-sm text-gray-300">
-              <Phone size={14} aria-hidden="true" />
-              <span className="tabular-nums">+91 {user.mobile || '----------'}</span>
+          <div>
+            <p className="text-[15px] font-extrabold text-gray-900">24/7 Dedicated Support</p>
+            <p className="text-[13px] text-gray-600">
+              Need help with your profile or questions? Reach us instantly.
             </p>
           </div>
-        </section>
+        </div>
+        <div className="mt-3 grid grid-cols-2 gap-2.5">
+          <button
+            type="button"
+            onClick={light(chat)}
+            className="flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-emerald-700 px-3 text-[14px] font-bold text-white active:brightness-95"
+          >
+            <MessageCircle size={18} aria-hidden="true" />
+            WhatsApp
+          </button>
+          <button
+            type="button"
+            onClick={light(call)}
+            className="flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-ink px-3 text-[14px] font-bold text-white active:brightness-110"
+          >
+            <Phone size={18} aria-hidden="true" />
+            Call Helpline
+          </button>
+        </div>
+        <div className="mt-3 flex items-center justify-between gap-2 border-t border-gray-100 pt-3 text-[12.5px]">
+          <span className="text-gray-600">Helpline: +91 {whatsapp}</span>
+          <span className="font-extrabold text-emerald-700">24x7 ACTIVE</span>
+        </div>
+      </InfoCard>
 
-        <InfoCard title="Account Information">
-          <Row icon={<BadgeCheck size={18} aria-hidden="true" />} label="Customer ID">
-            <div className="flex items-center justify-between gap-2">
-              <span className="font-mono text-[15px] font-bold text-gray-900">{id}</span>
-              <button
-                type="button"
-                aria-label="Copy Customer ID"
-                onClick={() => void copy()}
-                className={`flex h-11 min-w-11 items-center gap-1.5 rounded-xl px-3 text-[13px] font-bold ${
-                  copied ? 'bg-emerald-50 text-emerald-700' : 'bg-gold-soft text-gold-dark'
-                }`}
-              >
-                {copied ? <Check size={16} aria-hidden="true" /> : <Copy size={16} aria-hidden="true" />}
-                {copied ? 'Copied' : 'Copy'}
-              </button>
-            </div>
-          </Row>
-          <Row icon={<CalendarClock size={18} aria-hidden="true" />} label="Registration Date & Time">
-            <span className="text-[14px] font-semibold text-gray-900">{registrationText(user)}</span>
-          </Row>
-          <Row icon={<ShieldCheck size={18} aria-hidden="true" />} label="Security & Verification">
-            <div className="flex items-center justify-between gap-2">
-              <span className="text-[14px] font-semibold text-gray-900">100% Secure & Verified</span>
-              <span className="rounded-full bg-emerald-50 px-2 py-0.5 text-[10px] font-extrabold tracking-wide text-emerald-700">
-                PROTECTED
-              </span>
-            </div>
-          </Row>
-        </InfoCard>
+      <InfoCard title="Legal & Data Safety">
+        <div className="space-y-2">
+          <LinkRow icon={<FileText size={18} aria-hidden="true" />} onClick={light(onOpenPrivacy)}>
+            Privacy Policy
+          </LinkRow>
+          <LinkRow
+            icon={<Trash2 size={18} aria-hidden="true" className="text-brand" />}
+            onClick={light(onOpenDataDeletion)}
+          >
+            Delete Account
+          </LinkRow>
+        </div>
+      </InfoCard>
 
-        <InfoCard title="Customer Care & Support">
-          <div className="flex items-start gap-3">
-            <span className="grid h-11 w-11 shrink-0 place-items-center rounded-2xl bg-gold-soft text-gold-dark">
-              <Headset size={22} aria-hidden="true" />
-            </span>
-            <div>
-              <p className="text-[15px] font-extrabold text-gray-900">24/7 Dedicated Support</p>
-              <p className="text-[13px] text-gray-600">
-                Need help with your profile or questions? Reach us instantly.
-              </p>
-            </div>
-          </div>
-          <div className="mt-3 grid grid-cols-2 gap-2.5">
-            <button
-              type="button"
-              onClick={light(chat)}
-              className="flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-emerald-700 px-3 text-[14px] font-bold text-white active:brightness-95"
-            >
-              <MessageCircle size={18} aria-hidden="true" />
-              WhatsApp
-            </button>
-            <button
-              type="button"
-              onClick={light(call)}
-              className="flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-ink px-3 text-[14px] font-bold text-white active:brightness-110"
-            >
-              <Phone size={18} aria-hidden="true" />
-              Call Helpline
-            </button>
-          </div>
-          <div className="mt-3 flex items-center justify-between gap-2 border-t border-gray-100 pt-3 text-[12.5px]">
-            <span className="text-gray-600">Helpline: +91 {whatsapp}</span>
-            <span className="font-extrabold text-emerald-700">24x7 ACTIVE</span>
-          </div>
-        </InfoCard>
+      <p className="flex gap-2 rounded-2xl bg-sky-50 p-3.5 text-[12.5px] leading-relaxed text-sky-900">
+        <Info size={16} aria-hidden="true" className="mt-0.5 shrink-0" />
+        This application is an informational and entertainment tracking utility. Account details and records
+        are strictly confidential and protected under standard security policies.
+      </p>
 
-        <InfoCard title="Legal & Data Safety">
-          <div className="space-y-2">
-            <LinkRow icon={<FileText size={18} aria-hidden="true" />} onClick={light(onOpenPrivacy)}>
-              Privacy Policy
-            </LinkRow>
-            <LinkRow
-              icon={<Trash2 size={18} aria-hidden="true" className="text-brand" />}
-              onClick={light(onOpenDataDeletion)}
-            >
-              Delete Account
-            </LinkRow>
-          </div>
-        </InfoCard>
-
-        <p className="flex gap-2 rounded-2xl bg-sky-50 p-3.5 text-[12.5px] leading-relaxed text-sky-900">
-          <Info size={16} aria-hidden="true" className="mt-0.5 shrink-0" />
-          This application is an informational and entertainment tracking utility. Account details and records
-          are strictly confidential and protected under standard security policies.
-        </p>
-
-        <button
-          type="button"
-          onClick={light(onLogout)}
-          className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl border-2 border-brand/30 bg-white text-[15px] font-extrabold text-brand active:bg-red-50"
-        >
-          <LogOut size={18} aria-hidden="true" />
-          Logout Account
-        </button>
-      </main>
-    </div>
+      <button
+        type="button"
+        onClick={light(onLogout)}
+        className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl border-2 border-brand/30 bg-white text-[15px] font-extrabold text-brand active:bg-red-50"
+      >
+        <LogOut size={18} aria-hidden="true" />
+        Logout Account
+      </button>
+    </InfoPage>
   );
 }
 
