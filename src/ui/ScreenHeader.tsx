@@ -26,7 +26,7 @@ export function ScreenHeader({ title, subtitle, onBack, backLabel = 'Go Back', r
           <ArrowLeft size={22} aria-hidden="true" />
         </button>
         <div className="min-w-0 flex-1">
-          <h1 className="text-[16px] leading-tight font-extrabold break-words text-white">{title}</h1>
+          <h1 className="text-[15px] leading-tight font-extrabold break-words text-white">{title}</h1>
           {subtitle && <p className="truncate text-[11.5px] font-semibold text-gold">{subtitle}</p>}
         </div>
         {right}
@@ -51,7 +51,7 @@ export function HeaderBadge({
       : 'bg-brand/20 text-red-200 ring-red-400/40';
   return (
     <span
-      className={`flex shrink-0 items-center gap-1 rounded-full px-2.5 py-1 text-[10.5px] font-extrabold tracking-wide ring-1 ${colours}`}
+      className={`flex shrink-0 items-center gap-1 rounded-full px-2 py-1 text-[10px] font-extrabold ring-1 ${colours}`}
     >
       {icon}
       {label}

@@ -143,7 +143,7 @@ export function ProfileScreen({
           <button
             type="button"
             onClick={light(chat)}
-            className="flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-emerald-700 px-3 text-[14px] font-bold text-white active:brightness-95"
+            className="flex min-h-12 items-center justify-center gap-1.5 rounded-2xl bg-emerald-700 px-2 text-[14px] whitespace-nowrap font-bold text-white active:brightness-95"
           >
             <MessageCircle size={18} aria-hidden="true" />
             WhatsApp
@@ -151,7 +151,7 @@ export function ProfileScreen({
           <button
             type="button"
             onClick={light(call)}
-            className="flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-ink px-3 text-[14px] font-bold text-white active:brightness-110"
+            className="flex min-h-12 items-center justify-center gap-1.5 rounded-2xl bg-ink px-2 text-[14px] whitespace-nowrap font-bold text-white active:brightness-110"
           >
             <Phone size={18} aria-hidden="true" />
             Call Helpline
