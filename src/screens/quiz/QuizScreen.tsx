@@ -138,7 +138,9 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
                 }`}
               >
                 <Clock size={15} aria-hidden="true" />
-                <span aria-label={`${secondsLeft} seconds left`}>{secondsLeft}s</span>
+                <span role="timer" aria-label={`${secondsLeft} seconds left`}>
+                  {secondsLeft}s
+                </span>
               </span>
             </div>
             <div className="mt-3 h-2 overflow-hidden rounded-full bg-gray-100" aria-hidden="true">
