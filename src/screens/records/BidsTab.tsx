@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Award, CalendarDays, ChevronLeft, ChevronRight, Clock, LoaderCircle, Search } from 'lucide-react';
+import { Award, Calendar, ChevronLeft, ChevronRight, Clock3, LoaderCircle, Search } from 'lucide-react';
 import type { BidRecord } from '../../api/records';
 import { useApi } from '../../services/services';
 import { formatIndian } from '../../ui/format';
@@ -99,7 +99,7 @@ export function BidsTab() {
         </button>
         <div className="flex flex-1 items-center justify-center gap-2">
           <span className="grid h-9 w-9 place-items-center rounded-full bg-gold-soft text-gold-dark ring-1 ring-gold/40">
-            <CalendarDays size={18} aria-hidden="true" />
+            <Calendar size={18} aria-hidden="true" />
           </span>
           <span
             className="text-[16px] font-extrabold tracking-wide text-gray-900 tabular-nums"
@@ -220,7 +220,7 @@ function BidCard({ bid }: { bid: BidRecord }) {
         </span>
       </div>
       <div className="mt-2 flex items-center gap-1.5 text-[12px] text-gray-600">
-        <Clock size={14} aria-hidden="true" className="shrink-0" />
+        <Clock3 size={14} aria-hidden="true" className="shrink-0" />
         <span className="truncate">{formatDateTimeIST(bid.placed_at_ist)}</span>
         {won && (
           <span className="ml-auto flex shrink-0 items-center gap-1 font-extrabold text-green-700">

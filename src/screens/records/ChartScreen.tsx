@@ -1,5 +1,5 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { Check, ChevronDown, LoaderCircle, Search } from 'lucide-react';
+import { ChevronDown, CircleCheck, LoaderCircle, Search } from 'lucide-react';
 import { readChartEntry, readList } from '../../api/readers';
 import type { ChartEntry, Market } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
@@ -345,7 +345,7 @@ function MarketSwitcher({ markets, selected, onOpen, onChoose }: SwitcherProps) 
                           </span>
                         )}
                       </span>
-                      {chosen && <Check size={18} className="shrink-0 text-live" aria-hidden="true" />}
+                      {chosen && <CircleCheck size={18} className="shrink-0 text-live" aria-hidden="true" />}
                     </button>
                   </li>
                 );

@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from 'react';
-import { BellRing, CircleCheck, Info, Megaphone, MessageCircle } from 'lucide-react';
+import { BellRing, CircleCheck, Info, Megaphone, MessageCircleMore } from 'lucide-react';
 import type { AppSettings, Notice } from '../../api/records';
 import { openExternal } from '../../platform';
 import { useApi, useHaptics } from '../../services/services';
@@ -155,7 +155,7 @@ function NoticeBoard({
               className="grid h-6 w-6 place-items-center rounded-full bg-white text-green-700"
               aria-hidden="true"
             >
-              <MessageCircle size={15} strokeWidth={2.6} />
+              <MessageCircleMore size={15} strokeWidth={2.6} />
             </span>
             WhatsApp
           </button>

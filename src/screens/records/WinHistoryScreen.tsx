@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ArrowLeft, Award, Clock, RefreshCw, Trophy } from 'lucide-react';
+import { ArrowLeft, Award, Clock3, RefreshCcw, Trophy } from 'lucide-react';
 import { readBid, readList } from '../../api/readers';
 import type { BidRecord } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
@@ -77,7 +77,7 @@ export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
             }}
             className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-white/10 text-gold active:bg-white/20"
           >
-            <RefreshCw size={20} aria-hidden="true" className={loading ? 'animate-spin' : ''} />
+            <RefreshCcw size={20} aria-hidden="true" className={loading ? 'animate-spin' : ''} />
           </button>
         </div>
       </header>
@@ -101,7 +101,7 @@ export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
             role="status"
             className="flex items-center justify-center gap-2 rounded-2xl bg-white py-12 text-sm font-semibold text-gray-600 shadow-sm"
           >
-            <RefreshCw size={18} className="animate-spin text-gold-dark" aria-hidden="true" />
+            <RefreshCcw size={18} className="animate-spin text-gold-dark" aria-hidden="true" />
             Loading winning history...
           </p>
         ) : wins.length === 0 ? (
@@ -138,7 +138,7 @@ export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
                     </span>
                   </div>
                   <div className="mt-2 flex items-center gap-1.5 text-[12px] text-gray-600">
-                    <Clock size={14} aria-hidden="true" className="shrink-0" />
+                    <Clock3 size={14} aria-hidden="true" className="shrink-0" />
                     <span className="truncate">{formatDateTimeIST(bid.placed_at_ist)}</span>
                     <span className="ml-auto shrink-0 text-[14px] font-extrabold text-green-700 tabular-nums">
                       {`+${formatIndian(bid.win_amount)} Pts`}
