@@ -125,7 +125,7 @@ export function BidsTab() {
             type="button"
             aria-pressed={filter === value}
             onClick={() => setFilter(value)}
-            className={`h-11 rounded-xl text-[13px] font-bold transition-colors ${
+            className={`h-11 rounded-xl text-[13px] font-bold ${
               filter === value
                 ? 'bg-brand text-white shadow'
                 : 'bg-white text-gray-700 ring-1 ring-black/10 active:bg-gray-100'

@@ -116,7 +116,7 @@ export function ChartScreen({
               type="button"
               aria-pressed={form === value}
               onClick={() => setForm(value)}
-              className={`h-11 rounded-full text-sm font-bold tracking-wide transition-colors ${
+              className={`h-11 rounded-full text-sm font-bold tracking-wide ${
                 form === value ? 'bg-brand text-white shadow' : 'text-gray-700 active:bg-gray-100'
               }`}
             >
