@@ -87,7 +87,7 @@ export function BidsTab() {
 
   const shown = pages.bids.length;
   return (
-    <div className="px-3 pt-3 pb-6">
+    <div className="px-3 pt-3 pb-10">
       <div className="flex items-center gap-2 rounded-2xl bg-white p-2 shadow-sm ring-1 ring-black/5">
         <button
           type="button"
@@ -197,15 +197,19 @@ function BidCard({ bid }: { bid: BidRecord }) {
     <article
       className={`rounded-2xl bg-white p-3 shadow-sm ${won ? 'ring-2 ring-live' : 'ring-1 ring-black/10'}`}
     >
-      <div className="flex items-center gap-2">
-        <h3 className="min-w-0 truncate text-[14.5px] font-extrabold text-gray-900">{bid.market_name}</h3>
+      <div className="flex items-start gap-2">
+        <div className="flex min-w-0 flex-1 flex-wrap items-center gap-x-2 gap-y-1">
+          <h3 className="min-w-0 text-[14.5px] leading-5 font-extrabold break-words text-gray-900">
+            {bid.market_name}
+          </h3>
+          <span
+            className={`shrink-0 rounded-full px-2 py-0.5 text-[10px] font-bold tracking-wide ${sessionClass}`}
+          >
+            {sessionText}
+          </span>
+        </div>
         <span
-          className={`shrink-0 rounded-full px-2 py-0.5 text-[10px] font-bold tracking-wide ${sessionClass}`}
-        >
-          {sessionText}
-        </span>
-        <span
-          className={`ml-auto shrink-0 rounded-full px-2.5 py-0.5 text-[11px] font-extrabold tracking-wide ring-1 ${STATUS_BADGE[statusTone(bid.status)]}`}
+          className={`shrink-0 rounded-full px-2.5 py-0.5 text-[11px] font-extrabold tracking-wide ring-1 ${STATUS_BADGE[statusTone(bid.status)]}`}
         >
           {bid.status}
         </span>

@@ -168,7 +168,12 @@ export function ChartScreen({
 function ChartTable({ weeks, form }: { weeks: ChartWeek[]; form: ChartForm }) {
   const panna = form === 'PANNA';
   return (
-    <div className={`rounded-2xl bg-white shadow-sm ring-1 ring-black/5 ${panna ? 'overflow-x-auto' : ''}`}>
+    // Edge to edge on the narrowest phones, so that the panna chart's 360 px fit without scrolling.
+    <div
+      className={`-mx-3 bg-white shadow-sm ring-1 ring-black/5 min-[384px]:mx-0 min-[384px]:rounded-2xl ${
+        panna ? 'overflow-x-auto' : 'overflow-hidden'
+      }`}
+    >
       <table
         className={`w-full table-fixed border-collapse text-center ${panna ? 'min-w-[360px]' : ''}`}
         aria-label={panna ? 'Panna chart' : 'Jodi chart'}

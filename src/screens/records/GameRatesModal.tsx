@@ -17,7 +17,7 @@ export function GameRatesModal({ isOpen = false, gameRules = [], onClose }: Game
   const haptics = useHaptics();
   const titleId = useId();
   return (
-    <SheetFrame open={isOpen} onClose={onClose} labelledBy={titleId}>
+    <SheetFrame open={isOpen} onClose={onClose} labelledBy={titleId} className="bg-ink!">
       <SheetHeader
         titleId={titleId}
         title="Rate Chart"
@@ -28,7 +28,7 @@ export function GameRatesModal({ isOpen = false, gameRules = [], onClose }: Game
           onClose();
         }}
       />
-      <div className="px-4 pt-4 pb-6">
+      <div className="rounded-t-3xl bg-white px-4 pt-4 pb-6">
         <section className="rounded-2xl bg-amber-50 p-3.5 ring-1 ring-amber-200">
           <h3 className="text-[13px] font-extrabold text-amber-900">
             Informational &amp; Educational Reference

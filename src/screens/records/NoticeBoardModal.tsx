@@ -30,7 +30,7 @@ const GUIDELINES = [
 export function NoticeBoardModal({ isOpen = false, settings, onClose }: NoticeBoardModalProps) {
   const titleId = useId();
   return (
-    <SheetFrame open={isOpen} onClose={onClose} labelledBy={titleId}>
+    <SheetFrame open={isOpen} onClose={onClose} labelledBy={titleId} className="bg-ink!">
       <NoticeBoard titleId={titleId} settings={settings ?? null} onClose={onClose} />
     </SheetFrame>
   );
@@ -80,7 +80,7 @@ function NoticeBoard({
           onClose();
         }}
       />
-      <div className="px-4 pt-4 pb-6">
+      <div className="rounded-t-3xl bg-white px-4 pt-4 pb-6">
         {entries.length > 0 ? (
           <section>
             <h3 className="flex items-center gap-2 px-1 text-[14px] font-extrabold text-gray-900">
@@ -138,10 +138,10 @@ function NoticeBoard({
           </span>
         </p>
 
-        <div className="mt-4 flex items-center gap-3 rounded-2xl bg-ink p-3.5 text-white">
+        <div className="mt-4 flex flex-wrap items-center gap-3 rounded-2xl bg-ink p-3.5 text-white">
           <div className="min-w-0 flex-1">
             <p className="text-[12px] text-white/80">Need Help? Support Helpline</p>
-            <p className="truncate text-[16px] font-extrabold tracking-wide tabular-nums">{`+91 ${number}`}</p>
+            <p className="text-[15px] font-extrabold break-all tabular-nums">{`+91 ${number}`}</p>
           </div>
           <button
             type="button"
@@ -149,7 +149,7 @@ function NoticeBoard({
               void haptics.light();
               openExternal(chatLink(`91${number}`, NOTICE_CHAT_MESSAGE));
             }}
-            className="flex h-11 shrink-0 items-center gap-2 rounded-xl bg-green-700 px-4 text-[13.5px] font-extrabold text-white active:bg-green-800"
+            className="ml-auto flex h-11 shrink-0 items-center gap-2 rounded-xl bg-green-700 px-3.5 text-[13.5px] font-extrabold text-white active:bg-green-800"
           >
             <span
               className="grid h-6 w-6 place-items-center rounded-full bg-white text-green-700"

@@ -9,10 +9,13 @@ export interface SheetHeaderProps {
   onClose: () => void;
 }
 
-/** The dark head of the records' sheets: an icon badge, the title over its line, and a close button. */
+/**
+ * The dark head of the records' sheets: an icon badge, the title over its line, and a close button.
+ * It stays on top while the sheet scrolls; the sheet's panel is dark too, so the head reaches its top.
+ */
 export function SheetHeader({ titleId, title, subtitle, icon, onClose }: SheetHeaderProps) {
   return (
-    <div className="sticky top-0 z-10 mt-2 flex items-center gap-3 bg-ink py-2.5 pr-2 pl-4 text-white">
+    <div className="sticky top-0 z-10 flex items-center gap-3 bg-ink pt-2 pr-2 pb-3 pl-4 text-white">
       <span className="grid h-10 w-10 shrink-0 place-items-center rounded-xl bg-gradient-to-br from-[#f5c542] to-gold-mid text-ink">
         {icon}
       </span>

@@ -83,9 +83,9 @@ export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
       </header>
 
       <main className="px-3 pt-4">
-        <section className="relative overflow-hidden rounded-2xl bg-gradient-to-br from-ink to-ink-2 p-4 text-white shadow-md">
+        <section className="relative overflow-hidden rounded-2xl bg-gradient-to-br from-ink to-ink-2 p-4 pr-24 text-white shadow-md">
           <p className="text-[12.5px] font-semibold tracking-wide text-white/80">Total Winning Points</p>
-          <p className="mt-1 text-[28px] leading-tight font-black text-gold tabular-nums">
+          <p className="mt-1 text-[28px] leading-tight font-black break-all text-gold tabular-nums">
             {`+${formatIndian(total)} Pts`}
           </p>
           <p className="mt-2 text-[13px] font-semibold text-white/90">{`Total Won Bids: ${wins.length}`}</p>
