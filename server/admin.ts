@@ -133,6 +133,13 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
   const { db } = ctx;
   const admin = (request: FastifyRequest) => requireAdmin(sessions, request);
 
+  /** One row of an administered table, or 404 naming what was not found. */
+  function rowOf<T>(table: 'markets' | 'banners', id: number, what: string): T {
+    const row = db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as T | undefined;
+    if (!row) throw new ApiError(404, `${what} not found.`);
+    return row;
+  }
+
   /** New markets and banners go after the existing ones unless told otherwise. */
   const nextOrder = (table: 'markets' | 'banners') =>
     (db.prepare(`SELECT COALESCE(MAX(sort_order), -1) + 1 AS n FROM ${table}`).get() as { n: number }).n;
@@ -284,11 +291,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
 
   // ---- markets ----
 
-  function marketRow(id: number): MarketRow {
-    const row = db.prepare('SELECT * FROM markets WHERE id = ?').get(id) as MarketRow | undefined;
-    if (!row) throw new ApiError(404, 'Market not found.');
-    return row;
-  }
+  const marketRow = (id: number) => rowOf<MarketRow>('markets', id, 'Market');
 
   /** The market's columns after applying the body's fields over `base`. */
   function marketChanges(body: Body, base: MarketRow | null) {
@@ -411,11 +414,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
 
   // ---- banners ----
 
-  function bannerRow(id: number): BannerRow {
-    const row = db.prepare('SELECT * FROM banners WHERE id = ?').get(id) as BannerRow | undefined;
-    if (!row) throw new ApiError(404, 'Banner not found.');
-    return row;
-  }
+  const bannerRow = (id: number) => rowOf<BannerRow>('banners', id, 'Banner');
 
   function bannerChanges(body: Body, base: BannerRow | null): Omit<BannerRow, 'id'> {
     const next: Omit<BannerRow, 'id'> = {

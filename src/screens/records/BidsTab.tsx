@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Award, Calendar, ChevronLeft, ChevronRight, Clock3, LoaderCircle, Search } from 'lucide-react';
+import { Award, Calendar, ChevronLeft, ChevronRight, Clock3, LoaderCircle } from 'lucide-react';
 import type { BidRecord } from '../../api/records';
 import { useApi } from '../../services/services';
 import { formatIndian } from '../../ui/format';
@@ -15,6 +15,7 @@ import {
   type BidFilter,
   type BidPages,
 } from './bidPages';
+import { EmptyCard, LoadingCard } from './states';
 
 const PAGE_SIZE = 20;
 
@@ -142,21 +143,12 @@ export function BidsTab() {
 
       <div className="mt-3">
         {loading ? (
-          <p
-            role="status"
-            className="flex items-center justify-center gap-2 rounded-2xl bg-white py-12 text-sm font-semibold text-gray-600 shadow-sm"
-          >
-            <LoaderCircle size={18} className="animate-spin text-gold-dark" aria-hidden="true" />
-            Loading your bids...
-          </p>
+          <LoadingCard
+            icon={<LoaderCircle size={18} className="animate-spin text-gold-dark" aria-hidden="true" />}
+            text="Loading your bids..."
+          />
         ) : shown === 0 ? (
-          <div className="flex flex-col items-center rounded-2xl bg-white px-6 py-12 text-center shadow-sm">
-            <span className="grid h-14 w-14 place-items-center rounded-full bg-gray-100 text-gray-500">
-              <Search size={26} aria-hidden="true" />
-            </span>
-            <h2 className="mt-4 text-base font-extrabold text-gray-900">No Bids Found</h2>
-            <p className="mt-1.5 text-[13px] text-gray-600">{noBidsLine(filter, date)}</p>
-          </div>
+          <EmptyCard title="No Bids Found" line={noBidsLine(filter, date)} />
         ) : (
           <>
             <ul className="flex flex-col gap-2.5">

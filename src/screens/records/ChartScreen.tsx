@@ -1,10 +1,11 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { ChevronDown, CircleCheck, LoaderCircle, Search } from 'lucide-react';
+import { ChevronDown, CircleCheck, LoaderCircle } from 'lucide-react';
 import { readChartEntry, readList } from '../../api/readers';
 import type { ChartEntry, Market } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
 import { SubHeader } from '../games/SubHeader';
 import { groupChartWeeks, isRedJodi, type ChartWeek } from './chartWeeks';
+import { EmptyCard, LoadingCard } from './states';
 
 export interface ChartScreenProps {
   /** the market of the route (a placeholder named "Market" when the list does not hold it yet) */
@@ -139,23 +140,15 @@ export function ChartScreen({
 
         <div className="mt-3">
           {loading ? (
-            <p
-              role="status"
-              className="flex items-center justify-center gap-2 rounded-2xl bg-white py-12 text-sm font-semibold text-gray-600 shadow-sm"
-            >
-              <LoaderCircle size={18} className="animate-spin text-gold-dark" aria-hidden="true" />
-              Loading authoritative chart data...
-            </p>
+            <LoadingCard
+              icon={<LoaderCircle size={18} className="animate-spin text-gold-dark" aria-hidden="true" />}
+              text="Loading authoritative chart data..."
+            />
           ) : weeks.length === 0 ? (
-            <div className="flex flex-col items-center rounded-2xl bg-white px-6 py-12 text-center shadow-sm">
-              <span className="grid h-14 w-14 place-items-center rounded-full bg-gray-100 text-gray-500">
-                <Search size={26} aria-hidden="true" />
-              </span>
-              <h2 className="mt-4 text-base font-extrabold text-gray-900">No Chart History Available</h2>
-              <p className="mt-1.5 text-[13px] leading-snug text-gray-600">
-                {`Results for ${name} will appear here as soon as they are declared.`}
-              </p>
-            </div>
+            <EmptyCard
+              title="No Chart History Available"
+              line={`Results for ${name} will appear here as soon as they are declared.`}
+            />
           ) : (
             <ChartTable weeks={weeks} form={form} />
           )}

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ArrowLeft, Award, Clock3, RefreshCcw, Trophy } from 'lucide-react';
+import { Award, Clock3, RefreshCcw, Trophy } from 'lucide-react';
 import { readBid, readList } from '../../api/readers';
 import type { BidRecord } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
 import { formatIndian } from '../../ui/format';
+import { BackButton } from '../games/SubHeader';
 import { formatDateTimeIST } from '../home/istTime';
+import { EmptyCard, LoadingCard } from './states';
 
 export interface WinHistoryScreenProps {
   onBack: () => void;
@@ -53,17 +55,7 @@ export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
     <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(24px+env(safe-area-inset-bottom))]">
       <header className="sticky top-0 z-30 bg-ink pt-[env(safe-area-inset-top)] text-white shadow-[0_2px_12px_rgba(0,0,0,.35)]">
         <div className="flex h-16 items-center gap-2 px-2.5">
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={() => {
-              void haptics.light();
-              onBack();
-            }}
-            className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-white/10 active:bg-white/20"
-          >
-            <ArrowLeft size={22} aria-hidden="true" />
-          </button>
+          <BackButton onBack={onBack} />
           <div className="min-w-0 flex-1">
             <h1 className="text-[17px] leading-tight font-extrabold">Win History</h1>
             <p className="text-[12px] text-white/75">Your Winning Bids &amp; Payouts</p>
@@ -97,21 +89,16 @@ export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
         </h2>
 
         {loading ? (
-          <p
-            role="status"
-            className="flex items-center justify-center gap-2 rounded-2xl bg-white py-12 text-sm font-semibold text-gray-600 shadow-sm"
-          >
-            <RefreshCcw size={18} className="animate-spin text-gold-dark" aria-hidden="true" />
-            Loading winning history...
-          </p>
+          <LoadingCard
+            icon={<RefreshCcw size={18} className="animate-spin text-gold-dark" aria-hidden="true" />}
+            text="Loading winning history..."
+          />
         ) : wins.length === 0 ? (
-          <div className="flex flex-col items-center rounded-2xl bg-white px-6 py-10 text-center shadow-sm">
-            <TrophyPicture className="h-16 w-16" />
-            <h3 className="mt-4 text-base font-extrabold text-gray-900">No Winning Bids Yet</h3>
-            <p className="mt-1.5 text-[13px] leading-snug text-gray-600">
-              Place your bids in live markets to see your winning records and point rewards here!
-            </p>
-          </div>
+          <EmptyCard
+            picture={<TrophyPicture className="h-16 w-16" />}
+            title="No Winning Bids Yet"
+            line="Place your bids in live markets to see your winning records and point rewards here!"
+          />
         ) : (
           <ul className="flex flex-col gap-2.5">
             {wins.map((bid, i) => (

@@ -1,5 +1,6 @@
 // The weekly calendar of a market's results: rows of seven days, Monday to Sunday, oldest first.
 import type { ChartEntry } from '../../api/records';
+import { redBracketJodis } from '../games/pattiList';
 
 export interface ChartWeek {
   /** the week's Monday, YYYY-MM-DD */
@@ -65,7 +66,5 @@ export function groupChartWeeks(entries: readonly ChartEntry[]): ChartWeek[] {
 
 /** A jodi of two digits that are equal or five apart (00, 05, 16, 94 ...) is marked red. */
 export function isRedJodi(jodi: string | null | undefined): boolean {
-  if (typeof jodi !== 'string' || !/^\d\d$/.test(jodi)) return false;
-  const diff = Math.abs(Number(jodi[0]) - Number(jodi[1]));
-  return diff === 0 || diff === 5;
+  return typeof jodi === 'string' && redBracketJodis.includes(jodi);
 }
