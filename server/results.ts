@@ -129,11 +129,13 @@ export class ResultDesk {
   }
 
   /**
-   * What declaring `pana` for a session would settle, without writing anything. Refuses what
+   * What declaring `pana` for a session would settle, writing nothing beyond the results already due
+   * by the clock. Refuses what
    * `declare` refuses, except that a session already declared with this very pana previews as
    * nothing left to settle.
    */
   preview(marketId: number, date: string, side: Side, pana: string, now: number): Declaration {
+    this.catchUp(now);
     return this.check(marketId, date, side, pana, now);
   }
 
