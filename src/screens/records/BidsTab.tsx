@@ -32,7 +32,7 @@ const SESSION_BADGE = {
   OPEN: ['OPEN SESSION', 'bg-blue-100 text-blue-800'],
 } as const;
 
-export const STATUS_BADGE = {
+const STATUS_BADGE = {
   won: 'bg-green-100 text-green-800 ring-green-200',
   open: 'bg-amber-100 text-amber-900 ring-amber-200',
   lost: 'bg-red-100 text-red-700 ring-red-200',
