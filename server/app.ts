@@ -4,9 +4,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { createHmac, randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { registerAuthRoutes, Sessions } from './auth';
+import { registerAdminWalletRoutes } from './adminWallet';
 import { registerBidRoutes } from './bids';
 import type { Ctx, OtpPurpose } from './context';
 import { openDatabase, type Db } from './db';
+import { registerDepositRoutes } from './deposits';
 import { ApiError, installHttpBasics } from './http';
 import { registerMarketRoutes } from './markets';
 import { ResultDesk } from './results';
@@ -36,6 +38,8 @@ export interface ServerOptions {
   sendSms?: (mobile: string, code: string, purpose: OtpPurpose) => void;
   /** origins allowed to call the API from another origin */
   corsOrigins?: string[];
+  /** a deposit's bank reference credits it at once (development); default false: the administrator decides */
+  autoApproveDeposits?: boolean;
   /** unexpected failures (the client only ever sees a plain message) */
   onError?: (error: unknown) => void;
 }
@@ -56,6 +60,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     bcryptRounds,
     sendSms: options.sendSms ?? (() => {}),
     results: new ResultDesk(db),
+    autoApproveDeposits: options.autoApproveDeposits ?? false,
   };
   seedIfEmpty(db, {
     now: now(),
@@ -71,6 +76,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   registerMarketRoutes(app, ctx, sessions);
   registerBidRoutes(app, ctx, sessions);
   registerWalletRoutes(app, ctx, sessions);
+  registerDepositRoutes(app, ctx, sessions);
+  registerAdminWalletRoutes(app, ctx, sessions);
   registerAdminRoutes(app, sessions);
   app.all('/api', async () => {
     throw new ApiError(404, 'Not found.');

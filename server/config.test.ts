@@ -22,6 +22,7 @@ describe('server settings', () => {
       adminPassword: 'admin12345',
       adminPasswordIsDefault: true,
       fixedNow: null,
+      autoApproveDeposits: false,
     });
     const file = join(dir, '.data', 'jwt-secret');
     expect(readFileSync(file, 'utf8').trim()).toBe(settings.jwtSecret);
@@ -41,6 +42,7 @@ describe('server settings', () => {
         ONDRIX_ADMIN_PASSWORD: 'secret-admin',
         ONDRIX_NOW: '2026-01-05T09:30:00+05:30',
         ONDRIX_CORS_ORIGINS: 'https://localhost, capacitor://localhost',
+        ONDRIX_AUTO_APPROVE_DEPOSITS: '1',
       },
       dir,
     );
@@ -55,6 +57,7 @@ describe('server settings', () => {
       adminPasswordIsDefault: false,
       fixedNow: Date.parse('2026-01-05T04:00:00Z'),
       corsOrigins: ['https://localhost', 'capacitor://localhost'],
+      autoApproveDeposits: true,
     });
   });
 
@@ -64,6 +67,7 @@ describe('server settings', () => {
     [{ ONDRIX_DEV_OTP: '12' }, /ONDRIX_DEV_OTP/],
     [{ ONDRIX_JWT_SECRET: 'short' }, /ONDRIX_JWT_SECRET/],
     [{ ONDRIX_NOW: 'yesterday' }, /ONDRIX_NOW/],
+    [{ ONDRIX_AUTO_APPROVE_DEPOSITS: 'yes please' }, /ONDRIX_AUTO_APPROVE_DEPOSITS/],
   ])('refuses %o', (env, message) => {
     expect(() => readServerSettings({ ONDRIX_DB: ':memory:', ...env }, dir)).toThrow(message);
   });

@@ -3,6 +3,7 @@ import type { Sessions } from './auth';
 import type { Ctx } from './context';
 import { ApiError, bodyOf, queryOf, text, wholeParam } from './http';
 import { readSettings } from './markets';
+import { paiseToRupees, readAmountPaise } from './money';
 import { DAY_CODES, formatTimeOfDay, parseTimeOfDay, readIst } from './time';
 import { balancePaise, postEntry } from './users';
 
@@ -83,10 +84,6 @@ function destinationOf(type: unknown, details: unknown): Record<string, string> 
   throw new ApiError(400, 'The destination must be UPI or BANK.');
 }
 
-function notYet(what: string): never {
-  throw new ApiError(501, `${what} are not available on this server yet.`);
-}
-
 export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
   const { db } = ctx;
 
@@ -155,32 +152,19 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     return { success: true, message: 'Bank details saved successfully.', bankDetails: record };
   });
 
-  for (const path of [
-    '/api/wallet/deposit/initiate',
-    '/api/wallet/deposit/native-success',
-    '/api/wallet/deposit/submit-utr',
-  ]) {
-    app.post(path, async (request) => {
-      await sessions.authenticate(request);
-      notYet('Deposits');
-    });
-  }
-
   app.post('/api/wallet/withdraw', async (request) => {
     const user = await sessions.authenticate(request);
     const body = bodyOf(request);
     const settings = readSettings(ctx);
     checkWithdrawalWindow(settings, ctx.now());
-    const amount = body.amount;
-    if (typeof amount !== 'number' || !Number.isFinite(amount) || Math.round(amount * 100) !== amount * 100) {
-      throw new ApiError(400, 'Please enter a valid amount.');
-    }
+    const paise = readAmountPaise(body.amount);
+    const amount = paiseToRupees(paise);
     const min = Math.max(1, Number(settings.minWithdrawal) || 500);
     const max = Number(settings.maxWithdrawal) || 100000;
-    if (amount < min) throw new ApiError(400, `Minimum withdrawal amount is ₹${min}.`);
-    if (amount > max) throw new ApiError(400, `Maximum withdrawal limit is ₹${grouped(max)}.`);
+    if (paise < Math.round(min * 100)) throw new ApiError(400, `Minimum withdrawal amount is ₹${min}.`);
+    if (max > 0 && paise > Math.round(max * 100))
+      throw new ApiError(400, `Maximum withdrawal limit is ₹${grouped(max)}.`);
     const destination = destinationOf(body.destinationType, body.destinationDetails);
-    const paise = Math.round(amount * 100);
     const reply = db.transaction(() => {
       const now = ctx.now();
       const { lastInsertRowid } = db
@@ -191,7 +175,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
       const id = Number(lastInsertRowid);
       const to =
         body.destinationType === 'UPI'
-          ? `UPI (${destination.selectedMethod})`
+          ? `${destination.selectedMethod} UPI`
           : `bank account ending ${destination.accountNumber.slice(-4)}`;
       const entry = postEntry(db, {
         userId: user.id,
