@@ -44,7 +44,7 @@ describe('opening a deposit', () => {
       merchantVpa: 'ondrix@upi',
       merchantName: 'Ondrix',
     });
-    expect(res.body.txnRef).toMatch(/^DEP\d+[0-9A-F]{6}$/);
+    expect(res.body.txnRef).toMatch(/^DEP\d+[0-9A-F]{8}$/);
   });
 
   it.each([

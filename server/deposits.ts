@@ -43,7 +43,7 @@ export function initiateDeposit(ctx: Ctx, userId: number, amountPaise: number, p
   if (!PAYMENT_METHODS.includes(paymentMethod))
     throw new ApiError(400, 'This payment method is not offered.');
   const now = ctx.now();
-  const txnRef = `DEP${now}${randomBytes(3).toString('hex').toUpperCase()}`;
+  const txnRef = `DEP${now}${randomBytes(4).toString('hex').toUpperCase()}`;
   ctx.db
     .prepare(
       'INSERT INTO deposits (user_id, txn_ref, amount_paise, payment_method, created_at) VALUES (?, ?, ?, ?, ?)',
