@@ -60,13 +60,13 @@ export const PrivacyPolicyScreen = placeholder('Privacy Policy');
 export const DataDeletionScreen = placeholder('Account & Data Deletion');
 export const AboutUsScreen = placeholder('About Ondrix');
 
-export const WalletTab = placeholder('Wallet');
-export const PassbookTab = placeholder('Passbook');
+export const WalletTab = onFirstUse(() => import('../screens/wallet/WalletTab'));
+export const PassbookTab = onFirstUse(() => import('../screens/wallet/PassbookTab'));
 export const BidsTab = placeholder('All Bids');
 
 export const NoticeBoardModal = sheetPlaceholder('Official Notices');
 export const GameRatesModal = sheetPlaceholder('Game Rate Chart');
-export const AddFundModal = sheetPlaceholder('Deposit Points');
-export const WithdrawFundModal = sheetPlaceholder('Withdraw Points');
-export const AddBankModal = sheetPlaceholder('Bank Details');
+export const AddFundModal = onFirstUse(() => import('../screens/wallet/AddFundModal'));
+export const WithdrawFundModal = onFirstUse(() => import('../screens/wallet/WithdrawFundModal'));
+export const AddBankModal = onFirstUse(() => import('../screens/wallet/AddBankModal'));
 

@@ -1,0 +1,233 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ArrowDownLeft,
+  ArrowUpRight,
+  Clock,
+  Dices,
+  Loader2,
+  SlidersHorizontal,
+  Trophy,
+  Wallet,
+  type LucideIcon,
+} from 'lucide-react';
+import { readPagination } from '../../api/readers';
+import { useApi, useHaptics } from '../../services/services';
+import { formatIndian } from '../../ui/format';
+import { formatDateTimeIST } from '../home/istTime';
+import { classifyPassbookEntry, shortReference, type PassbookEntryLike, type PassbookKind } from './passbook';
+
+export type Ledger = 'WALLET' | 'MATKA';
+
+const PAGE_SIZE = 25;
+
+type Entry = PassbookEntryLike & { id?: unknown; amount?: unknown; created_at?: unknown };
+
+const LEDGERS: { ledger: Ledger; label: string }[] = [
+  { ledger: 'WALLET', label: 'Wallet History' },
+  { ledger: 'MATKA', label: 'Matka History' },
+];
+
+const KIND_LOOK: Record<Exclude<PassbookKind, 'ADMIN' | 'OTHER'>, { Icon: LucideIcon; tint: string }> = {
+  DEPOSIT: { Icon: ArrowDownLeft, tint: 'bg-green-100 text-green-700' },
+  WITHDRAWAL: { Icon: ArrowUpRight, tint: 'bg-red-100 text-red-700' },
+  WIN: { Icon: Trophy, tint: 'bg-amber-100 text-amber-700' },
+  BET: { Icon: Dices, tint: 'bg-blue-100 text-blue-700' },
+};
+
+function lookOf(kind: PassbookKind, isCredit: boolean) {
+  if (kind === 'ADMIN')
+    return {
+      Icon: SlidersHorizontal,
+      tint: isCredit ? 'bg-cyan-100 text-cyan-700' : 'bg-rose-100 text-rose-700',
+    };
+  if (kind === 'OTHER') return isCredit ? KIND_LOOK.DEPOSIT : KIND_LOOK.WITHDRAWAL;
+  return KIND_LOOK[kind];
+}
+
+const records = (value: unknown): Entry[] =>
+  Array.isArray(value)
+    ? value.filter((v): v is Entry => !!v && typeof v === 'object' && !Array.isArray(v))
+    : [];
+
+/** The passbook tab: the user's wallet or matka ledger, 25 entries a page. */
+export function PassbookTab() {
+  const api = useApi();
+  const haptics = useHaptics();
+  const [ledger, setLedger] = useState<Ledger>('WALLET');
+  const [entries, setEntries] = useState<Entry[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [page, setPage] = useState(1);
+  const [hasNext, setHasNext] = useState(false);
+  const [total, setTotal] = useState(0);
+  // The ledger now selected: a reply for another one arrives too late and is dropped.
+  const current = useRef<Ledger>(ledger);
+  const moreBusy = useRef(false);
+
+  const load = useCallback(
+    async (tab: Ledger, p: number, append: boolean) => {
+      if (append) {
+        moreBusy.current = true;
+        setLoadingMore(true);
+      } else setLoading(true);
+      let reply: Record<string, unknown> | null = null;
+      try {
+        reply = (await api.getPassbook(tab, p, PAGE_SIZE)) as Record<string, unknown>;
+      } catch {
+        reply = null;
+      }
+      if (current.current !== tab) return;
+      if (reply && Array.isArray(reply.items)) {
+        const items = records(reply.items);
+        const pagination = readPagination(reply.pagination);
+        setEntries((old) => (append ? [...old, ...items] : items));
+        setPage(p);
+        setHasNext(pagination.hasNext);
+        setTotal(pagination.total || items.length);
+      } else {
+        if (!append) {
+          setEntries([]);
+          setTotal(0);
+        }
+        setHasNext(false);
+      }
+      moreBusy.current = false;
+      setLoading(false);
+      setLoadingMore(false);
+    },
+    [api],
+  );
+
+  useEffect(() => {
+    current.current = ledger;
+    moreBusy.current = false;
+    setLoadingMore(false);
+    setPage(1);
+    void load(ledger, 1, false);
+  }, [ledger, load]);
+
+  const choose = (next: Ledger) => {
+    if (next === ledger) return;
+    haptics.selection();
+    setLedger(next);
+  };
+
+  const loadMore = () => {
+    if (moreBusy.current || !hasNext) return;
+    void load(ledger, page + 1, true);
+  };
+
+  return (
+    <div className="px-4 pt-4 pb-28">
+      <div role="group" aria-label="Ledger" className="grid grid-cols-2 gap-1 rounded-2xl bg-gray-200 p-1">
+        {LEDGERS.map(({ ledger: code, label }) => {
+          const selected = code === ledger;
+          return (
+            <button
+              key={code}
+              type="button"
+              aria-pressed={selected}
+              onClick={() => choose(code)}
+              className={`min-h-11 rounded-xl text-sm transition ${
+                selected ? 'bg-white font-extrabold text-gray-900 shadow' : 'font-semibold text-gray-600'
+              }`}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+
+      {total > 0 && !loading && (
+        <p className="mt-3 text-xs font-semibold text-gray-600">
+          Showing {entries.length} of {total} records
+        </p>
+      )}
+
+      {loading ? (
+        <div
+          role="status"
+          className="flex flex-col items-center gap-3 py-16 text-sm font-semibold text-gray-600"
+        >
+          <Loader2 size={28} className="animate-spin text-gold-dark" aria-hidden="true" />
+          Loading transactions...
+        </div>
+      ) : entries.length === 0 ? (
+        <div className="flex flex-col items-center py-16 text-center">
+          <span className="grid h-16 w-16 place-items-center rounded-full bg-gray-100 text-gray-500">
+            <Wallet size={30} aria-hidden="true" />
+          </span>
+          <p className="mt-3 text-base font-bold text-gray-900">No Records Found</p>
+          <p className="mt-1 text-sm text-gray-600">
+            No {ledger === 'WALLET' ? 'wallet' : 'matka'} transactions recorded yet.
+          </p>
+        </div>
+      ) : (
+        <>
+          <ul className="mt-3 flex flex-col gap-2.5">
+            {entries.map((entry, index) => (
+              <PassbookRow key={`${String(entry.id ?? '')}-${index}`} entry={entry} />
+            ))}
+          </ul>
+          {hasNext && (
+            <button
+              type="button"
+              onClick={loadMore}
+              disabled={loadingMore}
+              className="mt-4 flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-ink text-sm font-bold text-white disabled:opacity-70"
+            >
+              {loadingMore ? (
+                <>
+                  <Loader2 size={16} className="animate-spin" aria-hidden="true" />
+                  Loading More Transactions...
+                </>
+              ) : (
+                `↓ Load More History (${total - entries.length} remaining)`
+              )}
+            </button>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+function PassbookRow({ entry }: { entry: Entry }) {
+  const { isCredit, reference, title, kind } = classifyPassbookEntry(entry);
+  const { Icon, tint } = lookOf(kind, isCredit);
+  const amount = Math.abs(parseFloat(String(entry.amount ?? 0)) || 0);
+  const hasBalance = entry.balance_after !== undefined && entry.balance_after !== null;
+  return (
+    <li className="flex items-center gap-3 rounded-2xl bg-white p-3 shadow-sm ring-1 ring-gray-200">
+      <span className={`grid h-11 w-11 shrink-0 place-items-center rounded-xl ${tint}`}>
+        <Icon size={20} aria-hidden="true" />
+      </span>
+      <div className="min-w-0 flex-1">
+        <div className="flex min-w-0 items-center gap-1.5">
+          <span className="truncate text-sm font-bold text-gray-900">{title}</span>
+          {reference && (
+            <span className="shrink-0 rounded bg-gray-100 px-1.5 py-0.5 font-mono text-[10px] text-gray-700">
+              {shortReference(reference)}
+            </span>
+          )}
+        </div>
+        <p className="mt-1 flex items-center gap-1 text-[11.5px] text-gray-600">
+          <Clock size={12} aria-hidden="true" />
+          {formatDateTimeIST(typeof entry.created_at === 'string' ? entry.created_at : '')}
+        </p>
+      </div>
+      <div className="shrink-0 text-right">
+        <p className={`text-sm font-extrabold ${isCredit ? 'text-green-700' : 'text-red-600'}`}>
+          {isCredit ? '+' : '-'}₹{formatIndian(amount)}
+        </p>
+        {hasBalance && (
+          <p className="mt-1 rounded bg-gray-100 px-1.5 py-0.5 text-[10.5px] font-semibold text-gray-700">
+            Bal: ₹{formatIndian(entry.balance_after)}
+          </p>
+        )}
+      </div>
+    </li>
+  );
+}
+
+export default PassbookTab;

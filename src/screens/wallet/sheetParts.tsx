@@ -1,0 +1,58 @@
+// Pieces the wallet sheets share: the header bar, the spinner, and the message of a failed call.
+import type { ReactNode } from 'react';
+import { Loader2, X } from 'lucide-react';
+import { useHaptics } from '../../services/services';
+
+/** The server's message of a failed call, else the caller's own sentence. */
+export function failureMessage(failure: unknown, fallback: string): string {
+  const message = failure instanceof Error ? failure.message.trim() : '';
+  return message || fallback;
+}
+
+/** The reply's field as text, or empty. */
+export function replyText(reply: unknown, field: string): string {
+  const value = reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[field] : undefined;
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+export function Spinner({ size = 18 }: { size?: number }) {
+  return <Loader2 size={size} className="shrink-0 animate-spin" aria-hidden="true" />;
+}
+
+export function SheetHeader({
+  titleId,
+  title,
+  picture,
+  actions,
+  onClose,
+}: {
+  titleId: string;
+  title: string;
+  /** the picture or mark left of the title */
+  picture: ReactNode;
+  /** buttons between the title and the close button */
+  actions?: ReactNode;
+  onClose: () => void;
+}) {
+  const haptics = useHaptics();
+  return (
+    <div className="sticky top-0 z-10 flex items-center gap-2.5 border-b border-gray-100 bg-white py-2 pr-2 pl-4">
+      <span className="grid h-9 w-9 shrink-0 place-items-center">{picture}</span>
+      <h2 id={titleId} className="min-w-0 flex-1 truncate text-[17px] font-extrabold text-gray-900">
+        {title}
+      </h2>
+      {actions}
+      <button
+        type="button"
+        aria-label="Close"
+        onClick={() => {
+          haptics.light();
+          onClose();
+        }}
+        className="grid h-11 w-11 shrink-0 place-items-center rounded-full text-gray-600 active:bg-gray-100"
+      >
+        <X size={20} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
