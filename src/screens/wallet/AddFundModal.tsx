@@ -52,12 +52,14 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
   const [utr, setUtr] = useState('');
   const depositRef = useRef('');
   const confirming = useRef(false);
+  // An amount the user emptied by hand stays empty when new chips arrive.
+  const emptiedByHand = useRef(false);
   const minimum = minimumDepositOf(settings);
 
   // New chips (the settings arrived while the sheet was open) replace an untouched preset amount.
   const firstChip = firstChipText(chips);
   useEffect(() => {
-    setAmountText((text) => (text === '' || text === '500' ? firstChip : text));
+    setAmountText((text) => ((text === '' && !emptiedByHand.current) || text === '500' ? firstChip : text));
   }, [chipsKey, firstChip]);
 
   const onOutcome = async (result: UpiLaunchResult, txnRef: string, amount: number) => {
@@ -188,7 +190,11 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
               autoComplete="off"
               placeholder="0"
               value={amountText}
-              onChange={(e) => setAmountText(filteredValue(e.currentTarget, (t) => digitsOnly(t)))}
+              onChange={(e) => {
+                const text = filteredValue(e.currentTarget, (t) => digitsOnly(t));
+                emptiedByHand.current = text === '';
+                setAmountText(text);
+              }}
               onFocus={(e) => scrollInputIntoView(e.currentTarget)}
               onKeyDown={(e) => {
                 if (e.key === 'Enter') void startDeposit();

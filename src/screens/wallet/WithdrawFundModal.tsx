@@ -145,14 +145,14 @@ function WithdrawSheet({
         </section>
 
         <div className="mt-3 flex items-center justify-between gap-2 rounded-xl bg-gray-50 px-3 py-2.5 ring-1 ring-gray-200">
-          <span className="flex items-center gap-2 text-[13px] font-bold text-gray-900">
+          <span className="flex items-center gap-2 text-[13px] font-bold whitespace-nowrap text-gray-900">
             <span
               aria-hidden="true"
               className={`h-2.5 w-2.5 rounded-full ${open ? 'bg-green-600' : 'bg-orange-500'}`}
             />
             Withdrawals {open ? 'Open' : 'Closed'}
           </span>
-          <span className={`text-right text-[12px] font-bold ${tone}`}>
+          <span className={`text-right text-[11.5px] font-bold whitespace-nowrap ${tone}`}>
             {win.reason === 'DISABLED' ? 'Paused' : `${win.openDisplay} - ${win.closeDisplay} IST`}
           </span>
         </div>
