@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Check, Landmark, RotateCw, Smartphone } from 'lucide-react';
 import { readBankDetails } from '../../api/readers';
 import type { BankDetails } from '../../api/records';
@@ -78,6 +78,10 @@ function TextField({
   badge?: ReactNode;
 }) {
   const id = useId();
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (autoFocus) input.current?.focus();
+  }, [autoFocus]);
   return (
     <div className="flex flex-col gap-1.5">
       <label
@@ -89,11 +93,11 @@ function TextField({
       <div className="relative">
         <input
           id={id}
+          ref={input}
           value={value}
           placeholder={placeholder}
           inputMode={inputMode}
           autoComplete="off"
-          autoFocus={autoFocus}
           onChange={(e) =>
             onChange(
               capitals ? filteredValue(e.currentTarget, (t) => t.toUpperCase()) : e.currentTarget.value,
