@@ -90,7 +90,7 @@ function TextField({
       >
         {label}
       </label>
-      <div className="relative">
+      <div className="flex h-12 items-center gap-2 rounded-xl border border-gray-200 bg-white pr-2 shadow-sm focus-within:border-gold focus-within:ring-2 focus-within:ring-gold/30">
         <input
           id={id}
           ref={input}
@@ -103,12 +103,12 @@ function TextField({
               capitals ? filteredValue(e.currentTarget, (t) => t.toUpperCase()) : e.currentTarget.value,
             )
           }
-          className={`h-12 w-full rounded-xl border border-gray-200 bg-white px-3.5 text-[15px] font-semibold text-gray-900 shadow-sm outline-none placeholder:font-normal placeholder:text-gray-500 focus:border-gold focus:ring-2 focus:ring-gold/30 ${
+          className={`h-full min-w-0 flex-1 rounded-xl bg-transparent pl-3.5 text-[15px] font-semibold text-gray-900 outline-none placeholder:font-normal placeholder:text-gray-500 ${
             mono ? 'font-mono tracking-wide' : ''
-          } ${badge ? 'pr-28' : ''}`}
+          }`}
         />
         {badge && (
-          <span className="pointer-events-none absolute top-1/2 right-3 -translate-y-1/2 rounded-lg bg-gray-50 px-1.5 py-1 ring-1 ring-gray-200">
+          <span className="pointer-events-none shrink-0 rounded-lg bg-gray-50 px-1.5 py-1 ring-1 ring-gray-200">
             {badge}
           </span>
         )}

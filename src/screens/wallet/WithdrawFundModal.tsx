@@ -144,7 +144,7 @@ function WithdrawSheet({
           </div>
         </section>
 
-        <div className="mt-3 flex items-center justify-between gap-2 rounded-xl bg-gray-50 px-3 py-2.5 ring-1 ring-gray-200">
+        <div className="mt-3 flex flex-wrap items-center justify-between gap-x-2 gap-y-1 rounded-xl bg-gray-50 px-3 py-2.5 ring-1 ring-gray-200">
           <span className="flex items-center gap-2 text-[13px] font-bold whitespace-nowrap text-gray-900">
             <span
               aria-hidden="true"
@@ -152,7 +152,7 @@ function WithdrawSheet({
             />
             Withdrawals {open ? 'Open' : 'Closed'}
           </span>
-          <span className={`text-right text-[11.5px] font-bold whitespace-nowrap ${tone}`}>
+          <span className={`ml-auto text-right text-[11.5px] font-bold whitespace-nowrap ${tone}`}>
             {win.reason === 'DISABLED' ? 'Paused' : `${win.openDisplay} - ${win.closeDisplay} IST`}
           </span>
         </div>

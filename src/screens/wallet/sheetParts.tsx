@@ -37,8 +37,11 @@ export function SheetHeader({
   const haptics = useHaptics();
   return (
     <div className="sticky top-0 z-10 flex items-center gap-2.5 border-b border-gray-100 bg-white py-2 pr-2 pl-4">
-      <span className="grid h-9 w-9 shrink-0 place-items-center">{picture}</span>
-      <h2 id={titleId} className="line-clamp-2 min-w-0 flex-1 text-[17px] leading-tight font-extrabold text-gray-900">
+      <span className="flex h-9 min-w-9 shrink-0 items-center justify-center">{picture}</span>
+      <h2
+        id={titleId}
+        className="line-clamp-2 min-w-0 flex-1 text-[17px] leading-tight font-extrabold text-gray-900"
+      >
         {title}
       </h2>
       {actions}
