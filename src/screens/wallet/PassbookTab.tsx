@@ -198,13 +198,13 @@ function PassbookRow({ entry }: { entry: Entry }) {
   const amount = Math.abs(parseFloat(String(entry.amount ?? 0)) || 0);
   const hasBalance = entry.balance_after !== undefined && entry.balance_after !== null;
   return (
-    <li className="flex items-center gap-3 rounded-2xl bg-white p-3 shadow-sm ring-1 ring-gray-200">
-      <span className={`grid h-11 w-11 shrink-0 place-items-center rounded-xl ${tint}`}>
+    <li className="flex items-center gap-2.5 rounded-2xl bg-white p-3 shadow-sm ring-1 ring-gray-200">
+      <span className={`grid h-10 w-10 shrink-0 place-items-center rounded-xl ${tint}`}>
         <Icon size={20} aria-hidden="true" />
       </span>
       <div className="min-w-0 flex-1">
-        <div className="flex min-w-0 items-center gap-1.5">
-          <span className="truncate text-sm font-bold text-gray-900">{title}</span>
+        <div className="flex min-w-0 flex-wrap items-center gap-x-1.5 gap-y-0.5">
+          <span className="max-w-full min-w-0 truncate text-sm font-bold text-gray-900">{title}</span>
           {reference && (
             <span className="shrink-0 rounded bg-gray-100 px-1.5 py-0.5 font-mono text-[10px] text-gray-700">
               {shortReference(reference)}
