@@ -6,7 +6,7 @@ import { useServices } from '../../services/services';
 import { useToast } from '../../services/toast';
 import { digitsOnly, filteredValue, formatIndian } from '../../ui/format';
 import { SheetFrame } from '../../ui/SheetFrame';
-import { failureMessage, replyText, SheetHeader, Spinner } from './sheetParts';
+import { failureMessage, replyText, RupeeField, SheetHeader, Spinner } from './sheetParts';
 import { launchUpiPayment, type UpiLaunchResult } from './upi';
 
 export interface AddFundModalProps {
@@ -42,7 +42,6 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
   const { api, bridge, haptics } = useServices();
   const toast = useToast();
   const titleId = useId();
-  const amountId = useId();
   const utrId = useId();
   const chips = depositChipsOf(settings);
   const chipsKey = chips.join(',');
@@ -173,35 +172,21 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
             })}
           </div>
 
-          <label htmlFor={amountId} className="mt-4 block text-xs font-bold tracking-wide text-gray-600">
-            Enter Points
-          </label>
-          <div className="relative mt-1.5">
-            <span
-              aria-hidden="true"
-              className="absolute top-1/2 left-3.5 -translate-y-1/2 text-lg font-extrabold text-gray-500"
-            >
-              ₹
-            </span>
-            <input
-              id={amountId}
-              inputMode="numeric"
-              enterKeyHint="done"
-              autoComplete="off"
-              placeholder="0"
-              value={amountText}
-              onChange={(e) => {
-                const text = filteredValue(e.currentTarget, (t) => digitsOnly(t));
-                emptiedByHand.current = text === '';
-                setAmountText(text);
-              }}
-              onFocus={(e) => scrollInputIntoView(e.currentTarget)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') void startDeposit();
-              }}
-              className="h-13 w-full rounded-xl border border-gray-200 bg-white pr-3.5 pl-9 text-xl font-extrabold text-gray-900 shadow-sm outline-none focus:border-gold focus:ring-2 focus:ring-gold/30"
-            />
-          </div>
+          <RupeeField
+            label="Enter Points"
+            inputMode="numeric"
+            placeholder="0"
+            value={amountText}
+            onText={(field) => {
+              const text = filteredValue(field, (t) => digitsOnly(t));
+              emptiedByHand.current = text === '';
+              setAmountText(text);
+            }}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') void startDeposit();
+            }}
+            className="h-13 text-xl"
+          />
           <p className="mt-1.5 text-xs font-semibold text-gray-600">Min Deposit: ₹{minimum}</p>
 
           <button

@@ -2,13 +2,12 @@ import { useCallback, useEffect, useId, useState, type FormEvent, type ReactNode
 import { CheckCircle2, ChevronRight, Landmark } from 'lucide-react';
 import { readBankDetails } from '../../api/readers';
 import type { AppSettings, BankDetails, UpiMethod } from '../../api/records';
-import { scrollInputIntoView } from '../../services/lifecycle';
 import { useServices } from '../../services/services';
 import { useToast } from '../../services/toast';
 import { formatIndian, formatIndianBalance } from '../../ui/format';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { GooglePayMark, PaytmWordmark, PhonePeMark } from './PaytmIcon';
-import { failureMessage, SheetHeader, Spinner } from './sheetParts';
+import { failureMessage, RupeeField, SheetHeader, Spinner } from './sheetParts';
 import { checkWithdrawal, computeWithdrawalWindow, minWithdrawalOf, UPI_APPS } from './withdrawal';
 
 export const BANK_DETAILS_UPDATED = 'bank-details-updated';
@@ -50,7 +49,6 @@ function WithdrawSheet({
   const { api, haptics } = useServices();
   const toast = useToast();
   const titleId = useId();
-  const amountId = useId();
   const [destination, setDestination] = useState<'UPI' | 'BANK'>('UPI');
   const [amountText, setAmountText] = useState('');
   const [busy, setBusy] = useState(false);
@@ -286,28 +284,14 @@ function WithdrawSheet({
           </button>
         )}
 
-        <label htmlFor={amountId} className="mt-4 block text-xs font-bold tracking-wide text-gray-600">
-          Withdrawal Points
-        </label>
-        <div className="relative mt-1.5">
-          <span
-            aria-hidden="true"
-            className="absolute top-1/2 left-3.5 -translate-y-1/2 text-lg font-extrabold text-gray-500"
-          >
-            ₹
-          </span>
-          <input
-            id={amountId}
-            inputMode="decimal"
-            enterKeyHint="done"
-            autoComplete="off"
-            placeholder={`Min ₹${minimum}`}
-            value={amountText}
-            onChange={(e) => setAmountText(e.currentTarget.value)}
-            onFocus={(e) => scrollInputIntoView(e.currentTarget)}
-            className="h-12 w-full rounded-xl border border-gray-200 bg-white pr-3.5 pl-9 text-lg font-extrabold text-gray-900 shadow-sm outline-none placeholder:font-medium placeholder:text-gray-500 focus:border-gold focus:ring-2 focus:ring-gold/30"
-          />
-        </div>
+        <RupeeField
+          label="Withdrawal Points"
+          inputMode="decimal"
+          placeholder={`Min ₹${minimum}`}
+          value={amountText}
+          onText={(field) => setAmountText(field.value)}
+          className="h-12 text-lg"
+        />
         <div className="mt-2 grid grid-cols-4 gap-2">
           {chips.map((chip) => (
             <button

@@ -1,6 +1,7 @@
 // Pieces the wallet sheets share: the header bar, the spinner, and the message of a failed call.
-import type { ReactNode } from 'react';
+import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
 import { Loader2, X } from 'lucide-react';
+import { scrollInputIntoView } from '../../services/lifecycle';
 import { useHaptics } from '../../services/services';
 
 /** The server's message of a failed call, else the caller's own sentence. */
@@ -57,5 +58,46 @@ export function SheetHeader({
         <X size={20} aria-hidden="true" />
       </button>
     </div>
+  );
+}
+
+/** An amount field with a "₹" in front that scrolls itself into view when focused. */
+export function RupeeField({
+  label,
+  value,
+  onText,
+  className = '',
+  ...rest
+}: {
+  label: string;
+  value: string;
+  /** the field's new text, from the changed field */
+  onText: (field: HTMLInputElement) => void;
+} & Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'id'>) {
+  const id = useId();
+  return (
+    <>
+      <label htmlFor={id} className="mt-4 block text-xs font-bold tracking-wide text-gray-600">
+        {label}
+      </label>
+      <div className="relative mt-1.5">
+        <span
+          aria-hidden="true"
+          className="absolute top-1/2 left-3.5 -translate-y-1/2 text-lg font-extrabold text-gray-500"
+        >
+          ₹
+        </span>
+        <input
+          {...rest}
+          id={id}
+          enterKeyHint="done"
+          autoComplete="off"
+          value={value}
+          onChange={(e) => onText(e.currentTarget)}
+          onFocus={(e) => scrollInputIntoView(e.currentTarget)}
+          className={`w-full rounded-xl border border-gray-200 bg-white pr-3.5 pl-9 font-extrabold text-gray-900 shadow-sm outline-none placeholder:font-medium placeholder:text-gray-500 focus:border-gold focus:ring-2 focus:ring-gold/30 ${className}`}
+        />
+      </div>
+    </>
   );
 }

@@ -13,7 +13,11 @@ export { lastToast, toasts } from '../games/testUtils';
 export type FakeApi = Partial<Record<keyof ApiClient, ReturnType<typeof vi.fn>>>;
 
 /** Draws wallet screens inside the app's services and toasts; `api` holds the calls the test answers. */
-export function renderWallet(ui: ReactElement, api: FakeApi = {}, opts: { native?: boolean; advanceTimers?: (ms: number) => unknown } = {}) {
+export function renderWallet(
+  ui: ReactElement,
+  api: FakeApi = {},
+  opts: { native?: boolean; advanceTimers?: (ms: number) => unknown } = {},
+) {
   const bridge: FakeBridge = createFakeBridge({ native: opts.native ?? false });
   const haptics = new HapticsService(bridge);
   const medium = vi.spyOn(haptics, 'medium');
