@@ -2,14 +2,24 @@
 // tokens live 2 s for the renewal journey, and one for the money journeys whose clock stands still
 // inside the withdrawal window and which credits a deposit as soon as its UTR arrives. All serve the
 // built client from dist/.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { launchServer } from '../server/launch';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
 /** The wallet server's clock: a Monday at noon IST, inside the seeded withdrawal window. */
 export const WALLET_SERVER_NOW = '2026-01-05T12:00:00+05:30';
+
+// Every test runs from 127.0.0.1 and registers and signs in many times: the per-address and
+// per-number limits are raised far above what a run needs, so no test ever meets them.
+const ROOMY_LIMITS = {
+  ONDRIX_SIGN_IN_FAILURES_PER_ADDRESS: '100000',
+  ONDRIX_CODE_REQUESTS_PER_ADDRESS: '100000',
+  ONDRIX_CODE_CHECKS_PER_ADDRESS: '100000',
+  ONDRIX_CODES_PER_NUMBER_PER_DAY: '100000',
+};
 
 interface Started {
   url: string;
@@ -17,20 +27,14 @@ interface Started {
 }
 
 function startServer(extraEnv: Record<string, string>): Promise<Started> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      ONDRIX_DB: ':memory:',
-      ONDRIX_DEV_OTP: '1234',
-      ONDRIX_NOW: '',
-      ONDRIX_ACCESS_TTL_S: '',
-      ONDRIX_AUTO_APPROVE_DEPOSITS: '',
-      ...extraEnv,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
+  const child = launchServer({
+    ONDRIX_DB: ':memory:',
+    ONDRIX_DEV_OTP: '1234',
+    ONDRIX_NOW: '',
+    ONDRIX_ACCESS_TTL_S: '',
+    ONDRIX_AUTO_APPROVE_DEPOSITS: '',
+    ...ROOMY_LIMITS,
+    ...extraEnv,
   });
   return new Promise((resolveStart, reject) => {
     let output = '';

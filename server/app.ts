@@ -9,8 +9,10 @@ import { registerBidRoutes } from './bids';
 import type { Ctx, OtpPurpose } from './context';
 import { openDatabase, type Db } from './db';
 import { registerDepositRoutes } from './deposits';
-import { ApiError, installHttpBasics } from './http';
+import { ApiError, frameworkErrors, installHttpBasics } from './http';
+import { DEFAULT_LIMITS, type LimitSettings } from './limits';
 import { registerMarketRoutes } from './markets';
+import { schedulePurge } from './purge';
 import { ResultDesk } from './results';
 import { seedIfEmpty } from './seed';
 import { registerAdminRoutes, registerWalletRoutes } from './wallet';
@@ -40,6 +42,8 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** a deposit's bank reference credits it at once (development); default false: the administrator decides */
   autoApproveDeposits?: boolean;
+  /** attempt limits per client address and per number; default `DEFAULT_LIMITS` */
+  limits?: Partial<LimitSettings>;
   /** unexpected failures (the client only ever sees a plain message) */
   onError?: (error: unknown) => void;
 }
@@ -61,6 +65,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     sendSms: options.sendSms ?? (() => {}),
     results: new ResultDesk(db),
     autoApproveDeposits: options.autoApproveDeposits ?? false,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
   };
   seedIfEmpty(db, {
     now: now(),
@@ -68,8 +73,9 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     adminPassword: options.adminPassword ?? 'admin12345',
   });
   ctx.results.catchUp(now());
+  const stopPurge = schedulePurge(db, now, options.onError);
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false, frameworkErrors });
   installHttpBasics(app, { corsOrigins: options.corsOrigins ?? [], onError: options.onError });
   const sessions = new Sessions(ctx);
   registerAuthRoutes(app, ctx, sessions);
@@ -99,11 +105,16 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     });
   }
   app.setNotFoundHandler((request, reply) => {
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !request.url.startsWith('/api');
+    // A file missing under /assets/ is a 404, not the start page read as a script or style.
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !request.url.startsWith('/api') &&
+      !request.url.startsWith('/assets/');
     if (distDir && isPage) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     return reply.status(404).send({ success: false, message: 'Not found.' });
   });
   app.addHook('onClose', async () => {
+    stopPurge();
     if (typeof options.db !== 'object') db.close();
   });
   return app;

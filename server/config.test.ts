@@ -23,6 +23,12 @@ describe('server settings', () => {
       adminPasswordIsDefault: true,
       fixedNow: null,
       autoApproveDeposits: false,
+      limits: {
+        signInFailuresPerAddress: 20,
+        codeRequestsPerAddress: 10,
+        codeChecksPerAddress: 30,
+        codesPerNumberPerDay: 10,
+      },
     });
     const file = join(dir, '.data', 'jwt-secret');
     expect(readFileSync(file, 'utf8').trim()).toBe(settings.jwtSecret);
@@ -43,6 +49,10 @@ describe('server settings', () => {
         ONDRIX_NOW: '2026-01-05T09:30:00+05:30',
         ONDRIX_CORS_ORIGINS: 'https://localhost, capacitor://localhost',
         ONDRIX_AUTO_APPROVE_DEPOSITS: '1',
+        ONDRIX_SIGN_IN_FAILURES_PER_ADDRESS: '100000',
+        ONDRIX_CODE_REQUESTS_PER_ADDRESS: '3',
+        ONDRIX_CODE_CHECKS_PER_ADDRESS: '4',
+        ONDRIX_CODES_PER_NUMBER_PER_DAY: '5',
       },
       dir,
     );
@@ -58,6 +68,12 @@ describe('server settings', () => {
       fixedNow: Date.parse('2026-01-05T04:00:00Z'),
       corsOrigins: ['https://localhost', 'capacitor://localhost'],
       autoApproveDeposits: true,
+      limits: {
+        signInFailuresPerAddress: 100000,
+        codeRequestsPerAddress: 3,
+        codeChecksPerAddress: 4,
+        codesPerNumberPerDay: 5,
+      },
     });
   });
 
@@ -68,6 +84,7 @@ describe('server settings', () => {
     [{ ONDRIX_JWT_SECRET: 'short' }, /ONDRIX_JWT_SECRET/],
     [{ ONDRIX_NOW: 'yesterday' }, /ONDRIX_NOW/],
     [{ ONDRIX_AUTO_APPROVE_DEPOSITS: 'yes please' }, /ONDRIX_AUTO_APPROVE_DEPOSITS/],
+    [{ ONDRIX_CODES_PER_NUMBER_PER_DAY: '0' }, /ONDRIX_CODES_PER_NUMBER_PER_DAY/],
   ])('refuses %o', (env, message) => {
     expect(() => readServerSettings({ ONDRIX_DB: ':memory:', ...env }, dir)).toThrow(message);
   });

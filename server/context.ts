@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import type { LimitSettings } from './limits';
 import type { ResultDesk } from './results';
 
 export type OtpPurpose = 'REGISTRATION' | 'FORGOT_PASSWORD' | 'DELETION';
@@ -18,4 +19,5 @@ export interface Ctx {
   results: ResultDesk;
   /** development: a deposit's bank reference credits it at once instead of waiting for the administrator */
   autoApproveDeposits: boolean;
+  limits: LimitSettings;
 }
