@@ -2,6 +2,7 @@
 // and withdrawal requests waiting to be paid out (approve) or refused (reject, which refunds the amount
 // held at request time).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requireAdmin } from './admin';
 import type { Sessions } from './auth';
 import type { Ctx } from './context';
 import { approveDeposit, DEPOSIT_STATUSES, rejectDeposit, type DepositRow } from './deposits';
@@ -22,11 +23,6 @@ interface WithdrawalRow {
   payout_ref: string | null;
   reason: string | null;
   decided_at: number | null;
-}
-
-/** The signed-in administrator of a request; everyone else is refused. */
-export function requireAdmin(sessions: Sessions, request: FastifyRequest) {
-  return sessions.authenticate(request, 'ADMIN');
 }
 
 function idParam(request: FastifyRequest): number {

@@ -3,6 +3,7 @@ import bcrypt from 'bcryptjs';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createHmac, randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import { registerAdministration } from './admin';
 import { registerAuthRoutes, Sessions } from './auth';
 import { registerAdminWalletRoutes } from './adminWallet';
 import { registerBidRoutes } from './bids';
@@ -83,6 +84,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   registerBidRoutes(app, ctx, sessions);
   registerWalletRoutes(app, ctx, sessions);
   registerDepositRoutes(app, ctx, sessions);
+  registerAdministration(app, ctx, sessions);
   registerAdminWalletRoutes(app, ctx, sessions);
   registerAdminRoutes(app, sessions);
   app.all('/api', async () => {

@@ -15,13 +15,6 @@ const placeholder = (title: string) =>
     return { default: Screen };
   });
 
-const sheetPlaceholder = (title: string) =>
-  onFirstUse(async () => {
-    const { default: PlaceholderSheet } = await import('../screens/PlaceholderSheet');
-    const Sheet = (props: AnyProps) => <PlaceholderSheet title={title} isOpen={props.isOpen} onClose={props.onClose} />;
-    return { default: Sheet };
-  });
-
 
 type Lazy = LazyExoticComponent<ComponentType<AnyProps>>;
 
@@ -52,20 +45,20 @@ export const gameScreens: Record<string, Lazy> = {
 
 export const GameSelectionScreen = onFirstUse(() => import('../screens/games/GameSelectionScreen'));
 export const PlayScreen = placeholder('Play');
-export const ChartScreen = placeholder('Market Chart');
+export const ChartScreen = onFirstUse(() => import('../screens/records/ChartScreen'));
 export const QuizScreen = onFirstUse(() => import('../screens/quiz/QuizScreen'));
 export const ProfileScreen = onFirstUse(() => import('../screens/info/ProfileScreen'));
-export const WinHistoryScreen = placeholder('Winning History');
+export const WinHistoryScreen = onFirstUse(() => import('../screens/records/WinHistoryScreen'));
 export const PrivacyPolicyScreen = onFirstUse(() => import('../screens/info/PrivacyPolicyScreen'));
 export const DataDeletionScreen = onFirstUse(() => import('../screens/info/DataDeletionScreen'));
 export const AboutUsScreen = onFirstUse(() => import('../screens/info/AboutUsScreen'));
 
 export const WalletTab = onFirstUse(() => import('../screens/wallet/WalletTab'));
 export const PassbookTab = onFirstUse(() => import('../screens/wallet/PassbookTab'));
-export const BidsTab = placeholder('All Bids');
+export const BidsTab = onFirstUse(() => import('../screens/records/BidsTab'));
 
-export const NoticeBoardModal = sheetPlaceholder('Official Notices');
-export const GameRatesModal = sheetPlaceholder('Game Rate Chart');
+export const NoticeBoardModal = onFirstUse(() => import('../screens/records/NoticeBoardModal'));
+export const GameRatesModal = onFirstUse(() => import('../screens/records/GameRatesModal'));
 export const AddFundModal = onFirstUse(() => import('../screens/wallet/AddFundModal'));
 export const WithdrawFundModal = onFirstUse(() => import('../screens/wallet/WithdrawFundModal'));
 export const AddBankModal = onFirstUse(() => import('../screens/wallet/AddBankModal'));
