@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/preact';
 import { AddBankModal } from './AddBankModal';
-import type { PayoutMethod } from './WithdrawFundModal';
+import type { PayoutMethod } from './withdrawal';
 import { lastToast, renderWallet, settle, type FakeApi } from './walletTestKit';
 
 const SAVED = {

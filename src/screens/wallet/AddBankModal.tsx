@@ -8,7 +8,7 @@ import { filteredValue } from '../../ui/format';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { GooglePayMark, PaytmWordmark, PhonePeMark } from './PaytmIcon';
 import { failureMessage, SheetHeader, Spinner } from './sheetParts';
-import { BANK_DETAILS_UPDATED, type PayoutMethod } from './WithdrawFundModal';
+import { BANK_DETAILS_UPDATED, type PayoutMethod } from './withdrawal';
 
 export interface AddBankModalProps {
   isOpen: boolean;

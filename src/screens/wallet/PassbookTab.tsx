@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ArrowDownLeft,
   ArrowUpRight,
-  Clock,
   Dices,
   Loader2,
   SlidersHorizontal,
   Trophy,
-  Wallet,
   type LucideIcon,
 } from 'lucide-react';
 import { readPagination } from '../../api/readers';
@@ -19,6 +17,41 @@ import { classifyPassbookEntry, shortReference, type PassbookEntryLike, type Pas
 export type Ledger = 'WALLET' | 'MATKA';
 
 const PAGE_SIZE = 25;
+
+// Drawn here rather than taken from the icon set: the home screen uses those two icons, and sharing
+// them would split them into chunks of their own that the first screen then loads.
+function Glyph({ size, children }: { size: number; children: ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      className="shrink-0"
+    >
+      {children}
+    </svg>
+  );
+}
+
+const ClockGlyph = ({ size }: { size: number }) => (
+  <Glyph size={size}>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 7v5l3 2" />
+  </Glyph>
+);
+
+const WalletGlyph = ({ size }: { size: number }) => (
+  <Glyph size={size}>
+    <path d="M19 7V5a1 1 0 0 0-1-1H5a2 2 0 0 0 0 4h15a1 1 0 0 1 1 1v4h-3a2 2 0 0 0 0 4h3a1 1 0 0 0 1-1v-2" />
+    <path d="M3 6v12a2 2 0 0 0 2 2h15a1 1 0 0 0 1-1v-3" />
+  </Glyph>
+);
 
 type Entry = PassbookEntryLike & { id?: unknown; amount?: unknown; created_at?: unknown };
 
@@ -155,7 +188,7 @@ export function PassbookTab() {
       ) : entries.length === 0 ? (
         <div className="flex flex-col items-center py-16 text-center">
           <span className="grid h-16 w-16 place-items-center rounded-full bg-gray-100 text-gray-500">
-            <Wallet size={30} aria-hidden="true" />
+            <WalletGlyph size={30} />
           </span>
           <p className="mt-3 text-base font-bold text-gray-900">No Records Found</p>
           <p className="mt-1 text-sm text-gray-600">
@@ -212,7 +245,7 @@ function PassbookRow({ entry }: { entry: Entry }) {
           )}
         </div>
         <p className="mt-1 flex items-center gap-1 text-[11.5px] text-gray-600">
-          <Clock size={12} aria-hidden="true" />
+          <ClockGlyph size={12} />
           {formatDateTimeIST(typeof entry.created_at === 'string' ? entry.created_at : '')}
         </p>
       </div>

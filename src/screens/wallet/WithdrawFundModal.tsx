@@ -8,11 +8,14 @@ import { formatIndian, formatIndianBalance } from '../../ui/format';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { GooglePayMark, PaytmWordmark, PhonePeMark } from './PaytmIcon';
 import { failureMessage, RupeeField, SheetHeader, Spinner } from './sheetParts';
-import { checkWithdrawal, computeWithdrawalWindow, minWithdrawalOf, UPI_APPS } from './withdrawal';
-
-export const BANK_DETAILS_UPDATED = 'bank-details-updated';
-
-export type PayoutMethod = UpiMethod | 'BANK';
+import {
+  BANK_DETAILS_UPDATED,
+  checkWithdrawal,
+  computeWithdrawalWindow,
+  minWithdrawalOf,
+  UPI_APPS,
+  type PayoutMethod,
+} from './withdrawal';
 
 export interface WithdrawFundModalProps {
   isOpen: boolean;

@@ -2,6 +2,12 @@
 import type { AppSettings, BankDetails, UpiMethod } from '../../api/records';
 import { formatIndian } from '../../ui/format';
 
+/** Raised on the window when the bank and UPI details were saved; the withdraw sheet reloads them. */
+export const BANK_DETAILS_UPDATED = 'bank-details-updated';
+
+/** Where the bank sheet is opened at from the withdraw sheet. */
+export type PayoutMethod = UpiMethod | 'BANK';
+
 export type WindowReason = 'DISABLED' | 'DAY_OFF' | 'OUTSIDE_HOURS' | 'OPEN';
 
 export interface WithdrawalWindow {
