@@ -8,9 +8,11 @@ import {
   Trophy,
   type LucideIcon,
 } from 'lucide-react';
-import { readPagination } from '../../api/readers';
 import { useApi, useHaptics } from '../../services/services';
 import { formatIndian } from '../../ui/format';
+import { EmptyCard, LoadingCard } from '../../ui/listStates';
+import { LoadMoreButton } from '../../ui/LoadMoreButton';
+import { applyPage, noPages, type Pages } from '../../ui/paging';
 import { formatDateTimeIST } from '../home/istTime';
 import { classifyPassbookEntry, shortReference, type PassbookEntryLike, type PassbookKind } from './passbook';
 
@@ -87,43 +89,28 @@ export function PassbookTab() {
   const api = useApi();
   const haptics = useHaptics();
   const [ledger, setLedger] = useState<Ledger>('WALLET');
-  const [entries, setEntries] = useState<Entry[]>([]);
+  const [pages, setPages] = useState<Pages<Entry>>(noPages);
   const [loading, setLoading] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [page, setPage] = useState(1);
-  const [hasNext, setHasNext] = useState(false);
-  const [total, setTotal] = useState(0);
   // The ledger now selected: a reply for another one arrives too late and is dropped.
   const current = useRef<Ledger>(ledger);
   const moreBusy = useRef(false);
 
   const load = useCallback(
-    async (tab: Ledger, p: number, append: boolean) => {
+    async (tab: Ledger, page: number, append: boolean) => {
       if (append) {
         moreBusy.current = true;
         setLoadingMore(true);
       } else setLoading(true);
       let reply: Record<string, unknown> | null = null;
       try {
-        reply = (await api.getPassbook(tab, p, PAGE_SIZE)) as Record<string, unknown>;
+        reply = (await api.getPassbook(tab, page, PAGE_SIZE)) as Record<string, unknown> | null;
       } catch {
         reply = null;
       }
       if (current.current !== tab) return;
-      if (reply && Array.isArray(reply.items)) {
-        const items = records(reply.items);
-        const pagination = readPagination(reply.pagination);
-        setEntries((old) => (append ? [...old, ...items] : items));
-        setPage(p);
-        setHasNext(pagination.hasNext);
-        setTotal(pagination.total || items.length);
-      } else {
-        if (!append) {
-          setEntries([]);
-          setTotal(0);
-        }
-        setHasNext(false);
-      }
+      const received = reply && Array.isArray(reply.items) ? records(reply.items) : null;
+      setPages((state) => applyPage(state, received, reply?.pagination, page, append));
       moreBusy.current = false;
       setLoading(false);
       setLoadingMore(false);
@@ -135,7 +122,7 @@ export function PassbookTab() {
     current.current = ledger;
     moreBusy.current = false;
     setLoadingMore(false);
-    setPage(1);
+    setPages((state) => ({ ...state, page: 1 }));
     void load(ledger, 1, false);
   }, [ledger, load]);
 
@@ -145,9 +132,10 @@ export function PassbookTab() {
     setLedger(next);
   };
 
+  const { items: entries, hasNext, total } = pages;
   const loadMore = () => {
     if (moreBusy.current || !hasNext) return;
-    void load(ledger, page + 1, true);
+    void load(ledger, pages.page + 1, true);
   };
 
   return (
@@ -178,22 +166,23 @@ export function PassbookTab() {
       )}
 
       {loading ? (
-        <div
-          role="status"
-          className="flex flex-col items-center gap-3 py-16 text-sm font-semibold text-gray-600"
-        >
-          <Loader2 size={28} className="animate-spin text-gold-dark" aria-hidden="true" />
-          Loading transactions...
+        <div className="mt-3">
+          <LoadingCard
+            icon={<Loader2 size={18} className="animate-spin text-gold-dark" aria-hidden="true" />}
+            text="Loading transactions..."
+          />
         </div>
       ) : entries.length === 0 ? (
-        <div className="flex flex-col items-center py-16 text-center">
-          <span className="grid h-16 w-16 place-items-center rounded-full bg-gray-100 text-gray-500">
-            <WalletGlyph size={30} />
-          </span>
-          <p className="mt-3 text-base font-bold text-gray-900">No Records Found</p>
-          <p className="mt-1 text-sm text-gray-600">
-            No {ledger === 'WALLET' ? 'wallet' : 'matka'} transactions recorded yet.
-          </p>
+        <div className="mt-3">
+          <EmptyCard
+            picture={
+              <span className="grid h-14 w-14 place-items-center rounded-full bg-gray-100 text-gray-500">
+                <WalletGlyph size={26} />
+              </span>
+            }
+            title="No Records Found"
+            line={`No ${ledger === 'WALLET' ? 'wallet' : 'matka'} transactions recorded yet.`}
+          />
         </div>
       ) : (
         <>
@@ -203,21 +192,12 @@ export function PassbookTab() {
             ))}
           </ul>
           {hasNext && (
-            <button
-              type="button"
+            <LoadMoreButton
+              loading={loadingMore}
               onClick={loadMore}
-              disabled={loadingMore}
-              className="mt-4 flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-ink text-sm font-bold text-white disabled:opacity-70"
-            >
-              {loadingMore ? (
-                <>
-                  <Loader2 size={16} className="animate-spin" aria-hidden="true" />
-                  Loading More Transactions...
-                </>
-              ) : (
-                `↓ Load More History (${total - entries.length} remaining)`
-              )}
-            </button>
+              label={`↓ Load More History (${total - entries.length} remaining)`}
+              loadingLabel="Loading More Transactions..."
+            />
           )}
         </>
       )}
