@@ -9,6 +9,7 @@ import type { Ctx, OtpPurpose } from './context';
 import { openDatabase, type Db } from './db';
 import { ApiError, installHttpBasics } from './http';
 import { registerMarketRoutes } from './markets';
+import { registerPlayLimitRoutes } from './playLimits';
 import { ResultDesk } from './results';
 import { seedIfEmpty } from './seed';
 import { registerAdminRoutes, registerWalletRoutes } from './wallet';
@@ -71,6 +72,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   registerMarketRoutes(app, ctx, sessions);
   registerBidRoutes(app, ctx, sessions);
   registerWalletRoutes(app, ctx, sessions);
+  registerPlayLimitRoutes(app, ctx, sessions);
   registerAdminRoutes(app, sessions);
   app.all('/api', async () => {
     throw new ApiError(404, 'Not found.');

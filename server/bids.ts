@@ -12,6 +12,7 @@ import {
 } from './games';
 import { ApiError, bodyOf, queryOf, text, wholeParam } from './http';
 import { currentMarket } from './markets';
+import { checkBetLimits } from './playLimits';
 import { isIstDate, formatIstDateTime } from './time';
 import { balancePaise, postEntry, type UserRow } from './users';
 
@@ -142,6 +143,7 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
       }
       const { market, checked } = checkBatch(ctx, user, body);
       const total = checked.reduce((sum, bet) => sum + bet.amount, 0);
+      checkBetLimits(ctx, user.id, total * 100);
       const now = ctx.now();
       const entry = postEntry(db, {
         userId: user.id,
