@@ -9,8 +9,10 @@ import type {
   GameRule,
   Market,
   Notice,
+  DailyLimit,
   Pagination,
   PassbookEntry,
+  PlayLimits,
   User,
 } from './records';
 
@@ -240,4 +242,39 @@ export function readBankDetails(value: unknown): BankDetails {
 export function readPagination(value: unknown): Pagination {
   const raw = fields(value);
   return { hasNext: bool(raw.hasNext), total: num(raw.total) };
+}
+
+const amountOrNull = (value: unknown): number | null => {
+  const n = num(value, NaN);
+  return Number.isFinite(n) ? n : null;
+};
+
+function readDailyLimit(value: unknown): DailyLimit {
+  const raw = fields(value);
+  const limit = amountOrNull(raw.limit);
+  const change = fields(raw.pendingChange);
+  const effectiveAt = text(change.effectiveAt);
+  return {
+    limit,
+    usedToday: num(raw.usedToday),
+    leftToday: limit === null ? null : (amountOrNull(raw.leftToday) ?? limit),
+    pendingChange: effectiveAt ? { limit: amountOrNull(change.limit), effectiveAt } : null,
+  };
+}
+
+export function readPlayLimits(value: unknown): PlayLimits {
+  const raw = fields(value);
+  const minutes = num(raw.realityCheckMinutes);
+  return {
+    dailyBet: readDailyLimit(raw.dailyBet),
+    dailyDeposit: readDailyLimit(raw.dailyDeposit),
+    coolOffUntil: text(raw.coolOffUntil) || null,
+    realityCheckMinutes: minutes === 30 || minutes === 60 ? minutes : 0,
+  };
+}
+
+/** The play limits the profile carries; null when the server keeps none (a server without them). */
+export function playLimitsOf(user: User | null | undefined): PlayLimits | null {
+  const raw = user?.playLimits;
+  return raw && typeof raw === 'object' && !Array.isArray(raw) ? readPlayLimits(raw) : null;
 }

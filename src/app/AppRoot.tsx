@@ -1,7 +1,15 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppSettings, Banner, GameRule, Market, User } from '../api/records';
 import { SUSPENDED, USER_KEY } from '../api/ApiClient';
-import { readBanner, readGameRule, readList, readMarket, readSettings, readUser } from '../api/readers';
+import {
+  playLimitsOf,
+  readBanner,
+  readGameRule,
+  readList,
+  readMarket,
+  readSettings,
+  readUser,
+} from '../api/readers';
 import { openExternal, openInSystem } from '../platform';
 import { AppLifecycleWatcher, KeyboardWatcher } from '../services/lifecycle';
 import { LoadingFallback } from './LoadingFallback';
@@ -11,10 +19,12 @@ import {
   ChartScreen,
   DataDeletionScreen,
   GameSelectionScreen,
+  PlayLimitsScreen,
   PlayScreen,
   PrivacyPolicyScreen,
   ProfileScreen,
   QuizScreen,
+  RealityCheckModal,
   WinHistoryScreen,
   gameScreens,
 } from './lazyScreens';
@@ -129,6 +139,10 @@ export function AppRoot() {
   );
 
   const isBettingEnabled = bettingFlagOf(user);
+  const playLimits = useMemo(() => (isBettingEnabled ? playLimitsOf(user) : null), [isBettingEnabled, user]);
+  const realityMinutes = playLimits?.realityCheckMinutes ?? 0;
+  // Minutes played when a reality check fell due; null while none is showing.
+  const [realityDue, setRealityDue] = useState<number | null>(null);
 
   const refreshData = useCallback(
     async (full = false) => {
@@ -321,6 +335,21 @@ export function AppRoot() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userId, signedIn]);
 
+  // The reality check's clock runs while a reminder is chosen; its code comes only then.
+  useEffect(() => {
+    setRealityDue(null);
+    if (!realityMinutes) return;
+    let stop: (() => void) | undefined;
+    let live = true;
+    void import('../screens/limits/playClock').then(({ startPlayClock }) => {
+      if (live) stop = startPlayClock(realityMinutes, setRealityDue);
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [realityMinutes, userId]);
+
   // Betting gate.
   useEffect(() => {
     if (user && !isBettingEnabled && GATED_PATHS.has(route.path)) navigate('home');
@@ -378,7 +407,7 @@ export function AppRoot() {
       if (firstOpen === 'bank') setFocusedMethod(undefined);
       return;
     }
-    if (['profile', 'win-history', 'charts', 'games'].includes(path)) {
+    if (['profile', 'win-history', 'charts', 'games', 'play-limits'].includes(path)) {
       haptics.light();
       navigate('home');
       return;
@@ -456,8 +485,27 @@ export function AppRoot() {
   );
 
   const splashLayer = splashVisible ? <SplashOverlay fading={splashFading} /> : null;
+  const realityLayer =
+    realityDue !== null && user ? (
+      <Suspense fallback={null}>
+        <RealityCheckModal
+          playedMinutes={realityDue}
+          betTotalToday={playLimits?.dailyBet.usedToday ?? 0}
+          onContinue={() => setRealityDue(null)}
+          onTakeBreak={() => {
+            setRealityDue(null);
+            void logout();
+          }}
+        />
+      </Suspense>
+    ) : null;
   const path = route.path;
-  const lazyScreen = (node: ReactNode) => <Suspense fallback={<LoadingFallback />}>{node}</Suspense>;
+  const lazyScreen = (node: ReactNode) => (
+    <>
+      <Suspense fallback={<LoadingFallback />}>{node}</Suspense>
+      {realityLayer}
+    </>
+  );
 
   // 1-3: information screens, signed in or not.
   if ((INFO_PATHS.privacy as readonly string[]).includes(path)) {
@@ -502,6 +550,9 @@ export function AppRoot() {
   }
   if (path === 'win-history' && isBettingEnabled) {
     return lazyScreen(<WinHistoryScreen onBack={goHome} />);
+  }
+  if (path === 'play-limits' && playLimits) {
+    return lazyScreen(<PlayLimitsScreen onBack={goHome} onChanged={lightRefresh} />);
   }
   if (path === 'charts' && resolvedMarket) {
     return lazyScreen(
@@ -551,6 +602,7 @@ export function AppRoot() {
       onBack: backToGames,
       onBetSuccess: lightRefresh,
       isBettingEnabled,
+      betLeftToday: playLimits?.dailyBet.leftToday ?? null,
     };
     if (path === 'play') {
       return lazyScreen(
@@ -595,6 +647,7 @@ export function AppRoot() {
           onLogout={logout}
         />
       </Suspense>
+      {realityLayer}
       {splashLayer}
     </>
   );

@@ -59,6 +59,8 @@ export const WinHistoryScreen = placeholder('Winning History');
 export const PrivacyPolicyScreen = placeholder('Privacy Policy');
 export const DataDeletionScreen = placeholder('Account & Data Deletion');
 export const AboutUsScreen = placeholder('About Ondrix');
+export const PlayLimitsScreen = onFirstUse(() => import('../screens/limits/PlayLimitsScreen'));
+export const RealityCheckModal = onFirstUse(() => import('../screens/limits/RealityCheckModal'));
 
 export const WalletTab = placeholder('Wallet');
 export const PassbookTab = placeholder('Passbook');
