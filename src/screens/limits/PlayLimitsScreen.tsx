@@ -308,7 +308,11 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
           Pause bets and deposits for a while. Withdrawals, charts, history and the passbook keep working. A
           cool-off cannot be ended early.
         </p>
-        {!coolOffUntil && (
+        {coolOffUntil ? (
+          <p className="mt-3 rounded-xl bg-red-50 px-3 py-2 text-sm font-bold text-red-900">
+            On until {istWhen(coolOffUntil)}
+          </p>
+        ) : (
           <div className="mt-3 grid grid-cols-3 gap-2">
             {COOL_OFFS.map((option) => (
               <button
