@@ -9,8 +9,10 @@ import {
   readNotice,
   readPagination,
   readPassbookEntry,
+  readPlayLimits,
   readSettings,
   readUser,
+  playLimitsOf,
 } from './readers';
 
 const garbage: unknown[] = [undefined, null, 42, 'text', true, [], [{ id: 1 }], () => 1];
@@ -27,6 +29,7 @@ const readers = {
   readPassbookEntry,
   readBankDetails,
   readPagination,
+  readPlayLimits,
 };
 
 describe('every reader', () => {
@@ -277,5 +280,43 @@ describe('record lists and pages', () => {
       title: '',
       content: '',
     });
+  });
+});
+
+describe('readPlayLimits', () => {
+  it('reads no limits, no cool-off and no reminder from an empty record', () => {
+    const none = { limit: null, usedToday: 0, leftToday: null, pendingChange: null };
+    expect(readPlayLimits({})).toEqual({
+      dailyBet: none,
+      dailyDeposit: none,
+      coolOffUntil: null,
+      realityCheckMinutes: 0,
+    });
+  });
+
+  it('keeps a waiting removal, reads numeric text, and takes only the reminders offered', () => {
+    const limits = readPlayLimits({
+      dailyBet: {
+        limit: '2000',
+        usedToday: 150,
+        pendingChange: { limit: null, effectiveAt: '2026-01-06T03:30:00Z' },
+      },
+      realityCheckMinutes: 45,
+    });
+    expect(limits.dailyBet).toEqual({
+      limit: 2000,
+      usedToday: 150,
+      leftToday: 2000,
+      pendingChange: { limit: null, effectiveAt: '2026-01-06T03:30:00Z' },
+    });
+    expect(limits.realityCheckMinutes).toBe(0);
+  });
+
+  it('is absent for a profile from a server that keeps no play limits', () => {
+    expect(playLimitsOf(readUser({ id: 1 }))).toBeNull();
+    expect(playLimitsOf(null)).toBeNull();
+    expect(
+      playLimitsOf(readUser({ id: 1, playLimits: { realityCheckMinutes: 60 } }))?.realityCheckMinutes,
+    ).toBe(60);
   });
 });
