@@ -33,7 +33,7 @@ function setUp(api: Partial<Record<'getPlayLimits' | 'savePlayLimits' | 'startCo
     bridge,
     api: calls as unknown as ApiClient,
     haptics: new HapticsService(bridge),
-  } as Services;
+  } as unknown as Services;
   const onChanged = vi.fn();
   render(
     <ServicesContext.Provider value={services}>
