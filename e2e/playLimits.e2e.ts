@@ -39,7 +39,7 @@ async function openPlayLimits(page: Page) {
 
 /** From the Play Limits screen: home, the first live market, the Single Digit screen. */
 async function openSingleDigit(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Go Back' }).click();
   await page.getByRole('button', { name: /^Live\s*\d+$/ }).click();
   await page.locator('[data-scroll-area] article').first().getByRole('button', { name: /PLAY/ }).click();
   await page.getByRole('button', { name: 'Single Digit', exact: true }).click();

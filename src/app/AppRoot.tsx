@@ -451,6 +451,7 @@ export function AppRoot() {
   const goHome = useCallback(() => navigate('home'), []);
   const openPrivacy = useCallback(() => navigate('privacy'), []);
   const openDataDeletion = useCallback(() => navigate('data-deletion'), []);
+  const openPlayLimits = useCallback(() => navigate('play-limits'), []);
   const lightRefresh = useCallback(() => void refreshRef.current(false), []);
   const fullRefresh = useCallback(() => refreshRef.current(true), []);
 
@@ -545,6 +546,7 @@ export function AppRoot() {
         onLogout={logout}
         onOpenPrivacy={openPrivacy}
         onOpenDataDeletion={openDataDeletion}
+        onOpenPlayLimits={playLimits ? openPlayLimits : undefined}
       />,
     );
   }

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
-import { ArrowLeft, Hourglass, Loader2, PauseCircle, ShieldCheck } from 'lucide-react';
+import { Hourglass, Loader2, PauseCircle, ShieldCheck } from 'lucide-react';
 import { ApiError } from '../../api/ApiClient';
 import { readPlayLimits } from '../../api/readers';
 import type { CoolOffPeriod, DailyLimit, PlayLimits } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
 import { useToast } from '../../services/toast';
 import { formatIndian } from '../../ui/format';
+import { ScreenHeader } from '../../ui/ScreenHeader';
 import { formatDateTimeIST } from '../home/istTime';
 import { DigitsField } from '../games/fields';
 import { ChoiceDialog } from './ChoiceDialog';
@@ -363,25 +364,14 @@ function Frame({ onBack, children }: { onBack: () => void; children: ReactNode }
   const haptics = useHaptics();
   return (
     <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(24px+env(safe-area-inset-bottom))]">
-      <header className="sticky top-0 z-30 bg-ink pt-[env(safe-area-inset-top)] text-white shadow-md">
-        <div className="flex h-14 items-center gap-3 px-2.5">
-          <button
-            type="button"
-            aria-label="Back"
-            onClick={() => {
-              void haptics.light();
-              onBack();
-            }}
-            className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-white/10 active:bg-white/20"
-          >
-            <ArrowLeft size={22} aria-hidden="true" />
-          </button>
-          <div className="min-w-0">
-            <h1 className="truncate text-base font-black">Play Limits</h1>
-            <p className="truncate text-xs text-gray-300">Limits you set on your own play</p>
-          </div>
-        </div>
-      </header>
+      <ScreenHeader
+        title="Play Limits"
+        subtitle="Limits you set on your own play"
+        onBack={() => {
+          void haptics.light();
+          onBack();
+        }}
+      />
       <main className="flex flex-col gap-3.5 px-4 pt-4">{children}</main>
     </div>
   );
