@@ -63,46 +63,56 @@ function Card({ title, icon, children }: { title: string; icon: ReactNode; child
   );
 }
 
-function LimitStatus({
-  limit,
+/** One daily limit: its field (empty for none), what it leaves today, and a raise or removal waiting. */
+function LimitEntry({
+  label,
   noun,
+  text,
+  onText,
+  limit,
   busy,
   onKeep,
 }: {
-  limit: DailyLimit;
+  label: string;
   noun: string;
+  text: string;
+  onText: (text: string) => void;
+  limit: DailyLimit;
   busy: boolean;
   onKeep: () => void;
 }) {
   const change = limit.pendingChange;
   return (
-    <div className="mt-1.5 text-xs leading-relaxed text-gray-600">
-      {limit.limit === null ? (
-        <p>
-          No limit set. {noun} today: ₹{formatIndian(limit.usedToday)}
-        </p>
-      ) : (
-        <p>
-          <strong className="text-gray-900">₹{formatIndian(limit.leftToday ?? 0)} left today</strong> of ₹
-          {formatIndian(limit.limit)}
-        </p>
-      )}
-      {change && limit.limit !== null && (
-        <div className="mt-1.5 flex items-center justify-between gap-2 rounded-xl bg-gold-soft px-3 py-1.5 text-gray-800">
+    <div>
+      <DigitsField label={label} placeholder="No limit" value={text} onChange={onText} max={9} />
+      <div className="mt-1.5 text-xs leading-relaxed text-gray-600">
+        {limit.limit === null ? (
           <p>
-            {change.limit === null ? 'No limit' : `₹${formatIndian(change.limit)} a day`} from{' '}
-            {istWhen(change.effectiveAt)}
+            No limit set. {noun} today: ₹{formatIndian(limit.usedToday)}
           </p>
-          <button
-            type="button"
-            onClick={onKeep}
-            disabled={busy}
-            className="h-11 shrink-0 rounded-lg px-2 text-xs font-bold text-gold-dark underline"
-          >
-            Keep ₹{formatIndian(limit.limit)}
-          </button>
-        </div>
-      )}
+        ) : (
+          <p>
+            <strong className="text-gray-900">₹{formatIndian(limit.leftToday ?? 0)} left today</strong> of ₹
+            {formatIndian(limit.limit)}
+          </p>
+        )}
+        {change && limit.limit !== null && (
+          <div className="mt-1.5 flex items-center justify-between gap-2 rounded-xl bg-gold-soft px-3 py-1.5 text-gray-800">
+            <p>
+              {change.limit === null ? 'No limit' : `₹${formatIndian(change.limit)} a day`} from{' '}
+              {istWhen(change.effectiveAt)}
+            </p>
+            <button
+              type="button"
+              onClick={onKeep}
+              disabled={busy}
+              className="h-11 shrink-0 rounded-lg px-2 text-xs font-bold text-gold-dark underline"
+            >
+              Keep ₹{formatIndian(limit.limit)}
+            </button>
+          </div>
+        )}
+      </div>
     </div>
   );
 }
@@ -221,43 +231,31 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
 
       <Card title="Daily limits" icon={<ShieldCheck size={18} />}>
         <div className="flex flex-col gap-4">
-          <div>
-            <DigitsField
-              label="Daily bet limit (₹)"
-              placeholder="No limit"
-              value={betText}
-              onChange={setBetText}
-              max={9}
-            />
-            <LimitStatus
-              limit={limits.dailyBet}
-              noun="Staked"
-              busy={busy}
-              onKeep={() =>
-                void send(() => api.savePlayLimits({ dailyBetLimit: limits.dailyBet.limit }), SAVE_FAILED)
-              }
-            />
-          </div>
-          <div>
-            <DigitsField
-              label="Daily deposit limit (₹)"
-              placeholder="No limit"
-              value={depositText}
-              onChange={setDepositText}
-              max={9}
-            />
-            <LimitStatus
-              limit={limits.dailyDeposit}
-              noun="Deposited"
-              busy={busy}
-              onKeep={() =>
-                void send(
-                  () => api.savePlayLimits({ dailyDepositLimit: limits.dailyDeposit.limit }),
-                  SAVE_FAILED,
-                )
-              }
-            />
-          </div>
+          <LimitEntry
+            label="Daily bet limit (₹)"
+            noun="Staked"
+            text={betText}
+            onText={setBetText}
+            limit={limits.dailyBet}
+            busy={busy}
+            onKeep={() =>
+              void send(() => api.savePlayLimits({ dailyBetLimit: limits.dailyBet.limit }), SAVE_FAILED)
+            }
+          />
+          <LimitEntry
+            label="Daily deposit limit (₹)"
+            noun="Deposited"
+            text={depositText}
+            onText={setDepositText}
+            limit={limits.dailyDeposit}
+            busy={busy}
+            onKeep={() =>
+              void send(
+                () => api.savePlayLimits({ dailyDepositLimit: limits.dailyDeposit.limit }),
+                SAVE_FAILED,
+              )
+            }
+          />
           <p className="rounded-xl bg-gray-50 px-3 py-2 text-xs leading-relaxed text-gray-700">
             Lowering a limit takes effect at once. Raising or removing one takes effect after 24 hours. Leave
             a field empty for no limit.
