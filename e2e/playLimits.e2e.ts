@@ -11,32 +11,22 @@ async function call(path: string, body: unknown, token?: string) {
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body),
   });
-  return { status: res.status, reply: (await res.json()) as Record<string, unknown> };
-}
-
-async function ok(path: string, body: unknown, token?: string) {
-  const { status, reply } = await call(path, body, token);
-  if (status !== 200) throw new Error(`${path}: ${status} ${String(reply.message)}`);
+  const reply = (await res.json()) as Record<string, unknown>;
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${String(reply.message)}`);
   return reply;
 }
 
-/**
- * A fresh account with betting, credited by the administrator. A server that cannot adjust balances
- * yet (it answers 501) cannot fund one, and the journey is skipped rather than run on a shared account.
- */
+/** A fresh account with betting, credited by the administrator. */
 async function fundedAccount(rupees: number) {
   const account = await registerAccount();
-  const signedIn = await ok('/auth/login-password', account);
+  const signedIn = await call('/auth/login-password', account);
   const userId = (signedIn.user as { id: number }).id;
-  const admin = await ok('/auth/admin-login', { identifier: 'admin', password: 'admin12345' });
-  const credit = await call(
+  const admin = await call('/auth/admin-login', { identifier: 'admin', password: 'admin12345' });
+  await call(
     `/admin/users/${userId}/adjust-balance`,
     { type: 'CREDIT', amount: rupees, remarks: 'Browser test funds' },
     String(admin.token),
   );
-  test.skip(credit.status === 501, 'this server cannot credit a fresh account yet');
-  if (credit.status !== 200)
-    throw new Error(`adjust-balance: ${credit.status} ${String(credit.reply.message)}`);
   return account;
 }
 
