@@ -105,3 +105,23 @@ test('a cool-off, once confirmed, refuses a bet with its end time', async ({ pag
   ).toBeVisible();
   await expectAccessible(page);
 });
+
+test("a reality check after 30 minutes of play shows the day's bets, and a break signs out", async ({
+  page,
+}) => {
+  const account = await fundedAccount(100);
+  await page.clock.install();
+  await signInAs(page, account.mobile, account.password);
+  await openPlayLimits(page);
+  await page.getByLabel('Every 30 minutes').check();
+  await page.getByRole('button', { name: 'Save Limits' }).click();
+  await expect(page.getByText('Your play limits are saved.')).toBeVisible();
+
+  await page.clock.runFor(30 * 60_000);
+  const dialog = page.getByRole('dialog', { name: 'Time for a reality check' });
+  await expect(dialog).toContainText('You have been playing for 30 minutes.');
+  await expect(dialog).toContainText('Your bets today come to ₹0.');
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'Take a break' }).click();
+  await expect(page.getByText('Enter Mobile Number')).toBeVisible();
+});
