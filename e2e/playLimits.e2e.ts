@@ -114,8 +114,12 @@ test("a reality check after 30 minutes of play shows the day's bets, and a break
   await signInAs(page, account.mobile, account.password);
   await openPlayLimits(page);
   await page.getByLabel('Every 30 minutes').check();
+  // The clock starts once the refreshed profile brings the reminder and its code has loaded.
+  const clockLoaded = page.waitForResponse(/playClock-[\w-]+\.js$/);
   await page.getByRole('button', { name: 'Save Limits' }).click();
   await expect(page.getByText('Your play limits are saved.')).toBeVisible();
+  await clockLoaded;
+  await page.waitForTimeout(200);
 
   await page.clock.runFor(30 * 60_000);
   const dialog = page.getByRole('dialog', { name: 'Time for a reality check' });
