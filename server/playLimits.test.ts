@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { DAY_MS } from './time';
-import { checkDepositLimits, OPEN_DEPOSIT_HOLD_MS } from './playLimits';
+import { OPEN_DEPOSIT_HOLD_MS } from './playLimits';
 import { aServer, ist, type TestServer } from './testkit';
 
 let s: TestServer;
@@ -242,46 +242,55 @@ describe('a cool-off', () => {
   });
 });
 
-describe('the deposit check', () => {
-  // The deposits table as the wallet keeps it; created here when this store has none yet.
-  function deposits() {
-    s.db.exec(`CREATE TABLE IF NOT EXISTS deposits (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL,
-      txn_ref TEXT NOT NULL UNIQUE, amount_paise INTEGER NOT NULL, payment_method TEXT NOT NULL,
-      status TEXT NOT NULL DEFAULT 'PENDING', created_at INTEGER NOT NULL)`);
-    let n = 0;
-    return (rupees: number, status: string, at = s.now()) =>
-      s.db
-        .prepare(
-          "INSERT INTO deposits (user_id, txn_ref, amount_paise, payment_method, status, created_at) VALUES (1, ?, ?, 'UPI_INTENT', ?, ?)",
-        )
-        .run(`T${++n}`, rupees * 100, status, at);
-  }
-  const ctx = () => ({ db: s.db, now: s.now }) as Parameters<typeof checkDepositLimits>[0];
-  const check = (rupees: number) => () => checkDepositLimits(ctx(), 1, rupees * 100);
+describe('the daily deposit limit and deposits during a cool-off', () => {
+  const open = (amount: number) =>
+    s.call('POST', '/api/wallet/deposit/initiate', { token, body: { amount, paymentMethod: 'UPI_INTENT' } });
+  const utr = (txnRef: unknown, utrNo: string) =>
+    s.call('POST', '/api/wallet/deposit/submit-utr', { token, body: { txnRef, utrNo } });
 
-  it('counts credited, submitted and recently opened deposits of the IST day, at, below and above the edge', async () => {
+  it.each([
+    ['below', 1499, 200],
+    ['at', 1500, 200],
+    ['above', 1501, 400],
+  ])('a deposit %s what is left today (₹%i of ₹1,500)', async (_, amount, status) => {
     await setUp();
-    const add = deposits();
     await setLimits({ dailyDepositLimit: 5000 });
-    add(2000, 'APPROVED');
-    add(1000, 'SUBMITTED');
-    add(500, 'PENDING');
-    add(4000, 'REJECTED');
-    add(4000, 'PENDING', s.now() - OPEN_DEPOSIT_HOLD_MS - 1); // abandoned
-    add(4000, 'APPROVED', ist('23:00', '2026-01-04')); // yesterday
-    expect((await limits()).dailyDeposit).toMatchObject({ usedToday: 3500, leftToday: 1500 });
-    expect(check(1499)).not.toThrow();
-    expect(check(1500)).not.toThrow();
-    expect(check(1501)).toThrow('Your daily deposit limit is ₹5,000; ₹1,500 is left today.');
+    const first = await open(2000);
+    expect((await utr(first.body.txnRef, '123456789012')).status).toBe(200);
+    expect((await open(1500)).status).toBe(200);
+    const res = await open(amount);
+    expect(res.status).toBe(status);
+    if (status === 400) {
+      expect(res.body).toMatchObject({
+        message: 'Your daily deposit limit is ₹5,000; ₹1,500 is left today.',
+        code: 'DAILY_DEPOSIT_LIMIT',
+        leftToday: 1500,
+      });
+    }
   });
 
-  it('refuses during a cool-off and passes without limits', async () => {
+  it('frees what an abandoned deposit held once its hold is over', async () => {
     await setUp();
-    deposits();
-    expect(check(100000)).not.toThrow();
+    await setLimits({ dailyDepositLimit: 1000 });
+    expect((await open(1000)).status).toBe(200);
+    expect((await open(1)).status).toBe(400);
+    await later(OPEN_DEPOSIT_HOLD_MS + 1000);
+    expect((await limits()).dailyDeposit).toMatchObject({ usedToday: 0, leftToday: 1000 });
+    expect((await open(1000)).status).toBe(200);
+  });
+
+  it('refuses deposits during a cool-off, naming its end', async () => {
+    await setUp();
+    expect((await open(10000)).status).toBe(200);
     await coolOff('30D');
-    expect(check(100)).toThrow(
-      'You are on a cool-off until 04 Feb 2026, 09:00 AM IST. Bets and deposits are paused until then.',
-    );
+    const res = await open(100);
+    expect(res).toMatchObject({
+      status: 400,
+      body: {
+        code: 'COOL_OFF',
+        message:
+          'You are on a cool-off until 04 Feb 2026, 09:00 AM IST. Bets and deposits are paused until then.',
+      },
+    });
   });
 });

@@ -95,19 +95,12 @@ export function betTotalTodayPaise(db: Db, userId: number, now: number): number 
   return row.total * 100;
 }
 
-function hasDeposits(db: Db): boolean {
-  return (
-    db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'deposits'").get() !== undefined
-  );
-}
-
 /**
  * Deposits opened since IST midnight that count against the limit, in paise: every one credited or
  * given a bank reference, and those still open for less than the hold (a payment may be under way).
  * Rejected and abandoned ones do not count.
  */
 export function depositTotalTodayPaise(db: Db, userId: number, now: number): number {
-  if (!hasDeposits(db)) return 0;
   const [from, to] = istDay(now);
   const row = db
     .prepare(
