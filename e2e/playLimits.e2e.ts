@@ -3,10 +3,12 @@ import { expectAccessible } from './a11y';
 import { registerAccount, serverUrl, signInAs } from './helpers';
 
 // Each journey uses an account of its own, funded by the administrator, so that the limits and the
-// cool-off set here touch no other test's data.
+// cool-off set here touch no other test's data. The server is the one whose clock stands at noon IST
+// on a Monday, so that markets are live and the cool-off's end is known.
+const SERVER = 'wallet';
 
 async function call(path: string, body: unknown, token?: string) {
-  const res = await fetch(`${serverUrl()}/api${path}`, {
+  const res = await fetch(`${serverUrl(SERVER)}/api${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body),
@@ -18,7 +20,7 @@ async function call(path: string, body: unknown, token?: string) {
 
 /** A fresh account with betting, credited by the administrator. */
 async function fundedAccount(rupees: number) {
-  const account = await registerAccount();
+  const account = await registerAccount({ which: SERVER });
   const signedIn = await call('/auth/login-password', account);
   const userId = (signedIn.user as { id: number }).id;
   const admin = await call('/auth/admin-login', { identifier: 'admin', password: 'admin12345' });
@@ -55,7 +57,7 @@ test('a daily bet limit lets a batch under it through and refuses one over it wi
   page,
 }) => {
   const account = await fundedAccount(5000);
-  await signInAs(page, account.mobile, account.password);
+  await signInAs(page, account.mobile, account.password, SERVER);
   await openPlayLimits(page);
   await expect(page.getByText('No limit set. Staked today: ₹0')).toBeVisible();
   await expectAccessible(page);
@@ -81,7 +83,7 @@ test('a daily bet limit lets a batch under it through and refuses one over it wi
 
 test('a cool-off, once confirmed, refuses a bet with its end time', async ({ page }) => {
   const account = await fundedAccount(1000);
-  await signInAs(page, account.mobile, account.password);
+  await signInAs(page, account.mobile, account.password, SERVER);
   await openPlayLimits(page);
 
   await page.getByRole('button', { name: '24 hours' }).click();
@@ -89,10 +91,8 @@ test('a cool-off, once confirmed, refuses a bet with its end time', async ({ pag
   await expect(dialog).toContainText('A cool-off cannot be ended early.');
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Start Cool-off' }).click();
-  await expect(
-    page.getByText(/^Your cool-off is on until \d{2} \w{3} \d{4}, \d{2}:\d{2} [AP]M IST\.$/),
-  ).toBeVisible();
-  await expect(page.getByText(/^On until /)).toBeVisible();
+  await expect(page.getByText('Your cool-off is on until 06 Jan 2026, 12:00 PM IST.')).toBeVisible();
+  await expect(page.getByText('On until 06 Jan 2026, 12:00 PM IST', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '24 hours' })).toHaveCount(0);
   await expectAccessible(page);
 
@@ -100,7 +100,7 @@ test('a cool-off, once confirmed, refuses a bet with its end time', async ({ pag
   await betOnDigit(page, 1, '10');
   await expect(
     page.getByText(
-      /^You are on a cool-off until \d{2} \w{3} \d{4}, \d{2}:\d{2} [AP]M IST\. Bets and deposits are paused until then\.$/,
+      'You are on a cool-off until 06 Jan 2026, 12:00 PM IST. Bets and deposits are paused until then.',
     ),
   ).toBeVisible();
   await expectAccessible(page);
@@ -111,7 +111,7 @@ test("a reality check after 30 minutes of play shows the day's bets, and a break
 }) => {
   const account = await fundedAccount(100);
   await page.clock.install();
-  await signInAs(page, account.mobile, account.password);
+  await signInAs(page, account.mobile, account.password, SERVER);
   await openPlayLimits(page);
   await page.getByLabel('Every 30 minutes').check();
   // The clock starts once the refreshed profile brings the reminder and its code has loaded.
