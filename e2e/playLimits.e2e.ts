@@ -129,3 +129,25 @@ test("a reality check after 30 minutes of play shows the day's bets, and a break
   await dialog.getByRole('button', { name: 'Take a break' }).click();
   await expect(page.getByText('Enter Mobile Number')).toBeVisible();
 });
+
+test('a deposit above the daily deposit limit is refused with what is left, and the amount stays', async ({
+  page,
+}) => {
+  const account = await registerAccount({ which: SERVER });
+  await signInAs(page, account.mobile, account.password, SERVER);
+  await openPlayLimits(page);
+  await page.getByLabel('Daily deposit limit (₹)').fill('1000');
+  await page.getByRole('button', { name: 'Save Limits' }).click();
+  await expect(page.getByText('₹1,000 left today')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Go Back' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Wallet & Passbook' }).click();
+  await page.getByRole('button', { name: '+ Add Point' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add Point' });
+  await sheet.getByLabel('Enter Points').fill('1250');
+  await sheet.getByRole('button', { name: 'Add Point 1,250' }).click();
+  await expect(page.getByText('Your daily deposit limit is ₹1,000; ₹1,000 is left today.')).toBeVisible();
+  await expect(sheet.getByLabel('Enter Points')).toHaveValue('1250');
+  await expectAccessible(page);
+});
