@@ -9,11 +9,11 @@ import {
   readNotice,
   readPagination,
   readPassbookEntry,
-  readPlayLimits,
   readSettings,
   readUser,
   playLimitsOf,
 } from './readers';
+import { readPlayLimits } from './playLimitReaders';
 
 const garbage: unknown[] = [undefined, null, 42, 'text', true, [], [{ id: 1 }], () => 1];
 
@@ -312,11 +312,18 @@ describe('readPlayLimits', () => {
     expect(limits.realityCheckMinutes).toBe(0);
   });
 
-  it('is absent for a profile from a server that keeps no play limits', () => {
+  it('gives the shell its summary of the profile, and none from a server that keeps no play limits', () => {
     expect(playLimitsOf(readUser({ id: 1 }))).toBeNull();
     expect(playLimitsOf(null)).toBeNull();
-    expect(
-      playLimitsOf(readUser({ id: 1, playLimits: { realityCheckMinutes: 60 } }))?.realityCheckMinutes,
-    ).toBe(60);
+    const user = readUser({
+      id: 1,
+      playLimits: { dailyBet: { limit: 500, usedToday: 150, leftToday: 350 }, realityCheckMinutes: 60 },
+    });
+    expect(playLimitsOf(user)).toEqual({ realityCheckMinutes: 60, betLeftToday: 350, betTotalToday: 150 });
+    expect(playLimitsOf(readUser({ id: 1, playLimits: {} }))).toEqual({
+      realityCheckMinutes: 0,
+      betLeftToday: null,
+      betTotalToday: 0,
+    });
   });
 });

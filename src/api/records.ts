@@ -176,4 +176,12 @@ export interface PlayLimits {
   realityCheckMinutes: number;
 }
 
+/** What the shell reads of the play limits the profile carries. */
+export interface PlayLimitSummary {
+  realityCheckMinutes: number;
+  /** null without a daily bet limit. */
+  betLeftToday: number | null;
+  betTotalToday: number;
+}
+
 export type CoolOffPeriod = '24H' | '7D' | '30D';

@@ -466,12 +466,24 @@ describe('play limits', () => {
   });
 
   it("a reality check comes after 30 minutes in view, with the day's bets; taking a break signs out", async () => {
-    await import('../screens/limits/RealityCheckModal');
-    await import('../screens/limits/playClock');
+    await import('../screens/limits/RealityCheck');
     const api = fakeApi({ getProfile: vi.fn(async () => ({ user: withLimits() })) });
     setup({ storedUser: withLimits(), api });
     await flush();
-    await advance(29 * 60_000);
+    await advance(15 * 60_000);
+    // Time on another screen counts too: moving there and back keeps the count.
+    const go = async (hash: string) => {
+      await act(async () => {
+        window.location.hash = hash;
+        window.dispatchEvent(new HashChangeEvent('hashchange'));
+      });
+      await flush();
+    };
+    await go('#/games?marketId=3');
+    expect(screen.getByText('games for Kalyan #3')).toBeInTheDocument();
+    await advance(14 * 60_000);
+    await go('#/home');
+    expect(screen.getByText('Home tab')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
     await advance(60_000);
     await flush();

@@ -24,7 +24,7 @@ import {
   PrivacyPolicyScreen,
   ProfileScreen,
   QuizScreen,
-  RealityCheckModal,
+  RealityCheck,
   WinHistoryScreen,
   gameScreens,
 } from './lazyScreens';
@@ -139,10 +139,8 @@ export function AppRoot() {
   );
 
   const isBettingEnabled = bettingFlagOf(user);
-  const playLimits = useMemo(() => (isBettingEnabled ? playLimitsOf(user) : null), [isBettingEnabled, user]);
+  const playLimits = isBettingEnabled ? playLimitsOf(user) : null;
   const realityMinutes = playLimits?.realityCheckMinutes ?? 0;
-  // Minutes played when a reality check fell due; null while none is showing.
-  const [realityDue, setRealityDue] = useState<number | null>(null);
 
   const refreshData = useCallback(
     async (full = false) => {
@@ -335,21 +333,6 @@ export function AppRoot() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userId, signedIn]);
 
-  // The reality check's clock runs while a reminder is chosen; its code comes only then.
-  useEffect(() => {
-    setRealityDue(null);
-    if (!realityMinutes) return;
-    let stop: (() => void) | undefined;
-    let live = true;
-    void import('../screens/limits/playClock').then(({ startPlayClock }) => {
-      if (live) stop = startPlayClock(realityMinutes, setRealityDue);
-    });
-    return () => {
-      live = false;
-      stop?.();
-    };
-  }, [realityMinutes, userId]);
-
   // Betting gate.
   useEffect(() => {
     if (user && !isBettingEnabled && GATED_PATHS.has(route.path)) navigate('home');
@@ -451,7 +434,6 @@ export function AppRoot() {
   const goHome = useCallback(() => navigate('home'), []);
   const openPrivacy = useCallback(() => navigate('privacy'), []);
   const openDataDeletion = useCallback(() => navigate('data-deletion'), []);
-  const openPlayLimits = useCallback(() => navigate('play-limits'), []);
   const lightRefresh = useCallback(() => void refreshRef.current(false), []);
   const fullRefresh = useCallback(() => refreshRef.current(true), []);
 
@@ -486,25 +468,23 @@ export function AppRoot() {
   );
 
   const splashLayer = splashVisible ? <SplashOverlay fading={splashFading} /> : null;
-  const realityLayer =
-    realityDue !== null && user ? (
-      <Suspense fallback={null}>
-        <RealityCheckModal
-          playedMinutes={realityDue}
-          betTotalToday={playLimits?.dailyBet.usedToday ?? 0}
-          onContinue={() => setRealityDue(null)}
-          onTakeBreak={() => {
-            setRealityDue(null);
-            void logout();
-          }}
-        />
-      </Suspense>
-    ) : null;
+  // The reality check counts the time played while a reminder is chosen. It stands first in every
+  // signed-in tree, so that moving between the tab shell and the screens keeps it (and its count).
+  const realityLayer = realityMinutes ? (
+    <Suspense fallback={null}>
+      <RealityCheck
+        key={`${userId}:${realityMinutes}`}
+        minutes={realityMinutes}
+        betTotalToday={playLimits?.betTotalToday ?? 0}
+        onTakeBreak={logout}
+      />
+    </Suspense>
+  ) : null;
   const path = route.path;
   const lazyScreen = (node: ReactNode) => (
     <>
-      <Suspense fallback={<LoadingFallback />}>{node}</Suspense>
       {realityLayer}
+      <Suspense fallback={<LoadingFallback />}>{node}</Suspense>
     </>
   );
 
@@ -546,7 +526,7 @@ export function AppRoot() {
         onLogout={logout}
         onOpenPrivacy={openPrivacy}
         onOpenDataDeletion={openDataDeletion}
-        onOpenPlayLimits={playLimits ? openPlayLimits : undefined}
+        onOpenPlayLimits={playLimits ? () => navigate('play-limits') : undefined}
       />,
     );
   }
@@ -604,7 +584,7 @@ export function AppRoot() {
       onBack: backToGames,
       onBetSuccess: lightRefresh,
       isBettingEnabled,
-      betLeftToday: playLimits?.dailyBet.leftToday ?? null,
+      betLeftToday: playLimits?.betLeftToday ?? null,
     };
     if (path === 'play') {
       return lazyScreen(
@@ -627,6 +607,7 @@ export function AppRoot() {
 
   return (
     <>
+      {realityLayer}
       <Suspense fallback={splashLayer ? null : <LoadingFallback />}>
         <TabShell
           user={user}
@@ -649,7 +630,6 @@ export function AppRoot() {
           onLogout={logout}
         />
       </Suspense>
-      {realityLayer}
       {splashLayer}
     </>
   );

@@ -53,7 +53,7 @@ export const PrivacyPolicyScreen = onFirstUse(() => import('../screens/info/Priv
 export const DataDeletionScreen = onFirstUse(() => import('../screens/info/DataDeletionScreen'));
 export const AboutUsScreen = onFirstUse(() => import('../screens/info/AboutUsScreen'));
 export const PlayLimitsScreen = onFirstUse(() => import('../screens/limits/PlayLimitsScreen'));
-export const RealityCheckModal = onFirstUse(() => import('../screens/limits/RealityCheckModal'));
+export const RealityCheck = onFirstUse(() => import('../screens/limits/RealityCheck'));
 
 export const WalletTab = onFirstUse(() => import('../screens/wallet/WalletTab'));
 export const PassbookTab = onFirstUse(() => import('../screens/wallet/PassbookTab'));

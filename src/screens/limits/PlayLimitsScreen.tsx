@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
 import { Hourglass, Loader2, PauseCircle, ShieldCheck } from 'lucide-react';
 import { ApiError } from '../../api/ApiClient';
-import { readPlayLimits } from '../../api/readers';
+import { readPlayLimits } from '../../api/playLimitReaders';
 import type { CoolOffPeriod, DailyLimit, PlayLimits } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
 import { useToast } from '../../services/toast';
