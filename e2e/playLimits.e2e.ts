@@ -115,7 +115,7 @@ test("a reality check after 30 minutes of play shows the day's bets, and a break
   await openPlayLimits(page);
   await page.getByLabel('Every 30 minutes').check();
   // The clock starts once the refreshed profile brings the reminder and its code has loaded.
-  const clockLoaded = page.waitForResponse(/playClock-[\w-]+\.js$/);
+  const clockLoaded = page.waitForResponse(/RealityCheck-[\w-]+\.js$/);
   await page.getByRole('button', { name: 'Save Limits' }).click();
   await expect(page.getByText('Your play limits are saved.')).toBeVisible();
   await clockLoaded;
