@@ -8,7 +8,7 @@ import type { Ctx } from './context';
 import type { Db } from './db';
 import { ApiError, bodyOf } from './http';
 import { formatRupees, paiseToRupees, readAmountPaise } from './money';
-import { DAY_MS, formatIstDateTime, istMidnight, readIst, shiftDate } from './time';
+import { clock12, DAY_MS, formatIstDateTime, istMidnight, readIst, shiftDate } from './time';
 
 export const CHANGE_WAIT_MS = DAY_MS;
 export const COOL_OFF_PERIODS = { '24H': DAY_MS, '7D': 7 * DAY_MS, '30D': 30 * DAY_MS } as const;
@@ -120,8 +120,7 @@ export function istWhen(ms: number): string {
   const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
     Number(mo) - 1
   ];
-  const clock = `${String(h % 12 || 12).padStart(2, '0')}:${String(mi).padStart(2, '0')} ${h >= 12 ? 'PM' : 'AM'}`;
-  return `${d} ${month} ${y}, ${clock} IST`;
+  return `${d} ${month} ${y}, ${clock12(h, mi)} IST`;
 }
 
 function refuseDuringCoolOff(state: PlayLimitState) {
