@@ -88,14 +88,16 @@ function BottomBar({
   return (
     <div className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[480px] border-t border-gold/30 bg-ink px-4 pt-3 pb-[calc(12px+env(safe-area-inset-bottom))] shadow-[0_-6px_20px_rgba(0,0,0,.25)]">
       <div className="flex items-center gap-3">
-        <dl className="flex min-w-0 flex-1 gap-4 whitespace-nowrap">
+        <dl className="flex min-w-0 flex-1 gap-3 whitespace-nowrap min-[400px]:gap-4">
           <div>
             <dt className="text-[11px] font-semibold tracking-wide text-gray-400 uppercase">Total Bids</dt>
-            <dd className="text-lg leading-tight font-black text-white tabular-nums">{count}</dd>
+            <dd className="text-base leading-tight font-black text-white tabular-nums min-[400px]:text-lg">
+              {count}
+            </dd>
           </div>
           <div>
             <dt className="text-[11px] font-semibold tracking-wide text-gray-400 uppercase">Total Amount</dt>
-            <dd className="text-lg leading-tight font-black text-gold tabular-nums">
+            <dd className="text-base leading-tight font-black text-gold tabular-nums min-[400px]:text-lg">
               ₹{totalText ?? formatIndian2(total)}
             </dd>
           </div>
@@ -104,7 +106,7 @@ function BottomBar({
           type="button"
           onClick={onSubmit}
           disabled={busy || !ready}
-          className={`flex h-12 w-[9.5rem] shrink-0 items-center justify-center gap-2 rounded-xl bg-gradient-to-b from-[#f5c542] to-gold px-3 text-[15px] font-black text-ink shadow-[0_4px_14px_rgba(212,160,23,.35)] transition active:scale-[.97] ${ready ? '' : 'opacity-45 shadow-none'}`}
+          className={`flex h-12 min-w-[6.75rem] shrink-0 items-center min-[400px]:w-[9.5rem] justify-center gap-2 rounded-xl bg-gradient-to-b from-[#f5c542] to-gold px-3 text-[15px] font-black text-ink shadow-[0_4px_14px_rgba(212,160,23,.35)] transition active:scale-[.97] ${ready ? '' : 'opacity-45 shadow-none'}`}
         >
           {busy && <Loader2 size={18} className="shrink-0 animate-spin" aria-hidden="true" />}
           {busy ? (busyCaption ?? 'Submitting...') : (caption ?? 'Submit')}
