@@ -50,14 +50,14 @@ export function freshMobile(): string {
   return `7${stamp}${random}`;
 }
 
-async function post(which: ServerName, path: string, body: unknown) {
+async function post(which: ServerName, path: string, body: unknown, token?: string) {
   const res = await fetch(`${serverUrl(which)}/api${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body),
   });
-  const reply = (await res.json()) as { message?: string };
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${reply.message}`);
+  const reply = (await res.json()) as Record<string, unknown>;
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${String(reply.message)}`);
   return reply;
 }
 
@@ -72,6 +72,21 @@ export async function registerAccount(
   await post(which, '/auth/verify-otp', { mobile, otp: DEV_OTP, purpose: 'REGISTRATION' });
   await post(which, '/auth/register', { name: opts.name ?? 'Test User', mobile, password });
   return { mobile, password };
+}
+
+/** A fresh account with betting, credited by the administrator. */
+export async function fundedAccount(rupees: number, which: ServerName = 'main') {
+  const account = await registerAccount({ which });
+  const signedIn = await post(which, '/auth/login-password', account);
+  const userId = (signedIn.user as { id: number }).id;
+  const admin = await post(which, '/auth/admin-login', { identifier: 'admin', password: 'admin12345' });
+  await post(
+    which,
+    `/admin/users/${userId}/adjust-balance`,
+    { type: 'CREDIT', amount: rupees, remarks: 'Browser test funds' },
+    String(admin.token),
+  );
+  return account;
 }
 
 /** Opens the app and signs in, ending on the home tab. */

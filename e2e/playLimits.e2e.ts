@@ -1,36 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { registerAccount, serverUrl, signInAs } from './helpers';
+import { fundedAccount as fundedOn, registerAccount, signInAs } from './helpers';
 
 // Each journey uses an account of its own, funded by the administrator, so that the limits and the
 // cool-off set here touch no other test's data. The server is the one whose clock stands at noon IST
 // on a Monday, so that markets are live and the cool-off's end is known.
 const SERVER = 'wallet';
-
-async function call(path: string, body: unknown, token?: string) {
-  const res = await fetch(`${serverUrl(SERVER)}/api${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  const reply = (await res.json()) as Record<string, unknown>;
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${String(reply.message)}`);
-  return reply;
-}
-
-/** A fresh account with betting, credited by the administrator. */
-async function fundedAccount(rupees: number) {
-  const account = await registerAccount({ which: SERVER });
-  const signedIn = await call('/auth/login-password', account);
-  const userId = (signedIn.user as { id: number }).id;
-  const admin = await call('/auth/admin-login', { identifier: 'admin', password: 'admin12345' });
-  await call(
-    `/admin/users/${userId}/adjust-balance`,
-    { type: 'CREDIT', amount: rupees, remarks: 'Browser test funds' },
-    String(admin.token),
-  );
-  return account;
-}
+const fundedAccount = (rupees: number) => fundedOn(rupees, SERVER);
 
 async function openPlayLimits(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
