@@ -18,6 +18,13 @@ const placeholder = (title: string) =>
 
 type Lazy = LazyExoticComponent<ComponentType<AnyProps>>;
 
+/** One of the group bet screens, which share one chunk so that the first script names it once. */
+type GroupGame = Exclude<keyof typeof import('../screens/games/groupGames'), 'default'>;
+const groupGame = (name: GroupGame) =>
+  onFirstUse<AnyProps>(() =>
+    import('../screens/games/groupGames').then((games) => ({ default: games[name] as ComponentType<AnyProps> })),
+  );
+
 /** Game screens by route path; games not in this build show a placeholder. */
 export const gameScreens: Record<string, Lazy> = {
   single: onFirstUse(() => import('../screens/games/SingleDigitScreen')),
@@ -31,16 +38,16 @@ export const gameScreens: Record<string, Lazy> = {
   'triple-pana': placeholder('Triple Pana'),
   'half-sangam': placeholder('Half Sangam'),
   'full-sangam': placeholder('Full Sangam'),
-  'group-jodi': onFirstUse(() => import('../screens/games/GroupJodiScreen')),
-  'odd-even': onFirstUse(() => import('../screens/games/OddEvenScreen')),
-  'red-bracket': onFirstUse(() => import('../screens/games/RedBracketScreen')),
-  'digit-based-jodi': onFirstUse(() => import('../screens/games/DigitBasedJodiScreen')),
-  'sp-dp-tp': onFirstUse(() => import('../screens/games/SpDpTpScreen')),
-  'choice-pana': onFirstUse(() => import('../screens/games/ChoicePanaScreen')),
-  'panel-group': onFirstUse(() => import('../screens/games/PanelGroupScreen')),
-  'two-digit-panel': onFirstUse(() => import('../screens/games/TwoDigitPanelScreen')),
-  'sp-motor': onFirstUse(() => import('../screens/games/SpMotorScreen')),
-  'dp-motor': onFirstUse(() => import('../screens/games/DpMotorScreen')),
+  'group-jodi': groupGame('GroupJodiScreen'),
+  'odd-even': groupGame('OddEvenScreen'),
+  'red-bracket': groupGame('RedBracketScreen'),
+  'digit-based-jodi': groupGame('DigitBasedJodiScreen'),
+  'sp-dp-tp': groupGame('SpDpTpScreen'),
+  'choice-pana': groupGame('ChoicePanaScreen'),
+  'panel-group': groupGame('PanelGroupScreen'),
+  'two-digit-panel': groupGame('TwoDigitPanelScreen'),
+  'sp-motor': groupGame('SpMotorScreen'),
+  'dp-motor': groupGame('DpMotorScreen'),
 };
 
 export const GameSelectionScreen = onFirstUse(() => import('../screens/games/GameSelectionScreen'));
