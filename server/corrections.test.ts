@@ -100,20 +100,26 @@ describe('correcting a declared result', () => {
       'SINGLE 4': ['WON', 95],
     });
     expect(await balance()).toBe(before);
-    const why = 'MANGAL MORNING 2026-01-05 open result corrected from 128 to 237';
+    const why = 'open result of 2026-01-05 was corrected from 128 to 237';
     const made = (await matka()).slice(0, (await matka()).length - lines);
     expect(made).toEqual(
       expect.arrayContaining([
-        ['WIN_REVERSAL', -95, expect.stringMatching(new RegExp(`^Winning reversed for bid #\\d+: ${why}$`))],
+        [
+          'WIN_REVERSAL',
+          -95,
+          expect.stringMatching(
+            new RegExp(`^Winning reversed for bid #\\d+: MANGAL MORNING Single Digit 1, the ${why}$`),
+          ),
+        ],
         ['WIN_REVERSAL', -950, expect.stringContaining(why)],
         [
           'WIN_CREDIT',
           95,
           expect.stringMatching(
-            new RegExp(`^Winning for bid #\\d+: MANGAL MORNING Single Digit 2 \\(${why}\\)$`),
+            new RegExp(`^Winning for bid #\\d+: MANGAL MORNING Single Digit 2, after the ${why}$`),
           ),
         ],
-        ['WIN_CREDIT', 950, expect.stringContaining(`Jodi 24 (${why})`)],
+        ['WIN_CREDIT', 950, expect.stringContaining(`Jodi 24, after the ${why}`)],
       ]),
     );
     expect(made).toHaveLength(4);
@@ -159,7 +165,7 @@ describe('correcting a declared result', () => {
     expect(fixed.body.message).toMatch(/₹995 could not be taken back\.$/);
     expect(await balance()).toBe(0);
     const [last] = await matka();
-    expect(last).toEqual(['WIN_REVERSAL', -50, expect.stringMatching(/\(₹\d+ could not be taken back\)$/)]);
+    expect(last).toEqual(['WIN_REVERSAL', -50, expect.stringMatching(/; ₹\d+ could not be taken back$/)]);
   });
 
   it.each([

@@ -252,7 +252,7 @@ export class ResultDesk {
       const settled = this.sql.settled.all(market.id, date, ...sessions) as SettledBid[];
       done.bids = settled.length;
       const rates = this.rates();
-      const why = `${market.name} ${date} ${sideName} result corrected from ${earlier} to ${pana}`;
+      const why = `${sideName} result of ${date} was corrected from ${earlier} to ${pana}`;
       const changes = settled.flatMap((bid) => {
         const { wins, winPaise } = outcome(bid, open, close, rates);
         return (wins ? 'WON' : 'LOST') === bid.status && winPaise === bid.win_paise
@@ -284,8 +284,8 @@ export class ResultDesk {
               paise: taken,
               credit: false,
               remarks:
-                `Winning reversed for bid #${bid.id}: ${why}` +
-                (short > 0 ? ` (₹${short / 100} could not be taken back)` : ''),
+                `Winning reversed for bid #${bid.id}: ${market.name} ${label} ${bid.selection}, the ${why}` +
+                (short > 0 ? `; ₹${short / 100} could not be taken back` : ''),
               now,
             });
           done.reversedPaise += taken;
@@ -298,7 +298,7 @@ export class ResultDesk {
             type: 'WIN_CREDIT',
             paise: winPaise,
             credit: true,
-            remarks: `Winning for bid #${bid.id}: ${market.name} ${label} ${bid.selection} (${why})`,
+            remarks: `Winning for bid #${bid.id}: ${market.name} ${label} ${bid.selection}, after the ${why}`,
             now,
           });
           done.creditedPaise += winPaise;

@@ -120,6 +120,8 @@ export function readMarket(value: unknown): Market {
     closeTimeCutoff: text(raw.closeTimeCutoff),
     isOpenActive: bool(raw.isOpenActive),
     isCloseActive: bool(raw.isCloseActive),
+    openDeclaredAt: text(raw.openDeclaredAt),
+    closeDeclaredAt: text(raw.closeDeclaredAt),
   };
 }
 

@@ -3,6 +3,7 @@ import { CalendarDays, Clock, Info, X } from 'lucide-react';
 import type { Market } from '../../api/records';
 import { useHaptics } from '../../services/services';
 import { SheetFrame } from '../../ui/SheetFrame';
+import { declaredAtText } from './declaredAt';
 import { formatTimeOfDay } from './istTime';
 import { marketCardView } from './marketStatus';
 
@@ -63,8 +64,18 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
             <span className="text-[10.5px] font-semibold text-gray-500">IST (Indian Standard)</span>
           </div>
           <div className="grid grid-cols-2 gap-2.5">
-            <ScheduleTile label="Open Time" dot="bg-live" time={formatTimeOfDay(view.openTime)} />
-            <ScheduleTile label="Close Time" dot="bg-red-500" time={formatTimeOfDay(view.closeTime)} />
+            <ScheduleTile
+              label="Open Time"
+              dot="bg-live"
+              time={formatTimeOfDay(view.openTime)}
+              declared={declaredAtText(market.openDeclaredAt)}
+            />
+            <ScheduleTile
+              label="Close Time"
+              dot="bg-red-500"
+              time={formatTimeOfDay(view.closeTime)}
+              declared={declaredAtText(market.closeDeclaredAt)}
+            />
           </div>
         </div>
 
@@ -87,7 +98,15 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
   );
 }
 
-function ScheduleTile({ label, dot, time }: { label: string; dot: string; time: string }) {
+interface ScheduleTileProps {
+  label: string;
+  dot: string;
+  time: string;
+  /** when the session's result was declared today, as "Declared 10:31 AM"; empty before */
+  declared: string;
+}
+
+function ScheduleTile({ label, dot, time, declared }: ScheduleTileProps) {
   return (
     <div className="rounded-xl bg-white px-3 py-2.5 ring-1 ring-gray-200">
       <span className="flex items-center gap-1.5 text-[11px] font-semibold text-gray-500">
@@ -95,6 +114,7 @@ function ScheduleTile({ label, dot, time }: { label: string; dot: string; time: 
         {label}
       </span>
       <span className="mt-1 block text-[17px] font-extrabold tabular-nums text-gray-900">{time}</span>
+      {declared && <span className="mt-0.5 block text-[11px] font-semibold text-gray-600">{declared}</span>}
     </div>
   );
 }
