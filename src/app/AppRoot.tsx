@@ -11,6 +11,7 @@ import {
   ChartScreen,
   DataDeletionScreen,
   GameSelectionScreen,
+  PaymentsScreen,
   PlayScreen,
   PrivacyPolicyScreen,
   ProfileScreen,
@@ -378,6 +379,11 @@ export function AppRoot() {
       if (firstOpen === 'bank') setFocusedMethod(undefined);
       return;
     }
+    if (path === 'payments') {
+      haptics.light();
+      navigate('wallet');
+      return;
+    }
     if (['profile', 'win-history', 'charts', 'games'].includes(path)) {
       haptics.light();
       navigate('home');
@@ -499,6 +505,9 @@ export function AppRoot() {
         onOpenDataDeletion={openDataDeletion}
       />,
     );
+  }
+  if (path === 'payments' && isBettingEnabled) {
+    return lazyScreen(<PaymentsScreen onBack={() => navigate('wallet')} onChanged={lightRefresh} />);
   }
   if (path === 'win-history' && isBettingEnabled) {
     return lazyScreen(<WinHistoryScreen onBack={goHome} />);
