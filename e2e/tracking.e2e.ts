@@ -65,3 +65,43 @@ test('a corrected result shows its mark on the chart, and the day sheet both val
   await sheet.getByRole('button', { name: 'GOT IT' }).click();
   await expect(sheet).toBeHidden();
 });
+
+test("a deposit's state moves from waiting for payment through checking to credited", async ({ page }) => {
+  const account = await registerAccount();
+  const { token } = (await apiCall('/auth/login-password', { body: account })) as { token: string };
+  // Started in the deposit sheet, paid in the UPI app, never confirmed back in the app.
+  const { txnRef } = (await apiCall('/wallet/deposit/initiate', {
+    token,
+    body: { amount: 750, paymentMethod: 'UPI_INTENT' },
+  })) as { txnRef: string };
+
+  await signInAs(page, account.mobile, account.password);
+  await page.getByRole('button', { name: 'Wallet', exact: true }).click();
+  await page.getByRole('button', { name: 'Payments' }).click();
+  await expect(page.getByRole('heading', { name: 'Payments' })).toBeVisible();
+  const deposit = page.getByRole('listitem', { name: /^Deposit of ₹750: / });
+  await expect(deposit).toHaveAccessibleName('Deposit of ₹750: Waiting for payment');
+  await expect(deposit).toContainText(txnRef);
+  await expectAccessible(page);
+
+  const utr = `${Date.now()}`.slice(-12);
+  await deposit.getByLabel('UTR / Reference No').fill(utr);
+  await deposit.getByRole('button', { name: 'Send UTR' }).click();
+  await expect(page.getByText('Deposit reference submitted! Balance will reflect shortly.')).toBeVisible();
+  await expect(deposit).toHaveAccessibleName('Deposit of ₹750: UTR submitted, checking');
+  await expect(deposit).toContainText(`We are matching UTR ${utr} with the bank.`);
+
+  const admin = await adminToken();
+  const { deposits } = (await apiCall('/admin/deposits?status=SUBMITTED', { token: admin })) as {
+    deposits: { id: number; txnRef: string }[];
+  };
+  const id = deposits.find((d) => d.txnRef === txnRef)!.id;
+  await apiCall(`/admin/deposits/${id}/approve`, { token: admin, method: 'POST' });
+
+  await page.getByRole('button', { name: 'Go Back' }).click();
+  await expect(page.getByText('Total Point Balance')).toBeVisible();
+  await page.getByRole('button', { name: 'Payments' }).click();
+  await expect(deposit).toHaveAccessibleName('Deposit of ₹750: Credited');
+  await expect(deposit).toContainText('₹750 was added to your wallet.');
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/payments-list.png`, fullPage: true });
+});
