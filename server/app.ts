@@ -14,6 +14,7 @@ import { registerPaymentRoutes } from './payments';
 import { ApiError, frameworkErrors, installHttpBasics } from './http';
 import { DEFAULT_LIMITS, type LimitSettings } from './limits';
 import { registerMarketRoutes } from './markets';
+import { registerPlayLimitRoutes } from './playLimits';
 import { schedulePurge } from './purge';
 import { ResultDesk } from './results';
 import { seedIfEmpty } from './seed';
@@ -86,6 +87,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   registerWalletRoutes(app, ctx, sessions);
   registerDepositRoutes(app, ctx, sessions);
   registerPaymentRoutes(app, ctx, sessions);
+  registerPlayLimitRoutes(app, ctx, sessions);
   registerAdministration(app, ctx, sessions);
   registerAdminWalletRoutes(app, ctx, sessions);
   registerAdminRoutes(app, sessions);
