@@ -121,8 +121,6 @@ export function readMarket(value: unknown): Market {
     closeTimeCutoff: text(raw.closeTimeCutoff),
     isOpenActive: bool(raw.isOpenActive),
     isCloseActive: bool(raw.isCloseActive),
-    openDeclaredAt: text(raw.openDeclaredAt),
-    closeDeclaredAt: text(raw.closeDeclaredAt),
   };
 }
 

@@ -391,11 +391,6 @@ export function AppRoot() {
       if (firstOpen === 'bank') setFocusedMethod(undefined);
       return;
     }
-    if (path === 'payments') {
-      haptics.light();
-      navigate('wallet');
-      return;
-    }
     if (['profile', 'win-history', 'charts', 'games', 'play-limits'].includes(path)) {
       haptics.light();
       navigate('home');
@@ -537,7 +532,7 @@ export function AppRoot() {
     );
   }
   if (path === 'payments' && isBettingEnabled) {
-    return lazyScreen(<PaymentsScreen onBack={() => navigate('wallet')} onChanged={lightRefresh} />);
+    return lazyScreen(<PaymentsScreen />);
   }
   if (path === 'win-history' && isBettingEnabled) {
     return lazyScreen(<WinHistoryScreen onBack={goHome} />);

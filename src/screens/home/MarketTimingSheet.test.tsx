@@ -38,6 +38,17 @@ describe('MarketTimingSheet', () => {
     expect(sheet().getByText('Close Time').parentElement).toHaveTextContent('Declared 11:00 AM');
   });
 
+  it('reads the declaration times from the market list when the record does not carry them', async () => {
+    const market = aMarket({ id: 7, openTime: '10:00', closeTime: '11:00' });
+    const { api } = renderWithHaptics(<MarketTimingSheet market={market} onClose={() => {}} />, [
+      { id: 3, openDeclaredAt: '2026-01-05 09:00:00' },
+      { id: 7, openDeclaredAt: '2026-01-05 10:31:00', closeDeclaredAt: '2026-01-05 11:02:00' },
+    ]);
+    expect(await sheet().findByText('Declared 10:31 AM')).toBeInTheDocument();
+    expect(sheet().getByText('Declared 11:02 AM')).toBeInTheDocument();
+    expect(api.getMarkets).toHaveBeenCalledTimes(1);
+  });
+
   it('gives the day-off texts', () => {
     open(aMarket({ isDayOff: true }));
     expect(sheet().getByText('CLOSED TODAY (OFF DAY)')).toBeInTheDocument();

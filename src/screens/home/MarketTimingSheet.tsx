@@ -1,7 +1,7 @@
-import { useId } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { CalendarDays, Clock, Info, X } from 'lucide-react';
 import type { Market } from '../../api/records';
-import { useHaptics } from '../../services/services';
+import { useApi, useHaptics } from '../../services/services';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { declaredAtText } from './declaredAt';
 import { formatTimeOfDay } from './istTime';
@@ -17,6 +17,7 @@ export interface MarketTimingSheetProps {
 export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
   const haptics = useHaptics();
   const titleId = useId();
+  const declared = useDeclaredMoments(market);
   if (!market) return null;
   const view = marketCardView(market);
   const close = () => {
@@ -68,13 +69,13 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
               label="Open Time"
               dot="bg-live"
               time={formatTimeOfDay(view.openTime)}
-              declared={declaredAtText(market.openDeclaredAt)}
+              declared={declaredAtText(declared.openDeclaredAt)}
             />
             <ScheduleTile
               label="Close Time"
               dot="bg-red-500"
               time={formatTimeOfDay(view.closeTime)}
-              declared={declaredAtText(market.closeDeclaredAt)}
+              declared={declaredAtText(declared.closeDeclaredAt)}
             />
           </div>
         </div>
@@ -96,6 +97,43 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
       </div>
     </SheetFrame>
   );
+}
+
+type Moments = Pick<Market, 'openDeclaredAt' | 'closeDeclaredAt'>;
+
+/**
+ * When today's sessions of the market were declared: from its record when it carries them, else from
+ * a fresh read of the market list (the app's own list keeps only what the cards need).
+ */
+function useDeclaredMoments(market: Market | null | undefined): Moments {
+  const api = useApi();
+  const [fetched, setFetched] = useState<Moments>({});
+  const given = Boolean(market?.openDeclaredAt || market?.closeDeclaredAt);
+  const id = market?.id;
+  useEffect(() => {
+    if (given || id === undefined) return;
+    let live = true;
+    api.getMarkets().then(
+      (reply) => {
+        const list = (reply as { markets?: unknown } | null)?.markets;
+        const raw = (Array.isArray(list) ? list : []).find((m) => m && (m as Market).id === id) as
+          Record<string, unknown> | undefined;
+        const pick = (v: unknown) => (typeof v === 'string' ? v : undefined);
+        if (live && raw)
+          setFetched({
+            openDeclaredAt: pick(raw.openDeclaredAt),
+            closeDeclaredAt: pick(raw.closeDeclaredAt),
+          });
+      },
+      () => {
+        // without the list the sheet shows the schedule alone
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [api, given, id]);
+  return given && market ? market : fetched;
 }
 
 interface ScheduleTileProps {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { ArrowDownLeft, ArrowUpRight, Loader2, ReceiptText } from 'lucide-react';
+import { navigate } from '../../services/routes';
 import { useApi, useHaptics } from '../../services/services';
 import { scrollInputIntoView } from '../../services/lifecycle';
 import { useToast } from '../../services/toast';
@@ -25,13 +26,14 @@ const TONE: Record<PaymentState, string> = {
 };
 
 export interface PaymentsScreenProps {
-  onBack: () => void;
+  /** by default back to the wallet tab */
+  onBack?: () => void;
   /** after a UTR was accepted: the balance may have changed */
   onChanged?: () => void;
 }
 
 /** Every deposit and withdrawal with the state it is in, newest first, and what happens next. */
-export function PaymentsScreen({ onBack, onChanged }: PaymentsScreenProps) {
+export function PaymentsScreen({ onBack = () => navigate('wallet'), onChanged }: PaymentsScreenProps) {
   const api = useApi();
   const haptics = useHaptics();
   const [pages, setPages] = useState<Pages<Payment>>(noPages);
