@@ -2,7 +2,9 @@ import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ChevronDown, CircleCheck, LoaderCircle } from 'lucide-react';
 import { readList } from '../../api/readers';
 import type { ChartEntry, Market } from '../../api/records';
-import { useApi, useHaptics } from '../../services/services';
+import { readKept } from '../../api/offlineCache';
+import { useApi, useHaptics, useServices } from '../../services/services';
+import { OfflineLine } from '../../ui/OfflineLine';
 import { SubHeader } from '../games/SubHeader';
 import { ChartDaySheet, longDay } from './ChartDaySheet';
 import { isCorrected, readChartDay } from './chartDay';
@@ -35,12 +37,15 @@ export function ChartScreen({
 }: ChartScreenProps) {
   const api = useApi();
   const haptics = useHaptics();
+  const { keyValueStore } = useServices();
   const [selected, setSelected] = useState<Market | null>(initialMarket ?? allMarkets[0] ?? null);
   const [form, setForm] = useState<ChartForm>('PANNA');
   const [entries, setEntries] = useState<ChartEntry[]>([]);
   const [loading, setLoading] = useState(false);
   const [atBottom, setAtBottom] = useState(false);
   const [day, setDay] = useState<ChartEntry | null>(null);
+  // when the chart shown was kept from an earlier visit, for want of a connection
+  const [keptAt, setKeptAt] = useState<number | null>(null);
 
   const marketId = selected?.id;
   useEffect(() => {
@@ -51,22 +56,24 @@ export function ChartScreen({
     // A reply for a market that is no longer selected is dropped: the chart never shows another market.
     let current = true;
     setLoading(true);
-    api.getMarketCharts(marketId).then(
-      (reply) => {
+    readKept(keyValueStore, `chart:${marketId}`, () => api.getMarketCharts(marketId)).then(
+      ({ reply, keptAt: kept }) => {
         if (!current) return;
         setEntries(readList((reply as { chartData?: unknown } | null)?.chartData, readChartDay));
+        setKeptAt(kept);
         setLoading(false);
       },
       () => {
         if (!current) return;
         setEntries([]);
+        setKeptAt(null);
         setLoading(false);
       },
     );
     return () => {
       current = false;
     };
-  }, [api, marketId]);
+  }, [api, keyValueStore, marketId]);
 
   const weeks = useMemo(() => groupChartWeeks(entries), [entries]);
   const name = selected?.name ?? '';
@@ -141,6 +148,7 @@ export function ChartScreen({
           </div>
         )}
 
+        {keptAt !== null && !loading && <OfflineLine at={keptAt} />}
         <div className="mt-3">
           {loading ? (
             <LoadingCard
