@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { aChartEntry, aMarket } from '../../test/builders';
+import { ApiError, USER_KEY } from '../../api/ApiClient';
+import { createMemoryKeyValueStore } from '../../platform/stores';
 import { ChartScreen } from './ChartScreen';
 import { deferred, renderRecords } from './recordsTestKit';
 
@@ -97,6 +99,34 @@ describe('ChartScreen', () => {
     expect(next.getByText('Open Pana').closest('li')).toHaveTextContent(/^Open PanaDeclared 10:00 AM370$/);
     expect(next.getByText('Close Pana').closest('li')).toHaveTextContent('Not declared yet');
     expect(next.queryByText(/Corrected/)).not.toBeInTheDocument();
+  });
+
+  it('shows the chart kept from the last visit, with the offline line, when the connection fails', async () => {
+    const store = createMemoryKeyValueStore({ [USER_KEY]: JSON.stringify({ id: 5 }) });
+    const market = aMarket({ id: 3, name: 'Kalyan' });
+    const chartData = [
+      aChartEntry({ gameDate: '2026-01-05', openPatti: '128', jodi: '12', closePatti: '156' }),
+    ];
+    const first = renderRecords(
+      <ChartScreen initialMarket={market} onBack={() => {}} />,
+      { getMarketCharts: () => Promise.resolve({ chartData }) },
+      store,
+    );
+    await screen.findByRole('table');
+    expect(screen.queryByText(/^Offline/)).toBeNull();
+    first.unmount();
+
+    const offline = () => Promise.reject(new ApiError('Unable to reach the server.'));
+    renderRecords(
+      <ChartScreen initialMarket={market} onBack={() => {}} />,
+      { getMarketCharts: offline },
+      store,
+    );
+    expect(await screen.findByText(/^Offline · last updated \d\d:\d\d [AP]M$/)).toHaveAttribute(
+      'role',
+      'status',
+    );
+    expect(cells(rows()[0])[0].textContent).toBe('12812156');
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { readList } from '../../api/readers';
 import type { ChartEntry, Market } from '../../api/records';
 import { readKept } from '../../api/offlineCache';
 import { useApi, useHaptics, useServices } from '../../services/services';
-import { OfflineLine } from '../../ui/OfflineLine';
+import { OfflineLine } from '../OfflineLine';
 import { SubHeader } from '../games/SubHeader';
 import { ChartDaySheet, longDay } from './ChartDaySheet';
 import { isCorrected, readChartDay } from './chartDay';

@@ -10,7 +10,7 @@ import {
 } from 'lucide-react';
 import { readKept } from '../../api/offlineCache';
 import { useApi, useHaptics, useServices } from '../../services/services';
-import { OfflineLine } from '../../ui/OfflineLine';
+import { OfflineLine } from '../OfflineLine';
 import { formatIndian } from '../../ui/format';
 import { EmptyCard, LoadingCard } from '../../ui/listStates';
 import { LoadMoreButton } from '../../ui/LoadMoreButton';
