@@ -59,7 +59,7 @@ function report(label: string, sizes: Map<string, number>): boolean {
     `${label}: ${kib(total).toFixed(1)} KiB ${total} B gzipped JS+CSS (limit ${FIRST_SCREEN_LIMIT_KIB})${ok ? '' : '  OVER'}`,
   );
   for (const [path, n] of [...sizes].sort((a, b) => b[1] - a[1]))
-    console.log(`  ${kib(n).toFixed(1).padStart(6)}  ${path}`);
+    console.log(`  ${n}  ${path}`);
   return ok;
 }
 
