@@ -105,3 +105,76 @@ test("a deposit's state moves from waiting for payment through checking to credi
   await expect(deposit).toContainText('₹750 was added to your wallet.');
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/payments-list.png`, fullPage: true });
 });
+
+test('without a connection the home tab, a chart and the passbook show their last data, and a bet is refused', async ({
+  page,
+  context,
+}) => {
+  const admin = await adminToken();
+  const name = `OFFLINE E2E ${Date.now() % 100000}`;
+  await apiCall('/admin/markets', {
+    token: admin,
+    body: { name, openTime: '23:58', closeTime: '23:59', cutoffMinutes: 1, sortOrder: 100002 },
+  });
+  const account = await registerAccount();
+  const { users } = (await apiCall(`/admin/users?search=${account.mobile}`, { token: admin })) as {
+    users: { id: number }[];
+  };
+  await apiCall(`/admin/users/${users[0].id}/adjust-balance`, {
+    token: admin,
+    body: { type: 'CREDIT', amount: 500, remarks: 'Offline test credit' },
+  });
+
+  // Online: the chart and the passbook are read once, and so kept.
+  await signInAs(page, account.mobile, account.password);
+  const card = page.getByRole('article', { name });
+  await card.getByRole('button', { name: /CHART/ }).click();
+  await expect(page.getByText('No Chart History Available')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'History', exact: true }).click();
+  await expect(page.getByText('Admin Wallet Credit')).toBeVisible();
+
+  // A fresh start (nothing in memory), with every screen of the journey loaded once while online.
+  await page.reload();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(page.getByText('Markets Feed')).toBeVisible();
+  await card.getByRole('button', { name: /PLAY/ }).click();
+  await page.getByRole('button', { name: 'Single Digit', exact: true }).click();
+  await expect(page.getByLabel('Amount for digit 1', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'History', exact: true }).click();
+  await expect(page.getByText('Admin Wallet Credit')).toBeVisible();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(card).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(page.getByText('No internet connection. Waiting for network...')).toBeVisible();
+  await expect(page.getByText(/^Offline · last updated \d\d:\d\d [AP]M$/)).toBeVisible();
+  await expect(card).toBeVisible();
+  // The banners are checked; the home tab's own colours are its own tests' business.
+  await expectAccessible(page, { exclude: ['article', '.text-live', '.shadow-green-700\\/20'] });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/offline-home.png` });
+
+  await card.getByRole('button', { name: /CHART/ }).click();
+  await expect(page.getByText(/^Offline · last updated \d\d:\d\d [AP]M$/)).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+  await expect(page.getByText('No Chart History Available')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'History', exact: true }).click();
+  await expect(page.getByText('Admin Wallet Credit')).toBeVisible();
+  await expect(page.getByText(/^Offline · last updated \d\d:\d\d [AP]M$/)).toBeVisible();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+
+  await card.getByRole('button', { name: /PLAY/ }).click();
+  await page.getByRole('button', { name: 'Single Digit', exact: true }).click();
+  await page.getByLabel('Amount for digit 1', { exact: true }).fill('20');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(
+    page.getByText('Unable to reach the server. Please check your internet connection.'),
+  ).toBeVisible();
+  await expect(page.getByLabel('Amount for digit 1', { exact: true })).toHaveValue('20');
+  await context.setOffline(false);
+});
