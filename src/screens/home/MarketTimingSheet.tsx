@@ -152,7 +152,12 @@ function ScheduleTile({ label, dot, time, declared }: ScheduleTileProps) {
         {label}
       </span>
       <span className="mt-1 block text-[17px] font-extrabold tabular-nums text-gray-900">{time}</span>
-      {declared && <span className="mt-0.5 block text-[11px] font-semibold text-gray-600">{declared}</span>}
+      {declared && (
+        // On a narrow tile it wraps after "Declared", never inside the time.
+        <span className="mt-0.5 block text-[11px] font-semibold text-gray-600">
+          {declared.replace(/ ([AP]M)$/, '\u00a0$1')}
+        </span>
+      )}
     </div>
   );
 }
