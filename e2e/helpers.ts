@@ -107,3 +107,13 @@ export async function adminToken(which: ServerName = 'main'): Promise<string> {
   });
   return String(reply.token);
 }
+
+/** Today's IST date and its column in the chart (Monday 0 … Sunday 6). */
+export function todayIst() {
+  const now = new Date(Date.now() + 19_800_000);
+  return {
+    date: now.toISOString().slice(0, 10),
+    column: (now.getUTCDay() + 6) % 7,
+    minutes: now.getUTCHours() * 60 + now.getUTCMinutes(),
+  };
+}

@@ -1,18 +1,12 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { adminToken, apiCall, registerAccount, signInAs } from './helpers';
+import { adminToken, apiCall, registerAccount, signInAs, todayIst } from './helpers';
 
 const SHOTS = process.env.ONDRIX_SHOTS_DIR;
 
 /** Waits for a sheet's opening animation, so that its colours are measured at full strength. */
 async function settled(sheet: Locator) {
   await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-}
-
-/** Today's IST date and its column in the chart (Monday 0 … Sunday 6). */
-function todayIst() {
-  const now = new Date(Date.now() + 19_800_000);
-  return { date: now.toISOString().slice(0, 10), column: (now.getUTCDay() + 6) % 7 };
 }
 
 test('a corrected result shows its mark on the chart, and the day sheet both values with their times', async ({

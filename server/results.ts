@@ -272,7 +272,6 @@ export class ResultDesk {
         );
         if (moved.changes !== 1) continue;
         done.changed += 1;
-        const label = isBetCode(bid.game_type) ? BET_CODES[bid.game_type].label : bid.game_type;
         if (bid.win_paise > 0) {
           const taken = Math.min(bid.win_paise, balanceOf(this.db, bid.user_id));
           const short = bid.win_paise - taken;
@@ -284,7 +283,7 @@ export class ResultDesk {
               paise: taken,
               credit: false,
               remarks:
-                `Winning reversed for bid #${bid.id}: ${market.name} ${label} ${bid.selection}, the ${why}` +
+                `Winning reversed for bid #${bid.id}: ${market.name} ${betLabel(bid)} ${bid.selection}, the ${why}` +
                 (short > 0 ? `; ₹${short / 100} could not be taken back` : ''),
               now,
             });
@@ -292,15 +291,7 @@ export class ResultDesk {
           done.unrecoveredPaise += short;
         }
         if (wins && winPaise > 0) {
-          postEntry(this.db, {
-            userId: bid.user_id,
-            ledger: 'MATKA',
-            type: 'WIN_CREDIT',
-            paise: winPaise,
-            credit: true,
-            remarks: `Winning for bid #${bid.id}: ${market.name} ${label} ${bid.selection}, after the ${why}`,
-            now,
-          });
+          this.creditWin(market, bid, winPaise, now, `, after the ${why}`);
           done.creditedPaise += winPaise;
         }
       }
@@ -404,19 +395,26 @@ export class ResultDesk {
         continue;
       }
       if (this.sql.won.run(winPaise, now, bid.id).changes === 0 || winPaise <= 0) continue;
-      const label = isBetCode(bid.game_type) ? BET_CODES[bid.game_type].label : bid.game_type;
-      postEntry(this.db, {
-        userId: bid.user_id,
-        ledger: 'MATKA',
-        type: 'WIN_CREDIT',
-        paise: winPaise,
-        credit: true,
-        remarks: `Winning for bid #${bid.id}: ${market.name} ${label} ${bid.selection}`,
-        now,
-      });
+      this.creditWin(market, bid, winPaise, now);
     }
   }
+
+  /** Books a bid's winnings in the matka ledger; `why` ends the remark when there is more to say. */
+  private creditWin(market: MarketRow, bid: PendingBid, winPaise: number, now: number, why = '') {
+    postEntry(this.db, {
+      userId: bid.user_id,
+      ledger: 'MATKA',
+      type: 'WIN_CREDIT',
+      paise: winPaise,
+      credit: true,
+      remarks: `Winning for bid #${bid.id}: ${market.name} ${betLabel(bid)} ${bid.selection}${why}`,
+      now,
+    });
+  }
 }
+
+const betLabel = (bid: PendingBid) =>
+  isBetCode(bid.game_type) ? BET_CODES[bid.game_type].label : bid.game_type;
 
 /** Whether a bid wins with these panas, and its winnings in paise at the given rates. */
 function outcome(bid: PendingBid, open: string, close: string | null, rates: Map<string, number>) {

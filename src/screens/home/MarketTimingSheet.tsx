@@ -1,8 +1,9 @@
 import { useEffect, useId, useState } from 'react';
-import { CalendarDays, Clock, Info, X } from 'lucide-react';
+import { CalendarDays, Clock, Info } from 'lucide-react';
 import type { Market } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
 import { SheetFrame } from '../../ui/SheetFrame';
+import { SheetTitleBar } from '../../ui/SheetTitleBar';
 import { declaredAtText } from './declaredAt';
 import { formatTimeOfDay } from './istTime';
 import { marketCardView } from './marketStatus';
@@ -27,20 +28,13 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
 
   return (
     <SheetFrame onClose={onClose} labelledBy={titleId} placement="center" layer="top">
-      <div className="flex items-center gap-2.5 bg-ink py-2 pr-2 pl-4 text-white">
-        <Clock size={18} className="shrink-0 text-gold" aria-hidden="true" />
-        <h2 id={titleId} className="flex-1 text-[15px] font-bold tracking-wide">
-          Market Timings &amp; Status
-        </h2>
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={close}
-          className="grid h-11 w-11 place-items-center rounded-full text-white/80 active:bg-white/10"
-        >
-          <X size={20} aria-hidden="true" />
-        </button>
-      </div>
+      <SheetTitleBar
+        icon={<Clock size={18} className="shrink-0 text-gold" aria-hidden="true" />}
+        titleId={titleId}
+        onClose={close}
+      >
+        Market Timings &amp; Status
+      </SheetTitleBar>
 
       <div className="flex flex-col items-center px-5 pt-5 pb-5">
         <ClosedMarketPicture />

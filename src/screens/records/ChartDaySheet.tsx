@@ -1,7 +1,8 @@
 import { useId } from 'react';
-import { CalendarDays, PencilLine, X } from 'lucide-react';
+import { CalendarDays, PencilLine } from 'lucide-react';
 import type { ChartEntry } from '../../api/records';
 import { SheetFrame } from '../../ui/SheetFrame';
+import { SheetTitleBar } from '../../ui/SheetTitleBar';
 import { declaredAtText } from '../home/declaredAt';
 import { dayLines, isCorrected } from './chartDay';
 
@@ -27,21 +28,16 @@ export function ChartDaySheet({ entry, marketName, onClose }: ChartDaySheetProps
   const titleId = useId();
   return (
     <SheetFrame onClose={onClose} labelledBy={titleId} placement="center" layer="top">
-      <div className="flex items-center gap-2.5 bg-ink py-2 pr-2 pl-4 text-white">
-        <CalendarDays size={18} className="shrink-0 text-gold" aria-hidden="true" />
-        <h2 id={titleId} className="min-w-0 flex-1 leading-tight">
-          <span className="block truncate text-[15px] font-bold tracking-wide">{marketName || 'Market'}</span>
-          <span className="block text-[12px] font-medium text-white/80">{longDay(entry.gameDate)}</span>
-        </h2>
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={onClose}
-          className="grid h-11 w-11 shrink-0 place-items-center rounded-full text-white/80 active:bg-white/10"
-        >
-          <X size={20} aria-hidden="true" />
-        </button>
-      </div>
+      <SheetTitleBar
+        icon={<CalendarDays size={18} className="shrink-0 text-gold" aria-hidden="true" />}
+        titleId={titleId}
+        onClose={onClose}
+      >
+        <span className="block truncate">{marketName || 'Market'}</span>
+        <span className="block text-[12px] font-medium tracking-normal text-white/80">
+          {longDay(entry.gameDate)}
+        </span>
+      </SheetTitleBar>
       <ul className="divide-y divide-gray-100 px-4 py-1">
         {dayLines(entry).map((line) => (
           <li key={line.label} className="flex items-start gap-3 py-3">
