@@ -79,7 +79,10 @@ describe('PaymentsScreen', () => {
     const waiting = row(/^Deposit of ₹500: Waiting for payment$/);
     expect(waiting.getByText(/^This deposit was started but no payment was confirmed\./)).toBeInTheDocument();
     await user.click(waiting.getByRole('button', { name: 'Send UTR' }));
-    expect(lastToast()).toMatchObject({ kind: 'warning' });
+    expect(lastToast()).toMatchObject({
+      kind: 'error',
+      text: 'Please enter a valid 12-digit UTR or Reference Number.',
+    });
     expect(submit).not.toHaveBeenCalled();
 
     await user.type(waiting.getByLabelText('UTR / Reference No'), '324567891234');

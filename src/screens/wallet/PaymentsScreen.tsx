@@ -11,7 +11,7 @@ import { applyPage, noPages, type Pages } from '../../ui/paging';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { formatDateTimeIST } from '../home/istTime';
 import { getPayments, nextStep, readPayment, type Payment, type PaymentState } from './payments';
-import { failureMessage } from './sheetParts';
+import { sendDepositUtr } from './depositUtr';
 
 const PAGE_SIZE = 20;
 
@@ -209,20 +209,9 @@ function UtrForm({ txnRef, onSent }: { txnRef: string; onSent: () => void }) {
     event.preventDefault();
     if (busy) return;
     haptics.medium();
-    const trimmed = utr.trim();
-    if (trimmed.length < 6) {
-      toast.warning('Please enter a valid 12-digit UTR or Reference Number.');
-      return;
-    }
     setBusy(true);
-    try {
-      await api.submitDepositUtr(txnRef, trimmed);
-      toast.success('Deposit reference submitted! Balance will reflect shortly.');
-      onSent();
-    } catch (failure) {
-      toast.error(failureMessage(failure, 'Failed to submit UTR.'));
-      setBusy(false);
-    }
+    if (await sendDepositUtr(api, toast, txnRef, utr)) onSent();
+    else setBusy(false);
   };
 
   return (
