@@ -32,11 +32,17 @@ export interface BatchPlan {
   onAccepted?: () => void;
   /** Runs after the checks pass, as the batch goes out. */
   onStart?: () => void;
+  /** Runs when the batch fails, before its error toast. */
+  onFailed?: () => void;
+  /** The error toast's text when the failure carries no message; default "Failed to place bets.". */
+  failed?: string;
+  /** Send the slip lines as they stand, local identities included. */
+  withLineIds?: boolean;
 }
 
-function failureMessage(error: unknown): string {
+function failureMessage(error: unknown, fallback = PLACE_FAILED): string {
   const message = error instanceof Error ? error.message : '';
-  return message.trim() ? message : PLACE_FAILED;
+  return message.trim() ? message : fallback;
 }
 
 /**
@@ -61,9 +67,11 @@ export function useBetSubmit({ market, onBetSuccess, onBack }: BetSubmitOptions)
       setBusy(true);
       plan.onStart?.();
       try {
-        await api.placeBatchBids(market.id, plan.sessionType, toBidItems(plan.bets));
+        const bets = plan.withLineIds ? [...plan.bets] : toBidItems(plan.bets);
+        await api.placeBatchBids(market.id, plan.sessionType, bets);
       } catch (error) {
-        toast.error(failureMessage(error));
+        plan.onFailed?.();
+        toast.error(failureMessage(error, plan.failed));
         return;
       } finally {
         sending.current = false;

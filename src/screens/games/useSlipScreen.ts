@@ -1,5 +1,5 @@
 import type { BidItem } from '../../api/records';
-import { useToast } from '../../app/toast';
+import { useToast } from '../../services/toast';
 import { slipRefusal, successText, type GameScreenProps, type SessionMode } from './betChecks';
 import type { BottomBarProps } from './BetFrame';
 import { useBetScreen } from './useBetScreen';

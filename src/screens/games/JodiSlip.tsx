@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { winRateText } from './betChecks';
+import { AddButton, EntryForm, PointsField } from './fields';
+import { Slip } from './Slip';
+import type { useSlip } from './useSlip';
+
+const WIN_RATE = 100;
+
+/** The jodi screens' entry row: the number field, the points field and the add button side by side. */
+export function JodiEntryRow({
+  field,
+  points,
+  onPoints,
+  full,
+  onAdd,
+}: {
+  field: ReactNode;
+  points: string;
+  onPoints: (text: string) => void;
+  full: boolean;
+  onAdd: () => void;
+}) {
+  return (
+    <EntryForm onAdd={onAdd}>
+      <div className="flex items-end gap-2.5">
+        {field}
+        <PointsField value={points} onChange={onPoints} />
+        <AddButton full={full} className="shrink-0 px-3 tracking-wider" />
+      </div>
+    </EntryForm>
+  );
+}
+
+/** The jodi screens' slip: each line "Jodi: 05" over its win rate. */
+export function JodiSlip({
+  heading,
+  emptyText,
+  slip,
+}: {
+  heading: string;
+  emptyText: string;
+  slip: ReturnType<typeof useSlip>;
+}) {
+  return (
+    <Slip
+      heading={heading}
+      emptyText={emptyText}
+      lines={slip.lines}
+      onRemove={slip.remove}
+      label={(line) => `Jodi: ${line.selection}`}
+      detail={(line) => winRateText(line.amount, WIN_RATE)}
+    />
+  );
+}
