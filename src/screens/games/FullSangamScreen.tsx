@@ -6,6 +6,9 @@ import { doublePanas, singlePanas, triplePanas } from './pattiList';
 import { SangamSlip } from './SangamSlip';
 import { useSlipScreen } from './useSlipScreen';
 
+/** Three fields share one row: a narrower padding and placeholder keep the placeholders whole. */
+const TIGHT = 'px-2.5! placeholder:text-sm';
+
 const TEXTS = {
   empty: 'Please add at least one Full Sangam bid to the slip.',
   noun: 'Full Sangam',
@@ -45,15 +48,29 @@ export function FullSangamScreen(props: GameScreenProps) {
     <BetFrame {...frame} title={betTitle(props.market, ' – Full Sangam')} bar={bar}>
       <EntryForm onAdd={add}>
         <div className="flex items-end gap-2.5">
-          <DigitsField label="Open Pana" placeholder="Open Pana" max={3} value={open} onChange={setOpen} />
+          <DigitsField
+            label="Open Pana"
+            placeholder="Open Pana"
+            max={3}
+            value={open}
+            onChange={setOpen}
+            inputClassName={TIGHT}
+          />
           <DigitsField
             label="Close Pana"
             placeholder="Close Pana"
             max={3}
             value={close}
             onChange={setClose}
+            inputClassName={TIGHT}
           />
-          <PointsField label="Points" value={points} onChange={setPoints} />
+          <PointsField
+            label="Points"
+            value={points}
+            onChange={setPoints}
+            className="flex-[0.8]"
+            inputClassName={TIGHT}
+          />
         </div>
         <AddButton full={open !== '' && close !== '' && points !== ''} />
       </EntryForm>

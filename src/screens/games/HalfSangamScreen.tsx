@@ -31,6 +31,9 @@ const MODES: Record<Mode, { caption: string; open: Side; close: Side; wrong: str
   },
 };
 
+/** Three fields share one row: a narrower padding and placeholder keep the placeholders whole. */
+const TIGHT = 'px-2.5! placeholder:text-sm';
+
 const TEXTS = { empty: 'Please add at least one Half Sangam bid to the slip.', noun: 'Half Sangam' };
 
 /** Half sangam: a digit of one side joined to a pana of the other, open side first; always the close session. */
@@ -89,6 +92,7 @@ export function HalfSangamScreen(props: GameScreenProps) {
       max={side.length}
       value={value}
       onChange={onChange}
+      inputClassName={TIGHT}
     />
   );
 
@@ -98,7 +102,13 @@ export function HalfSangamScreen(props: GameScreenProps) {
         <div className="flex items-end gap-2.5">
           {sideField(current.open, open, setOpen)}
           {sideField(current.close, close, setClose)}
-          <PointsField label="Points" value={points} onChange={setPoints} />
+          <PointsField
+            label="Points"
+            value={points}
+            onChange={setPoints}
+            className="flex-[0.8]"
+            inputClassName={TIGHT}
+          />
         </div>
         <AddButton full={open !== '' && close !== '' && points !== ''} />
       </EntryForm>

@@ -40,7 +40,15 @@ export function JodiDigitBulkScreen(props: GameScreenProps) {
   return (
     <BetFrame {...frame} title={betTitle(props.market, ' – Jodi Digit Bulk')} bar={bar}>
       <JodiEntryRow
-        field={<Field label="Enter Digit" placeholder="Jodi Digit" value={list} onChange={setList} />}
+        field={
+          <Field
+            label="Enter Digit"
+            placeholder="Jodi Digit"
+            value={list}
+            onChange={setList}
+            className="flex-[1.2]"
+          />
+        }
         points={points}
         onPoints={setPoints}
         full={list !== '' && points !== ''}

@@ -37,7 +37,14 @@ export function JodiDigitScreen(props: GameScreenProps) {
     <BetFrame {...frame} title={betTitle(props.market, ' – Jodi Digit')} bar={bar}>
       <JodiEntryRow
         field={
-          <DigitsField label="Enter Digit" placeholder="Jodi Digit" max={2} value={jodi} onChange={setJodi} />
+          <DigitsField
+            label="Enter Digit"
+            placeholder="Jodi Digit"
+            max={2}
+            value={jodi}
+            onChange={setJodi}
+            className="flex-[1.2]"
+          />
         }
         points={points}
         onPoints={setPoints}

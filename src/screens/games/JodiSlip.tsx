@@ -22,10 +22,10 @@ export function JodiEntryRow({
 }) {
   return (
     <EntryForm onAdd={onAdd}>
-      <div className="flex items-end gap-2.5">
+      <div className="flex items-end gap-2">
         {field}
         <PointsField value={points} onChange={onPoints} />
-        <AddButton full={full} className="shrink-0 px-3 tracking-wider" />
+        <AddButton full={full} className="w-[4.5rem] shrink-0 px-0 text-[13px] tracking-normal!" />
       </div>
     </EntryForm>
   );

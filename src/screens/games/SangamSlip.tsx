@@ -18,7 +18,11 @@ export function SangamSlip({
       emptyText={`No ${game} bids added yet.`}
       lines={slip.lines}
       onRemove={slip.remove}
-      label={(line) => `Sangam: ${line.selection}`}
+      label={(line) => (
+        <>
+          Sangam: <span className="whitespace-nowrap">{line.selection}</span>
+        </>
+      )}
       detail={(line) => winRateText(line.amount, winRate)}
     />
   );
