@@ -236,7 +236,6 @@ export function PlayScreen({
             />
             <Field
               label="Points"
-              type="number"
               inputMode="decimal"
               placeholder="Points"
               required
