@@ -170,7 +170,7 @@ export function PlayScreen({
       aria-pressed={session === value}
       disabled={!active}
       onClick={() => setSession(value)}
-      className={`min-h-11 rounded-xl px-2 py-2 text-[13px] leading-tight font-bold ring-1 transition disabled:opacity-50 ${session === value ? 'bg-live text-white ring-live' : 'bg-white text-gray-800 ring-gray-200'}`}
+      className={`min-h-11 rounded-xl px-2 py-2 text-[13px] leading-tight font-bold ring-1 transition disabled:opacity-50 ${session === value ? 'bg-green-700 text-white ring-green-700' : 'bg-white text-gray-800 ring-gray-200'}`}
     >
       {name} Session {active ? '(Active)' : '(Closed)'}
     </button>

@@ -107,6 +107,9 @@ export function EntryForm({
   );
 }
 
+/** The pale add button keeps its caption readable (gold-dark on gold-soft, above 4.5:1). */
+const ADD_PALE = 'bg-gold-soft text-gold-dark ring-1 ring-gold/40';
+
 /** The add button: full colour once its fields hold text, pale otherwise, but always pressable. */
 export function AddButton({
   full,
@@ -120,7 +123,7 @@ export function AddButton({
   return (
     <button
       type="submit"
-      className={`h-12 rounded-xl bg-ink px-4 text-sm font-black tracking-widest text-gold shadow-sm transition active:scale-[.98] ${full ? '' : 'opacity-50'} ${className ?? ''}`}
+      className={`h-12 rounded-xl px-4 text-sm font-black tracking-widest shadow-sm transition active:scale-[.98] ${full ? 'bg-ink text-gold' : ADD_PALE} ${className ?? ''}`}
     >
       {caption}
     </button>
