@@ -7,7 +7,8 @@ import { registerAuthRoutes, Sessions } from './auth';
 import { registerBidRoutes } from './bids';
 import type { Ctx, OtpPurpose } from './context';
 import { openDatabase, type Db } from './db';
-import { ApiError, installHttpBasics } from './http';
+import { ApiError, frameworkErrors, installHttpBasics } from './http';
+import { DEFAULT_LIMITS, type LimitSettings } from './limits';
 import { registerMarketRoutes } from './markets';
 import { ResultDesk } from './results';
 import { seedIfEmpty } from './seed';
@@ -36,6 +37,8 @@ export interface ServerOptions {
   sendSms?: (mobile: string, code: string, purpose: OtpPurpose) => void;
   /** origins allowed to call the API from another origin */
   corsOrigins?: string[];
+  /** attempt limits per client address and per number; default `DEFAULT_LIMITS` */
+  limits?: Partial<LimitSettings>;
   /** unexpected failures (the client only ever sees a plain message) */
   onError?: (error: unknown) => void;
 }
@@ -56,6 +59,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     bcryptRounds,
     sendSms: options.sendSms ?? (() => {}),
     results: new ResultDesk(db),
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
   };
   seedIfEmpty(db, {
     now: now(),
@@ -64,7 +68,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   });
   ctx.results.catchUp(now());
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false, frameworkErrors });
   installHttpBasics(app, { corsOrigins: options.corsOrigins ?? [], onError: options.onError });
   const sessions = new Sessions(ctx);
   registerAuthRoutes(app, ctx, sessions);
@@ -92,7 +96,11 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     });
   }
   app.setNotFoundHandler((request, reply) => {
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !request.url.startsWith('/api');
+    // A file missing under /assets/ is a 404, not the start page read as a script or style.
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !request.url.startsWith('/api') &&
+      !request.url.startsWith('/assets/');
     if (distDir && isPage) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     return reply.status(404).send({ success: false, message: 'Not found.' });
   });
