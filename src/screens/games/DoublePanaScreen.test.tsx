@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/preact';
 import { DoublePanaBulkScreen } from './DoublePanaBulkScreen';
 import { DoublePanaScreen } from './DoublePanaScreen';
 import { TriplePanaScreen } from './TriplePanaScreen';
-import { aMarket, lastToast, renderGame, submitButton } from './testUtils';
+import { aMarket, lastToast, renderGame, retype, submitButton } from './testUtils';
 
 type User = ReturnType<typeof renderGame>['user'];
 const pointsField = () => screen.getByLabelText('Enter Points');
@@ -39,11 +39,9 @@ describe.each(GAMES)('$name screen', (game) => {
   const suggestions = () => screen.queryByRole('group', { name: `${game.name} suggestions` });
 
   async function addLine(user: User, pana: string, points?: string) {
-    await user.clear(panaField());
-    if (pana) await user.type(panaField(), pana);
+    await retype(user, panaField(), pana);
     if (points !== undefined) {
-      await user.clear(pointsField());
-      if (points) await user.type(pointsField(), points);
+      await retype(user, pointsField(), points);
     }
     await user.click(addButton());
   }
@@ -136,11 +134,9 @@ describe('DoublePanaBulkScreen', () => {
   const listField = () => screen.getByLabelText('Enter Double Pattis (Bulk)');
 
   async function addList(user: User, text: string, points?: string) {
-    await user.clear(listField());
-    if (text) await user.type(listField(), text);
+    await retype(user, listField(), text);
     if (points !== undefined) {
-      await user.clear(pointsField());
-      if (points) await user.type(pointsField(), points);
+      await retype(user, pointsField(), points);
     }
     await user.click(addButton());
   }

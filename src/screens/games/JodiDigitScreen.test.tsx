@@ -1,17 +1,15 @@
 import { screen } from '@testing-library/preact';
 import { JodiDigitBulkScreen } from './JodiDigitBulkScreen';
 import { JodiDigitScreen } from './JodiDigitScreen';
-import { aMarket, aRule, lastToast, renderGame, submitButton } from './testUtils';
+import { aMarket, aRule, lastToast, renderGame, retype, submitButton } from './testUtils';
 
 const numberField = () => screen.getByLabelText('Enter Digit');
 const pointsField = () => screen.getByLabelText('Enter Points');
 
 async function addLine(user: ReturnType<typeof renderGame>['user'], text: string, points?: string) {
-  await user.clear(numberField());
-  if (text) await user.type(numberField(), text);
+  await retype(user, numberField(), text);
   if (points !== undefined) {
-    await user.clear(pointsField());
-    if (points) await user.type(pointsField(), points);
+    await retype(user, pointsField(), points);
   }
   await user.click(screen.getByRole('button', { name: 'ADD BID' }));
 }

@@ -14,7 +14,7 @@ const TEXTS = {
 
 /** Jodi: one two-digit number per press; every bet goes with the close session. */
 export function JodiDigitScreen(props: GameScreenProps) {
-  const { limits, frame, slip, addLines, bar } = useSlipScreen(props, 'close-only', TEXTS);
+  const { limits, frame, slip, linesOf, addLines, bar } = useSlipScreen(props, 'close-only', TEXTS);
   const [jodi, setJodi] = useState('');
   const [points, setPoints] = useState('');
 
@@ -27,9 +27,7 @@ export function JodiDigitScreen(props: GameScreenProps) {
         min: `Minimum points for Jodi is ₹${limits.min}.`,
         max: `Maximum points for Jodi is ₹${limits.max}.`,
       });
-    const added = addLines(refusal, () => [
-      { selection: text, amount: amount ?? 0, gameType: 'JODI', sessionType: 'CLOSE' },
-    ]);
+    const added = addLines(refusal, () => linesOf([text], 'JODI', amount));
     if (added) setJodi('');
   };
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { winRateText } from './betChecks';
 import { AddButton, EntryForm, PointsField } from './fields';
-import { Slip } from './Slip';
+import { WinRateSlip } from './Slip';
 import type { useSlip } from './useSlip';
 
 const WIN_RATE = 100;
@@ -42,13 +41,12 @@ export function JodiSlip({
   slip: ReturnType<typeof useSlip>;
 }) {
   return (
-    <Slip
+    <WinRateSlip
       heading={heading}
       emptyText={emptyText}
-      lines={slip.lines}
-      onRemove={slip.remove}
+      slip={slip}
       label={(line) => `Jodi: ${line.selection}`}
-      detail={(line) => winRateText(line.amount, WIN_RATE)}
+      winRate={WIN_RATE}
     />
   );
 }

@@ -1,16 +1,9 @@
 import { useState } from 'react';
-import {
-  betTitle,
-  pointsRefusal,
-  readPoints,
-  winRateText,
-  type GameScreenProps,
-  type SlipLine,
-} from './betChecks';
+import { betTitle, pointsRefusal, readPoints, type GameScreenProps, type SlipLine } from './betChecks';
 import { BetFrame } from './BetFrame';
 import { AddButton, EntryForm, PointsField } from './fields';
 import { PanaPicker } from './PanaPicker';
-import { Slip } from './Slip';
+import { WinRateSlip } from './Slip';
 import type { useSlip } from './useSlip';
 import { useSlipScreen } from './useSlipScreen';
 
@@ -42,7 +35,7 @@ export interface PanaGame {
  * session chosen when it was added.
  */
 export function PanaSlipScreen({ game, ...props }: GameScreenProps & { game: PanaGame }) {
-  const { session, limits, frame, slip, addLines, bar } = useSlipScreen(props, 'chosen', game);
+  const { limits, frame, slip, linesOf, addLines, bar } = useSlipScreen(props, 'chosen', game);
   const [pana, setPana] = useState('');
   const [points, setPoints] = useState('');
   const [listOpen, setListOpen] = useState(false);
@@ -57,9 +50,7 @@ export function PanaSlipScreen({ game, ...props }: GameScreenProps & { game: Pan
         min: `Minimum points for ${game.name} is ₹${limits.min}.`,
         max: `Maximum points for ${game.name} is ₹${limits.max}.`,
       });
-    const added = addLines(refusal, () => [
-      { selection: text, amount: amount ?? 0, gameType: game.code, sessionType: session },
-    ]);
+    const added = addLines(refusal, () => linesOf([text], game.code, amount));
     if (added) {
       setPana('');
       setListOpen(false);
@@ -93,13 +84,12 @@ export function PanaSlipScreen({ game, ...props }: GameScreenProps & { game: Pan
 /** The slip of a pana game: its heading, its empty text, and each line over its win rate. */
 export function PanaSlip({ game, slip }: { game: PanaGame; slip: ReturnType<typeof useSlip> }) {
   return (
-    <Slip
+    <WinRateSlip
       heading={game.heading(slip.count)}
       emptyText={game.noLines}
-      lines={slip.lines}
-      onRemove={slip.remove}
+      slip={slip}
       label={game.lineLabel}
-      detail={(line) => winRateText(line.amount, game.winRate)}
+      winRate={game.winRate}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/preact';
 import { PlayScreen, type PlayScreenProps } from './PlayScreen';
-import { aMarket, fakeApi, lastToast, renderGame } from './testUtils';
+import { aMarket, fakeApi, lastToast, renderGame, retype } from './testUtils';
 
 type User = ReturnType<typeof renderGame>['user'];
 
@@ -20,11 +20,9 @@ const pointsField = () => screen.getByLabelText('Points');
 const submit = () => screen.getByRole('button', { name: /^(Submit Bids|Submitting\.\.\.)$/ });
 
 async function addLine(user: User, selection: string, points?: string) {
-  await user.clear(selectionField());
-  if (selection) await user.type(selectionField(), selection);
+  await retype(user, selectionField(), selection);
   if (points !== undefined) {
-    await user.clear(pointsField());
-    await user.type(pointsField(), points);
+    await retype(user, pointsField(), points);
   }
   await user.click(screen.getByRole('button', { name: 'Add' }));
 }

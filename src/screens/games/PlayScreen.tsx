@@ -3,11 +3,11 @@ import { ArrowLeft } from 'lucide-react';
 import type { Market, SessionType } from '../../api/records';
 import { useHaptics } from '../../services/services';
 import { useToast } from '../../services/toast';
-import { formatIndian } from '../../ui/format';
 import { BETTING_DISABLED, readPoints, sumAmounts } from './betChecks';
 import { BottomBar } from './BetFrame';
 import { Field } from './fields';
 import { Slip } from './Slip';
+import { BalancePill } from './SubHeader';
 import { useBetSubmit } from './useBetScreen';
 import { useSlip } from './useSlip';
 
@@ -69,16 +69,7 @@ function PlayHeader({
             <p className="truncate text-xs leading-tight font-semibold text-gray-300">{gameTitle}</p>
           )}
         </div>
-        <div className="flex h-9 shrink-0 items-center gap-1.5 rounded-full bg-white/10 py-1 pr-3 pl-1 ring-1 ring-gold/50">
-          <span className="sr-only">Balance</span>
-          <span
-            aria-hidden="true"
-            className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold-dark text-sm font-black text-ink"
-          >
-            P
-          </span>
-          <span className="text-sm font-bold text-white tabular-nums">{formatIndian(balance)}</span>
-        </div>
+        <BalancePill balance={balance} badge="P" />
       </div>
     </header>
   );

@@ -8,6 +8,22 @@ export interface SubHeaderProps {
   isBettingEnabled?: boolean;
 }
 
+/** The balance in the header: a round gold badge and the amount with Indian digit grouping. */
+export function BalancePill({ balance, badge }: { balance: number; badge: string }) {
+  return (
+    <div className="flex h-9 min-w-11 shrink-0 items-center gap-1.5 rounded-full bg-white/10 py-1 pr-3 pl-1 ring-1 ring-gold/50">
+      <span className="sr-only">Balance</span>
+      <span
+        aria-hidden="true"
+        className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold text-sm font-black text-ink"
+      >
+        {badge}
+      </span>
+      <span className="text-sm font-bold text-white tabular-nums">{formatIndian(balance)}</span>
+    </div>
+  );
+}
+
 /** The dark header bar of the game, bet and chart screens: back, logo, and the balance when betting is on. */
 export function SubHeader({ onBack, balance = 0, isBettingEnabled = true }: SubHeaderProps) {
   const haptics = useHaptics();
@@ -32,16 +48,7 @@ export function SubHeader({ onBack, balance = 0, isBettingEnabled = true }: SubH
           </span>
         </div>
         {isBettingEnabled ? (
-          <div className="flex h-9 min-w-11 shrink-0 items-center gap-1.5 rounded-full bg-white/10 py-1 pr-3 pl-1 ring-1 ring-gold/50">
-            <span className="sr-only">Balance</span>
-            <span
-              aria-hidden="true"
-              className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold text-sm font-black text-ink"
-            >
-              ₹
-            </span>
-            <span className="text-sm font-bold text-white tabular-nums">{formatIndian(balance)}</span>
-          </div>
+          <BalancePill balance={balance} badge="₹" />
         ) : (
           <span className="h-11 w-11 shrink-0" aria-hidden="true" />
         )}

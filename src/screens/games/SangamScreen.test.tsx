@@ -1,15 +1,14 @@
 import { screen } from '@testing-library/preact';
 import { FullSangamScreen } from './FullSangamScreen';
 import { HalfSangamScreen } from './HalfSangamScreen';
-import { aMarket, aRule, lastToast, renderGame, submitButton } from './testUtils';
+import { aMarket, aRule, lastToast, renderGame, retype, submitButton } from './testUtils';
 
 type User = ReturnType<typeof renderGame>['user'];
 const field = (label: string) => screen.getByLabelText(label);
 
 async function fill(user: User, values: Record<string, string>) {
   for (const [label, value] of Object.entries(values)) {
-    await user.clear(field(label));
-    if (value) await user.type(field(label), value);
+    await retype(user, field(label), value);
   }
   await user.click(screen.getByRole('button', { name: 'ADD BID' }));
 }
