@@ -10,6 +10,7 @@ import { openDatabase, type Db } from './db';
 import { ApiError, frameworkErrors, installHttpBasics } from './http';
 import { DEFAULT_LIMITS, type LimitSettings } from './limits';
 import { registerMarketRoutes } from './markets';
+import { schedulePurge } from './purge';
 import { ResultDesk } from './results';
 import { seedIfEmpty } from './seed';
 import { registerAdminRoutes, registerWalletRoutes } from './wallet';
@@ -67,6 +68,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     adminPassword: options.adminPassword ?? 'admin12345',
   });
   ctx.results.catchUp(now());
+  const stopPurge = schedulePurge(db, now, options.onError);
 
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false, frameworkErrors });
   installHttpBasics(app, { corsOrigins: options.corsOrigins ?? [], onError: options.onError });
@@ -105,6 +107,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     return reply.status(404).send({ success: false, message: 'Not found.' });
   });
   app.addHook('onClose', async () => {
+    stopPurge();
     if (typeof options.db !== 'object') db.close();
   });
   return app;

@@ -53,12 +53,12 @@ export const gameScreens: Record<string, Lazy> = {
 export const GameSelectionScreen = onFirstUse(() => import('../screens/games/GameSelectionScreen'));
 export const PlayScreen = onFirstUse(() => import('../screens/games/PlayScreen'));
 export const ChartScreen = placeholder('Market Chart');
-export const QuizScreen = placeholder('Number Trivia Quiz');
-export const ProfileScreen = placeholder('User Profile');
+export const QuizScreen = onFirstUse(() => import('../screens/quiz/QuizScreen'));
+export const ProfileScreen = onFirstUse(() => import('../screens/info/ProfileScreen'));
 export const WinHistoryScreen = placeholder('Winning History');
-export const PrivacyPolicyScreen = placeholder('Privacy Policy');
-export const DataDeletionScreen = placeholder('Account & Data Deletion');
-export const AboutUsScreen = placeholder('About Ondrix');
+export const PrivacyPolicyScreen = onFirstUse(() => import('../screens/info/PrivacyPolicyScreen'));
+export const DataDeletionScreen = onFirstUse(() => import('../screens/info/DataDeletionScreen'));
+export const AboutUsScreen = onFirstUse(() => import('../screens/info/AboutUsScreen'));
 
 export const WalletTab = placeholder('Wallet');
 export const PassbookTab = placeholder('Passbook');

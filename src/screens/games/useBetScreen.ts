@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { BidItem, Market, SessionType } from '../../api/records';
 import { useApi } from '../../services/services';
 import { useToast } from '../../services/toast';
+import { failureText } from '../../ui/failure';
 import {
   betLimits,
   initialSession,
@@ -40,11 +41,6 @@ export interface BatchPlan {
   withLineIds?: boolean;
 }
 
-function failureMessage(error: unknown, fallback = PLACE_FAILED): string {
-  const message = error instanceof Error ? error.message : '';
-  return message.trim() ? message : fallback;
-}
-
 /**
  * The submit routine every bet screen shares: a refusal is a warning toast and changes nothing;
  * otherwise one batch goes to the server, and on acceptance the success toast shows, the screen
@@ -71,7 +67,7 @@ export function useBetSubmit({ market, onBetSuccess, onBack }: BetSubmitOptions)
         await api.placeBatchBids(market.id, plan.sessionType, bets);
       } catch (error) {
         plan.onFailed?.();
-        toast.error(failureMessage(error, plan.failed));
+        toast.error(failureText(error, plan.failed ?? PLACE_FAILED));
         return;
       } finally {
         sending.current = false;
