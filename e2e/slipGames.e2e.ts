@@ -147,6 +147,6 @@ test('the pana suggestions pass the accessibility check', async ({ page }) => {
   await page.getByRole('button', { name: 'Double Pana', exact: true }).click();
   await page.getByLabel('Enter Double Pana').click();
   await page.getByLabel('Enter Double Pana').fill('11');
-  await expect(page.getByRole('group', { name: 'Double Pana suggestions' })).toBeVisible();
+  await expect(page.getByLabel('Double Pana suggestions')).toBeVisible();
   await expectAccessible(page);
 });

@@ -36,7 +36,7 @@ const GAMES = [
 
 describe.each(GAMES)('$name screen', (game) => {
   const panaField = () => screen.getByLabelText(`Enter ${game.name}`);
-  const suggestions = () => screen.queryByRole('group', { name: `${game.name} suggestions` });
+  const suggestions = () => screen.queryByLabelText(`${game.name} suggestions`);
 
   async function addLine(user: User, pana: string, points?: string) {
     await retype(user, panaField(), pana);
@@ -96,19 +96,18 @@ describe.each(GAMES)('$name screen', (game) => {
   });
 });
 
+/** The panas a suggestion list offers, in order. */
+const panasIn = (list: HTMLElement) => [...list.querySelectorAll('button')].map((b) => b.textContent);
+
 describe('suggestions', () => {
   it('double pana: the list filters by the typed run, three to a row, with its own no-match text', async () => {
     const { user } = renderGame(DoublePanaScreen);
     await user.click(screen.getByLabelText('Enter Double Pana'));
-    const list = () => screen.getByRole('group', { name: 'Double Pana suggestions' });
-    expect(within(list()).getAllByRole('button')).toHaveLength(90);
+    const list = () => screen.getByLabelText('Double Pana suggestions');
+    expect(panasIn(list())).toHaveLength(90);
     expect(list().firstElementChild).toHaveClass('grid-cols-3');
     await user.type(screen.getByLabelText('Enter Double Pana'), '22');
-    expect(
-      within(list())
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['122', '223', '224', '225', '226', '227', '228', '229', '220']);
+    expect(panasIn(list())).toEqual(['122', '223', '224', '225', '226', '227', '228', '229', '220']);
     await user.clear(screen.getByLabelText('Enter Double Pana'));
     await user.type(screen.getByLabelText('Enter Double Pana'), '123');
     expect(within(list()).getByText('No matching Double Pana')).toBeInTheDocument();
@@ -117,15 +116,11 @@ describe('suggestions', () => {
   it('triple pana: typing 5 suggests 555 only; no match leaves an empty box; two to a row', async () => {
     const { user } = renderGame(TriplePanaScreen);
     await user.type(screen.getByLabelText('Enter Triple Pana'), '5');
-    const list = () => screen.getByRole('group', { name: 'Triple Pana suggestions' });
-    expect(
-      within(list())
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['555']);
+    const list = () => screen.getByLabelText('Triple Pana suggestions');
+    expect(panasIn(list())).toEqual(['555']);
     expect(list().firstElementChild).toHaveClass('grid-cols-2');
     await user.type(screen.getByLabelText('Enter Triple Pana'), '6');
-    expect(within(list()).queryAllByRole('button')).toEqual([]);
+    expect(panasIn(list())).toEqual([]);
     expect(list()).toHaveTextContent('');
   });
 });
