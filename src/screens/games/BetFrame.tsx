@@ -57,7 +57,7 @@ function SessionBox({ session, market }: { session: FrameSession; market: Market
         disabled={closeOnly}
         value={closeOnly ? 'CLOSE' : session.value}
         onChange={(e) => !closeOnly && session.onChange(e.target.value as SessionType)}
-        className="h-full w-full appearance-none rounded-full bg-transparent pr-10 pl-4 text-sm font-bold text-gray-900 outline-none focus-visible:ring-2 focus-visible:ring-gold disabled:opacity-100"
+        className="h-full w-full appearance-none rounded-full bg-transparent pr-9 pl-4 text-sm font-bold max-[379px]:pl-3.5 max-[379px]:text-[13px] text-gray-900 outline-none focus-visible:ring-2 focus-visible:ring-gold disabled:opacity-100"
       >
         {closeOnly ? (
           <option value="CLOSE">Close</option>
@@ -68,7 +68,7 @@ function SessionBox({ session, market }: { session: FrameSession; market: Market
           </>
         )}
       </select>
-      <span className="pointer-events-none absolute right-4 text-gray-400" aria-hidden="true">
+      <span className="pointer-events-none absolute right-3.5 text-gray-400" aria-hidden="true">
         {closeOnly ? <Lock size={15} /> : <ChevronDown size={18} />}
       </span>
     </div>

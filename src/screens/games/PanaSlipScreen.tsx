@@ -72,7 +72,7 @@ export function PanaSlipScreen({ game, ...props }: GameScreenProps & { game: Pan
             open={listOpen}
             onOpenChange={setListOpen}
           />
-          <PointsField value={points} onChange={setPoints} className="flex-[0.8]" />
+          <PointsField value={points} onChange={setPoints} />
         </div>
         <AddButton full={pana !== '' && points !== ''} />
       </EntryForm>
