@@ -3,6 +3,7 @@ import bcrypt from 'bcryptjs';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createHmac, randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import { registerAdministration } from './admin';
 import { registerAuthRoutes, Sessions } from './auth';
 import { registerBidRoutes } from './bids';
 import type { Ctx, OtpPurpose } from './context';
@@ -77,6 +78,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   registerMarketRoutes(app, ctx, sessions);
   registerBidRoutes(app, ctx, sessions);
   registerWalletRoutes(app, ctx, sessions);
+  registerAdministration(app, ctx, sessions);
   registerAdminRoutes(app, sessions);
   app.all('/api', async () => {
     throw new ApiError(404, 'Not found.');

@@ -11,13 +11,22 @@ export function supportChatNumber(whatsappNumber: string | null | undefined, alw
   return !always && digits.startsWith('91') && digits.length > 10 ? digits : `91${digits}`;
 }
 
+/**
+ * The messaging service's click-to-chat link for a number written with its country code, with an
+ * optional prefilled message. The number is percent-encoded, so that whatever it holds it stays
+ * one path segment of the link.
+ */
+export function chatLink(number: string, message?: string): string {
+  const base = config.chatLinkBase.endsWith('/') ? config.chatLinkBase : `${config.chatLinkBase}/`;
+  const url = `${base}${encodeURIComponent(number)}`;
+  return message ? `${url}?text=${encodeURIComponent(message)}` : url;
+}
+
 /** The messaging service's click-to-chat link for support, with an optional prefilled message. */
 export function supportChatUrl(
   whatsappNumber: string | null | undefined,
   message?: string,
   opts: { alwaysAddCountryCode?: boolean } = {},
 ): string {
-  const base = config.chatLinkBase.endsWith('/') ? config.chatLinkBase : `${config.chatLinkBase}/`;
-  const url = `${base}${supportChatNumber(whatsappNumber, opts.alwaysAddCountryCode)}`;
-  return message ? `${url}?text=${encodeURIComponent(message)}` : url;
+  return chatLink(supportChatNumber(whatsappNumber, opts.alwaysAddCountryCode), message);
 }
