@@ -6,6 +6,7 @@ export function digitsOnly(text: string, max?: number): string {
 
 const grouped = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
 const groupedFixed2 = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const groupedBalance = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 3 });
 
 function toNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
@@ -20,6 +21,11 @@ export function formatIndian(value: unknown): string {
 /** Indian digit grouping with exactly two decimals: 100000 → "1,00,000.00". */
 export function formatIndian2(value: unknown): string {
   return groupedFixed2.format(toNumber(value));
+}
+
+/** A balance: Indian digit grouping with two to three decimals: 123456.5 → "1,23,456.50", "500" → "500.00". */
+export function formatIndianBalance(value: unknown): string {
+  return groupedBalance.format(toNumber(value));
 }
 
 /**
