@@ -107,10 +107,10 @@ export function EntryForm({
   );
 }
 
-/** The pale add button keeps its caption readable (gold-dark on gold-soft, above 4.5:1). */
-const ADD_PALE = 'bg-gold-soft text-gold-dark ring-1 ring-gold/40';
-
-/** The add button: full colour once its fields hold text, pale otherwise, but always pressable. */
+/**
+ * The add button: full colour once its fields hold text, pale otherwise (light ground, dark gold
+ * text that stays readable), but always pressable.
+ */
 export function AddButton({
   full,
   caption = 'ADD BID',
@@ -123,7 +123,8 @@ export function AddButton({
   return (
     <button
       type="submit"
-      className={`h-12 rounded-xl px-4 text-sm font-black tracking-widest shadow-sm transition active:scale-[.98] ${full ? 'bg-ink text-gold' : ADD_PALE} ${className ?? ''}`}
+      data-pale={!full || undefined}
+      className={`h-12 rounded-xl px-4 text-sm font-black tracking-widest shadow-sm transition active:scale-[.98] ${full ? 'bg-ink text-gold' : 'bg-gold-soft text-gold-dark ring-1 ring-gold/40'} ${className ?? ''}`}
     >
       {caption}
     </button>
