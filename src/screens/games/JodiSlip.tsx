@@ -24,7 +24,10 @@ export function JodiEntryRow({
       <div className="flex items-end gap-2">
         {field}
         <PointsField value={points} onChange={onPoints} />
-        <AddButton full={full} className="w-[4.5rem] shrink-0 px-0 text-[13px] tracking-normal!" />
+        <AddButton
+          full={full}
+          className="w-20 shrink-0 px-0! text-[13px]! tracking-normal! whitespace-nowrap"
+        />
       </div>
     </EntryForm>
   );

@@ -72,7 +72,7 @@ export function PanaSlipScreen({ game, ...props }: GameScreenProps & { game: Pan
             open={listOpen}
             onOpenChange={setListOpen}
           />
-          <PointsField value={points} onChange={setPoints} />
+          <PointsField value={points} onChange={setPoints} className="flex-[0.95]" />
         </div>
         <AddButton full={pana !== '' && points !== ''} />
       </EntryForm>

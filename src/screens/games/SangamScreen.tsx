@@ -29,8 +29,8 @@ export interface SangamGame {
   forms: readonly SangamForm[];
 }
 
-/** Three fields share one row: a narrower padding and placeholder keep the placeholders whole. */
-const TIGHT = 'px-2.5! placeholder:text-sm';
+/** Three fields share one row: a narrower padding keeps the placeholders whole. */
+const TIGHT = 'px-2.5!';
 
 /**
  * A sangam slip: the open side joined to the close side by "-", every line and the batch with the
