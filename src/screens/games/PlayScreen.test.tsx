@@ -36,16 +36,18 @@ const hapticsOf = (bridge: ReturnType<typeof renderGame>['bridge']) =>
     );
 
 describe('PlayScreen', () => {
-  it('opens without a game type on Single Digit with quick select, the title and the balance', () => {
+  it('opens without a game type on Single Digit with quick select, the title, the balance and the day’s limit', () => {
     renderPlay({
       market: aMarket({ name: 'Kalyan' }),
       gameTitle: 'Lucky Pick',
       balance: 100000,
       isBettingEnabled: false,
+      betLeftToday: 2500,
     });
     expect(screen.getByRole('heading', { name: 'Kalyan' })).toBeInTheDocument();
     expect(screen.getByText('Lucky Pick')).toBeInTheDocument();
     expect(screen.getByText('1,00,000')).toBeInTheDocument();
+    expect(screen.getByText('₹2,500 left today')).toBeInTheDocument();
     expect(typeButton('Single Digit')).toHaveAttribute('aria-pressed', 'true');
     expect(
       [

@@ -39,17 +39,21 @@ export interface PlayScreenProps {
   onBack: () => void;
   onBetSuccess: () => void;
   isBettingEnabled: boolean;
+  /** What the daily bet limit leaves for today; null or absent without a limit. */
+  betLeftToday?: number | null;
 }
 
 function PlayHeader({
   market,
   gameTitle,
   balance,
+  leftToday,
   onBack,
 }: {
   market: Market;
   gameTitle: string;
   balance: number;
+  leftToday?: number | null;
   onBack: () => void;
 }) {
   return (
@@ -69,7 +73,7 @@ function PlayHeader({
             <p className="truncate text-xs leading-tight font-semibold text-gray-300">{gameTitle}</p>
           )}
         </div>
-        <BalancePill balance={balance} badge="P" />
+        <BalancePill balance={balance} badge="P" leftToday={leftToday} />
       </div>
     </header>
   );
@@ -87,6 +91,7 @@ export function PlayScreen({
   onBack,
   onBetSuccess,
   isBettingEnabled,
+  betLeftToday,
 }: PlayScreenProps) {
   const haptics = useHaptics();
   const toast = useToast();
@@ -169,7 +174,13 @@ export function PlayScreen({
 
   return (
     <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(96px+env(safe-area-inset-bottom))]">
-      <PlayHeader market={market} gameTitle={gameTitle} balance={balance} onBack={onBack} />
+      <PlayHeader
+        market={market}
+        gameTitle={gameTitle}
+        balance={balance}
+        leftToday={betLeftToday}
+        onBack={onBack}
+      />
       <main className="flex flex-col gap-3.5 pt-3.5">
         <div role="group" aria-label="Game type" className="flex gap-2 overflow-x-auto px-4 pb-1">
           {PLAY_GAME_TYPES.map((type) => (
