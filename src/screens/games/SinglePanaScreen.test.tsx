@@ -132,10 +132,10 @@ describe('SinglePanaScreen', () => {
 
     it('the enter key adds like the button; the button is pale until both fields hold text', async () => {
       const { user } = renderGame(SinglePanaScreen);
-      expect(addButton()).toHaveClass('opacity-50');
+      expect(addButton()).toHaveAttribute('data-pale');
       await user.type(pointsField(), '20');
       await user.type(panaField(), '129');
-      expect(addButton()).not.toHaveClass('opacity-50');
+      expect(addButton()).not.toHaveAttribute('data-pale');
       await user.keyboard('{Enter}');
       expect(screen.getByText('Pana: 129 (OPEN)')).toBeInTheDocument();
     });
