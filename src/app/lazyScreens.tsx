@@ -8,14 +8,6 @@ function onFirstUse<P>(load: () => Promise<{ default: ComponentType<P> }>) {
   return lazy(() => Promise.all([import('../screens/styles'), load()]).then(([, screen]) => screen));
 }
 
-const placeholder = (title: string) =>
-  onFirstUse(async () => {
-    const { default: PlaceholderScreen } = await import('../screens/PlaceholderScreen');
-    const Screen = (props: AnyProps) => <PlaceholderScreen title={title} onBack={props.onBack} />;
-    return { default: Screen };
-  });
-
-
 type Lazy = LazyExoticComponent<ComponentType<AnyProps>>;
 
 /** One of the group bet screens, which share one chunk so that the first script names it once. */
@@ -25,19 +17,19 @@ const groupGame = (name: GroupGame) =>
     import('../screens/games/groupGames').then((games) => ({ default: games[name] as ComponentType<AnyProps> })),
   );
 
-/** Game screens by route path; games not in this build show a placeholder. */
+/** Game screens by route path. */
 export const gameScreens: Record<string, Lazy> = {
   single: onFirstUse(() => import('../screens/games/SingleDigitScreen')),
   'single-bulk': onFirstUse(() => import('../screens/games/SingleDigitBulkScreen')),
-  jodi: placeholder('Jodi Digit'),
-  'jodi-bulk': placeholder('Jodi Digit Bulk'),
+  jodi: onFirstUse(() => import('../screens/games/JodiDigitScreen')),
+  'jodi-bulk': onFirstUse(() => import('../screens/games/JodiDigitBulkScreen')),
   'single-pana': onFirstUse(() => import('../screens/games/SinglePanaScreen')),
   'single-pana-bulk': onFirstUse(() => import('../screens/games/SinglePanaBulkScreen')),
-  'double-pana': placeholder('Double Pana'),
-  'double-pana-bulk': placeholder('Double Pana Bulk'),
-  'triple-pana': placeholder('Triple Pana'),
-  'half-sangam': placeholder('Half Sangam'),
-  'full-sangam': placeholder('Full Sangam'),
+  'double-pana': onFirstUse(() => import('../screens/games/DoublePanaScreen')),
+  'double-pana-bulk': onFirstUse(() => import('../screens/games/DoublePanaBulkScreen')),
+  'triple-pana': onFirstUse(() => import('../screens/games/TriplePanaScreen')),
+  'half-sangam': onFirstUse(() => import('../screens/games/HalfSangamScreen')),
+  'full-sangam': onFirstUse(() => import('../screens/games/FullSangamScreen')),
   'group-jodi': groupGame('GroupJodiScreen'),
   'odd-even': groupGame('OddEvenScreen'),
   'red-bracket': groupGame('RedBracketScreen'),
@@ -51,7 +43,7 @@ export const gameScreens: Record<string, Lazy> = {
 };
 
 export const GameSelectionScreen = onFirstUse(() => import('../screens/games/GameSelectionScreen'));
-export const PlayScreen = placeholder('Play');
+export const PlayScreen = onFirstUse(() => import('../screens/games/PlayScreen'));
 export const ChartScreen = onFirstUse(() => import('../screens/records/ChartScreen'));
 export const QuizScreen = onFirstUse(() => import('../screens/quiz/QuizScreen'));
 export const ProfileScreen = onFirstUse(() => import('../screens/info/ProfileScreen'));

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { DigitsField } from './fields';
 
@@ -32,6 +32,7 @@ export function PanaPicker({
   onOpenChange,
 }: PanaPickerProps) {
   const box = useRef<HTMLDivElement>(null);
+  const listId = useId();
 
   useEffect(() => {
     if (!open) return;
@@ -51,7 +52,6 @@ export function PanaPicker({
         placeholder={placeholder}
         max={3}
         value={value}
-        aria-expanded={open}
         onFocus={() => onOpenChange(true)}
         onChange={(text) => {
           onChange(text);
@@ -61,6 +61,8 @@ export function PanaPicker({
           <button
             type="button"
             aria-label={open ? 'Hide suggestions' : 'Show suggestions'}
+            aria-expanded={open}
+            aria-controls={listId}
             onClick={() => onOpenChange(!open)}
             className="absolute inset-y-0 right-0 grid w-11 place-items-center text-gray-500"
           >
@@ -70,6 +72,7 @@ export function PanaPicker({
       />
       {open && (
         <div
+          id={listId}
           role="group"
           aria-label={`${placeholder} suggestions`}
           className="absolute inset-x-0 top-full z-20 mt-1.5 max-h-[210px] overflow-y-auto rounded-xl bg-white p-2 shadow-xl ring-1 ring-black/10"

@@ -22,6 +22,8 @@ export interface FieldProps extends InputProps {
   inputRef?: Ref<HTMLInputElement>;
   /** What the field keeps of a text typed or pasted into it. */
   filter?: (text: string) => string;
+  /** Extra classes of the input itself (className styles the field's box). */
+  inputClassName?: string;
 }
 
 /** A labelled entry field, outlined in the accent colour once it holds text. */
@@ -38,6 +40,7 @@ export function Field({
   inputRef,
   filter,
   className,
+  inputClassName,
   ...rest
 }: FieldProps) {
   const id = useId();
@@ -59,7 +62,7 @@ export function Field({
           value={value}
           onChange={(e) => onChange(filter ? filteredValue(e.currentTarget, filter) : e.currentTarget.value)}
           autoComplete="off"
-          className={`h-12 w-full rounded-xl border bg-white text-base font-bold text-gray-900 shadow-sm transition outline-none placeholder:font-medium placeholder:text-gray-400 focus:ring-2 ${compact ? 'px-1 text-center placeholder:text-xs' : 'px-3.5'} ${trailing ? 'pr-11' : ''} ${border}`}
+          className={`h-12 w-full rounded-xl border bg-white text-base font-bold text-gray-900 shadow-sm transition outline-none placeholder:font-medium placeholder:text-gray-500 focus:ring-2 ${compact ? 'px-1 text-center placeholder:text-xs' : 'px-3.5 placeholder:text-sm'} ${trailing ? 'pr-11' : ''} ${border} ${inputClassName ?? ''}`}
         />
         {trailing}
       </div>

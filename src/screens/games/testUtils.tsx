@@ -82,6 +82,12 @@ export function lastToast() {
 
 export const submitButton = () => screen.getByRole('button', { name: /^(Submit|Submitting\.\.\.)$/ });
 
+/** Empties a field and types the text into it (types nothing for an empty text). */
+export async function retype(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+  await user.clear(field);
+  if (text) await user.type(field, text);
+}
+
 type User = ReturnType<typeof renderGame>['user'];
 
 /** Types each value into its field, emptied first (an empty value leaves it empty), then presses the button. */
@@ -90,10 +96,7 @@ export async function enterAndPress(
   fields: readonly (readonly [field: HTMLElement, value: string | undefined])[],
   button: string,
 ) {
-  for (const [field, value] of fields) {
-    await user.clear(field);
-    if (value) await user.type(field, value);
-  }
+  for (const [field, value] of fields) await retype(user, field, value ?? '');
   await user.click(screen.getByRole('button', { name: button }));
 }
 
