@@ -395,6 +395,61 @@ describe('ApiClient cache and shared reads', () => {
     await fourth;
   });
 
+  it.each([
+    ['a sign-in', (api: ApiClient) => api.setTokens({ token: 'next', refreshToken: 'r9' })],
+    ['a sign-out', (api: ApiClient) => api.clearTokens()],
+    ['a session end', (api: ApiClient) => api.notifySessionExpired()],
+  ])('hands no read in flight before %s to a caller after it', async (_, change) => {
+    const replies: ReturnType<typeof deferred<Answer>>[] = [];
+    const { api, sentTo } = setup({
+      tokens: signedIn,
+      route: () => {
+        const reply = deferred<Answer>();
+        replies.push(reply);
+        return reply.promise;
+      },
+    });
+    await api.ready();
+    const before = api.getProfile();
+    change(api);
+    const after = api.getProfile();
+    expect(sentTo('/auth/me')).toHaveLength(2);
+    replies[0].resolve(ok({ user: { id: 1 } }));
+    replies[1].resolve(ok({ user: { id: 2 } }));
+    await expect(before).resolves.toEqual({ user: { id: 1 } });
+    await expect(after).resolves.toEqual({ user: { id: 2 } });
+  });
+
+  it('keeps sharing reads in flight across a token renewal', async () => {
+    const profile = deferred<Answer>();
+    const { api, sentTo } = setup({
+      tokens: signedIn,
+      route: (s) => {
+        if (s.path === '/auth/refresh') return ok({ success: true, token: 'new' });
+        if (s.path === '/auth/me') return profile.promise;
+        return s.headers.Authorization === 'Bearer new' ? ok() : { status: 401, json: {} };
+      },
+    });
+    await api.ready();
+    const first = api.getProfile();
+    await api.getBankDetails();
+    const second = api.getProfile();
+    expect(sentTo('/auth/me')).toHaveLength(1);
+    profile.resolve(ok({ user: { id: 1 } }));
+    expect(await second).toBe(await first);
+  });
+
+  it('sends a batch with its idempotency key, and without one when none is given', async () => {
+    const { api, sentTo } = setup();
+    const bet = { gameType: 'SINGLE', sessionType: 'OPEN', selection: '5', amount: 10 } as const;
+    await api.placeBatchBids(3, 'OPEN', [bet], 'BATCH_k1');
+    await api.placeBatchBids(3, 'OPEN', [bet]);
+    const [keyed, plain] = sentTo('/bids/batch');
+    expect(keyed.headers['Idempotency-Key']).toBe('BATCH_k1');
+    expect(keyed.body).toEqual({ marketId: 3, sessionType: 'OPEN', bets: [bet] });
+    expect(plain.headers).not.toHaveProperty('Idempotency-Key');
+  });
+
   it('does not share writes', async () => {
     const { api, sentTo } = setup();
     await Promise.all([api.submitDepositUtr('T1', 'U1'), api.submitDepositUtr('T1', 'U1')]);

@@ -278,7 +278,19 @@ export class ApiClient {
     this.write(() => (value ? this.credentials.set(key, value) : this.credentials.remove(key)));
   }
 
+  /**
+   * Sets the session from outside (sign-in, sign-out, session end). Reads in flight belong to the
+   * session they were sent with, so none of them is handed to a caller of the new session.
+   */
   setToken(token: string | null | undefined, ...refreshToken: [string | null | undefined] | []): void {
+    this.inFlight.clear();
+    this.assignTokens(token, ...refreshToken);
+  }
+
+  private assignTokens(
+    token: string | null | undefined,
+    ...refreshToken: [string | null | undefined] | []
+  ): void {
     this.token = token || null;
     this.tokenChanged = true;
     this.storeToken(TOKEN_KEY, this.token);
@@ -353,7 +365,8 @@ export class ApiClient {
       throw new ApiError(reason, reply.status, body);
     }
     const next = body.refreshToken;
-    this.setTokens({ token, refreshToken: typeof next === 'string' && next ? next : current });
+    // A renewal keeps the same session: reads in flight stay shared.
+    this.assignTokens(token, typeof next === 'string' && next ? next : current);
     if (body.user && typeof body.user === 'object') this.keyValues.set(USER_KEY, json(body.user));
     return token;
   }
@@ -458,8 +471,13 @@ export class ApiClient {
   }
 
   // Bets
-  placeBatchBids(marketId: number, sessionType: SessionType, bets: BidItem[]) {
-    return this.post('/bids/batch', { marketId, sessionType, bets });
+  /** `idempotencyKey`: the same key for every press of the same content, so a repeat places nothing twice. */
+  placeBatchBids(marketId: number, sessionType: SessionType, bets: BidItem[], idempotencyKey?: string) {
+    return this.post(
+      '/bids/batch',
+      { marketId, sessionType, bets },
+      idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
+    );
   }
   placeBid(bid: Record<string, unknown> & { idempotencyKey?: string }) {
     const key =

@@ -4,8 +4,13 @@ export function digitsOnly(text: string, max?: number): string {
   return max === undefined ? digits : digits.slice(0, max);
 }
 
-const grouped = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
-const groupedFixed2 = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// A value that rounds to zero is written "0", never "-0".
+const grouped = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3, signDisplay: 'negative' });
+const groupedFixed2 = new Intl.NumberFormat('en-IN', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  signDisplay: 'negative',
+});
 
 function toNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
