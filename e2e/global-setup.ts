@@ -11,7 +11,7 @@ interface Started {
   child: ChildProcess;
 }
 
-function startServer(extraEnv: Record<string, string>): Promise<Started> {
+export function startServer(extraEnv: Record<string, string>): Promise<Started> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
     cwd: ROOT,
     env: {

@@ -439,15 +439,30 @@ describe('ApiClient cache and shared reads', () => {
     expect(await second).toBe(await first);
   });
 
-  it('sends a batch with its idempotency key, and without one when none is given', async () => {
-    const { api, sentTo } = setup();
+  it('sends the same idempotency key for the same batch until it is accepted, a new one for other content', async () => {
+    let answer: Answer = { status: 0 };
+    const { api, sentTo } = setup({
+      route: (s) => (s.path === '/bids/batch' ? answer : ok()),
+    });
     const bet = { gameType: 'SINGLE', sessionType: 'OPEN', selection: '5', amount: 10 } as const;
-    await api.placeBatchBids(3, 'OPEN', [bet], 'BATCH_k1');
+    const keys = () => sentTo('/bids/batch').map((s) => s.headers['Idempotency-Key']);
+
+    answer = { status: 500, json: { message: 'Down' } };
+    await expect(api.placeBatchBids(3, 'OPEN', [bet])).rejects.toThrow('Down');
+    answer = ok({ success: true });
     await api.placeBatchBids(3, 'OPEN', [bet]);
-    const [keyed, plain] = sentTo('/bids/batch');
-    expect(keyed.headers['Idempotency-Key']).toBe('BATCH_k1');
-    expect(keyed.body).toEqual({ marketId: 3, sessionType: 'OPEN', bets: [bet] });
-    expect(plain.headers).not.toHaveProperty('Idempotency-Key');
+    await api.placeBatchBids(3, 'OPEN', [bet]);
+    answer = { status: 500, json: {} };
+    await api.placeBatchBids(3, 'OPEN', [{ ...bet, amount: 20 }]).catch(() => {});
+    await api.placeBatchBids(3, 'CLOSE', [{ ...bet, amount: 20 }]).catch(() => {});
+    await api.placeBatchBids(3, 'CLOSE', [{ ...bet, amount: 20 }], 'BATCH_given').catch(() => {});
+
+    const [first, repeat, afterAccepted, other, otherSession, given] = keys();
+    expect(first).toMatch(/^BATCH_\d+[0-9a-z]+$/);
+    expect(repeat).toBe(first);
+    expect(new Set([first, afterAccepted, other, otherSession]).size).toBe(4);
+    expect(given).toBe('BATCH_given');
+    expect(sentTo('/bids/batch')[0].body).toEqual({ marketId: 3, sessionType: 'OPEN', bets: [bet] });
   });
 
   it('does not share writes', async () => {

@@ -124,6 +124,18 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     focusTimer.current = setTimeout(() => firstBoxRef.current?.focus(), 150);
   };
 
+  /** Checks a typed code; a refused code empties the boxes and puts the focus in the first one. */
+  const checkCode = async (code: string, purpose: 'REGISTRATION' | 'FORGOT_PASSWORD') => {
+    try {
+      return await api.verifyOtp(mobile, code, purpose);
+    } catch (failure) {
+      (purpose === 'REGISTRATION' ? setRegistrationCode : setResetCode)(EMPTY_CODE);
+      clearTimeout(focusTimer.current);
+      firstBoxRef.current?.focus();
+      throw failure;
+    }
+  };
+
   const goTo = (next: Step) => {
     void haptics.light();
     setError('');
@@ -165,7 +177,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     if (!begin()) return;
     if (!/^\d{4}$/.test(code)) return fail('Please enter the complete 4-digit OTP');
     void run('Invalid or expired OTP. Please try again.', async () => {
-      await api.verifyOtp(mobile, code, 'REGISTRATION');
+      await checkCode(code, 'REGISTRATION');
       void haptics.success();
       finishSignIn(await api.register(sanitizeText(name, true), mobile, password));
     });
@@ -182,7 +194,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     if (!begin()) return;
     if (!/^\d{4}$/.test(code)) return fail('Please enter the complete 4-digit OTP');
     void run('Invalid or expired OTP. Please try again.', async () => {
-      const reply = await api.verifyOtp(mobile, code, 'FORGOT_PASSWORD');
+      const reply = await checkCode(code, 'FORGOT_PASSWORD');
       void haptics.success();
       const token = reply?.verificationToken;
       setResetToken(typeof token === 'string' ? token : '');

@@ -23,6 +23,7 @@ export const CutoffCountdownChip = memo(function CutoffCountdownChip({ cutoff }:
   const urgent = text === 'Closing' || (!text.includes('h') && Number.parseInt(text, 10) < 10);
   return (
     <span
+      data-countdown=""
       className={`inline-flex h-6 shrink-0 items-center gap-1 rounded-full px-2 text-[10.5px] font-bold tabular-nums ring-1 ${
         urgent ? 'bg-red-50 text-red-600 ring-red-200' : 'bg-amber-50 text-amber-700 ring-amber-200'
       }`}
