@@ -27,4 +27,37 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // Imports flow one way: main.tsx -> app/ -> screens/ -> services/, ui/ -> api/ -> platform/.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/screens', './src/services', './src/ui', './src/api', './src/platform'],
+              from: './src/app',
+              message: 'Only main.tsx uses the composition in src/app/.',
+            },
+            {
+              target: ['./src/services', './src/ui', './src/api', './src/platform'],
+              from: './src/screens',
+              message: 'Services and shared pieces know no screen.',
+            },
+            {
+              target: ['./src/api', './src/platform'],
+              from: ['./src/services', './src/ui'],
+              message: 'The API client and the platform layer sit below the services.',
+            },
+            {
+              target: './src/platform',
+              from: './src/api',
+              message: 'The platform layer imports nothing of ours.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

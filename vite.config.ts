@@ -1,11 +1,14 @@
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 
+// Components are written against React's API and run on Preact: `react` and `react-dom` are npm
+// aliases of its compatibility layer, so the bundler, the test runner and every package resolve
+// one renderer.
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
+  plugins: [tailwindcss()],
+  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   build: {
-    target: 'es2020',
+    target: 'chrome111',
     outDir: 'dist',
     assetsInlineLimit: 0,
   },

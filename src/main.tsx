@@ -4,10 +4,10 @@ import './index.css';
 import { config } from './config';
 import { ApiClient } from './api/ApiClient';
 import { createCredentialStore, createLocalKeyValueStore, detectBridge } from './platform';
-import { HapticsService } from './app/HapticsService';
-import { SplashController } from './app/SplashController';
-import { ServicesContext, type Services } from './app/services';
-import { ToastProvider } from './app/toast';
+import { HapticsService } from './services/HapticsService';
+import { SplashController } from './services/SplashController';
+import { ServicesContext, type Services } from './services/services';
+import { ToastProvider } from './services/toast';
 import { AppRoot } from './app/AppRoot';
 
 const bridge = detectBridge();

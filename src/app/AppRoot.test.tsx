@@ -1,13 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import type { ApiClient } from '../api/ApiClient';
 import type { PushService } from '../api/PushService';
 import { createFakeBridge, type FakeBridge } from '../platform/fakeBridge';
 import { createMemoryKeyValueStore } from '../platform';
 import { AppRoot } from './AppRoot';
-import { HapticsService } from './HapticsService';
-import { ServicesContext, type Services } from './services';
-import { SplashController } from './SplashController';
-import { ToastProvider } from './toast';
+import { HapticsService } from '../services/HapticsService';
+import { ServicesContext, type Services } from '../services/services';
+import { SplashController } from '../services/SplashController';
+import { ToastProvider } from '../services/toast';
 
 // The root is tested with light stand-ins for the screens and chrome it composes.
 vi.mock('../screens/auth/SignInScreen', () => ({
@@ -34,7 +34,7 @@ vi.mock('../screens/home/HomeTab', () => ({
     </div>
   ),
 }));
-vi.mock('./PullToRefresh', () => ({
+vi.mock('../ui/PullToRefresh', () => ({
   PullToRefresh: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
 }));
 vi.mock('./chrome/AppHeader', () => ({
@@ -133,7 +133,11 @@ function setup({ storedUser, rawStored, api = fakeApi(), native = true, hash = '
   return { ...view, api, bridge, store, push };
 }
 
-const flush = () => act(async () => {});
+// Lazily loaded parts render a turn after their module resolves, even when it is already loaded.
+const flush = () =>
+  act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  });
 const advance = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 
 beforeAll(async () => {
@@ -174,7 +178,8 @@ describe('start-up', () => {
     setup({ storedUser: { ...bettingUser, balance: 500 }, api: fakeApi({ getProfile: vi.fn(() => profile.promise) }) });
     await flush();
     expect(screen.getByText('balance 0')).toBeInTheDocument();
-    await act(async () => profile.resolve({ user: { ...bettingUser, balance: 750 } }));
+    profile.resolve({ user: { ...bettingUser, balance: 750 } });
+    await flush();
     expect(screen.getByText('balance 750')).toBeInTheDocument();
   });
 
@@ -329,7 +334,8 @@ describe('refreshData', () => {
     const { store } = setup({ storedUser: bettingUser, api });
     await flush();
     act(() => api.notifySessionExpired('Bye'));
-    await act(async () => profile.resolve({ user: bettingUser }));
+    profile.resolve({ user: bettingUser });
+    await flush();
     expect(screen.getByText('Sign-in screen')).toBeInTheDocument();
     expect(store.get('matka_user')).toBeNull();
   });
@@ -373,7 +379,8 @@ describe('session end', () => {
     act(() => screen.getByText('Sign Out').click());
     await flush();
     expect(api.logout).not.toHaveBeenCalled();
-    await act(async () => unregister.resolve());
+    unregister.resolve();
+    await flush();
     expect(api.logout).toHaveBeenCalled();
     expect(screen.queryByText('Sign-in screen')).toBeNull();
     await act(async () => serverLogout.resolve());

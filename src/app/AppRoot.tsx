@@ -3,7 +3,7 @@ import type { AppSettings, Banner, GameRule, Market, User } from '../api/records
 import { SUSPENDED, USER_KEY } from '../api/ApiClient';
 import { readBanner, readGameRule, readList, readMarket, readSettings, readUser } from '../api/readers';
 import { openExternal, openInSystem } from '../platform';
-import { AppLifecycleWatcher, KeyboardWatcher } from './lifecycle';
+import { AppLifecycleWatcher, KeyboardWatcher } from '../services/lifecycle';
 import { LoadingFallback } from './LoadingFallback';
 import { SplashOverlay } from './SplashOverlay';
 import {
@@ -26,11 +26,11 @@ import {
   navigate,
   parseRoute,
   type Route,
-} from './routes';
-import { useServices } from './services';
-import { supportChatUrl } from './support';
+} from '../services/routes';
+import { useServices } from '../services/services';
+import { supportChatUrl } from '../services/support';
 import type { HomeActions, Overlays, PayoutMethod, TabName } from './TabShell';
-import { useToast } from './toast';
+import { useToast } from '../services/toast';
 
 // The signed-out and signed-in first screens are fetched apart, so each start loads only one of them.
 const SignInScreen = lazy(() =>

@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { readSettings, readUser } from '../api/readers';
-import type { HapticsService } from './HapticsService';
-import { ServicesContext, type Services } from './services';
+import type { HapticsService } from '../services/HapticsService';
+import { ServicesContext, type Services } from '../services/services';
 import TabShell, { type Overlays, type TabShellProps } from './TabShell';
 
 vi.mock('../screens/home/HomeTab', () => ({ HomeTab: () => <p>Home tab</p> }));
-vi.mock('./PullToRefresh', () => ({
+vi.mock('../ui/PullToRefresh', () => ({
   PullToRefresh: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
 }));
 

@@ -15,9 +15,9 @@ import {
   WithdrawFundModal,
 } from './lazyScreens';
 import { LoadingFallback } from './LoadingFallback';
-import { PullToRefresh } from './PullToRefresh';
-import { navigate } from './routes';
-import { useHaptics } from './services';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { navigate } from '../services/routes';
+import { useHaptics } from '../services/services';
 
 const loadDrawer = () => import('./chrome/SideDrawer').then((m) => ({ default: m.SideDrawer }));
 const SideDrawer = lazy(loadDrawer);

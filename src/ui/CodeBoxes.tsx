@@ -1,5 +1,5 @@
 import { useRef, type ClipboardEvent, type KeyboardEvent, type RefObject } from 'react';
-import { digitsOnly } from './format';
+import { digitsOnly, filteredValue } from './format';
 
 export interface CodeBoxesProps {
   /** One entry per box: a digit or empty. */
@@ -62,7 +62,12 @@ export function CodeBoxes({ digits, onChange, onComplete, label, firstBoxRef }: 
           pattern="[0-9]*"
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
           enterKeyHint={index === count - 1 ? 'go' : 'next'}
-          onChange={(e) => type(index, e.target.value)}
+          onChange={(e) =>
+            type(
+              index,
+              filteredValue(e.currentTarget, (text) => digitsOnly(text).slice(-1)),
+            )
+          }
           onKeyDown={(e) => keyDown(index, e)}
           onPaste={paste}
           onFocus={(e) => e.target.select()}

@@ -26,3 +26,13 @@ export function formatIndian(value: unknown): string {
 export function formatIndian2(value: unknown): string {
   return groupedFixed2.format(toNumber(value));
 }
+
+/**
+ * The text of a field after `filter`, written back into the field when the filter changed it. A filter
+ * that leaves the state as it was causes no new render, so the field itself must drop what was refused.
+ */
+export function filteredValue(field: { value: string }, filter: (text: string) => string): string {
+  const kept = filter(field.value);
+  if (field.value !== kept) field.value = kept;
+  return kept;
+}

@@ -93,7 +93,7 @@ export function AppHeader({
                 aria-label={`Wallet balance ₹${amount}`}
                 className="flex h-11 items-center gap-1.5 rounded-full pr-1 pl-0.5 active:opacity-80"
               >
-                <span className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold-dark text-[13px] font-black text-ink shadow-[0_1px_4px_rgba(212,160,23,0.5)]">
+                <span className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold text-[13px] font-black text-ink shadow-[0_1px_4px_rgba(212,160,23,0.5)]">
                   ₹
                 </span>
                 <span className="text-[15px] font-extrabold tracking-tight text-gold-soft tabular-nums">{amount}</span>

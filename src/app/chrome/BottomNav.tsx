@@ -69,7 +69,7 @@ export function BottomNav({ activeTab, onTabChange, onOpenWhatsApp }: BottomNavP
         >
           <span
             className={`absolute -top-6 left-1/2 flex h-[58px] w-[58px] -translate-x-1/2 flex-col items-center justify-center gap-[3px] rounded-full border-4 border-white shadow-[0_6px_16px_rgba(184,134,11,0.35)] transition-transform active:scale-95 ${
-              homeActive ? 'bg-gradient-to-br from-[#f5c542] to-gold-dark text-ink' : 'bg-ink text-gold'
+              homeActive ? 'bg-gradient-to-br from-[#f5c542] to-gold text-ink' : 'bg-ink text-gold'
             }`}
           >
             {homeActive && <span aria-hidden="true" className="h-[3px] w-3.5 rounded-full bg-ink/70" />}

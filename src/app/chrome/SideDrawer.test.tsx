@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { User } from '../../api/records';
 import { copyText, shareContent } from '../../platform';
 import { createFakeBridge } from '../../platform/fakeBridge';
-import type { HapticsService } from '../HapticsService';
-import { ServicesContext, type Services } from '../services';
-import { ToastProvider } from '../toast';
+import type { HapticsService } from '../../services/HapticsService';
+import { ServicesContext, type Services } from '../../services/services';
+import { ToastProvider } from '../../services/toast';
 import { SideDrawer, type SideDrawerProps } from './SideDrawer';
 
 vi.mock('../../platform', async (original) => ({
@@ -165,7 +165,10 @@ describe('SideDrawer opening and closing', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const advance = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
 
   it('stays drawn for its 250 ms slide-out once the owner closes it', () => {
     const { panel, rerender } = setup();

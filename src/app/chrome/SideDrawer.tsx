@@ -21,8 +21,8 @@ import type { User } from '../../api/records';
 import { config } from '../../config';
 import { copyText, shareContent } from '../../platform';
 import { formatIndian } from '../../ui/format';
-import { useServices } from '../services';
-import { useToast } from '../toast';
+import { useServices } from '../../services/services';
+import { useToast } from '../../services/toast';
 import { DrawerMenuRow } from './DrawerMenuRow';
 
 export interface SideDrawerProps {
@@ -338,7 +338,7 @@ export function SideDrawer({
             onClick={() => choose(onOpenProfile)}
             className="mt-4 flex w-full items-center gap-3 rounded-2xl bg-gradient-to-br from-[#1c2336] to-ink-2 p-3 text-left ring-1 ring-gold/30 active:opacity-90"
           >
-            <span className="grid h-12 w-12 shrink-0 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold-dark text-xl font-black text-ink shadow-[0_2px_10px_rgba(212,160,23,0.45)]">
+            <span className="grid h-12 w-12 shrink-0 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold text-xl font-black text-ink shadow-[0_2px_10px_rgba(212,160,23,0.45)]">
               {initial}
             </span>
             <span className="min-w-0 flex-1">

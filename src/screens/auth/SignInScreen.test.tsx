@@ -1,7 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ApiClient } from '../../api/ApiClient';
-import { ServicesContext, type Services } from '../../app/services';
+import { ServicesContext, type Services } from '../../services/services';
 import { SignInScreen } from './SignInScreen';
 
 const MOBILE = '9876543210';

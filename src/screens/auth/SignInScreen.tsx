@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type
 import { AlertCircle, ArrowLeft, CheckCircle2, Eye, EyeOff, Loader2, ShieldCheck, UserRound } from 'lucide-react';
 import type { ReplyBody, User } from '../../api/records';
 import { readUser } from '../../api/readers';
-import { scrollInputIntoView } from '../../app/lifecycle';
-import { useApi, useHaptics } from '../../app/services';
+import { scrollInputIntoView } from '../../services/lifecycle';
+import { useApi, useHaptics } from '../../services/services';
 import { CodeBoxes } from '../../ui/CodeBoxes';
-import { digitsOnly } from '../../ui/format';
+import { digitsOnly, filteredValue } from '../../ui/format';
 import { subscribeTicker } from '../../ui/ticker';
 import { sanitizeText } from './sanitizeText';
 
@@ -272,7 +272,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
                 enterKeyHint="go"
                 placeholder="Enter Mobile number"
                 value={mobile}
-                onChange={(e) => typed(setMobile)(mobileDigits(e.target.value))}
+                onChange={(e) => typed(setMobile)(filteredValue(e.currentTarget, mobileDigits))}
                 onFocus={(e) => scrollInputIntoView(e.currentTarget)}
                 className={INPUT}
               />
@@ -348,7 +348,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
                 enterKeyHint="next"
                 placeholder="Enter your full name"
                 value={name}
-                onChange={(e) => setName(sanitizeText(e.target.value))}
+                onChange={(e) => setName(filteredValue(e.currentTarget, sanitizeText))}
                 className={INPUT}
               />
             </div>
@@ -577,7 +577,7 @@ function SubmitButton({
     <button
       type="submit"
       disabled={disabled}
-      className={`flex h-14 w-full items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-gold to-gold-dark text-base font-extrabold text-white shadow-[0_8px_20px_rgba(184,134,11,.3)] transition-opacity active:opacity-90 disabled:shadow-none ${
+      className={`flex h-14 w-full items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-gold-mid to-gold-dark text-base font-extrabold text-white shadow-[0_8px_20px_rgba(184,134,11,.3)] transition-opacity active:opacity-90 disabled:shadow-none ${
         busy ? 'disabled:opacity-80' : 'disabled:opacity-45'
       }`}
     >
@@ -612,7 +612,7 @@ function PasswordField({ id, label, value, onChange, visible, onToggle, autoComp
           enterKeyHint="go"
           placeholder="••••••"
           value={value}
-          onChange={(e) => onChange(e.target.value)}
+          onChange={(e) => onChange(filteredValue(e.currentTarget, pin))}
           className={`${INPUT} pl-4 tracking-[0.3em]`}
         />
         {onToggle && (

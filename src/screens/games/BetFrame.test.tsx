@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/preact';
 import {
   betTitle,
   pointsRefusal,
@@ -13,7 +13,7 @@ import { AddButton, DigitsField, EntryForm, PointsField } from './fields';
 import { Slip } from './Slip';
 import { useBetScreen } from './useBetScreen';
 import { useSlip } from './useSlip';
-import { useToast } from '../../app/toast';
+import { useToast } from '../../services/toast';
 import { aMarket, lastToast, renderGame, submitButton } from './testUtils';
 
 /** A close-only slip screen written the way every jodi-style screen is written on the frame. */

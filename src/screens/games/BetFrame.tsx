@@ -102,7 +102,7 @@ function BottomBar({
           type="button"
           onClick={onSubmit}
           disabled={busy || !ready}
-          className={`flex h-12 w-[9.5rem] shrink-0 items-center justify-center gap-2 rounded-xl bg-gradient-to-b from-[#f5c542] to-gold-dark px-3 text-[15px] font-black text-ink shadow-[0_4px_14px_rgba(212,160,23,.35)] transition active:scale-[.97] ${ready ? '' : 'opacity-45 shadow-none'}`}
+          className={`flex h-12 w-[9.5rem] shrink-0 items-center justify-center gap-2 rounded-xl bg-gradient-to-b from-[#f5c542] to-gold px-3 text-[15px] font-black text-ink shadow-[0_4px_14px_rgba(212,160,23,.35)] transition active:scale-[.97] ${ready ? '' : 'opacity-45 shadow-none'}`}
         >
           {busy && <Loader2 size={18} className="shrink-0 animate-spin" aria-hidden="true" />}
           {busy ? (busyCaption ?? 'Submitting...') : (caption ?? 'Submit')}

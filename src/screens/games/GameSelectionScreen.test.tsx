@@ -1,11 +1,11 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Market } from '../../api/records';
-import { HapticsService } from '../../app/HapticsService';
-import { ServicesContext, type Services } from '../../app/services';
-import { gameRouteByCardId } from '../../app/routes';
+import { HapticsService } from '../../services/HapticsService';
+import { ServicesContext, type Services } from '../../services/services';
+import { gameRouteByCardId } from '../../services/routes';
 import { createFakeBridge } from '../../platform/fakeBridge';
 import { GAME_CARDS } from './gameCards';
 import { GameSelectionScreen, type GameSelectionScreenProps } from './GameSelectionScreen';

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen } from '@testing-library/preact';
 import { SingleDigitScreen } from './SingleDigitScreen';
 import { aMarket, aRule, fakeApi, lastToast, renderGame, submitButton } from './testUtils';
 

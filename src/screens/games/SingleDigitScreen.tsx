@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import type { BidItem } from '../../api/records';
-import { digitsOnly } from '../../ui/format';
+import { digitsOnly, filteredValue } from '../../ui/format';
 import {
   balanceRefusal,
   betTitle,
@@ -61,7 +61,7 @@ function DigitAmountRow({
         enterKeyHint="done"
         autoComplete="off"
         value={value}
-        onChange={(e) => onChange(digitsOnly(e.target.value))}
+        onChange={(e) => onChange(filteredValue(e.currentTarget, digitsOnly))}
         className="h-full min-w-0 flex-1 bg-transparent text-base font-bold text-gray-900 outline-none"
       />
     </div>

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen } from '@testing-library/preact';
 import { SinglePanaBulkScreen } from './SinglePanaBulkScreen';
 import { singlePanasByDigit } from './pattiList';
 import { aMarket, aRule, lastToast, renderGame, submitButton } from './testUtils';

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/preact';
 import { SinglePanaScreen } from './SinglePanaScreen';
 import { aMarket, aRule, fakeApi, lastToast, renderGame, submitButton } from './testUtils';
 

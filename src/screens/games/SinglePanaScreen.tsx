@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useToast } from '../../app/toast';
+import { useToast } from '../../services/toast';
 import {
   betTitle,
   pointsRefusal,

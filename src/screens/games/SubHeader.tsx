@@ -1,5 +1,5 @@
 import { ArrowLeft } from 'lucide-react';
-import { useHaptics } from '../../app/services';
+import { useHaptics } from '../../services/services';
 import { formatIndian } from '../../ui/format';
 
 export interface SubHeaderProps {
@@ -36,7 +36,7 @@ export function SubHeader({ onBack, balance = 0, isBettingEnabled = true }: SubH
             <span className="sr-only">Balance</span>
             <span
               aria-hidden="true"
-              className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold-dark text-sm font-black text-ink"
+              className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold text-sm font-black text-ink"
             >
               ₹
             </span>

@@ -1,5 +1,5 @@
 import { useId, type InputHTMLAttributes, type ReactNode, type Ref } from 'react';
-import { digitsOnly } from '../../ui/format';
+import { digitsOnly, filteredValue } from '../../ui/format';
 
 type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value' | 'id'>;
 
@@ -14,6 +14,8 @@ export interface FieldProps extends InputProps {
   /** Drawn inside the field at its right end (a chevron button). */
   trailing?: ReactNode;
   inputRef?: Ref<HTMLInputElement>;
+  /** What the field keeps of a text typed or pasted into it. */
+  filter?: (text: string) => string;
 }
 
 /** A labelled entry field, outlined in the accent colour once it holds text. */
@@ -25,6 +27,7 @@ export function Field({
   hideLabel,
   trailing,
   inputRef,
+  filter,
   className,
   ...rest
 }: FieldProps) {
@@ -41,7 +44,7 @@ export function Field({
           id={id}
           ref={inputRef}
           value={value}
-          onChange={(e) => onChange(e.target.value)}
+          onChange={(e) => onChange(filter ? filteredValue(e.currentTarget, filter) : e.currentTarget.value)}
           autoComplete="off"
           className={`h-12 w-full rounded-xl border bg-white px-3.5 text-base font-bold text-gray-900 shadow-sm transition outline-none placeholder:font-medium placeholder:text-gray-400 focus:border-gold focus:ring-2 focus:ring-gold/30 ${trailing ? 'pr-11' : ''} ${outlined ? 'border-gold ring-1 ring-gold/40' : 'border-gray-200'}`}
         />
@@ -63,7 +66,8 @@ export function DigitsField({ max, onChange, ...rest }: DigitsFieldProps) {
       inputMode="numeric"
       enterKeyHint="done"
       {...rest}
-      onChange={(text) => onChange(digitsOnly(text, max))}
+      onChange={onChange}
+      filter={(text) => digitsOnly(text, max)}
     />
   );
 }

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import { render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ApiClient } from '../../api/ApiClient';
 import type { GameRule, Market } from '../../api/records';
-import { HapticsService } from '../../app/HapticsService';
-import { ServicesContext, type Services } from '../../app/services';
-import { ToastProvider } from '../../app/toast';
+import { HapticsService } from '../../services/HapticsService';
+import { ServicesContext, type Services } from '../../services/services';
+import { ToastProvider } from '../../services/toast';
 import { createFakeBridge } from '../../platform/fakeBridge';
 import type { GameScreenProps } from './betChecks';
 import { aMarket as baseMarket } from '../../test/builders';

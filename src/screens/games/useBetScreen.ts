@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { BidItem, Market, SessionType } from '../../api/records';
-import { useApi } from '../../app/services';
-import { useToast } from '../../app/toast';
+import { useApi } from '../../services/services';
+import { useToast } from '../../services/toast';
 import {
   betLimits,
   initialSession,

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ComponentProps } from 'react';
 import { readSettings } from '../../api/readers';
@@ -9,7 +9,7 @@ import { marketCardView } from './marketStatus';
 // The timing sheet is loaded on first use; with its module loaded it opens at once.
 beforeAll(() => import('./MarketTimingSheet'));
 
-vi.mock('../../app/BannerCarousel', () => ({
+vi.mock('./BannerCarousel', () => ({
   BannerCarousel: ({ banners }: { banners: unknown[] }) => (
     <div data-testid="banners">{banners.length} banners</div>
   ),
@@ -294,14 +294,22 @@ describe('countdown chips', () => {
     expect(within(card('Madhur')).queryByText(/m /)).not.toBeInTheDocument();
     expect(vi.getTimerCount()).toBe(1);
 
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(within(card('Kalyan')).getByText('04m 08s')).toBeInTheDocument();
     expect(within(card('Sridevi')).getByText('00m 01s')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(within(card('Sridevi')).getByText('Closing')).toBeInTheDocument();
     expect(within(card('Sridevi')).getByText('LIVE')).toBeInTheDocument();
 
     unmount();
+    // The renderer's own one-off timers run out; an interval would still be pending afterwards.
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -310,7 +318,10 @@ describe('countdown chips', () => {
     const drawings = vi.mocked(marketCardView).mock.calls.length;
     expect(drawings).toBeGreaterThanOrEqual(timed.length);
 
-    for (let s = 1; s <= 5; s += 1) act(() => vi.advanceTimersByTime(1000));
+    for (let s = 1; s <= 5; s += 1)
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
     expect(within(card('Kalyan')).getByText('04m 04s')).toBeInTheDocument();
     expect(vi.mocked(marketCardView).mock.calls.length).toBe(drawings);
   });

@@ -20,9 +20,9 @@ import {
 } from 'lucide-react';
 import { readMarket } from '../../api/readers';
 import type { AppSettings, Banner, Market } from '../../api/records';
-import { BannerCarousel } from '../../app/BannerCarousel';
-import { useHaptics } from '../../app/services';
-import { supportChatUrl } from '../../app/support';
+import { BannerCarousel } from './BannerCarousel';
+import { useHaptics } from '../../services/services';
+import { supportChatUrl } from '../../services/support';
 import { openExternal } from '../../platform';
 import { MarketCard } from './MarketCard';
 import { MarketCardSkeleton } from './MarketCardSkeleton';
@@ -291,7 +291,7 @@ function BettingActions({
         <button
           type="button"
           onClick={() => onAddFund?.()}
-          className="flex h-12 items-center justify-center gap-2 rounded-xl bg-gradient-to-r from-gold-dark to-gold text-[13.5px] font-extrabold tracking-wide text-white shadow-md shadow-amber-700/25 active:scale-[0.98]"
+          className="flex h-12 items-center justify-center gap-2 rounded-xl bg-gradient-to-r from-gold-dark to-gold-mid text-[13.5px] font-extrabold tracking-wide text-white shadow-md shadow-amber-700/25 active:scale-[0.98]"
         >
           <span className="grid h-7 w-7 place-items-center rounded-lg bg-white/20">
             <Wallet size={16} aria-hidden="true" />

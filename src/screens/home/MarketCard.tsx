@@ -58,7 +58,7 @@ export const MarketCard = memo(function MarketCard({
           className={`relative grid h-10 w-10 shrink-0 place-items-center rounded-xl text-lg font-extrabold ${
             isClosed
               ? 'bg-gray-200 text-gray-500'
-              : 'bg-gradient-to-br from-gold to-gold-dark text-white shadow-sm shadow-amber-700/30'
+              : 'bg-gradient-to-br from-gold-mid to-gold-dark text-white shadow-sm shadow-amber-700/30'
           }`}
           aria-hidden="true"
         >
@@ -106,7 +106,7 @@ export const MarketCard = memo(function MarketCard({
           className={`flex h-11 min-w-[84px] shrink-0 items-center justify-center gap-1 rounded-xl px-3 text-[12px] font-extrabold tracking-wide active:scale-95 ${
             locked
               ? 'bg-gray-200 text-gray-500'
-              : 'bg-gradient-to-r from-gold-dark to-gold text-white shadow-sm shadow-amber-700/30'
+              : 'bg-gradient-to-r from-gold-dark to-gold-mid text-white shadow-sm shadow-amber-700/30'
           }`}
         >
           {locked ? (

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { Market } from '../../api/records';
 import { aMarket, renderWithHaptics } from './homeTestKit';

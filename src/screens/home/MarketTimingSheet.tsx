@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { CalendarDays, Clock, Info, X } from 'lucide-react';
 import type { Market } from '../../api/records';
-import { useHaptics } from '../../app/services';
+import { useHaptics } from '../../services/services';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { formatTimeOfDay } from './istTime';
 import { marketCardView } from './marketStatus';
@@ -78,7 +78,7 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
         <button
           type="button"
           onClick={close}
-          className="mt-5 h-12 w-full rounded-xl bg-gradient-to-r from-gold-dark to-gold text-[15px] font-extrabold tracking-wider text-white shadow-md shadow-amber-600/25 active:scale-[0.98]"
+          className="mt-5 h-12 w-full rounded-xl bg-gradient-to-r from-gold-dark to-gold-mid text-[15px] font-extrabold tracking-wider text-white shadow-md shadow-amber-600/25 active:scale-[0.98]"
         >
           GOT IT
         </button>

@@ -1,9 +1,9 @@
 // Fixtures for the home tab's tests: market records and the services context with recorded haptics.
 import type { ReactElement } from 'react';
-import { render } from '@testing-library/react';
+import { render } from '@testing-library/preact';
 import { vi } from 'vitest';
-import type { HapticsService } from '../../app/HapticsService';
-import { ServicesContext, type Services } from '../../app/services';
+import type { HapticsService } from '../../services/HapticsService';
+import { ServicesContext, type Services } from '../../services/services';
 
 export { aMarket } from '../../test/builders';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
-import type { Banner } from '../api/records';
-import { openExternal } from '../platform';
+import type { Banner } from '../../api/records';
+import { openExternal } from '../../platform';
 
 export interface BannerCarouselProps {
   banners?: Banner[];

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import type { ReactNode } from 'react';
 import { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
-import type { HapticsService } from './HapticsService';
-import { ServicesContext, type Services } from './services';
+import type { HapticsService } from '../services/HapticsService';
+import { ServicesContext, type Services } from '../services/services';
 
 function fakeHaptics() {
   return { light: vi.fn(), medium: vi.fn(), selection: vi.fn() };
@@ -217,18 +217,28 @@ describe('PullToRefresh release', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Updating live data...');
     expect(content.style.transform).toBe('translate3d(0, 50px, 0)');
 
-    await act(() => vi.advanceTimersByTimeAsync(549));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(549);
+    });
     expect(state()).toBe('refreshing');
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
     expect(screen.getByRole('status')).toHaveTextContent('Live data updated!');
     expect(haptics.light).toHaveBeenCalledTimes(1);
 
-    await act(() => vi.advanceTimersByTimeAsync(449));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(449);
+    });
     expect(content.style.transform).toBe('translate3d(0, 50px, 0)');
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
     expect(content.style.transform).toBe('');
     expect(state()).toBe('success');
-    await act(() => vi.advanceTimersByTimeAsync(320));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(320);
+    });
     expect(state()).toBe('idle');
   });
 
@@ -240,7 +250,9 @@ describe('PullToRefresh release', () => {
     const { state, pull, end } = setup({ onRefresh });
     pull(120);
     end();
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
     expect(state()).toBe('refreshing');
     await act(async () => finish(false));
     expect(state()).toBe('success');
@@ -254,11 +266,15 @@ describe('PullToRefresh release', () => {
     pull(150);
     end();
     expect(content.style.transform).toBe('translate3d(0, 50px, 0)');
-    await act(() => vi.advanceTimersByTimeAsync(550 + 450 + 319));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(550 + 450 + 319);
+    });
     pull(150);
     end();
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
     expect(state()).toBe('idle');
     pull(150);
     expect(state()).toBe('ready');

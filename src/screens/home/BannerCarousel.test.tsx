@@ -1,11 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import type { Banner } from '../api/records';
-import { openExternal } from '../platform';
+import type { Banner } from '../../api/records';
+import { openExternal } from '../../platform';
 import { BannerCarousel } from './BannerCarousel';
 
-vi.mock('../platform', async (original) => ({ ...(await original<typeof import('../platform')>()), openExternal: vi.fn() }));
+vi.mock('../../platform', async (original) => ({ ...(await original<typeof import('../../platform')>()), openExternal: vi.fn() }));
 
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 const aBanner = (overrides: Partial<Banner> = {}): Banner => ({ id: 1, title: 'Weekly Jackpot', ...overrides });
 const three = () => [
   aBanner({ id: 1, title: 'First' }),
@@ -42,7 +46,7 @@ describe('BannerCarousel rotation', () => {
 
   it('keeps a single banner still and without dots', async () => {
     const { shown } = setup([aBanner()]);
-    await act(() => vi.advanceTimersByTimeAsync(20000));
+    await advance(20000);
     expect(shown()).toContain('Weekly Jackpot');
     expect(screen.queryAllByTestId('banner-dot')).toHaveLength(0);
   });
@@ -50,26 +54,26 @@ describe('BannerCarousel rotation', () => {
   it('advances every 4500 ms and wraps to the first', async () => {
     const { shown, activeDot } = setup(three());
     expect(shown()).toContain('First');
-    await act(() => vi.advanceTimersByTimeAsync(4499));
+    await advance(4499);
     expect(shown()).toContain('First');
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await advance(1);
     expect(shown()).toContain('Second');
     expect(activeDot()).toBe(1);
-    await act(() => vi.advanceTimersByTimeAsync(9000));
+    await advance(9000);
     expect(shown()).toContain('First');
     expect(activeDot()).toBe(0);
   });
 
   it('shows the first banner when the list shrinks below the current one, and restarts the timer', async () => {
     const { shown, rerender } = setup(three());
-    await act(() => vi.advanceTimersByTimeAsync(9000));
+    await advance(9000);
     expect(shown()).toContain('Third');
-    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await advance(3000);
     rerender(<BannerCarousel banners={three().slice(0, 2)} />);
     expect(shown()).toContain('First');
-    await act(() => vi.advanceTimersByTimeAsync(4499));
+    await advance(4499);
     expect(shown()).toContain('First');
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await advance(1);
     expect(shown()).toContain('Second');
   });
 });

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ArrowDown, Check, RefreshCw } from 'lucide-react';
-import { useHaptics } from './services';
+import { useHaptics } from '../services/services';
 
 export type PullState = 'idle' | 'pulling' | 'ready' | 'refreshing' | 'success';
 

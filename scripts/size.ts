@@ -1,0 +1,111 @@
+// Prints what the first screen costs: every script and stylesheet the browser fetches until the
+// sign-in screen is ready (signed out), and until the markets feed is ready after a reload (signed
+// in), gzipped; and the gzipped total of every script of the build. Run after `npm run build`.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const FIRST_SCREEN_LIMIT_KIB = 50;
+const ALL_SCRIPTS_LIMIT_KIB = 250;
+
+const kib = (bytes: number) => bytes / 1024;
+const gz = (body: Buffer) => gzipSync(body, { level: 9 }).length;
+
+function startServer(): Promise<{ url: string; stop: () => void }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ONDRIX_DB: ':memory:', ONDRIX_DEV_OTP: '1234' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((done, fail) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/[^\s]+)/.exec(output);
+      if (match) done({ url: match[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.once('exit', (code) => fail(new Error(`the server stopped (exit ${code})`)));
+  });
+}
+
+/** Records the gzipped size of every script and stylesheet the page fetches from now on. */
+function recordAssets(page: Page) {
+  const sizes = new Map<string, number>();
+  const pending: Promise<void>[] = [];
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    pending.push(
+      response
+        .body()
+        .then((body) => void sizes.set(new URL(response.url()).pathname, gz(body)))
+        .catch(() => undefined),
+    );
+  });
+  return async () => {
+    await Promise.all(pending);
+    return sizes;
+  };
+}
+
+function report(label: string, sizes: Map<string, number>): boolean {
+  const total = [...sizes.values()].reduce((sum, n) => sum + n, 0);
+  const ok = kib(total) <= FIRST_SCREEN_LIMIT_KIB;
+  console.log(
+    `${label}: ${kib(total).toFixed(1)} KiB gzipped JS+CSS (limit ${FIRST_SCREEN_LIMIT_KIB})${ok ? '' : '  OVER'}`,
+  );
+  for (const [path, n] of [...sizes].sort((a, b) => b[1] - a[1]))
+    console.log(`  ${kib(n).toFixed(1).padStart(6)}  ${path}`);
+  return ok;
+}
+
+async function main() {
+  if (!existsSync(resolve(ROOT, 'dist', 'index.html'))) throw new Error('run `npm run build` first');
+  const server = await startServer();
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  let ok = true;
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+
+    let collect = recordAssets(page);
+    await page.goto(`${server.url}/`);
+    await page.getByText('Enter Mobile Number').waitFor();
+    ok = report('Signed out, until the sign-in screen is ready', await collect()) && ok;
+
+    await page.getByLabel('Mobile Number').fill('9999999999');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('6-Digit Password').fill('123456');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByText('Markets Feed').waitFor();
+
+    const fresh = await context.newPage();
+    await page.close();
+    collect = recordAssets(fresh);
+    await fresh.goto(`${server.url}/`);
+    await fresh.locator('[data-scroll-area] article').first().waitFor();
+    ok = report('Signed in, after a reload, until the markets feed is ready', await collect()) && ok;
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+
+  const assets = resolve(ROOT, 'dist', 'assets');
+  const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
+  const all = scripts.reduce((sum, name) => sum + gz(readFileSync(resolve(assets, name))), 0);
+  const allOk = kib(all) <= ALL_SCRIPTS_LIMIT_KIB;
+  console.log(
+    `Every script of every screen: ${kib(all).toFixed(1)} KiB gzipped (limit ${ALL_SCRIPTS_LIMIT_KIB})${allOk ? '' : '  OVER'}`,
+  );
+  if (!ok || !allOk) process.exitCode = 1;
+}
+
+await main();
