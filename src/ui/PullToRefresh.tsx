@@ -143,8 +143,12 @@ export function PullToRefresh({
       hide(`${RETURN_MS}ms ${RETURN_EASE}`);
     };
 
+    // The screen is redrawn only when the pull state changes, never for the finger's moves.
+    let shown: PullState = 'idle';
     const setPullState = (next: PullState) => {
-      if (alive) setState(next);
+      if (!alive || next === shown) return;
+      shown = next;
+      setState(next);
     };
 
     const refresh = async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { DigitsField } from './fields';
 
@@ -32,6 +32,7 @@ export function PanaPicker({
   onOpenChange,
 }: PanaPickerProps) {
   const box = useRef<HTMLDivElement>(null);
+  const listId = useId();
 
   useEffect(() => {
     if (!open) return;
@@ -51,6 +52,9 @@ export function PanaPicker({
         placeholder={placeholder}
         max={3}
         value={value}
+        role="combobox"
+        aria-autocomplete="list"
+        aria-controls={listId}
         aria-expanded={open}
         onFocus={() => onOpenChange(true)}
         onChange={(text) => {
@@ -70,19 +74,30 @@ export function PanaPicker({
       />
       {open && (
         <div
-          role="group"
+          id={listId}
+          role="listbox"
           aria-label={`${placeholder} suggestions`}
           className="absolute inset-x-0 top-full z-20 mt-1.5 max-h-[210px] overflow-y-auto rounded-xl bg-white p-2 shadow-xl ring-1 ring-black/10"
         >
           {matches.length === 0 ? (
-            noMatchText && <p className="px-2 py-3 text-center text-sm text-gray-500">{noMatchText}</p>
+            noMatchText && (
+              <p
+                role="option"
+                aria-selected={false}
+                aria-disabled="true"
+                className="px-2 py-3 text-center text-sm text-gray-600"
+              >
+                {noMatchText}
+              </p>
+            )
           ) : (
             <div className={`grid gap-1.5 ${perRow === 3 ? 'grid-cols-3' : 'grid-cols-2'}`}>
               {matches.map((pana) => (
                 <button
                   key={pana}
                   type="button"
-                  aria-current={pana === value ? 'true' : undefined}
+                  role="option"
+                  aria-selected={pana === value}
                   onClick={() => {
                     onChange(pana);
                     onOpenChange(false);

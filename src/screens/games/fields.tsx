@@ -46,7 +46,7 @@ export function Field({
           value={value}
           onChange={(e) => onChange(filter ? filteredValue(e.currentTarget, filter) : e.currentTarget.value)}
           autoComplete="off"
-          className={`h-12 w-full rounded-xl border bg-white px-3.5 text-base font-bold text-gray-900 shadow-sm transition outline-none placeholder:font-medium placeholder:text-gray-400 focus:border-gold focus:ring-2 focus:ring-gold/30 ${trailing ? 'pr-11' : ''} ${outlined ? 'border-gold ring-1 ring-gold/40' : 'border-gray-200'}`}
+          className={`h-12 w-full rounded-xl border bg-white px-3.5 text-base font-bold text-gray-900 shadow-sm transition outline-none placeholder:text-sm placeholder:font-medium placeholder:text-gray-500 focus:border-gold focus:ring-2 focus:ring-gold/30 ${trailing ? 'pr-11' : ''} ${outlined ? 'border-gold ring-1 ring-gold/40' : 'border-gray-200'}`}
         />
         {trailing}
       </div>
@@ -117,7 +117,7 @@ export function AddButton({
   return (
     <button
       type="submit"
-      className={`h-12 rounded-xl bg-ink px-4 text-sm font-black tracking-widest text-gold shadow-sm transition active:scale-[.98] ${full ? '' : 'opacity-50'} ${className ?? ''}`}
+      className={`h-12 rounded-xl px-4 text-sm font-black tracking-widest shadow-sm transition active:scale-[.98] ${full ? 'bg-ink text-gold' : 'bg-gray-200 text-gray-700'} ${className ?? ''}`}
     >
       {caption}
     </button>
