@@ -65,4 +65,26 @@ for (const [w, h] of sizes) {
   await page.screenshot({ path: '/tmp/shots-h11/360-12-verify.png' });
   await ctx.close();
 }
+// scrolled home and long totals
+{
+  const ctx = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
+  const page = await ctx.newPage();
+  await page.goto(url + '/');
+  await page.getByLabel('Mobile Number').fill('9999999999');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('6-Digit Password').fill('123456');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByText('Markets Feed').waitFor();
+  await page.waitForTimeout(1500);
+  await page.locator('[data-scroll-area]').evaluate((el) => (el.scrollTop = 400));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/shots-h11/360-13-home-scrolled.png' });
+  await page.locator('[data-scroll-area]').evaluate((el) => (el.scrollTop = 0));
+  await page.getByRole('button', { name: /^Live\s*\d+$/ }).click();
+  await page.locator('[data-scroll-area] article').first().getByRole('button', { name: /PLAY/ }).click();
+  await page.getByRole('button', { name: 'Single Digit', exact: true }).click();
+  for (let d = 0; d < 10; d++) await page.getByLabel(`Amount for digit ${d}`, { exact: true }).fill('100000');
+  await page.screenshot({ path: '/tmp/shots-h11/360-14-single-long-total.png' });
+  await ctx.close();
+}
 await browser.close();

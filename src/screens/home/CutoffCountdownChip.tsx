@@ -8,14 +8,19 @@ const noSubscription = () => () => {};
 export interface CutoffCountdownChipProps {
   /** IST cut-off, "YYYY-MM-DD HH:MM:SS". */
   cutoff: string;
+  /** Follows the clock only while true (its card is on screen); default true. */
+  ticking?: boolean;
 }
 
 /**
  * Time left to the betting cut-off. Subscribes to the shared ticker and redraws only itself, and only
  * when its text changes; shows nothing while there is no text.
  */
-export const CutoffCountdownChip = memo(function CutoffCountdownChip({ cutoff }: CutoffCountdownChipProps) {
-  const text = useSyncExternalStore(cutoff ? subscribeTicker : noSubscription, () =>
+export const CutoffCountdownChip = memo(function CutoffCountdownChip({
+  cutoff,
+  ticking = true,
+}: CutoffCountdownChipProps) {
+  const text = useSyncExternalStore(cutoff && ticking ? subscribeTicker : noSubscription, () =>
     cutoffCountdownText(cutoff),
   );
   if (!text) return null;

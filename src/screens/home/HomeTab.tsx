@@ -2,6 +2,7 @@ import {
   lazy,
   Suspense,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -59,6 +60,52 @@ function useStableCallback<A extends unknown[]>(fn: (...args: A) => void): (...a
   return useCallback((...args: A) => latest.current(...args), []);
 }
 
+// On a short screen the top part (banners and actions) scrolls away with the list, and the filter
+// row stays pinned, so the list still shows at least two whole cards; taller screens keep the top still.
+const SHORT_SCREEN = '(max-height: 719px)';
+
+function useShortScreen(): boolean {
+  const query = typeof window !== 'undefined' && window.matchMedia ? window.matchMedia(SHORT_SCREEN) : null;
+  const [short, setShort] = useState(() => query?.matches ?? false);
+  useEffect(() => {
+    if (!query) return;
+    const change = () => setShort(query.matches);
+    change();
+    query.addEventListener('change', change);
+    return () => query.removeEventListener('change', change);
+    // The query text never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return short;
+}
+
+// The first screenful of cards is drawn at once; the rest follow in batches after each painted frame.
+const FIRST_CARDS = 12;
+const MORE_CARDS = 40;
+// Room kept for the cards not drawn yet, so the list does not grow under the finger.
+const CARD_ROOM = 95;
+
+function useDrawnCount(total: number, restartKey: unknown): number {
+  const [drawn, setDrawn] = useState(FIRST_CARDS);
+  const [key, setKey] = useState(restartKey);
+  if (key !== restartKey) {
+    setKey(restartKey);
+    setDrawn(FIRST_CARDS);
+  }
+  useEffect(() => {
+    if (drawn >= total) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn((n) => n + MORE_CARDS), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
+
 /** The home tab: banners, quick actions and the day's markets with their status and countdowns. */
 export function HomeTab({
   markets = NO_MARKETS,
@@ -78,6 +125,9 @@ export function HomeTab({
 
   const summary = useMemo(() => summarizeMarkets(markets), [markets]);
   const shown = useMemo(() => filterEntries(summary.entries, filter), [summary, filter]);
+  const drawn = useDrawnCount(shown.length, filter);
+  const short = useShortScreen();
+  const scrollArea = { 'data-scroll-area': '' };
 
   const quizOrChart = (market: Market) => (onOpenQuiz ? onOpenQuiz(market) : onOpenChart?.(market));
 
@@ -117,7 +167,10 @@ export function HomeTab({
   const sheetMarket = timingMarket && (markets.find((m) => m.id === timingMarket.id) ?? timingMarket);
 
   return (
-    <div className="flex h-full min-h-0 flex-col">
+    <div
+      {...(short ? scrollArea : {})}
+      className={short ? 'h-full overflow-y-auto overscroll-contain' : 'flex h-full min-h-0 flex-col'}
+    >
       <div className="shrink-0 space-y-3 px-4 pt-3">
         {banners.length > 0 && <BannerCarousel banners={banners} onBannerClick={onBannerClick} />}
         {isBettingEnabled ? (
@@ -137,8 +190,9 @@ export function HomeTab({
         )}
       </div>
 
-      <section aria-label="Markets" className="mt-3 flex min-h-0 flex-1 flex-col">
-        <div className="shrink-0 px-4">
+      <section aria-label="Markets" className={`mt-3 ${short ? '' : 'flex min-h-0 flex-1 flex-col'}`}>
+        <div className={`shrink-0 px-4 ${short ? 'contents' : ''}`}>
+          <div className={short ? 'px-4' : ''}>
           <div className="flex items-center justify-between">
             <h2 className="flex items-center gap-2 text-[15px] font-extrabold text-gray-900">
               Markets Feed
@@ -154,7 +208,12 @@ export function HomeTab({
               Live Updates
             </span>
           </div>
-          <div className="mt-2.5 grid grid-cols-3 gap-2" role="group" aria-label="Filter markets">
+          </div>
+          <div
+            className={`grid grid-cols-3 gap-2 ${short ? 'sticky top-0 z-10 bg-[#f3f4f6] px-4 pt-2.5 pb-1' : 'mt-2.5'}`}
+            role="group"
+            aria-label="Filter markets"
+          >
             <FilterButton
               label="All"
               count={markets.length}
@@ -180,8 +239,8 @@ export function HomeTab({
         </div>
 
         <div
-          data-scroll-area=""
-          className={`mt-3 min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 ${
+          {...(short ? {} : scrollArea)}
+          className={`px-4 keyboard-open:pb-2 ${short ? 'mt-2' : 'mt-3 min-h-0 flex-1 overflow-y-auto overscroll-contain'} ${
             isBettingEnabled ? 'pb-28' : 'pb-[calc(16px+env(safe-area-inset-bottom))]'
           }`}
         >
@@ -210,7 +269,7 @@ export function HomeTab({
             </div>
           ) : (
             <ul className="space-y-2.5">
-              {shown.map(({ market, closed }) => (
+              {shown.slice(0, drawn).map(({ market, closed }) => (
                 <li key={market.id}>
                   <MarketCard
                     market={market}
@@ -222,6 +281,9 @@ export function HomeTab({
                   />
                 </li>
               ))}
+              {drawn < shown.length && (
+                <li aria-hidden="true" style={{ height: (shown.length - drawn) * CARD_ROOM }} />
+              )}
             </ul>
           )}
         </div>
