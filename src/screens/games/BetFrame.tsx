@@ -40,7 +40,7 @@ export interface BetFrameProps {
 
 // Narrow phones (360 px) get smaller figures and a narrower button, so ₹10,00,000.00 still fits beside it.
 const LABEL = 'text-[10.5px] font-semibold tracking-wide text-gray-400 uppercase min-[380px]:text-[11px]';
-const FIGURE = 'text-[15px] leading-tight font-black tabular-nums min-[380px]:text-lg';
+const FIGURE = 'text-[14.5px] leading-tight font-black tabular-nums min-[380px]:text-lg';
 
 const PILL = 'flex h-12 min-w-0 items-center rounded-full border border-gray-200 bg-white shadow-sm';
 
@@ -90,12 +90,12 @@ function BottomBar({
   return (
     <div className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[480px] border-t border-gold/30 bg-ink px-4 pt-3 pb-[calc(12px+env(safe-area-inset-bottom))] shadow-[0_-6px_20px_rgba(0,0,0,.25)]">
       <div className="flex items-center gap-3">
-        <dl className="flex min-w-0 flex-1 gap-3 whitespace-nowrap min-[380px]:gap-4">
+        <dl className="flex min-w-0 flex-1 gap-2.5 whitespace-nowrap min-[380px]:gap-4">
           <div>
             <dt className={LABEL}>Total Bids</dt>
             <dd className={`${FIGURE} text-white`}>{count}</dd>
           </div>
-          <div className="min-w-0">
+          <div>
             <dt className={LABEL}>Total Amount</dt>
             <dd className={`${FIGURE} text-gold`}>₹{totalText ?? formatIndian2(total)}</dd>
           </div>

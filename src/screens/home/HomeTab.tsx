@@ -329,7 +329,7 @@ function FilterButton({
       {label}{' '}
       <span
         className={`min-w-[22px] rounded-full px-1.5 py-px text-[11px] tabular-nums ${
-          chosen ? 'bg-white/20' : 'bg-gray-100 text-gray-500'
+          chosen ? 'bg-white/20' : 'bg-gray-100 text-gray-600'
         }`}
       >
         {count}
@@ -374,7 +374,7 @@ function BettingActions({
       <button
         type="button"
         onClick={onSupport}
-        className="flex h-11 w-full items-center justify-center gap-2 rounded-xl bg-[#25d366] text-[13px] font-extrabold tracking-wide text-white shadow-md shadow-green-700/20 active:scale-[0.98]"
+        className="flex h-11 w-full items-center justify-center gap-2 rounded-xl bg-live text-[13px] font-extrabold tracking-wide text-white shadow-md shadow-green-700/20 active:scale-[0.98]"
       >
         <MessageCircle size={18} aria-hidden="true" className="fill-white/20" />
         24x7 WHATSAPP SUPPORT

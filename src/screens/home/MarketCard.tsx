@@ -110,7 +110,7 @@ export const MarketCard = memo(function MarketCard({
           onClick={pressPlay}
           className={`flex h-11 min-w-[76px] shrink-0 items-center justify-center gap-1 rounded-xl px-2.5 text-[12px] min-[380px]:min-w-[84px] min-[380px]:px-3 font-extrabold tracking-wide active:scale-95 ${
             locked
-              ? 'bg-gray-200 text-gray-500'
+              ? 'bg-gray-200 text-gray-600'
               : 'bg-gradient-to-r from-gold-dark to-gold-mid text-white shadow-sm shadow-amber-700/30'
           }`}
         >
