@@ -2,7 +2,8 @@
 // Signs the demo user in with the market list answered by N copies of the server's markets, in
 // Chromium at 4x CPU slowdown, and prints per N (medians of the runs):
 //  - draw: ms from the sign-in press to the first frame painted with the market list;
-//  - settled: ms from the press until the main thread has had no task for 300 ms;
+//  - settled: ms from the press until the main thread has had no long task, and the page no new
+//    element, for 300 ms;
 //  - idle script: script ms per idle second (countdowns ticking);
 //  - off-screen chips changed: countdown chips of cards wholly outside the list's view whose text
 //    changed during one idle second.
@@ -71,6 +72,11 @@ async function one(url: string, markets: Record<string, unknown>[], count: numbe
         new PerformanceObserver((l) => {
           for (const e of l.getEntries()) lastTask = Math.max(lastTask, e.startTime + e.duration);
         }).observe({ entryTypes: ['longtask'] });
+        // Cards still being added count as work too.
+        new MutationObserver(() => (lastTask = Math.max(lastTask, performance.now()))).observe(document.body, {
+          childList: true,
+          subtree: true,
+        });
         let drawing = false;
         const watch = () => {
           const feed = document.querySelector('section[aria-label="Markets"] h2 span');

@@ -75,6 +75,11 @@ test('the home tab, the drawer, the timing sheet, game selection and the bet scr
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
     await expectAccessible(page);
     if (game === 'Single Pana') {
+      // A refusal's warning toast.
+      await page.getByRole('button', { name: 'ADD BID' }).click();
+      await expect(page.locator('[data-kind="warning"]')).toBeVisible();
+      await settle(page);
+      await expectAccessible(page);
       await page.getByLabel('Enter Pana').fill('12');
       await expect(page.getByRole('listbox')).toBeVisible();
       await expectAccessible(page);
