@@ -4,6 +4,8 @@
 //  - draw: ms from the sign-in press to the first frame painted with the market list;
 //  - settled: ms from the press until the main thread has had no long task, and the page no new
 //    element, for 300 ms;
+//  - longest task after draw: the longest main-thread task once the list is on screen (scrolling
+//    stalls for that long);
 //  - idle script: script ms per idle second (countdowns ticking);
 //  - off-screen chips changed: countdown chips of cards wholly outside the list's view whose text
 //    changed during one idle second.
@@ -18,6 +20,7 @@ const DEMO = { mobile: '9999999999', password: '123456' };
 interface Sample {
   draw: number;
   settled: number;
+  longestAfterDraw: number;
   idleScriptMs: number;
   offscreenChipsChanged: number;
 }
@@ -70,7 +73,10 @@ async function one(url: string, markets: Record<string, unknown>[], count: numbe
         b.press = performance.now();
         let lastTask = b.press;
         new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) lastTask = Math.max(lastTask, e.startTime + e.duration);
+          for (const e of l.getEntries()) {
+            lastTask = Math.max(lastTask, e.startTime + e.duration);
+            if (b.draw) b.longestAfterDraw = Math.max(b.longestAfterDraw || 0, e.duration);
+          }
         }).observe({ entryTypes: ['longtask'] });
         // Cards still being added count as work too.
         new MutationObserver(() => (lastTask = Math.max(lastTask, performance.now()))).observe(document.body, {
@@ -127,6 +133,7 @@ async function one(url: string, markets: Record<string, unknown>[], count: numbe
     return {
       draw: times.draw - times.press,
       settled: times.settled - times.press,
+      longestAfterDraw: times.longestAfterDraw ?? 0,
       idleScriptMs: (s1 - s0) / 3,
       offscreenChipsChanged: changed,
     };
@@ -156,6 +163,7 @@ async function main() {
         markets: count,
         'draw ms': Math.round(median(samples.map((s) => s.draw))),
         'settled ms': Math.round(median(samples.map((s) => s.settled))),
+        'longest task after draw ms': Math.round(median(samples.map((s) => s.longestAfterDraw))),
         'idle script ms/s': Number(median(samples.map((s) => s.idleScriptMs)).toFixed(1)),
         'off-screen chips changed': median(samples.map((s) => s.offscreenChipsChanged)),
       });
