@@ -1,10 +1,20 @@
 // Starts two local API servers on free ports for the browser tests: the main one, and one whose
 // access tokens live 2 s for the renewal journey. Both serve the built client from dist/.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { launchServer } from '../server/launch';
 
 const ROOT = resolve(import.meta.dirname, '..');
+
+// Every test runs from 127.0.0.1 and registers and signs in many times: the per-address and
+// per-number limits are raised far above what a run needs, so no test ever meets them.
+const ROOMY_LIMITS = {
+  ONDRIX_SIGN_IN_FAILURES_PER_ADDRESS: '100000',
+  ONDRIX_CODE_REQUESTS_PER_ADDRESS: '100000',
+  ONDRIX_CODE_CHECKS_PER_ADDRESS: '100000',
+  ONDRIX_CODES_PER_NUMBER_PER_DAY: '100000',
+};
 
 interface Started {
   url: string;
@@ -12,19 +22,13 @@ interface Started {
 }
 
 export function startServer(extraEnv: Record<string, string>): Promise<Started> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      ONDRIX_DB: ':memory:',
-      ONDRIX_DEV_OTP: '1234',
-      ONDRIX_NOW: '',
-      ONDRIX_ACCESS_TTL_S: '',
-      ...extraEnv,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
+  const child = launchServer({
+    ONDRIX_DB: ':memory:',
+    ONDRIX_DEV_OTP: '1234',
+    ONDRIX_NOW: '',
+    ONDRIX_ACCESS_TTL_S: '',
+    ...ROOMY_LIMITS,
+    ...extraEnv,
   });
   return new Promise((resolveStart, reject) => {
     let output = '';

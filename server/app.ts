@@ -3,12 +3,15 @@ import bcrypt from 'bcryptjs';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createHmac, randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import { registerAdministration } from './admin';
 import { registerAuthRoutes, Sessions } from './auth';
 import { registerBidRoutes } from './bids';
 import type { Ctx, OtpPurpose } from './context';
 import { openDatabase, type Db } from './db';
-import { ApiError, installHttpBasics } from './http';
+import { ApiError, frameworkErrors, installHttpBasics } from './http';
+import { DEFAULT_LIMITS, type LimitSettings } from './limits';
 import { registerMarketRoutes } from './markets';
+import { schedulePurge } from './purge';
 import { ResultDesk } from './results';
 import { seedIfEmpty } from './seed';
 import { registerAdminRoutes, registerWalletRoutes } from './wallet';
@@ -36,6 +39,8 @@ export interface ServerOptions {
   sendSms?: (mobile: string, code: string, purpose: OtpPurpose) => void;
   /** origins allowed to call the API from another origin */
   corsOrigins?: string[];
+  /** attempt limits per client address and per number; default `DEFAULT_LIMITS` */
+  limits?: Partial<LimitSettings>;
   /** unexpected failures (the client only ever sees a plain message) */
   onError?: (error: unknown) => void;
 }
@@ -56,6 +61,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     bcryptRounds,
     sendSms: options.sendSms ?? (() => {}),
     results: new ResultDesk(db),
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
   };
   seedIfEmpty(db, {
     now: now(),
@@ -63,14 +69,16 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     adminPassword: options.adminPassword ?? 'admin12345',
   });
   ctx.results.catchUp(now());
+  const stopPurge = schedulePurge(db, now, options.onError);
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false, frameworkErrors });
   installHttpBasics(app, { corsOrigins: options.corsOrigins ?? [], onError: options.onError });
   const sessions = new Sessions(ctx);
   registerAuthRoutes(app, ctx, sessions);
   registerMarketRoutes(app, ctx, sessions);
   registerBidRoutes(app, ctx, sessions);
   registerWalletRoutes(app, ctx, sessions);
+  registerAdministration(app, ctx, sessions);
   registerAdminRoutes(app, sessions);
   app.all('/api', async () => {
     throw new ApiError(404, 'Not found.');
@@ -92,11 +100,16 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     });
   }
   app.setNotFoundHandler((request, reply) => {
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !request.url.startsWith('/api');
+    // A file missing under /assets/ is a 404, not the start page read as a script or style.
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !request.url.startsWith('/api') &&
+      !request.url.startsWith('/assets/');
     if (distDir && isPage) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     return reply.status(404).send({ success: false, message: 'Not found.' });
   });
   app.addHook('onClose', async () => {
+    stopPurge();
     if (typeof options.db !== 'object') db.close();
   });
   return app;

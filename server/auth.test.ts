@@ -38,25 +38,42 @@ describe('password sign-in', () => {
     expect(unknown.body.message).toBe(wrong.body.message);
   });
 
-  it('locks a number for 15 minutes after 5 wrong passwords, even for the right one, and no other number', async () => {
+  it('slows a number after 5 wrong passwords with a growing wait, not a long lockout, and no other number', async () => {
     s = await aServer();
-    for (let i = 0; i < 5; i++) {
-      expect(
-        (
-          await s.call('POST', '/api/auth/login-password', {
-            body: { mobile: '9999999999', password: '000000' },
-          })
-        ).status,
-      ).toBe(401);
-    }
-    const locked = await s.call('POST', '/api/auth/login-password', {
-      body: { mobile: '9999999999', password: '123456' },
-    });
-    expect(locked.status).toBe(429);
-    expect(locked.body.message).toMatch(/^Too many sign-in attempts\. Please try again in 15 minutes\.$/);
+    const attempt = (password: string) =>
+      s.call('POST', '/api/auth/login-password', { body: { mobile: '9999999999', password } });
+    for (let i = 0; i < 5; i++) expect((await attempt('000000')).status).toBe(401);
+    const held = await attempt('123456');
+    expect(held.status).toBe(429);
+    expect(held.body.message).toBe('Too many sign-in attempts. Please try again in 30 seconds.');
+    expect(held.headers['retry-after']).toBe('30');
     await expect(s.signIn('8888888888')).resolves.toBeTruthy();
 
-    s.advance(15 * 60_000 + 1);
+    s.advance(30_000);
+    expect((await attempt('000000')).status).toBe(401);
+    expect((await attempt('123456')).body.message).toBe(
+      'Too many sign-in attempts. Please try again in 1 minute.',
+    );
+    s.advance(60_000);
+    expect((await attempt('123456')).status).toBe(200);
+    // a right password forgets the wrong ones
+    expect((await attempt('000000')).status).toBe(401);
+  });
+
+  it('lets the owner in at once after proving the number with an SMS code', async () => {
+    s = await aServer({ devOtp: '1234' });
+    for (let i = 0; i < 6; i++) {
+      await s.call('POST', '/api/auth/login-password', {
+        body: { mobile: '9999999999', password: '000000' },
+      });
+    }
+    await s.call('POST', '/api/auth/send-otp', {
+      body: { mobile: '9999999999', purpose: 'FORGOT_PASSWORD' },
+    });
+    const verified = await s.call('POST', '/api/auth/verify-otp', {
+      body: { mobile: '9999999999', otp: '1234', purpose: 'FORGOT_PASSWORD' },
+    });
+    expect(verified.status).toBe(200);
     await expect(s.signIn('9999999999')).resolves.toBeTruthy();
   });
 });
@@ -309,6 +326,49 @@ describe('registration by SMS code', () => {
       true,
     );
     expect((await register()).status).toBe(409);
+  });
+
+  const a59 = 'a'.repeat(59);
+  it.each([
+    ['an emoji at the cut', `${a59}😀 and more`, `${a59}😀`],
+    ['an emoji that would pass the cut', `${a59}👍🏽`, a59],
+    ['a joined emoji', 'Ravi 👨\u200D👩\u200D👧', 'Ravi 👨\u200D👩\u200D👧'],
+    ['Devanagari conjuncts and half forms', 'अर्जुन क्\u200Dषत्रिय', 'अर्जुन क्\u200Dषत्रिय'],
+    ['a flag made of tag characters', 'Ravi 🏴󠁧󠁢󠁳󠁣󠁴󠁿', 'Ravi 🏴󠁧󠁢󠁳󠁣󠁴󠁿'],
+    [
+      'direction overrides and invisible spaces',
+      'Ravi\u202Egnp.exe\u202C Ku\u200Bmar\uFEFF',
+      'Ravignp.exe Kumar',
+    ],
+  ])(
+    'keeps a name with %s as a person would read it, and shows it back as stored',
+    async (_, name, stored) => {
+      s = await aServer({ devOtp: '1234' });
+      await send();
+      await verify('1234');
+      const res = await s.call('POST', '/api/auth/register', {
+        body: { name, mobile: NEW, password: '246810' },
+      });
+      expect(res.status).toBe(200);
+      const row = s.db.prepare('SELECT name FROM users WHERE mobile = ?').get(NEW) as { name: string };
+      expect(row.name).toBe(stored);
+      expect((res.body.user as { name: string }).name).toBe(stored);
+      expect((await me(String(res.body.token))).body.user).toMatchObject({ name: stored });
+    },
+  );
+
+  it('refuses a name holding half of a character', async () => {
+    s = await aServer({ devOtp: '1234' });
+    await send();
+    await verify('1234');
+    const res = await s.call('POST', '/api/auth/register', {
+      body: { name: 'Ravi \ud83d', mobile: NEW, password: '246810' },
+    });
+    expect([res.status, res.body.message]).toEqual([
+      400,
+      'The name contains characters that cannot be stored.',
+    ]);
+    expect(s.db.prepare('SELECT 1 FROM users WHERE mobile = ?').get(NEW)).toBeUndefined();
   });
 
   it('does not register a number whose code was never verified', async () => {

@@ -12,6 +12,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { SignJWT, jwtVerify } from 'jose';
 import type { Ctx, OtpPurpose } from './context';
 import { ApiError, bodyOf, text } from './http';
+import { attemptLimits, clientAddress, Limits } from './limits';
 import { createUser, findCustomerByMobile, findUserById, userRecord, type UserRow } from './users';
 
 export const REFRESH_TTL_MS = 30 * 86_400_000;
@@ -20,8 +21,7 @@ export const OTP_TTL_MS = 5 * 60_000;
 export const OTP_COOLDOWN_S = 60;
 export const OTP_MAX_TRIES = 5;
 export const VERIFIED_WINDOW_MS = 10 * 60_000;
-export const SIGN_IN_MAX_FAILURES = 5;
-export const SIGN_IN_WINDOW_MS = 15 * 60_000;
+export const NAME_MAX_CODE_POINTS = 60;
 
 export const SESSION_EXPIRED = 'Session expired. Please log in again.';
 export const SUSPENDED = 'Your account has been suspended by administration.';
@@ -43,53 +43,44 @@ function sixDigits(value: unknown, message: string): string {
   return password;
 }
 
-/** A display name: markup and control characters dropped, blanks collapsed. */
+// Characters that can make a name read as something else: direction overrides, embeddings and
+// isolates, direction marks, and the invisible spaces and joiners other than the zero-width joiner
+// and non-joiner (joined emoji and the half forms of Indian scripts need those two).
+const DISGUISING = /[\u061C\u200B\u200E\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/gu;
+const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
+
+/** The first characters of a text, at most `max` code points, never cutting a character apart. */
+function cutAt(value: string, max: number): string {
+  let kept = '';
+  let count = 0;
+  for (const { segment } of graphemes.segment(value)) {
+    count += [...segment].length;
+    if (count > max) break;
+    kept += segment;
+  }
+  return kept;
+}
+
+/**
+ * A display name: markup, control and disguising characters dropped, blanks collapsed, at most
+ * 60 code points. Refuses text that is not well-formed (a lone half of a surrogate pair).
+ */
 export function cleanName(value: unknown): string {
   const raw = typeof value === 'string' ? value : '';
-  return raw
+  if (/\p{Cs}/u.test(raw)) throw new ApiError(400, 'The name contains characters that cannot be stored.');
+  const clean = raw
     .replace(/<script\b[^>]*>[\s\S]*?<\/script\s*>/gi, '')
     .replace(/<[^>]+>/g, '')
     .replace(/javascript:/gi, '')
-    .replace(/[\p{Cc}\p{Cf}]/gu, '')
+    .replace(/\p{Cc}/gu, '')
+    .replace(DISGUISING, '')
     .replace(/\s+/g, ' ')
-    .trim()
-    .slice(0, 60);
+    .trim();
+  return cutAt(clean, NAME_MAX_CODE_POINTS).trim();
 }
 
 function masked(mobile: string) {
   return `+91 ${'X'.repeat(6)}${mobile.slice(6)}`;
-}
-
-/** Counts failed sign-ins per scope (a number, an identifier) in a sliding window. */
-class FailureLimiter {
-  constructor(private readonly ctx: Ctx) {}
-
-  check(scope: string, what: string) {
-    const since = this.ctx.now() - SIGN_IN_WINDOW_MS;
-    const row = this.ctx.db
-      .prepare('SELECT COUNT(*) AS n, MIN(at) AS first FROM auth_failures WHERE scope = ? AND at > ?')
-      .get(scope, since) as { n: number; first: number | null };
-    if (row.n < SIGN_IN_MAX_FAILURES) return;
-    const waitMs = (row.first ?? 0) + SIGN_IN_WINDOW_MS - this.ctx.now();
-    const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
-    throw new ApiError(
-      429,
-      `Too many ${what} attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
-      {
-        retryAfterSeconds: Math.ceil(waitMs / 1000),
-      },
-    );
-  }
-
-  fail(scope: string) {
-    const now = this.ctx.now();
-    this.ctx.db.prepare('DELETE FROM auth_failures WHERE at <= ?').run(now - SIGN_IN_WINDOW_MS);
-    this.ctx.db.prepare('INSERT INTO auth_failures (scope, at) VALUES (?, ?)').run(scope, now);
-  }
-
-  clear(scope: string) {
-    this.ctx.db.prepare('DELETE FROM auth_failures WHERE scope = ?').run(scope);
-  }
 }
 
 interface RefreshRow {
@@ -279,7 +270,10 @@ interface OtpRow {
 
 /** SMS codes: 4 digits, kept as keyed hashes, 5 minutes, one resend per cooldown, 5 tries. */
 class Codes {
-  constructor(private readonly ctx: Ctx) {}
+  constructor(
+    private readonly ctx: Ctx,
+    private readonly limits: Limits,
+  ) {}
 
   private hash(mobile: string, purpose: OtpPurpose, code: string) {
     return createHmac('sha256', this.ctx.codeKey).update(`${mobile}|${purpose}|${code}`).digest('hex');
@@ -302,6 +296,7 @@ class Codes {
         });
       }
     }
+    this.limits.reserve(attemptLimits(this.ctx.limits).codesTo(mobile));
     const code = this.ctx.devOtp ?? String(randomInt(0, 10_000)).padStart(4, '0');
     this.ctx.db.transaction(() => {
       this.ctx.db
@@ -378,14 +373,17 @@ class Codes {
   }
 }
 
-// Compared against when the number is unknown, so that a miss costs as long as a wrong password.
-const DUMMY_HASH = bcrypt.hashSync('000000', 4);
-
 export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
   const { db } = ctx;
-  const limiter = new FailureLimiter(ctx);
-  const codes = new Codes(ctx);
+  const limits = new Limits(db, ctx.now);
+  const limit = attemptLimits(ctx.limits);
+  const codes = new Codes(ctx, limits);
   const hash = (password: string) => bcrypt.hash(password, ctx.bcryptRounds);
+  // Compared against when there is no account (or no password), at the cost of every new hash, so
+  // that a miss takes as long as a wrong password.
+  const standInHash = bcrypt.hashSync(newSecret(), ctx.bcryptRounds);
+  const passwordMatches = (password: string, user: UserRow | undefined) =>
+    bcrypt.compare(password, user?.password_hash || standInHash);
 
   async function signedIn(user: UserRow, message: string) {
     const pair = await sessions.issue(user);
@@ -402,6 +400,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     const mobile = mobileOf(body);
     const purpose = (text(body.purpose) || 'REGISTRATION') as OtpPurpose;
     if (!PURPOSES.includes(purpose)) throw new ApiError(400, 'Unknown OTP purpose.');
+    limits.reserve(limit.codeRequestsFrom(clientAddress(request)));
     const user = findCustomerByMobile(db, mobile);
     if (purpose === 'REGISTRATION' && user)
       throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
@@ -416,8 +415,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     const mobile = mobileOf(body);
     const purpose = (text(body.purpose) || 'REGISTRATION') as OtpPurpose;
     if (!PURPOSES.includes(purpose)) throw new ApiError(400, 'Unknown OTP purpose.');
+    limits.reserve(limit.codeChecksFrom(clientAddress(request)));
     const row = codes.check(mobile, purpose, body.otp);
     if (purpose === 'FORGOT_PASSWORD') {
+      // The code proves the number's owner: wrong passwords a stranger typed no longer hold them up.
+      limits.clear(limit.signIn(mobile));
       return { success: true, message: 'OTP verified.', verificationToken: codes.issueResetToken(row) };
     }
     codes.markVerified(row);
@@ -427,7 +429,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
   app.post('/api/auth/register', async (request) => {
     const body = bodyOf(request);
     const name = cleanName(body.name);
-    if (name.length < 2) throw new ApiError(400, 'Please enter your full name (minimum 2 characters)');
+    if ([...name].length < 2) throw new ApiError(400, 'Please enter your full name (minimum 2 characters)');
     const mobile = mobileOf(body);
     const password = sixDigits(body.password, 'Password must be exactly 6 digits');
     if (findCustomerByMobile(db, mobile))
@@ -448,15 +450,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     const body = bodyOf(request);
     const mobile = mobileOf(body);
     const password = sixDigits(body.password, 'Please enter your 6-digit password');
-    const scope = `login:${mobile}`;
-    limiter.check(scope, 'sign-in');
+    const attempt = limits.reserve(limit.signIn(mobile), limit.signInFrom(clientAddress(request)));
     const user = findCustomerByMobile(db, mobile);
-    const ok = await bcrypt.compare(password, user?.password_hash || DUMMY_HASH);
-    if (!user || !ok) {
-      limiter.fail(scope);
-      throw new ApiError(401, WRONG_CREDENTIALS);
-    }
-    limiter.clear(scope);
+    if (!(await passwordMatches(password, user)) || !user) throw new ApiError(401, WRONG_CREDENTIALS);
+    attempt.release();
+    limits.clear(limit.signIn(mobile));
     if (user.is_active !== 1) throw new ApiError(403, SUSPENDED, { code: 'USER_SUSPENDED' });
     return signedIn(user, 'Signed in successfully.');
   });
@@ -466,18 +464,15 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     const identifier = text(body.identifier).toLowerCase().slice(0, 100);
     const password = typeof body.password === 'string' ? body.password.slice(0, 200) : '';
     if (!identifier || !password) throw new ApiError(400, 'Please enter your identifier and password.');
-    const scope = `admin:${identifier}`;
-    limiter.check(scope, 'sign-in');
+    const attempt = limits.reserve(limit.adminSignIn(identifier), limit.signInFrom(clientAddress(request)));
     const admin = db
       .prepare("SELECT * FROM users WHERE role = 'ADMIN' AND identifier = ?")
       .get(identifier) as UserRow | undefined;
-    const ok = await bcrypt.compare(password, admin?.password_hash || DUMMY_HASH);
-    if (!admin || !ok) {
-      limiter.fail(scope);
-      // Not 401: the app reads a 401 outside its own sign-in paths as a dead session.
+    // Not 401: the app reads a 401 outside its own sign-in paths as a dead session.
+    if (!(await passwordMatches(password, admin)) || !admin)
       throw new ApiError(400, 'Incorrect identifier or password.');
-    }
-    limiter.clear(scope);
+    attempt.release();
+    limits.clear(limit.adminSignIn(identifier));
     if (admin.is_active !== 1) throw new ApiError(403, SUSPENDED, { code: 'USER_SUSPENDED' });
     return signedIn(admin, 'Signed in successfully.');
   });
@@ -497,7 +492,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
       sessions.revokeUser(user.id);
     })();
-    limiter.clear(`login:${mobile}`);
+    limits.clear(limit.signIn(mobile));
     return signedIn(user, 'Password updated successfully.');
   });
 
@@ -505,23 +500,25 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     const body = bodyOf(request);
     const mobile = mobileOf(body);
     const reason = text(body.reason).slice(0, 500);
-    const scope = `delete:${mobile}`;
-    limiter.check(scope, 'verification');
+    const byCode = body.otp !== undefined && body.otp !== '';
+    const address = clientAddress(request);
+    const attempt = limits.reserve(
+      limit.deletionProof(mobile),
+      byCode ? limit.codeChecksFrom(address) : limit.signInFrom(address),
+    );
     const user = findCustomerByMobile(db, mobile);
-    if (body.otp !== undefined && body.otp !== '') {
+    if (byCode) {
       if (!user) throw new ApiError(404, 'No account found for this mobile number.');
       codes.consume(codes.check(mobile, 'DELETION', body.otp));
     } else {
       const password = typeof body.password === 'string' ? body.password : '';
-      const ok =
-        /^\d{6}$/.test(password) && (await bcrypt.compare(password, user?.password_hash || DUMMY_HASH));
-      if (!user || !ok) {
-        limiter.fail(scope);
-        // Not 401: the app would renew and replay it, then sign the user out over a typing mistake.
-        throw new ApiError(400, WRONG_CREDENTIALS);
-      }
+      const ok = /^\d{6}$/.test(password) && (await passwordMatches(password, user));
+      // Not 401: the app would renew and replay it, then sign the user out over a typing mistake.
+      if (!user || !ok) throw new ApiError(400, WRONG_CREDENTIALS);
     }
-    limiter.clear(scope);
+    // A right password counts as no failure; a code check counts against the address either way.
+    if (!byCode) attempt.release();
+    limits.clear(limit.deletionProof(mobile));
     db.transaction(() => {
       db.prepare(
         "UPDATE users SET deleted_at = ?, deletion_reason = ?, name = 'Deleted user', password_hash = '', is_betting_enabled = 0 WHERE id = ?",

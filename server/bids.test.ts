@@ -150,6 +150,7 @@ describe('a batch of bets', () => {
       'Maximum points for Single Digit is ₹10000 (bet 2).',
     ],
     ['an unknown session', aBet({ sessionType: 'NOON' }), 'The session must be OPEN or CLOSE (bet 2).'],
+    ['a game type that is not text', aBet({ gameType: ['SINGLE'] }), 'Please choose a game type (bet 2).'],
   ];
   it.each(bad)('refuses the whole batch for %s and changes nothing', async (_, second, message) => {
     await setUp();
@@ -158,6 +159,24 @@ describe('a batch of bets', () => {
     expect(res.body.message).toContain(message);
     expect(await balance()).toBe(10000);
     expect([count('bids'), count("passbook WHERE transaction_type = 'BET_DEBIT'")]).toEqual([0, 0]);
+  });
+
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  it.each([
+    [
+      '/api/bids/batch',
+      `{"marketId":3,"sessionType":"OPEN","bets":[{"gameType":${nested(5000)},"amount":10}]}`,
+    ],
+    [
+      '/api/bids/place',
+      `{"marketId":3,"sessionType":"OPEN","gameType":"SINGLE","selection":${nested(5000)}}`,
+    ],
+  ])('refuses a deeply nested field on %s with a plain message', async (url, body) => {
+    await setUp();
+    const res = await s.call('POST', url, { token, body });
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ success: false, message: 'The request body is nested too deeply.' });
+    expect(await balance()).toBe(10000);
   });
 
   it('rolls back the debit when recording a bet fails half way, without showing the failure', async () => {

@@ -12,6 +12,7 @@ import {
 } from './games';
 import { ApiError, bodyOf, queryOf, text, wholeParam } from './http';
 import { currentMarket } from './markets';
+import { readAmountPaise } from './money';
 import { isIstDate, formatIstDateTime } from './time';
 import { balancePaise, postEntry, type UserRow } from './users';
 
@@ -21,7 +22,9 @@ interface CheckedBet {
   code: BetCode;
   session: 'OPEN' | 'CLOSE' | 'FULL';
   selection: string;
+  /** whole points */
   amount: number;
+  paise: number;
 }
 
 interface RuleLimits {
@@ -70,8 +73,9 @@ function checkBatch(ctx: Ctx, user: UserRow, body: Record<string, unknown>) {
     const bet = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
     const where = bets.length > 1 ? ` (bet ${index + 1})` : '';
     const code = bet.gameType;
+    if (typeof code !== 'string') throw new ApiError(400, `Please choose a game type${where}.`);
     if (!isBetCode(code))
-      throw new ApiError(400, `Unknown game type ${JSON.stringify(String(code ?? ''))}${where}.`);
+      throw new ApiError(400, `Unknown game type ${JSON.stringify(code.slice(0, 40))}${where}.`);
     const { label, rule: ruleCode } = BET_CODES[code];
     const selection = text(bet.selection);
     const problem = selectionProblem(code, selection);
@@ -79,13 +83,13 @@ function checkBatch(ctx: Ctx, user: UserRow, body: Record<string, unknown>) {
     const session = bet.sessionType === undefined ? batchSession : sessionOf(bet.sessionType);
     if (!session) throw new ApiError(400, `The session must be OPEN or CLOSE${where}.`);
 
-    const amount = bet.amount;
     const rule = rules.get(ruleCode);
     const min = rule?.min_bid_amount || 10;
     const max = rule?.max_bid_amount || 100000;
-    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
-      throw new ApiError(400, `Points must be a whole number${where}.`);
-    }
+    const notWhole = `Points must be a whole number${where}.`;
+    const paise = typeof bet.amount === 'number' ? readAmountPaise(bet.amount, notWhole) : NaN;
+    if (paise % 100 !== 0) throw new ApiError(400, notWhole);
+    const amount = paise / 100;
     if (amount < min) throw new ApiError(400, `Minimum points for ${label} is ₹${min}${where}.`);
     if (amount > max) throw new ApiError(400, `Maximum points for ${label} is ₹${max}${where}.`);
 
@@ -98,7 +102,7 @@ function checkBatch(ctx: Ctx, user: UserRow, body: Record<string, unknown>) {
     } else if (!market.isCloseActive) {
       throw new ApiError(400, `Close session betting is closed for this market${where}.`);
     }
-    return { code, session: recordedSession(code, session), selection, amount };
+    return { code, session: recordedSession(code, session), selection, amount, paise };
   });
   return { market, checked };
 }
@@ -141,13 +145,14 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
         }
       }
       const { market, checked } = checkBatch(ctx, user, body);
-      const total = checked.reduce((sum, bet) => sum + bet.amount, 0);
+      const totalPaise = checked.reduce((sum, bet) => sum + bet.paise, 0);
+      const total = totalPaise / 100;
       const now = ctx.now();
       const entry = postEntry(db, {
         userId: user.id,
         ledger: 'MATKA',
         type: 'BET_DEBIT',
-        paise: total * 100,
+        paise: totalPaise,
         credit: false,
         remarks: `Bet placed: ${checked.length} bid${checked.length === 1 ? '' : 's'} on ${market.row.name}`,
         now,

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { DEFAULT_LIMITS, type LimitSettings } from './limits';
 
 export interface ServerSettings {
   port: number;
@@ -13,6 +14,7 @@ export interface ServerSettings {
   adminPasswordIsDefault: boolean;
   fixedNow: number | null;
   corsOrigins: string[];
+  limits: LimitSettings;
 }
 
 export const DEFAULT_ADMIN_PASSWORD = 'admin12345';
@@ -28,15 +30,19 @@ function whole(value: string | undefined, name: string, fallback: number, min: n
 /** The secret kept beside the store, made on first use. */
 function keptSecret(dataDir: string): string {
   const file = join(dataDir, 'jwt-secret');
-  if (existsSync(file)) {
-    const kept = readFileSync(file, 'utf8').trim();
-    if (kept.length >= 32) return kept;
+  try {
+    if (existsSync(file)) {
+      const kept = readFileSync(file, 'utf8').trim();
+      if (kept.length >= 32) return kept;
+    }
+    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    const secret = randomBytes(48).toString('base64url');
+    writeFileSync(file, `${secret}\n`, { mode: 0o600 });
+    chmodSync(file, 0o600);
+    return secret;
+  } catch (error) {
+    throw new Error(`the secret file ${file} cannot be kept (${(error as Error).message}).`);
   }
-  mkdirSync(dataDir, { recursive: true });
-  const secret = randomBytes(48).toString('base64url');
-  writeFileSync(file, `${secret}\n`, { mode: 0o600 });
-  chmodSync(file, 0o600);
-  return secret;
 }
 
 /** Reads the server's environment variables; throws with a plain sentence on a bad value. */
@@ -63,6 +69,17 @@ export function readServerSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()):
       throw new Error('ONDRIX_NOW must be an ISO date-time, such as 2026-01-05T09:30:00+05:30.');
   }
 
+  const limit = (name: string, fallback: number) => whole(env[name], name, fallback, 1, 1_000_000);
+  const limits: LimitSettings = {
+    signInFailuresPerAddress: limit(
+      'ONDRIX_SIGN_IN_FAILURES_PER_ADDRESS',
+      DEFAULT_LIMITS.signInFailuresPerAddress,
+    ),
+    codeRequestsPerAddress: limit('ONDRIX_CODE_REQUESTS_PER_ADDRESS', DEFAULT_LIMITS.codeRequestsPerAddress),
+    codeChecksPerAddress: limit('ONDRIX_CODE_CHECKS_PER_ADDRESS', DEFAULT_LIMITS.codeChecksPerAddress),
+    codesPerNumberPerDay: limit('ONDRIX_CODES_PER_NUMBER_PER_DAY', DEFAULT_LIMITS.codesPerNumberPerDay),
+  };
+
   const adminPassword = env.ONDRIX_ADMIN_PASSWORD ?? '';
   return {
     port: whole(env.PORT, 'PORT', 8080, 0, 65535),
@@ -78,5 +95,6 @@ export function readServerSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()):
       .split(',')
       .map((origin) => origin.trim())
       .filter(Boolean),
+    limits,
   };
 }

@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import type { LimitSettings } from './limits';
 import type { ResultDesk } from './results';
 
 export type OtpPurpose = 'REGISTRATION' | 'FORGOT_PASSWORD' | 'DELETION';
@@ -16,4 +17,5 @@ export interface Ctx {
   bcryptRounds: number;
   sendSms: (mobile: string, code: string, purpose: OtpPurpose) => void;
   results: ResultDesk;
+  limits: LimitSettings;
 }

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 export type Db = Database.Database;
@@ -60,6 +60,7 @@ CREATE TABLE IF NOT EXISTS auth_failures (
   at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS auth_failures_scope ON auth_failures (scope, at);
+CREATE INDEX IF NOT EXISTS auth_failures_at ON auth_failures (at);
 
 CREATE TABLE IF NOT EXISTS markets (
   id INTEGER PRIMARY KEY,
@@ -182,12 +183,54 @@ CREATE TABLE IF NOT EXISTS push_tokens (
 );
 `;
 
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Creates the store's file readable by this user only, and narrows an older store (and its
+ * write-ahead files) to the same where this user may.
+ */
+function keepPrivate(file: string) {
+  if (!existsSync(file)) closeSync(openSync(file, 'a', 0o600));
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) {
+    try {
+      const mode = existsSync(path) ? statSync(path).mode : 0;
+      if (mode & 0o077) chmodSync(path, mode & 0o700);
+    } catch {
+      // another user's file: left as it is
+    }
+  }
+}
+
+/**
+ * Opens (creating and migrating when needed) the store, and checks that it takes a write; throws
+ * with a plain sentence when it cannot be opened or written.
+ */
 export function openDatabase(file: string): Db {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  db.exec(SCHEMA);
+  const onDisk = file !== ':memory:';
+  let db: Db;
+  try {
+    if (onDisk) {
+      mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
+      keepPrivate(file);
+    }
+    db = new Database(file);
+  } catch (error) {
+    throw new Error(`the store ${file} cannot be opened (${reason(error)}).`);
+  }
+  try {
+    if (onDisk) db.pragma('journal_mode = WAL');
+    // Every acknowledged write (a bet, a withdrawal) must survive a power cut, not only a crash.
+    db.pragma('synchronous = FULL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    db.exec(SCHEMA);
+    // A write that changes nothing: the store refuses it when it can only be read.
+    const version = db.pragma('user_version', { simple: true }) as number;
+    db.pragma(`user_version = ${Number(version)}`);
+    if (onDisk) keepPrivate(file);
+  } catch (error) {
+    db.close();
+    throw new Error(`the store ${file} cannot be written (${reason(error)}).`);
+  }
   return db;
 }

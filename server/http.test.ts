@@ -59,6 +59,17 @@ describe('serving the client', () => {
     expect(post.status).toBe(404);
   });
 
+  it.each([
+    ['a malformed URL', '/%E0%A4%A', 400, 'Bad request.'],
+    ['a malformed API URL', '/api/markets/%zz', 400, 'Bad request.'],
+    ['a missing script', '/assets/index-gone.js', 404, 'Not found.'],
+    ['a missing asset folder page', '/assets/', 404, 'Not found.'],
+  ])('answers %s with the security headers and a plain message', async (_, url, status, message) => {
+    const res = await s.app.inject({ url });
+    expectSecurityHeaders(res.headers);
+    expect([res.statusCode, res.json()]).toEqual([status, { success: false, message }]);
+  });
+
   it('marks API replies as not to be stored', async () => {
     expect((await s.app.inject({ url: '/api/markets' })).headers['cache-control']).toBe('no-store');
   });

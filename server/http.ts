@@ -30,6 +30,41 @@ export const SECURITY_HEADERS: Record<string, string> = {
 };
 
 const JS_TYPE = 'application/javascript; charset=utf-8';
+const SERVER_FAULT = 'Something went wrong on our side. Please try again.';
+
+/** No body the app sends is nested deeper; deeper ones could exhaust the stack of a route. */
+export const MAX_BODY_DEPTH = 20;
+
+/** Whether JSON text nests arrays and objects deeper than `max`. */
+function nestsDeeper(raw: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < raw.length; i++) {
+    const c = raw.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
+/**
+ * Answers the refusals the framework makes before any route or hook runs (a malformed URL) the
+ * way every other answer goes out: with the security headers and a plain message.
+ */
+export function frameworkErrors(error: unknown, _request: FastifyRequest, reply: FastifyReply) {
+  const status = (error as { statusCode?: number }).statusCode ?? 400;
+  const refused = status >= 400 && status < 500;
+  reply
+    .headers(SECURITY_HEADERS)
+    .header('Cache-Control', 'no-store')
+    .status(refused ? status : 500)
+    .send({ success: false, message: refused ? 'Bad request.' : SERVER_FAULT });
+}
 
 export function installHttpBasics(
   app: FastifyInstance,
@@ -66,11 +101,15 @@ export function installHttpBasics(
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const raw = typeof body === 'string' ? body : body.toString('utf8');
     if (raw.trim() === '') done(null, {});
+    else if (nestsDeeper(raw, MAX_BODY_DEPTH))
+      done(new ApiError(400, 'The request body is nested too deeply.'), undefined);
     else parseJson(request, raw, done);
   });
 
   app.setErrorHandler((error: unknown, _request: FastifyRequest, reply: FastifyReply) => {
     if (error instanceof ApiError) {
+      const retryAfter = error.extra.retryAfterSeconds;
+      if (typeof retryAfter === 'number') reply.header('Retry-After', String(retryAfter));
       return reply.status(error.status).send({ success: false, message: error.message, ...error.extra });
     }
     const status = (error as { statusCode?: number }).statusCode ?? 500;
@@ -87,9 +126,7 @@ export function installHttpBasics(
       return reply.status(status).send({ success: false, message });
     }
     opts.onError?.(error);
-    return reply
-      .status(500)
-      .send({ success: false, message: 'Something went wrong on our side. Please try again.' });
+    return reply.status(500).send({ success: false, message: SERVER_FAULT });
   });
 }
 

@@ -44,10 +44,41 @@ interface PendingBid {
   amount: number;
 }
 
+export type Side = 'OPEN' | 'CLOSE';
+
+/** What settling one session would do: each pending bid of the session and its winnings in paise. */
+export interface SettlementPlan {
+  bids: { bid: PendingBid; wins: boolean; winPaise: number }[];
+  stakes: number;
+  winners: number;
+  payoutPaise: number;
+}
+
+/** Why a result cannot be declared as asked. */
+export class DeclarationRefused extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface Declaration {
+  market: MarketRow;
+  date: string;
+  side: Side;
+  pana: string;
+  /** the session had this very result already: nothing was written or settled again */
+  alreadyDeclared: boolean;
+  plan: SettlementPlan;
+}
+
 /**
  * Declares each market's results as the clock passes its open and close times, fills in past days
  * missed while the server was down (up to the history window), and settles the pending bids of
- * every session it declares, all in one transaction per catch-up.
+ * every session it declares, all in one transaction per catch-up. An administrator may declare a
+ * session by hand before its time; the clock then leaves that session alone.
  */
 export class ResultDesk {
   private filledBefore: string | null = null;
@@ -56,6 +87,7 @@ export class ResultDesk {
   constructor(private readonly db: Db) {
     this.sql = {
       activeMarkets: db.prepare('SELECT * FROM markets WHERE is_active = 1'),
+      market: db.prepare('SELECT * FROM markets WHERE id = ?'),
       result: db.prepare('SELECT open_patti, close_patti FROM results WHERE market_id = ? AND game_date = ?'),
       declareOpen: db.prepare(
         `INSERT INTO results (market_id, game_date, open_patti, open_declared_at) VALUES (?, ?, ?, ?)
@@ -67,11 +99,14 @@ export class ResultDesk {
       ),
       pending: db.prepare(
         `SELECT id, user_id, game_type, session_type, selection, amount FROM bids
-         WHERE market_id = ? AND game_date = ? AND status = 'PENDING' AND session_type IN (?, ?)`,
+         WHERE market_id = ? AND game_date = ? AND status = 'PENDING' AND session_type IN (?, ?)
+         ORDER BY id`,
       ),
       rates: db.prepare('SELECT game_type, rate_multiplier FROM game_rules'),
-      lost: db.prepare("UPDATE bids SET status = 'LOST', settled_at = ? WHERE id = ?"),
-      won: db.prepare("UPDATE bids SET status = 'WON', win_paise = ?, settled_at = ? WHERE id = ?"),
+      lost: db.prepare("UPDATE bids SET status = 'LOST', settled_at = ? WHERE id = ? AND status = 'PENDING'"),
+      won: db.prepare(
+        "UPDATE bids SET status = 'WON', win_paise = ?, settled_at = ? WHERE id = ? AND status = 'PENDING'",
+      ),
     };
   }
 
@@ -93,34 +128,94 @@ export class ResultDesk {
     })();
   }
 
+  /**
+   * What declaring `pana` for a session would settle, writing nothing beyond the results already due
+   * by the clock. Refuses what
+   * `declare` refuses, except that a session already declared with this very pana previews as
+   * nothing left to settle.
+   */
+  preview(marketId: number, date: string, side: Side, pana: string, now: number): Declaration {
+    this.catchUp(now);
+    return this.check(marketId, date, side, pana, now);
+  }
+
+  /**
+   * Declares one session's result by hand and settles its pending bids. Declaring the result a
+   * session already has changes nothing (each bid is settled once); another pana for a declared
+   * session is refused, as is a close result before the open one or a day still to come.
+   */
+  declare(marketId: number, date: string, side: Side, pana: string, now: number): Declaration {
+    return this.db.transaction(() => {
+      this.catchUp(now);
+      const found = this.check(marketId, date, side, pana, now);
+      if (found.alreadyDeclared) return found;
+      const { market } = found;
+      if (side === 'OPEN') this.sql.declareOpen.run(market.id, date, pana, now);
+      else this.sql.declareClose.run(pana, now, market.id, date);
+      this.apply(market, found.plan, now);
+      return found;
+    })();
+  }
+
+  private resultOf(marketId: number, date: string) {
+    return this.sql.result.get(marketId, date) as Pick<ResultRow, 'open_patti' | 'close_patti'> | undefined;
+  }
+
+  private check(marketId: number, date: string, side: Side, pana: string, now: number): Declaration {
+    const market = this.sql.market.get(marketId) as MarketRow | undefined;
+    if (!market) throw new DeclarationRefused(404, 'Market not found.');
+    if (date > readIst(now).date)
+      throw new DeclarationRefused(400, 'Results can only be declared for today or an earlier day.');
+    const row = this.resultOf(marketId, date);
+    const current = side === 'OPEN' ? row?.open_patti : row?.close_patti;
+    const sideName = side === 'OPEN' ? 'open' : 'close';
+    if (current) {
+      if (current !== pana) {
+        throw new DeclarationRefused(
+          409,
+          `The ${sideName} result of ${market.name} for ${date} is already declared as ${current}.`,
+        );
+      }
+      return { market, date, side, pana, alreadyDeclared: true, plan: emptyPlan() };
+    }
+    const open = side === 'OPEN' ? pana : row?.open_patti;
+    if (!open)
+      throw new DeclarationRefused(400, `Declare the open result of ${market.name} for ${date} first.`);
+    const plan = this.plan(market, date, side, open, side === 'CLOSE' ? pana : null);
+    return { market, date, side, pana, alreadyDeclared: false, plan };
+  }
+
   private declareDay(market: MarketRow, date: string, open: boolean, close: boolean, now: number): void {
     if (isOffDay(market, date)) return;
-    const row = this.sql.result.get(market.id, date) as
-      Pick<ResultRow, 'open_patti' | 'close_patti'> | undefined;
+    const row = this.resultOf(market.id, date);
     let openPatti = row?.open_patti ?? null;
     if (open && !openPatti) {
       openPatti = drawPana(market.id, date, 'OPEN');
       this.sql.declareOpen.run(market.id, date, openPatti, now);
-      this.settle(market, date, 'OPEN', openPatti, null, now);
+      this.apply(market, this.plan(market, date, 'OPEN', openPatti, null), now);
     }
     if (close && openPatti && !row?.close_patti) {
       const closePatti = drawPana(market.id, date, 'CLOSE');
       this.sql.declareClose.run(closePatti, now, market.id, date);
-      this.settle(market, date, 'CLOSE', openPatti, closePatti, now);
+      this.apply(market, this.plan(market, date, 'CLOSE', openPatti, closePatti), now);
     }
   }
 
-  private settle(
+  /**
+   * The outcome of every pending bid of one session: the open session settles open singles and
+   * panas; the close session settles close singles and panas, jodis and both sangams.
+   */
+  private plan(
     market: MarketRow,
     date: string,
-    side: 'OPEN' | 'CLOSE',
+    side: Side,
     open: string,
     close: string | null,
-    now: number,
-  ) {
+  ): SettlementPlan {
     const sessions = side === 'OPEN' ? ['OPEN', 'OPEN'] : ['CLOSE', 'FULL'];
     const bids = this.sql.pending.all(market.id, date, ...sessions) as PendingBid[];
-    if (bids.length === 0) return;
+    const plan = emptyPlan();
+    if (bids.length === 0) return plan;
     const rates = new Map(
       (this.sql.rates.all() as { game_type: string; rate_multiplier: number }[]).map((r) => [
         r.game_type,
@@ -129,23 +224,40 @@ export class ResultDesk {
     );
     for (const bid of bids) {
       const code = bid.game_type;
-      if (!isBetCode(code) || !isWinner(code, bid.session_type, bid.selection, open, close)) {
+      const wins = isBetCode(code) && isWinner(code, bid.session_type, bid.selection, open, close);
+      const winPaise = wins ? Math.round(bid.amount * (rates.get(BET_CODES[code].rule) ?? 0) * 100) : 0;
+      plan.bids.push({ bid, wins, winPaise });
+      plan.stakes += bid.amount;
+      if (wins) {
+        plan.winners += 1;
+        plan.payoutPaise += winPaise;
+      }
+    }
+    return plan;
+  }
+
+  /** Marks each bid of the plan WON or LOST and credits the winnings, each bid at most once. */
+  private apply(market: MarketRow, plan: SettlementPlan, now: number) {
+    for (const { bid, wins, winPaise } of plan.bids) {
+      if (!wins) {
         this.sql.lost.run(now, bid.id);
         continue;
       }
-      const win = Math.round(bid.amount * (rates.get(BET_CODES[code].rule) ?? 0) * 100);
-      this.sql.won.run(win, now, bid.id);
-      this.credit(
-        bid.user_id,
-        win,
-        `Winning for bid #${bid.id}: ${market.name} ${BET_CODES[code].label} ${bid.selection}`,
+      if (this.sql.won.run(winPaise, now, bid.id).changes === 0 || winPaise <= 0) continue;
+      const label = isBetCode(bid.game_type) ? BET_CODES[bid.game_type].label : bid.game_type;
+      postEntry(this.db, {
+        userId: bid.user_id,
+        ledger: 'MATKA',
+        type: 'WIN_CREDIT',
+        paise: winPaise,
+        credit: true,
+        remarks: `Winning for bid #${bid.id}: ${market.name} ${label} ${bid.selection}`,
         now,
-      );
+      });
     }
   }
+}
 
-  private credit(userId: number, paise: number, remarks: string, now: number) {
-    if (paise > 0)
-      postEntry(this.db, { userId, ledger: 'MATKA', type: 'WIN_CREDIT', paise, credit: true, remarks, now });
-  }
+function emptyPlan(): SettlementPlan {
+  return { bids: [], stakes: 0, winners: 0, payoutPaise: 0 };
 }

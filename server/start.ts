@@ -4,13 +4,27 @@ import { createServer } from './app';
 import { readServerSettings } from './config';
 import { ADMIN_IDENTIFIER, DEMO_ACCOUNTS } from './seed';
 
+/** Why listening failed, in a plain sentence. */
+function listenProblem(error: unknown, host: string, port: number): string {
+  const code = (error as { code?: string }).code;
+  if (code === 'EADDRINUSE') return `port ${port} on ${host} is already in use.`;
+  if (code === 'EACCES') return `port ${port} on ${host} may not be used by this user.`;
+  if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND')
+    return `the address ${host} is not one of this machine's.`;
+  return `cannot listen on ${host}:${port} (${(error as Error).message}).`;
+}
+
+function cannotStart(reason: string): never {
+  console.error(`Cannot start: ${reason}`);
+  process.exit(1);
+}
+
 async function main() {
   let settings;
   try {
     settings = readServerSettings(process.env);
   } catch (error) {
-    console.error(`Cannot start: ${(error as Error).message}`);
-    process.exit(1);
+    cannotStart((error as Error).message);
   }
   const fixedNow = settings.fixedNow;
   const app = await createServer({
@@ -29,8 +43,10 @@ async function main() {
             `[development SMS code, not sent] ${code} for +91 ${mobile} (${purpose}), valid for 5 minutes`,
           ),
     onError: (error) => console.error('Unexpected failure:', error),
-  });
-  const address = await app.listen({ port: settings.port, host: settings.host });
+  }).catch((error: unknown) => cannotStart((error as Error).message));
+  const address = await app
+    .listen({ port: settings.port, host: settings.host })
+    .catch((error: unknown) => cannotStart(listenProblem(error, settings.host, settings.port)));
 
   const lines = [
     `Ondrix API server listening on ${address}`,

@@ -27,7 +27,7 @@ export interface TestServer {
   call(
     method: string,
     url: string,
-    opts?: { token?: string; body?: unknown; headers?: Record<string, string> },
+    opts?: { token?: string; body?: unknown; headers?: Record<string, string>; from?: string },
   ): Promise<Reply>;
   signIn(mobile?: string, password?: string): Promise<{ token: string; refreshToken: string }>;
 }
@@ -62,6 +62,7 @@ export async function aServer(options: Partial<ServerOptions> & { at?: number } 
         method: method as 'GET',
         url,
         headers,
+        remoteAddress: opts.from ?? '127.0.0.1',
         payload:
           opts.body === undefined
             ? undefined

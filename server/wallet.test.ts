@@ -71,6 +71,22 @@ describe('withdrawal requests', () => {
       'Please choose PhonePe, GPay or Paytm.',
     ],
     [
+      'to a payee that is neither a number nor a UPI address',
+      ist('11:00'),
+      { ...upi(500), destinationDetails: { selectedMethod: 'PhonePe', upiId: '99999 OR 1' } },
+      'Please correct your PhonePe number in your bank details: a 10-digit mobile number or a UPI ID such as name@bank.',
+    ],
+    [
+      'to a bank branch code of the wrong form',
+      ist('11:00'),
+      {
+        amount: 500,
+        destinationType: 'BANK',
+        destinationDetails: { accountHolder: 'A', accountNumber: '50100234567890', ifscCode: 'HDFC1234' },
+      },
+      'Please correct the IFSC code in your bank details: it has 11 characters, such as HDFC0001234.',
+    ],
+    [
       'a bank without its number',
       ist('11:00'),
       { amount: 500, destinationType: 'BANK', destinationDetails: { accountHolder: 'A' } },
@@ -81,6 +97,34 @@ describe('withdrawal requests', () => {
     const res = await withdraw(body);
     expect([res.status, res.body.message]).toEqual([400, message]);
     expect((await s.call('GET', '/api/wallet/balance', { token })).body.balance).toBe(10000);
+  });
+
+  it.each([0.29, 512.05, 4999.99, 1000.13])('takes %s exactly, to the paisa', async (amount) => {
+    await setUp();
+    s.db
+      .prepare(
+        "UPDATE app_settings SET record = json_set(record, '$.minWithdrawal', 0.25, '$.maxWithdrawal', -1)",
+      )
+      .run();
+    const res = await withdraw(upi(amount));
+    expect(res.status).toBe(200);
+    const paise = Math.round(amount * 100);
+    expect(res.body.balance).toBe((1_000_000 - paise) / 100);
+    expect(res.body.withdrawal).toMatchObject({ amount });
+    const booked = s.db.prepare('SELECT amount_paise FROM withdrawals').get() as { amount_paise: number };
+    expect(booked.amount_paise).toBe(paise);
+    const user = s.db.prepare("SELECT balance_paise FROM users WHERE mobile = '9999999999'").get() as {
+      balance_paise: number;
+    };
+    expect(user.balance_paise).toBe(1_000_000 - paise);
+  });
+
+  it.each([
+    ['a UPI address', { selectedMethod: 'GPay', upiId: 'aarav.sharma@okhdfc' }],
+    ['a registered mobile number', { selectedMethod: 'Paytm', upiId: '9876543210' }],
+  ])('pays out to %s', async (_, destinationDetails) => {
+    await setUp();
+    expect((await withdraw({ amount: 500, destinationType: 'UPI', destinationDetails })).status).toBe(200);
   });
 
   it('refuses more than the balance', async () => {

@@ -3,6 +3,7 @@ import type { Sessions } from './auth';
 import type { Ctx } from './context';
 import { ApiError, bodyOf, queryOf, text, wholeParam } from './http';
 import { readSettings } from './markets';
+import { paiseToRupees, readAmountPaise } from './money';
 import { DAY_CODES, formatTimeOfDay, parseTimeOfDay, readIst } from './time';
 import { balancePaise, postEntry } from './users';
 
@@ -59,14 +60,29 @@ function checkWithdrawalWindow(settings: Record<string, unknown>, now: number) {
   }
 }
 
+/** A bank branch code: four letters for the bank, a zero, six letters or digits for the branch. */
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+
+/**
+ * What a payment app takes as the payee: the 10-digit mobile number registered with it, or a UPI
+ * address (name@handle).
+ */
+function isUpiAddress(value: string): boolean {
+  return /^\d{10}$/.test(value) || /^[A-Za-z0-9][A-Za-z0-9._-]{1,255}@[A-Za-z][A-Za-z0-9]{1,63}$/.test(value);
+}
+
 function destinationOf(type: unknown, details: unknown): Record<string, string> {
   const raw = details && typeof details === 'object' ? (details as Record<string, unknown>) : {};
   if (type === 'UPI') {
     const selectedMethod = text(raw.selectedMethod);
     const upiId = text(raw.upiId);
     if (!UPI_APPS.includes(selectedMethod)) throw new ApiError(400, 'Please choose PhonePe, GPay or Paytm.');
-    if (!upiId || upiId.length > 100)
-      throw new ApiError(400, `Please add your ${selectedMethod} number first.`);
+    if (!upiId) throw new ApiError(400, `Please add your ${selectedMethod} number first.`);
+    if (!isUpiAddress(upiId))
+      throw new ApiError(
+        400,
+        `Please correct your ${selectedMethod} number in your bank details: a 10-digit mobile number or a UPI ID such as name@bank.`,
+      );
     return { selectedMethod, upiId };
   }
   if (type === 'BANK') {
@@ -78,6 +94,12 @@ function destinationOf(type: unknown, details: unknown): Record<string, string> 
     );
     if (!bank.accountNumber || !bank.ifscCode || !bank.accountHolder)
       throw new ApiError(400, 'Please add your bank account details first.');
+    bank.ifscCode = bank.ifscCode.toUpperCase();
+    if (!IFSC.test(bank.ifscCode))
+      throw new ApiError(
+        400,
+        'Please correct the IFSC code in your bank details: it has 11 characters, such as HDFC0001234.',
+      );
     return bank;
   }
   throw new ApiError(400, 'The destination must be UPI or BANK.');
@@ -171,16 +193,14 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     const body = bodyOf(request);
     const settings = readSettings(ctx);
     checkWithdrawalWindow(settings, ctx.now());
-    const amount = body.amount;
-    if (typeof amount !== 'number' || !Number.isFinite(amount) || Math.round(amount * 100) !== amount * 100) {
-      throw new ApiError(400, 'Please enter a valid amount.');
-    }
-    const min = Math.max(1, Number(settings.minWithdrawal) || 500);
+    const paise = readAmountPaise(body.amount);
+    const min = Number(settings.minWithdrawal) > 0 ? Number(settings.minWithdrawal) : 500;
+    // a negative largest amount means there is none
     const max = Number(settings.maxWithdrawal) || 100000;
-    if (amount < min) throw new ApiError(400, `Minimum withdrawal amount is ₹${min}.`);
-    if (amount > max) throw new ApiError(400, `Maximum withdrawal limit is ₹${grouped(max)}.`);
+    if (paise < Math.round(min * 100)) throw new ApiError(400, `Minimum withdrawal amount is ₹${min}.`);
+    if (max > 0 && paise > Math.round(max * 100))
+      throw new ApiError(400, `Maximum withdrawal limit is ₹${grouped(max)}.`);
     const destination = destinationOf(body.destinationType, body.destinationDetails);
-    const paise = Math.round(amount * 100);
     const reply = db.transaction(() => {
       const now = ctx.now();
       const { lastInsertRowid } = db
@@ -212,7 +232,12 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
       return {
         success: true,
         message: 'Withdrawal request submitted! Funds will be transferred shortly.',
-        withdrawal: { id, amount, status: 'PENDING', destinationType: body.destinationType },
+        withdrawal: {
+          id,
+          amount: paiseToRupees(paise),
+          status: 'PENDING',
+          destinationType: body.destinationType,
+        },
         balance: entry.after / 100,
       };
     })();

@@ -52,20 +52,20 @@ export const gameScreens: Record<string, Lazy> = {
 
 export const GameSelectionScreen = onFirstUse(() => import('../screens/games/GameSelectionScreen'));
 export const PlayScreen = placeholder('Play');
-export const ChartScreen = placeholder('Market Chart');
-export const QuizScreen = placeholder('Number Trivia Quiz');
-export const ProfileScreen = placeholder('User Profile');
-export const WinHistoryScreen = placeholder('Winning History');
-export const PrivacyPolicyScreen = placeholder('Privacy Policy');
-export const DataDeletionScreen = placeholder('Account & Data Deletion');
-export const AboutUsScreen = placeholder('About Ondrix');
+export const ChartScreen = onFirstUse(() => import('../screens/records/ChartScreen'));
+export const QuizScreen = onFirstUse(() => import('../screens/quiz/QuizScreen'));
+export const ProfileScreen = onFirstUse(() => import('../screens/info/ProfileScreen'));
+export const WinHistoryScreen = onFirstUse(() => import('../screens/records/WinHistoryScreen'));
+export const PrivacyPolicyScreen = onFirstUse(() => import('../screens/info/PrivacyPolicyScreen'));
+export const DataDeletionScreen = onFirstUse(() => import('../screens/info/DataDeletionScreen'));
+export const AboutUsScreen = onFirstUse(() => import('../screens/info/AboutUsScreen'));
 
 export const WalletTab = placeholder('Wallet');
 export const PassbookTab = placeholder('Passbook');
-export const BidsTab = placeholder('All Bids');
+export const BidsTab = onFirstUse(() => import('../screens/records/BidsTab'));
 
-export const NoticeBoardModal = sheetPlaceholder('Official Notices');
-export const GameRatesModal = sheetPlaceholder('Game Rate Chart');
+export const NoticeBoardModal = onFirstUse(() => import('../screens/records/NoticeBoardModal'));
+export const GameRatesModal = onFirstUse(() => import('../screens/records/GameRatesModal'));
 export const AddFundModal = sheetPlaceholder('Deposit Points');
 export const WithdrawFundModal = sheetPlaceholder('Withdraw Points');
 export const AddBankModal = sheetPlaceholder('Bank Details');

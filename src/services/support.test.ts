@@ -18,4 +18,10 @@ describe('support chat link', () => {
     );
     expect(supportChatUrl('9876543210')).toBe('https://wa.me/919876543210');
   });
+
+  it('can put 91 in front of any number', () => {
+    expect(supportChatUrl('+91 98765 43210', 'Hi', { alwaysAddCountryCode: true })).toBe(
+      'https://wa.me/91919876543210?text=Hi',
+    );
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { AlertCircle, ArrowLeft, CheckCircle2, Eye, EyeOff, Loader2, ShieldCheck, UserRound } from 'lucide-react';
 import type { ReplyBody, User } from '../../api/records';
 import { readUser } from '../../api/readers';
@@ -6,7 +6,8 @@ import { scrollInputIntoView } from '../../services/lifecycle';
 import { useApi, useHaptics } from '../../services/services';
 import { CodeBoxes } from '../../ui/CodeBoxes';
 import { digitsOnly, filteredValue } from '../../ui/format';
-import { subscribeTicker } from '../../ui/ticker';
+import { cooldownSeconds, useResendCooldown } from '../../ui/useResendCooldown';
+import { useServerCall } from '../../ui/useServerCall';
 import { sanitizeText } from './sanitizeText';
 
 export interface SignInScreenProps {
@@ -17,7 +18,6 @@ export interface SignInScreenProps {
 type Step = 'ENTER_NUMBER' | 'LOGIN_PASSWORD' | 'SIGNUP' | 'VERIFY_OTP' | 'FORGOT_OTP' | 'SET_NEW_PASSWORD';
 
 const EMPTY_CODE = ['', '', '', ''];
-const DEFAULT_COOLDOWN = 60;
 
 /**
  * Mobile number as typed or pasted: digits only, at most ten. A pasted number with its country code
@@ -31,18 +31,6 @@ function mobileDigits(text: string): string {
 }
 
 const pin = (text: string) => digitsOnly(text, 6);
-
-function failureText(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
-function cooldownOf(reply: ReplyBody | null | undefined): number {
-  const seconds = Math.floor(Number(reply?.cooldownSeconds));
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_COOLDOWN;
-}
-
-const noSubscription = () => () => {};
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 const clock = (seconds: number) => `${twoDigits(Math.floor(seconds / 60))}:${twoDigits(seconds % 60)}`;
@@ -63,26 +51,21 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [newPasswordVisible, setNewPasswordVisible] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  /** When a code may be sent again (ms since the epoch); 0 before any code was sent. */
-  const [resendAt, setResendAt] = useState(0);
+  const cooldown = useResendCooldown();
 
-  const busyRef = useRef(false);
   const firstBoxRef = useRef<HTMLInputElement | null>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(focusTimer.current), []);
 
-  // Seconds until a code may be sent again, redrawn by the shared one-second ticker while above 0.
-  const secondsLeft = () => Math.max(0, Math.ceil((resendAt - Date.now()) / 1000));
-  const resendIn = useSyncExternalStore(resendAt > Date.now() ? subscribeTicker : noSubscription, secondsLeft);
+  const resendIn = cooldown.secondsLeft;
 
   const phone = <span className="font-semibold whitespace-nowrap text-gray-800">+91 {mobile}</span>;
 
   /** Starts a submit unless one is running: medium haptic, error cleared. */
   const begin = (): boolean => {
-    if (busyRef.current) return false;
+    if (isBusy()) return false;
     void haptics.medium();
     setError('');
     return true;
@@ -93,19 +76,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     setError(message);
   };
 
-  /** Runs a server call with the busy state; a failure shows its message, else the fallback. */
-  const run = async (fallback: string, call: () => Promise<void>) => {
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await call();
-    } catch (failure) {
-      fail(failureText(failure) || fallback);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  const { busy, isBusy, run } = useServerCall(fail);
 
   const finishSignIn = (reply: ReplyBody | null | undefined) => {
     const token = reply?.token;
@@ -117,7 +88,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
 
   const codeSent = (reply: ReplyBody | null | undefined, next: 'VERIFY_OTP' | 'FORGOT_OTP') => {
     void haptics.success();
-    setResendAt(Date.now() + cooldownOf(reply) * 1000);
+    cooldown.start(cooldownSeconds(reply));
     (next === 'VERIFY_OTP' ? setRegistrationCode : setResetCode)(EMPTY_CODE);
     setStep(next);
     clearTimeout(focusTimer.current);

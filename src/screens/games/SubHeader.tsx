@@ -8,23 +8,30 @@ export interface SubHeaderProps {
   isBettingEnabled?: boolean;
 }
 
+/** The round back button of the dark header bars: a light haptic, then back. */
+export function BackButton({ onBack }: { onBack: () => void }) {
+  const haptics = useHaptics();
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      onClick={() => {
+        void haptics.light();
+        onBack();
+      }}
+      className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-white/10 text-white active:bg-white/20"
+    >
+      <ArrowLeft size={22} aria-hidden="true" />
+    </button>
+  );
+}
+
 /** The dark header bar of the game, bet and chart screens: back, logo, and the balance when betting is on. */
 export function SubHeader({ onBack, balance = 0, isBettingEnabled = true }: SubHeaderProps) {
-  const haptics = useHaptics();
   return (
     <header className="sticky top-0 z-30 bg-ink pt-[env(safe-area-inset-top)] shadow-[0_2px_12px_rgba(0,0,0,.35)]">
       <div className="flex h-14 items-center justify-between gap-2 px-2.5">
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={() => {
-            void haptics.light();
-            onBack();
-          }}
-          className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-white/10 text-white active:bg-white/20"
-        >
-          <ArrowLeft size={22} aria-hidden="true" />
-        </button>
+        <BackButton onBack={onBack} />
         <div className="flex h-9 items-center gap-1.5 rounded-full bg-white py-1 pr-3.5 pl-1 shadow-sm">
           <img src="/logo.svg" alt="Ondrix" className="h-7 w-7 rounded-full" />
           <span aria-hidden="true" className="text-sm font-black tracking-[0.18em] text-ink">

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { BidItem, Market, SessionType } from '../../api/records';
 import { useApi } from '../../services/services';
 import { useToast } from '../../services/toast';
+import { failureText } from '../../ui/failure';
 import {
   betLimits,
   initialSession,
@@ -34,11 +35,6 @@ export interface BatchPlan {
   onStart?: () => void;
 }
 
-function failureMessage(error: unknown): string {
-  const message = error instanceof Error ? error.message : '';
-  return message.trim() ? message : PLACE_FAILED;
-}
-
 /**
  * The submit routine every bet screen shares: a refusal is a warning toast and changes nothing;
  * otherwise one batch goes to the server, and on acceptance the success toast shows, the screen
@@ -63,7 +59,7 @@ export function useBetSubmit({ market, onBetSuccess, onBack }: BetSubmitOptions)
       try {
         await api.placeBatchBids(market.id, plan.sessionType, toBidItems(plan.bets));
       } catch (error) {
-        toast.error(failureMessage(error));
+        toast.error(failureText(error, PLACE_FAILED));
         return;
       } finally {
         sending.current = false;

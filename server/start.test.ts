@@ -1,0 +1,75 @@
+// @vitest-environment node
+// Start-up as `npm start` runs it: a store or a port that cannot be used ends it with one plain line.
+import { chmodSync, chownSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openDatabase } from './db';
+import { launchServer } from './launch';
+
+// Permissions do not hold the superuser back: a read-only store is then tried as an ordinary user.
+const NOBODY = process.getuid?.() === 0 ? 65534 : undefined;
+
+function start(env: Record<string, string>, asUser?: number) {
+  const child = launchServer(
+    { ONDRIX_JWT_SECRET: 'a-start-up-test-secret-long-enough-for-hs256', ...env },
+    asUser,
+  );
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  return new Promise<{ code: number | null; stdout: string; stderr: string }>((done) => {
+    const timer = setTimeout(() => child.kill('SIGKILL'), 20_000);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      done({ code, stdout, stderr });
+    });
+  });
+}
+
+describe('start-up', () => {
+  let dir: string;
+  let occupied: Server | undefined;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'ondrix-start-'));
+  });
+  afterEach(async () => {
+    await new Promise((done) => (occupied ? occupied.close(done) : done(undefined)));
+    occupied = undefined;
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('stops with one plain line on a store that can only be read', { timeout: 30_000 }, async () => {
+    const file = join(dir, 'ondrix.sqlite');
+    openDatabase(file).close();
+    chmodSync(file, 0o444);
+    if (NOBODY !== undefined) {
+      chownSync(dir, NOBODY, NOBODY);
+      chownSync(file, NOBODY, NOBODY);
+    }
+    const run = await start({ ONDRIX_DB: file }, NOBODY);
+    expect(run.code).toBe(1);
+    expect(run.stderr).toBe(
+      `Cannot start: the store ${file} cannot be written (attempt to write a readonly database).\n`,
+    );
+    expect(run.stdout).not.toContain('listening');
+  });
+
+  it('stops with one plain line on a store that cannot be opened', { timeout: 30_000 }, async () => {
+    writeFileSync(join(dir, 'a-file'), '');
+    const run = await start({ ONDRIX_DB: join(dir, 'a-file', 'ondrix.sqlite') });
+    expect(run.code).toBe(1);
+    expect(run.stderr).toMatch(/^Cannot start: the store .* cannot be opened \(.+\)\.\n$/);
+  });
+
+  it('stops with one plain line on a port already in use', { timeout: 30_000 }, async () => {
+    const server = createServer();
+    occupied = server;
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const port = (server.address() as { port: number }).port;
+    const run = await start({ ONDRIX_DB: ':memory:', PORT: String(port) });
+    expect(run.code).toBe(1);
+    expect(run.stderr).toBe(`Cannot start: port ${port} on 127.0.0.1 is already in use.\n`);
+  });
+});

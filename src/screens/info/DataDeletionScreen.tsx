@@ -1,0 +1,403 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  AlertCircle,
+  CheckCircle2,
+  Eye,
+  EyeOff,
+  KeyRound,
+  ListChecks,
+  Loader2,
+  Mail,
+  ShieldAlert,
+  Smartphone,
+  Trash2,
+} from 'lucide-react';
+import type { User } from '../../api/records';
+import { useApi, useHaptics } from '../../services/services';
+import { CodeBoxes } from '../../ui/CodeBoxes';
+import { digitsOnly } from '../../ui/format';
+import { cooldownSeconds, useResendCooldown } from '../../ui/useResendCooldown';
+import { useServerCall } from '../../ui/useServerCall';
+import { appPackageId, supportEmail } from './contacts';
+import {
+  DELETION_REASONS,
+  deletionMailLink,
+  deletionRequest,
+  mobileFieldText,
+  OTHER_REASON,
+  registeredNumber,
+  type VerificationMethod,
+} from './deletionForm';
+import { InfoCard, InfoPage, MailLink, Points } from './InfoParts';
+
+export interface DataDeletionScreenProps {
+  user?: User | null;
+  onBack(): void;
+  onLogout(): void;
+}
+
+const EMPTY_CODE = ['', '', '', ''];
+const SIGN_OUT_AFTER_MS = 3000;
+const FOCUS_CODE_AFTER_MS = 150;
+
+/** Deletion of the account and its personal data, after proof of the number by password or SMS code. */
+export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScreenProps) {
+  const api = useApi();
+  const haptics = useHaptics();
+  const signedIn = Boolean(user);
+
+  const [mobile, setMobile] = useState(user?.mobile ?? '');
+  const [reason, setReason] = useState<string>(DELETION_REASONS[0]);
+  const [otherReason, setOtherReason] = useState('');
+  const [method, setMethod] = useState<VerificationMethod>('PASSWORD');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [codeDigits, setCodeDigits] = useState(EMPTY_CODE);
+  const [codeSent, setCodeSent] = useState(false);
+  const [confirmed, setConfirmed] = useState(false);
+  const [done, setDone] = useState(false);
+  const [error, setError] = useState('');
+  const cooldown = useResendCooldown();
+
+  const firstBoxRef = useRef<HTMLInputElement | null>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+
+  const number = registeredNumber(mobile);
+  const numberReady = number.length === 10;
+
+  const fail = (message: string) => {
+    void haptics.error();
+    setError(message);
+  };
+
+  const { busy, isBusy, run } = useServerCall(fail);
+
+  const sendCode = () => {
+    if (isBusy()) return;
+    void haptics.medium();
+    setError('');
+    if (!numberReady) return fail('Please enter a valid 10-digit registered mobile number first.');
+    void run('Failed to send OTP SMS. Please try using password verification.', async () => {
+      const reply = (await api.sendOtp(number, 'DELETION')) as { cooldownSeconds?: unknown } | null;
+      void haptics.success();
+      setCodeSent(true);
+      cooldown.start(cooldownSeconds(reply));
+      setCodeDigits(EMPTY_CODE);
+      clearTimeout(focusTimer.current);
+      focusTimer.current = setTimeout(() => firstBoxRef.current?.focus(), FOCUS_CODE_AFTER_MS);
+    });
+  };
+
+  const submit = () => {
+    if (isBusy()) return;
+    void haptics.medium();
+    setError('');
+    const checked = deletionRequest({ mobile, reason, otherReason, method, password, codeDigits, confirmed });
+    if ('error' in checked) return fail(checked.error);
+    void run('Failed to process deletion request. Please check your verification credentials.', async () => {
+      await api.deleteAccount(checked.record);
+      void haptics.success();
+      setDone(true);
+      // The account is gone whether or not the user stays on this screen, so the sign-out is not cancelled.
+      if (signedIn) setTimeout(onLogout, SIGN_OUT_AFTER_MS);
+    });
+  };
+
+  const chooseMethod = (next: VerificationMethod) => {
+    void haptics.light();
+    setMethod(next);
+    setError('');
+  };
+
+  const back = () => {
+    void haptics.light();
+    onBack();
+  };
+
+  return (
+    <InfoPage
+      title="Data & Account Deletion"
+      onBack={onBack}
+      badge={{ label: 'VERIFIED PURGE', tone: 'red', icon: <Trash2 size={13} aria-hidden="true" /> }}
+    >
+      <InfoCard
+        icon={<ShieldAlert size={18} aria-hidden="true" />}
+        title="Cryptographically Verified Deletion Policy"
+      >
+        <p>
+          Under the app store’s data-safety rules, every deletion request must prove ownership of the account,
+          either with its password or with a 4-digit code sent by SMS to its number. This protects you from
+          having your account deleted by someone else.
+        </p>
+      </InfoCard>
+
+      <InfoCard icon={<ListChecks size={18} aria-hidden="true" />} title="Deletion & Retention Breakdown">
+        <h3 className="font-bold text-gray-900">Data That Will Be Permanently Deleted:</h3>
+        <Points
+          items={[
+            'Your profile name, mobile number and sign-in records.',
+            'Your sign-in tokens and this device’s push notification subscriptions.',
+            'Your chart preferences and app state.',
+          ]}
+        />
+        <h3 className="font-bold text-gray-900">Statutory Compliance Retention:</h3>
+        <p>
+          Financial records, deposit ledgers and fraud-prevention logs stay archived, encrypted, only for as
+          long as Indian audit and tax law requires, and are then purged in turn.
+        </p>
+        <p className="rounded-xl bg-amber-50 p-2.5 text-[12.5px] font-semibold text-amber-900">
+          Account is deactivated instantly; full database purge executes within 30 days.
+        </p>
+      </InfoCard>
+
+      {done ? (
+        <section className="rounded-3xl bg-emerald-50 p-5 text-center ring-1 ring-emerald-200" role="status">
+          <CheckCircle2 size={40} aria-hidden="true" className="mx-auto text-live" />
+          <h2 className="mt-2 text-[16px] font-extrabold text-emerald-900">
+            Account Deletion Verified & Scheduled
+          </h2>
+          <p className="mt-1.5 text-[13.5px] leading-relaxed text-emerald-900">
+            Your account <strong>+91 {number}</strong> has been securely verified and deactivated. All
+            personal data will be completely expunged within 30 days.
+          </p>
+          <button
+            type="button"
+            onClick={back}
+            className="mt-4 min-h-12 w-full rounded-2xl bg-emerald-700 px-4 text-[15px] font-extrabold text-white active:brightness-95"
+          >
+            Return to Home
+          </button>
+        </section>
+      ) : (
+        <InfoCard icon={<Trash2 size={18} aria-hidden="true" />} title="Verified Deletion Request Form">
+          <Field label="Registered Mobile Number *" htmlFor="deletion-mobile">
+            <div className="flex h-12 items-center rounded-2xl border-2 border-gray-200 bg-white focus-within:border-gold">
+              <span className="border-r border-gray-200 px-3 text-[15px] font-bold text-gray-700">+91</span>
+              <input
+                id="deletion-mobile"
+                type="tel"
+                inputMode="tel"
+                autoComplete="tel-national"
+                maxLength={10}
+                placeholder="Enter 10-digit number"
+                value={mobile}
+                readOnly={signedIn}
+                onChange={(e) => {
+                  setMobile(mobileFieldText(e.currentTarget.value));
+                  setError('');
+                }}
+                className="h-full min-w-0 flex-1 bg-transparent px-3 text-[15px] font-semibold text-gray-900 outline-none placeholder:text-gray-500"
+              />
+              {signedIn && (
+                <span className="mr-2 rounded-full bg-live/10 px-2 py-0.5 text-[10.5px] font-extrabold text-emerald-700">
+                  LOGGED IN
+                </span>
+              )}
+            </div>
+          </Field>
+
+          <Field label="Reason for Leaving (Optional)" htmlFor="deletion-reason">
+            <select
+              id="deletion-reason"
+              value={reason}
+              onChange={(e) => setReason(e.currentTarget.value)}
+              className="h-12 w-full rounded-2xl border-2 border-gray-200 bg-white px-3 text-[14px] font-semibold text-gray-900 outline-none focus:border-gold"
+            >
+              {DELETION_REASONS.map((r) => (
+                <option key={r} value={r}>
+                  {r}
+                </option>
+              ))}
+            </select>
+            {reason === OTHER_REASON && (
+              <input
+                aria-label="Other reason"
+                type="text"
+                maxLength={300}
+                placeholder="Please specify reason..."
+                value={otherReason}
+                onChange={(e) => setOtherReason(e.currentTarget.value)}
+                className="mt-2 h-12 w-full rounded-2xl border-2 border-gray-200 bg-white px-3 text-[14px] text-gray-900 outline-none placeholder:text-gray-500 focus:border-gold"
+              />
+            )}
+          </Field>
+
+          <div className="rounded-2xl bg-gray-50 p-3 ring-1 ring-gray-100">
+            <p className="mb-2 text-[13px] font-bold text-gray-900">Choose Ownership Verification Method:</p>
+            <div className="grid grid-cols-2 gap-2">
+              <MethodButton chosen={method === 'PASSWORD'} onClick={() => chooseMethod('PASSWORD')}>
+                <KeyRound size={16} aria-hidden="true" />
+                6-Digit Password
+              </MethodButton>
+              <MethodButton chosen={method === 'OTP'} onClick={() => chooseMethod('OTP')}>
+                <Smartphone size={16} aria-hidden="true" />
+                4-Digit SMS OTP
+              </MethodButton>
+            </div>
+
+            <div className="mt-3">
+              {method === 'PASSWORD' ? (
+                <Field label="Enter Your 6-Digit Password *" htmlFor="deletion-password">
+                  <div className="flex h-12 items-center rounded-2xl border-2 border-gray-200 bg-white focus-within:border-gold">
+                    <input
+                      id="deletion-password"
+                      type={passwordShown ? 'text' : 'password'}
+                      inputMode="numeric"
+                      autoComplete="current-password"
+                      maxLength={6}
+                      placeholder="••••••"
+                      value={password}
+                      onChange={(e) => {
+                        setPassword(digitsOnly(e.currentTarget.value, 6));
+                        setError('');
+                      }}
+                      className="h-full min-w-0 flex-1 bg-transparent px-3 text-[16px] font-bold tracking-[0.3em] text-gray-900 outline-none placeholder:text-gray-500"
+                    />
+                    <button
+                      type="button"
+                      aria-label={passwordShown ? 'Hide password' : 'Show password'}
+                      aria-pressed={passwordShown}
+                      onClick={() => setPasswordShown((shown) => !shown)}
+                      className="grid h-11 w-11 shrink-0 place-items-center text-gray-600"
+                    >
+                      {passwordShown ? (
+                        <EyeOff size={19} aria-hidden="true" />
+                      ) : (
+                        <Eye size={19} aria-hidden="true" />
+                      )}
+                    </button>
+                  </div>
+                </Field>
+              ) : !codeSent ? (
+                <button
+                  type="button"
+                  onClick={sendCode}
+                  disabled={busy || !numberReady}
+                  className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-ink px-3 text-[14px] font-bold text-white disabled:opacity-50"
+                >
+                  {busy ? (
+                    <>
+                      <Loader2 size={17} aria-hidden="true" className="animate-spin" />
+                      Sending Code...
+                    </>
+                  ) : (
+                    `Send 4-Digit OTP to +91 ${mobile || '...'}`
+                  )}
+                </button>
+              ) : (
+                <div>
+                  <div className="mb-2 flex min-h-11 items-center justify-between gap-2">
+                    <p className="text-[13px] font-bold text-gray-900">Enter 4-Digit SMS Code</p>
+                    {cooldown.secondsLeft > 0 ? (
+                      <span className="text-[12.5px] font-semibold text-gray-600 tabular-nums">
+                        Resend in 00:{String(cooldown.secondsLeft).padStart(2, '0')}
+                      </span>
+                    ) : (
+                      <button
+                        type="button"
+                        onClick={sendCode}
+                        disabled={busy}
+                        className="min-h-11 px-2 text-[13px] font-extrabold text-gold-dark underline underline-offset-2 disabled:opacity-50"
+                      >
+                        Resend OTP
+                      </button>
+                    )}
+                  </div>
+                  <CodeBoxes
+                    label="SMS code"
+                    digits={codeDigits}
+                    firstBoxRef={firstBoxRef}
+                    onChange={(next) => {
+                      setCodeDigits(next);
+                      setError('');
+                    }}
+                    onComplete={() => {}}
+                  />
+                </div>
+              )}
+            </div>
+          </div>
+
+          <label className="flex cursor-pointer items-start gap-3 rounded-2xl bg-red-50 p-3 text-[13px] leading-snug text-red-900">
+            <input
+              type="checkbox"
+              checked={confirmed}
+              onChange={(e) => {
+                setConfirmed(e.currentTarget.checked);
+                setError('');
+              }}
+              className="mt-0.5 h-5 w-5 shrink-0 accent-brand"
+            />
+            I confirm that I want to permanently delete my Ondrix account, personal data, and revoke all
+            active access.
+          </label>
+
+          {error && (
+            <p role="alert" className="flex items-start gap-2 text-[13px] font-semibold text-red-700">
+              <AlertCircle size={16} aria-hidden="true" className="mt-0.5 shrink-0" />
+              {error}
+            </p>
+          )}
+
+          <button
+            type="button"
+            onClick={submit}
+            disabled={busy || !numberReady || !confirmed}
+            className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-brand px-4 text-[15px] font-extrabold text-white active:brightness-95 disabled:opacity-50"
+          >
+            {busy ? (
+              <Loader2 size={18} aria-hidden="true" className="animate-spin" />
+            ) : (
+              <Trash2 size={18} aria-hidden="true" />
+            )}
+            {busy ? 'Verifying & Deleting...' : 'Authorize & Delete Account'}
+          </button>
+        </InfoCard>
+      )}
+
+      <InfoCard icon={<Mail size={18} aria-hidden="true" />} title="Alternative: Request via Email">
+        <p>If you have lost access to your SIM card or prefer email communication:</p>
+        <MailLink href={deletionMailLink(supportEmail, appPackageId, mobile, reason)}>
+          Email Data Protection Officer ({supportEmail})
+        </MailLink>
+      </InfoCard>
+    </InfoPage>
+  );
+}
+
+function Field({ label, htmlFor, children }: { label: string; htmlFor: string; children: ReactNode }) {
+  return (
+    <div>
+      <label htmlFor={htmlFor} className="mb-1.5 block text-[13px] font-bold text-gray-900">
+        {label}
+      </label>
+      {children}
+    </div>
+  );
+}
+
+function MethodButton({
+  chosen,
+  onClick,
+  children,
+}: {
+  chosen: boolean;
+  onClick(): void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={chosen}
+      onClick={onClick}
+      className={`flex min-h-14 flex-col items-center justify-center gap-1 rounded-xl px-2 py-1.5 text-[13px] leading-tight font-bold ring-2 ${
+        chosen ? 'bg-gold-soft text-gold-dark ring-gold' : 'bg-white text-gray-700 ring-gray-200'
+      }`}
+    >
+      {children}
+    </button>
+  );
+}
+
+export default DataDeletionScreen;

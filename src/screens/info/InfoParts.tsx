@@ -1,0 +1,123 @@
+import type { MouseEvent, ReactNode } from 'react';
+import { ChevronRight } from 'lucide-react';
+import { openInSystem } from '../../platform';
+import { useHaptics } from '../../services/services';
+import { HeaderBadge, ScreenHeader } from '../../ui/ScreenHeader';
+import { PUBLISHER } from './contacts';
+
+/** Wraps an action so that it plays the light haptic first. */
+export function useLightTap() {
+  const haptics = useHaptics();
+  return (action: () => void) => () => {
+    void haptics.light();
+    action();
+  };
+}
+
+/** The frame of an information screen: the dark header with back button and badge, then the cards. */
+export function InfoPage({
+  title,
+  subtitle = `${PUBLISHER} • Ondrix`,
+  badge,
+  onBack,
+  children,
+}: {
+  title: string;
+  subtitle?: string;
+  badge: { label: string; tone: 'green' | 'red'; icon: ReactNode };
+  /** Leaves the screen; the light haptic plays first. */
+  onBack(): void;
+  children: ReactNode;
+}) {
+  const light = useLightTap();
+  return (
+    <div className="min-h-dvh bg-gray-50 pb-[calc(24px+env(safe-area-inset-bottom))]">
+      <ScreenHeader
+        title={title}
+        subtitle={subtitle}
+        onBack={light(onBack)}
+        right={<HeaderBadge tone={badge.tone} icon={badge.icon} label={badge.label} />}
+      />
+      <main className="space-y-4 px-4 pt-4">{children}</main>
+    </div>
+  );
+}
+
+/** A white card with a pictogram and a heading. */
+export function InfoCard({
+  icon,
+  title,
+  id,
+  children,
+  className = '',
+}: {
+  icon?: ReactNode;
+  title: string;
+  id?: string;
+  children: ReactNode;
+  className?: string;
+}) {
+  return (
+    <section
+      id={id}
+      className={`scroll-mt-20 rounded-3xl bg-white p-4 shadow-sm ring-1 ring-gray-100 ${className}`}
+    >
+      <h2 className="mb-2.5 flex items-center gap-2 text-[15px] font-extrabold text-gray-900">
+        {icon && <span className="shrink-0 text-gold-dark">{icon}</span>}
+        {title}
+      </h2>
+      <div className="space-y-2.5 text-[13.5px] leading-relaxed text-gray-700">{children}</div>
+    </section>
+  );
+}
+
+/** A full-width row that leads somewhere, ending in a chevron. */
+export function LinkRow({
+  icon,
+  onClick,
+  children,
+}: {
+  icon: ReactNode;
+  onClick(): void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      className="flex min-h-12 w-full items-center gap-3 rounded-2xl bg-gray-50 px-3.5 py-2 text-left text-[14px] font-bold text-gray-900 active:bg-gray-100"
+    >
+      <span className="shrink-0 text-gray-700">{icon}</span>
+      <span className="flex-1">{children}</span>
+      <ChevronRight size={18} aria-hidden="true" className="shrink-0 text-gray-500" />
+    </button>
+  );
+}
+
+/** A "mailto:" link, handed to the system's mail app. */
+export function MailLink({ href, children }: { href: string; children: ReactNode }) {
+  const open = (event: MouseEvent<HTMLAnchorElement>) => {
+    event.preventDefault();
+    openInSystem(href);
+  };
+  return (
+    <a
+      href={href}
+      onClick={open}
+      className="font-bold break-words text-gold-dark underline underline-offset-2"
+    >
+      {children}
+    </a>
+  );
+}
+
+/** A bulleted list of short points. */
+export function Points({ items }: { items: readonly ReactNode[] }) {
+  return (
+    <ul className="list-disc space-y-1 pl-5 marker:text-gold-dark">
+      {items.map((item, i) => (
+        <li key={i}>{item}</li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  BadgeCheck,
+  CalendarClock,
+  Check,
+  Copy,
+  FileText,
+  Headset,
+  Info,
+  LogOut,
+  MessageCircle,
+  Phone,
+  ShieldCheck,
+  Trash2,
+} from 'lucide-react';
+import type { AppSettings, User } from '../../api/records';
+import { useHaptics } from '../../services/services';
+import { supportChatUrl } from '../../services/support';
+import { useToast } from '../../services/toast';
+import { copyText, openExternal, openInSystem } from '../../platform';
+import { digitsOnly } from '../../ui/format';
+import { InfoCard, InfoPage, LinkRow, useLightTap } from './InfoParts';
+import { customerId, initialOf, registrationText } from './profileInfo';
+
+export interface ProfileScreenProps {
+  user: User;
+  settings: AppSettings;
+  onBack(): void;
+  onLogout(): void;
+  onOpenPrivacy(): void;
+  onOpenDataDeletion(): void;
+}
+
+const DEFAULT_WHATSAPP = '9876543210';
+const COPIED_MS = 2000;
+
+/** The signed-in user's card, the customer ID for support, support contacts, legal shortcuts and logout. */
+export function ProfileScreen({
+  user,
+  settings,
+  onBack,
+  onLogout,
+  onOpenPrivacy,
+  onOpenDataDeletion,
+}: ProfileScreenProps) {
+  const haptics = useHaptics();
+  const toast = useToast();
+  const [copied, setCopied] = useState(false);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(copiedTimer.current), []);
+
+  const id = customerId(user);
+  const whatsapp = settings?.whatsappNumber || DEFAULT_WHATSAPP;
+  const helpline = settings?.supportPhone || whatsapp;
+  const light = useLightTap();
+
+  const copy = async () => {
+    void haptics.light();
+    const ok = await copyText(id);
+    setCopied(true);
+    if (ok) toast.success('Customer ID copied to clipboard!');
+    clearTimeout(copiedTimer.current);
+    copiedTimer.current = setTimeout(() => setCopied(false), COPIED_MS);
+  };
+
+  const chat = () => {
+    const message = `Hello Support, I need help with my account (Customer ID: ${id}, Name: ${user.name || 'User'}).`;
+    openExternal(supportChatUrl(whatsapp, message, { alwaysAddCountryCode: true }));
+  };
+  const call = () => openInSystem(`tel:+91${digitsOnly(helpline)}`);
+
+  return (
+    <InfoPage
+      title="My Profile"
+      subtitle="Account & Support Center"
+      onBack={onBack}
+      badge={{ label: 'VERIFIED', tone: 'green', icon: <ShieldCheck size={13} aria-hidden="true" /> }}
+    >
+      <section className="flex items-center gap-4 rounded-3xl bg-gradient-to-br from-ink to-ink-2 p-5 text-white shadow-md">
+        <span
+          aria-hidden="true"
+          className="grid h-16 w-16 shrink-0 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold-dark text-2xl font-black text-ink ring-4 ring-white/10"
+        >
+          {initialOf(user.name)}
+        </span>
+        <div className="min-w-0">
+          <div className="flex flex-wrap items-center gap-2">
+            <h2 className="truncate text-lg font-extrabold">{user.name || 'Customer'}</h2>
+            <span className="rounded-full bg-emerald-700 px-2 py-0.5 text-[10px] font-extrabold tracking-wide text-white">
+              ACTIVE
+            </span>
+          </div>
+          <p className="mt-1 flex items-center gap-1.5 text-sm text-gray-300">
+            <Phone size={14} aria-hidden="true" />
+            <span className="tabular-nums">+91 {user.mobile || '----------'}</span>
+          </p>
+        </div>
+      </section>
+
+      <InfoCard title="Account Information">
+        <Row icon={<BadgeCheck size={18} aria-hidden="true" />} label="Customer ID">
+          <div className="flex items-center justify-between gap-2">
+            <span className="font-mono text-[15px] font-bold text-gray-900">{id}</span>
+            <button
+              type="button"
+              aria-label="Copy Customer ID"
+              onClick={() => void copy()}
+              className={`flex h-11 min-w-11 items-center gap-1.5 rounded-xl px-3 text-[13px] font-bold ${
+                copied ? 'bg-emerald-50 text-emerald-700' : 'bg-gold-soft text-gold-dark'
+              }`}
+            >
+              {copied ? <Check size={16} aria-hidden="true" /> : <Copy size={16} aria-hidden="true" />}
+              {copied ? 'Copied' : 'Copy'}
+            </button>
+          </div>
+        </Row>
+        <Row icon={<CalendarClock size={18} aria-hidden="true" />} label="Registration Date & Time">
+          <span className="text-[14px] font-semibold text-gray-900">{registrationText(user)}</span>
+        </Row>
+        <Row icon={<ShieldCheck size={18} aria-hidden="true" />} label="Security & Verification">
+          <div className="flex items-center justify-between gap-2">
+            <span className="text-[14px] font-semibold text-gray-900">100% Secure & Verified</span>
+            <span className="rounded-full bg-emerald-50 px-2 py-0.5 text-[10px] font-extrabold tracking-wide text-emerald-700">
+              PROTECTED
+            </span>
+          </div>
+        </Row>
+      </InfoCard>
+
+      <InfoCard title="Customer Care & Support">
+        <div className="flex items-start gap-3">
+          <span className="grid h-11 w-11 shrink-0 place-items-center rounded-2xl bg-gold-soft text-gold-dark">
+            <Headset size={22} aria-hidden="true" />
+          </span>
+          <div>
+            <p className="text-[15px] font-extrabold text-gray-900">24/7 Dedicated Support</p>
+            <p className="text-[13px] text-gray-600">
+              Need help with your profile or questions? Reach us instantly.
+            </p>
+          </div>
+        </div>
+        <div className="mt-3 grid grid-cols-2 gap-2.5">
+          <button
+            type="button"
+            onClick={light(chat)}
+            className="flex min-h-12 items-center justify-center gap-1.5 rounded-2xl bg-emerald-700 px-2 text-[14px] whitespace-nowrap font-bold text-white active:brightness-95"
+          >
+            <MessageCircle size={18} aria-hidden="true" />
+            WhatsApp
+          </button>
+          <button
+            type="button"
+            onClick={light(call)}
+            className="flex min-h-12 items-center justify-center gap-1.5 rounded-2xl bg-ink px-2 text-[14px] whitespace-nowrap font-bold text-white active:brightness-110"
+          >
+            <Phone size={18} aria-hidden="true" />
+            Call Helpline
+          </button>
+        </div>
+        <div className="mt-3 flex items-center justify-between gap-2 border-t border-gray-100 pt-3 text-[12.5px]">
+          <span className="text-gray-600">Helpline: +91 {whatsapp}</span>
+          <span className="font-extrabold text-emerald-700">24x7 ACTIVE</span>
+        </div>
+      </InfoCard>
+
+      <InfoCard title="Legal & Data Safety">
+        <div className="space-y-2">
+          <LinkRow icon={<FileText size={18} aria-hidden="true" />} onClick={light(onOpenPrivacy)}>
+            Privacy Policy
+          </LinkRow>
+          <LinkRow
+            icon={<Trash2 size={18} aria-hidden="true" className="text-brand" />}
+            onClick={light(onOpenDataDeletion)}
+          >
+            Delete Account
+          </LinkRow>
+        </div>
+      </InfoCard>
+
+      <p className="flex gap-2 rounded-2xl bg-sky-50 p-3.5 text-[12.5px] leading-relaxed text-sky-900">
+        <Info size={16} aria-hidden="true" className="mt-0.5 shrink-0" />
+        This application is an informational and entertainment tracking utility. Account details and records
+        are strictly confidential and protected under standard security policies.
+      </p>
+
+      <button
+        type="button"
+        onClick={light(onLogout)}
+        className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl border-2 border-brand/30 bg-white text-[15px] font-extrabold text-brand active:bg-red-50"
+      >
+        <LogOut size={18} aria-hidden="true" />
+        Logout Account
+      </button>
+    </InfoPage>
+  );
+}
+
+function Row({ icon, label, children }: { icon: ReactNode; label: string; children: ReactNode }) {
+  return (
+    <div className="flex gap-3 border-b border-gray-100 pb-2.5 last:border-0 last:pb-0">
+      <span className="mt-0.5 text-gold-dark">{icon}</span>
+      <div className="min-w-0 flex-1">
+        <p className="text-[12px] font-semibold text-gray-600">{label}</p>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export default ProfileScreen;

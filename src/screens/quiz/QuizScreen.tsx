@@ -1,0 +1,270 @@
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { Award, Brain, Check, Clock, Coins, ListOrdered, Timer, Trophy, X } from 'lucide-react';
+import { useHaptics } from '../../services/services';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { quizBank } from './quizBank';
+import {
+  accuracyPercent,
+  drawQuestions,
+  initialQuizState,
+  POINTS_PER_RIGHT_ANSWER,
+  QUESTIONS_PER_PLAY,
+  quizReducer,
+  resultMessage,
+  timedOut,
+} from './quizPlay';
+
+export interface QuizScreenProps {
+  marketName?: string;
+  onBack(): void;
+}
+
+const TICK_MS = 1000;
+const LETTERS = ['A', 'B', 'C', 'D'];
+
+/** Ten timed questions on the number lore of the markets, for points that are shown and then forgotten. */
+export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) {
+  const haptics = useHaptics();
+  const [state, dispatch] = useReducer(quizReducer, initialQuizState);
+  const { phase, position, answered, chosen, score, secondsLeft, rightAnswers } = state;
+  const question = phase === 'PLAYING' ? state.questions[position] : undefined;
+  const questionRef = useRef<HTMLHeadingElement>(null);
+
+  // One clock per question: it runs while the question is open and stops once it is closed.
+  useEffect(() => {
+    if (phase !== 'PLAYING' || answered) return;
+    const timer = setInterval(() => dispatch({ type: 'tick' }), TICK_MS);
+    return () => clearInterval(timer);
+  }, [phase, position, answered]);
+
+  const ranOut = timedOut(state);
+  useEffect(() => {
+    if (ranOut) void haptics.error();
+  }, [ranOut, position, haptics]);
+
+  // A new question takes the focus, so a screen reader reads it next.
+  useEffect(() => {
+    if (phase === 'PLAYING' && position > 0) questionRef.current?.focus();
+  }, [phase, position]);
+
+  const start = () => {
+    void haptics.medium();
+    dispatch({ type: 'start', questions: drawQuestions(quizBank) });
+  };
+  const answer = (option: number) => {
+    if (!question || answered) return;
+    void (option === question.correctIndex ? haptics.success() : haptics.error());
+    dispatch({ type: 'answer', option });
+  };
+  const next = () => {
+    void haptics.light();
+    dispatch({ type: 'next' });
+  };
+  const back = () => {
+    void haptics.light();
+    onBack();
+  };
+
+  const title = phase === 'PLAYING' ? `${marketName} Quiz` : 'Market Trivia';
+  const last = position + 1 >= state.questions.length;
+
+  return (
+    <div className="min-h-dvh bg-gray-50 pb-[calc(24px+env(safe-area-inset-bottom))]">
+      <ScreenHeader
+        title={title.toUpperCase()}
+        onBack={back}
+        backLabel="Back"
+        right={
+          <span className="flex h-9 shrink-0 items-center gap-1.5 rounded-full bg-white/10 py-1 pr-3 pl-1.5 ring-1 ring-gold/50">
+            <Coins size={18} aria-hidden="true" className="text-gold" />
+            <span className="text-sm font-bold text-white tabular-nums">{score} PTS</span>
+          </span>
+        }
+      />
+
+      <main className="px-4 pt-4">
+        {phase === 'INTRO' && (
+          <section className="rounded-3xl bg-white p-5 shadow-sm ring-1 ring-gray-100">
+            <span className="inline-flex items-center gap-1.5 rounded-full bg-gold-soft px-3 py-1 text-[11px] font-extrabold tracking-wider text-gold-dark">
+              <Brain size={14} aria-hidden="true" />
+              DAILY BRAIN CHALLENGE
+            </span>
+            <h2 className="mt-3 text-[22px] leading-tight font-black text-gray-900">
+              Number & Market Trivia
+            </h2>
+            <p className="mt-2 text-[13.5px] leading-relaxed text-gray-600">
+              Test your mathematical aptitude in traditional Indian market calculations, digit summation
+              algorithms, patti rules, and historical origins.
+            </p>
+            <ul className="mt-4 space-y-2.5 text-[14px] font-semibold text-gray-800">
+              <Feature icon={<ListOrdered size={18} aria-hidden="true" />}>
+                10 Calculation & History Questions
+              </Feature>
+              <Feature icon={<Timer size={18} aria-hidden="true" />}>
+                15 Seconds Countdown per Question
+              </Feature>
+              <Feature icon={<Trophy size={18} aria-hidden="true" />}>
+                +10 Points for Every Correct Answer
+              </Feature>
+            </ul>
+            <p className="mt-4 rounded-2xl bg-sky-50 p-3 text-[12.5px] leading-relaxed text-sky-950">
+              <strong>Educational Brain Game:</strong> Formulated for intellectual study of historical cotton
+              rate mathematics. No real money or wagering is involved.
+            </p>
+            <button
+              type="button"
+              onClick={start}
+              className="mt-5 min-h-12 w-full rounded-2xl bg-gold-mid px-4 text-[15px] font-extrabold tracking-wide text-white shadow-sm active:brightness-95"
+            >
+              START QUIZ CHALLENGE
+            </button>
+          </section>
+        )}
+
+        {question && (
+          <section className="rounded-3xl bg-white p-4 shadow-sm ring-1 ring-gray-100">
+            <div className="flex items-start justify-between gap-3">
+              <div>
+                <p className="text-[14px] font-extrabold text-gray-900">
+                  Question {position + 1} of {QUESTIONS_PER_PLAY}
+                </p>
+                <p className="text-[12px] font-semibold text-gold-dark">{question.category}</p>
+              </div>
+              <span
+                className={`flex h-9 shrink-0 items-center gap-1 rounded-full px-3 text-[14px] font-extrabold tabular-nums ${
+                  secondsLeft <= 5
+                    ? 'bg-red-50 text-red-700 ring-1 ring-red-200'
+                    : 'bg-emerald-50 text-emerald-700 ring-1 ring-emerald-200'
+                }`}
+              >
+                <Clock size={15} aria-hidden="true" />
+                <span role="timer" aria-label={`${secondsLeft} seconds left`}>
+                  {secondsLeft}s
+                </span>
+              </span>
+            </div>
+            <div className="mt-3 h-2 overflow-hidden rounded-full bg-gray-100" aria-hidden="true">
+              <div
+                className="h-full rounded-full bg-gold transition-[width] duration-300"
+                style={{ width: `${((position + 1) / QUESTIONS_PER_PLAY) * 100}%` }}
+              />
+            </div>
+
+            <h2
+              ref={questionRef}
+              tabIndex={-1}
+              className="mt-4 text-[17px] leading-snug font-extrabold text-gray-900 outline-none"
+            >
+              {question.question}
+            </h2>
+
+            <div className="mt-4 space-y-2.5" role="group" aria-label="Answers">
+              {question.options.map((option, index) => {
+                const right = answered && index === question.correctIndex;
+                const wrong = answered && index === chosen && !right;
+                return (
+                  <button
+                    key={index}
+                    type="button"
+                    disabled={answered}
+                    onClick={() => answer(index)}
+                    className={`flex min-h-12 w-full items-center gap-3 rounded-2xl border-2 px-3 py-2 text-left text-[14.5px] font-semibold ${
+                      right
+                        ? 'border-live bg-emerald-50 text-emerald-900'
+                        : wrong
+                          ? 'border-brand bg-red-50 text-red-900'
+                          : 'border-gray-200 bg-white text-gray-900 active:bg-gray-50'
+                    }`}
+                  >
+                    <span
+                      className={`grid h-8 w-8 shrink-0 place-items-center rounded-lg text-[13px] font-black ${
+                        right
+                          ? 'bg-emerald-700 text-white'
+                          : wrong
+                            ? 'bg-brand text-white'
+                            : 'bg-gray-100 text-gray-700'
+                      }`}
+                    >
+                      {LETTERS[index]}
+                    </span>
+                    <span className="flex-1">{option}</span>
+                    {right && <Check size={20} aria-label="Right answer" className="shrink-0 text-live" />}
+                    {wrong && <X size={20} aria-label="Wrong answer" className="shrink-0 text-brand" />}
+                  </button>
+                );
+              })}
+            </div>
+
+            {answered && (
+              <>
+                <div className="mt-4 rounded-2xl bg-gold-soft p-3.5 ring-1 ring-gold/30" role="status">
+                  <p className="text-[12px] font-extrabold tracking-wider text-gold-dark uppercase">
+                    Calculation Breakdown
+                  </p>
+                  {ranOut && <p className="mt-1 text-[13px] font-bold text-red-700">Time is up!</p>}
+                  <p className="mt-1 text-[13.5px] leading-relaxed text-gray-800">{question.explanation}</p>
+                </div>
+                <button
+                  type="button"
+                  onClick={next}
+                  className="mt-4 min-h-12 w-full rounded-2xl bg-ink px-4 text-[15px] font-extrabold tracking-wide text-white active:brightness-110"
+                >
+                  {last ? 'VIEW FINAL SCORE' : 'NEXT QUESTION'}
+                </button>
+              </>
+            )}
+          </section>
+        )}
+
+        {phase === 'RESULT' && (
+          <section className="rounded-3xl bg-white p-5 text-center shadow-sm ring-1 ring-gray-100">
+            <span className="mx-auto grid h-16 w-16 place-items-center rounded-full bg-gold-soft text-gold-dark">
+              <Award size={34} aria-hidden="true" />
+            </span>
+            <h2 className="mt-3 text-[22px] font-black text-gray-900">Quiz Completed!</h2>
+            <p className="mt-1 text-[14px] font-semibold text-gray-700">{resultMessage(rightAnswers)}</p>
+            <div className="mt-4 rounded-2xl bg-gradient-to-br from-ink to-ink-2 p-4 text-white">
+              <p className="text-[12px] font-bold tracking-wider text-gray-300 uppercase">
+                Total Points Earned
+              </p>
+              <p className="mt-1 text-[30px] font-black text-gold tabular-nums">
+                {score} / {QUESTIONS_PER_PLAY * POINTS_PER_RIGHT_ANSWER}
+              </p>
+              <p className="mt-1 text-[13px] text-gray-200">
+                {rightAnswers} Correct of {QUESTIONS_PER_PLAY} Questions (
+                {accuracyPercent(rightAnswers, QUESTIONS_PER_PLAY)}% Accuracy)
+              </p>
+            </div>
+            <button
+              type="button"
+              onClick={start}
+              className="mt-5 min-h-12 w-full rounded-2xl bg-gold-mid px-3 text-[14.5px] font-extrabold text-white active:brightness-95"
+            >
+              PLAY AGAIN (NEW QUESTIONS)
+            </button>
+            <button
+              type="button"
+              onClick={back}
+              className="mt-2.5 min-h-12 w-full rounded-2xl border-2 border-gray-200 bg-white px-4 text-[15px] font-extrabold tracking-wide text-gray-800 active:bg-gray-50"
+            >
+              RETURN TO MARKETS
+            </button>
+          </section>
+        )}
+      </main>
+    </div>
+  );
+}
+
+function Feature({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+  return (
+    <li className="flex items-center gap-3">
+      <span className="grid h-9 w-9 shrink-0 place-items-center rounded-xl bg-gold-soft text-gold-dark">
+        {icon}
+      </span>
+      {children}
+    </li>
+  );
+}
+
+export default QuizScreen;

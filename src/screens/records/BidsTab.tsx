@@ -1,0 +1,232 @@
+import { useEffect, useRef, useState } from 'react';
+import { Award, Calendar, ChevronLeft, ChevronRight, Clock3, LoaderCircle } from 'lucide-react';
+import type { BidRecord } from '../../api/records';
+import { useApi } from '../../services/services';
+import { formatIndian } from '../../ui/format';
+import { formatDateTimeIST, shiftISTDate, todayIST } from '../home/istTime';
+import {
+  applyBidPage,
+  countLine,
+  loadMoreLabel,
+  NO_BIDS,
+  noBidsLine,
+  sessionBadge,
+  statusTone,
+  type BidFilter,
+  type BidPages,
+} from './bidPages';
+import { EmptyCard, LoadingCard } from './states';
+
+const PAGE_SIZE = 20;
+
+const FILTERS: [BidFilter, string][] = [
+  ['ALL', 'All Bids'],
+  ['PENDING', 'Pending'],
+  ['WON', 'Won'],
+  ['LOST', 'Lost'],
+];
+
+const SESSION_BADGE = {
+  FULL: ['FULL SESSION', 'bg-purple-100 text-purple-800'],
+  CLOSE: ['CLOSE SESSION', 'bg-red-100 text-red-700'],
+  OPEN: ['OPEN SESSION', 'bg-blue-100 text-blue-800'],
+} as const;
+
+const STATUS_BADGE = {
+  won: 'bg-green-100 text-green-800 ring-green-200',
+  open: 'bg-amber-100 text-amber-900 ring-amber-200',
+  lost: 'bg-red-100 text-red-700 ring-red-200',
+} as const;
+
+/** The user's bets of one IST day, filtered by outcome, twenty at a time. */
+export function BidsTab() {
+  const api = useApi();
+  const [date, setDate] = useState(todayIST);
+  const [filter, setFilter] = useState<BidFilter>('ALL');
+  const [pages, setPages] = useState<BidPages>(NO_BIDS);
+  const [loading, setLoading] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // Each first-page load is one generation; replies of an older one (another day or filter) are dropped.
+  const generation = useRef(0);
+  const moreInFlight = useRef(false);
+
+  useEffect(() => {
+    const mine = ++generation.current;
+    moreInFlight.current = false;
+    setLoadingMore(false);
+    setLoading(true);
+    api
+      .getMyBids(date, filter, 1, PAGE_SIZE)
+      .catch(() => undefined)
+      .then((reply) => {
+        if (generation.current !== mine) return;
+        setPages((state) => applyBidPage(state, reply, 1, false));
+        setLoading(false);
+      });
+    const counter = generation;
+    return () => {
+      counter.current++;
+    };
+  }, [api, date, filter]);
+
+  const loadMore = () => {
+    if (moreInFlight.current || !pages.hasNext) return;
+    const mine = generation.current;
+    const page = pages.page + 1;
+    moreInFlight.current = true;
+    setLoadingMore(true);
+    api
+      .getMyBids(date, filter, page, PAGE_SIZE)
+      .catch(() => undefined)
+      .then((reply) => {
+        if (generation.current !== mine) return;
+        moreInFlight.current = false;
+        setPages((state) => applyBidPage(state, reply, page, true));
+        setLoadingMore(false);
+      });
+  };
+
+  const shown = pages.bids.length;
+  return (
+    <div className="px-3 pt-3 pb-10">
+      <div className="flex items-center gap-2 rounded-2xl bg-white p-2 shadow-sm ring-1 ring-black/5">
+        <button
+          type="button"
+          aria-label="Previous day"
+          onClick={() => setDate((d) => shiftISTDate(d, -1))}
+          className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-gray-100 text-gray-800 active:bg-gray-200"
+        >
+          <ChevronLeft size={22} aria-hidden="true" />
+        </button>
+        <div className="flex flex-1 items-center justify-center gap-2">
+          <span className="grid h-9 w-9 place-items-center rounded-full bg-gold-soft text-gold-dark ring-1 ring-gold/40">
+            <Calendar size={18} aria-hidden="true" />
+          </span>
+          <span
+            className="text-[16px] font-extrabold tracking-wide text-gray-900 tabular-nums"
+            aria-live="polite"
+          >
+            {date}
+          </span>
+        </div>
+        <button
+          type="button"
+          aria-label="Next day"
+          onClick={() => setDate((d) => shiftISTDate(d, 1))}
+          className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-gray-100 text-gray-800 active:bg-gray-200"
+        >
+          <ChevronRight size={22} aria-hidden="true" />
+        </button>
+      </div>
+
+      <div className="mt-3 grid grid-cols-4 gap-1.5">
+        {FILTERS.map(([value, label]) => (
+          <button
+            key={value}
+            type="button"
+            aria-pressed={filter === value}
+            onClick={() => setFilter(value)}
+            className={`h-11 rounded-xl text-[13px] font-bold ${
+              filter === value
+                ? 'bg-brand text-white shadow'
+                : 'bg-white text-gray-700 ring-1 ring-black/10 active:bg-gray-100'
+            }`}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+
+      {pages.total > 0 && !loading && (
+        <p className="mt-3 px-1 text-[12.5px] font-semibold text-gray-600">{countLine(shown, pages.total)}</p>
+      )}
+
+      <div className="mt-3">
+        {loading ? (
+          <LoadingCard
+            icon={<LoaderCircle size={18} className="animate-spin text-gold-dark" aria-hidden="true" />}
+            text="Loading your bids..."
+          />
+        ) : shown === 0 ? (
+          <EmptyCard title="No Bids Found" line={noBidsLine(filter, date)} />
+        ) : (
+          <>
+            <ul className="flex flex-col gap-2.5">
+              {pages.bids.map((bid, i) => (
+                <li key={`${bid.id}-${i}`}>
+                  <BidCard bid={bid} />
+                </li>
+              ))}
+            </ul>
+            {pages.hasNext && (
+              <button
+                type="button"
+                onClick={loadMore}
+                disabled={loadingMore}
+                className="mt-3 flex h-12 w-full items-center justify-center gap-2 rounded-xl bg-ink text-[13.5px] font-bold text-white shadow active:bg-ink-2 disabled:opacity-80"
+              >
+                {loadingMore ? (
+                  <>
+                    <LoaderCircle size={18} className="animate-spin" aria-hidden="true" />
+                    Loading More Bids...
+                  </>
+                ) : (
+                  loadMoreLabel(shown, pages.total)
+                )}
+              </button>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function BidCard({ bid }: { bid: BidRecord }) {
+  const won = bid.status === 'WON';
+  const [sessionText, sessionClass] = SESSION_BADGE[sessionBadge(bid)];
+  return (
+    <article
+      className={`rounded-2xl bg-white p-3 shadow-sm ${won ? 'ring-2 ring-live' : 'ring-1 ring-black/10'}`}
+    >
+      <div className="flex items-start gap-2">
+        <div className="flex min-w-0 flex-1 flex-wrap items-center gap-x-2 gap-y-1">
+          <h3 className="min-w-0 text-[14.5px] leading-5 font-extrabold break-words text-gray-900">
+            {bid.market_name}
+          </h3>
+          <span
+            className={`shrink-0 rounded-full px-2 py-0.5 text-[10px] font-bold tracking-wide ${sessionClass}`}
+          >
+            {sessionText}
+          </span>
+        </div>
+        <span
+          className={`shrink-0 rounded-full px-2.5 py-0.5 text-[11px] font-extrabold tracking-wide ring-1 ${STATUS_BADGE[statusTone(bid.status)]}`}
+        >
+          {bid.status}
+        </span>
+      </div>
+      <div className="mt-2 flex items-center gap-2">
+        <span className="min-w-0 truncate text-[12px] font-semibold text-gray-600">{bid.game_type}</span>
+        <span className="shrink-0 rounded-md bg-gray-100 px-2 py-0.5 font-mono text-[13px] font-bold text-gray-900 ring-1 ring-gray-200">
+          {bid.selection}
+        </span>
+        <span className="ml-auto shrink-0 text-[13px] font-bold text-gray-900">
+          {`Points: ${formatIndian(bid.amount)}`}
+        </span>
+      </div>
+      <div className="mt-2 flex items-center gap-1.5 text-[12px] text-gray-600">
+        <Clock3 size={14} aria-hidden="true" className="shrink-0" />
+        <span className="truncate">{formatDateTimeIST(bid.placed_at_ist)}</span>
+        {won && (
+          <span className="ml-auto flex shrink-0 items-center gap-1 font-extrabold text-green-700">
+            <Award size={15} aria-hidden="true" />
+            {`Win: +${formatIndian(bid.win_amount)} Pts`}
+          </span>
+        )}
+      </div>
+    </article>
+  );
+}
+
+export default BidsTab;

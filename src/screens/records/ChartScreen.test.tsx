@@ -1,0 +1,169 @@
+import { screen, waitFor, within } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { aChartEntry, aMarket } from '../../test/builders';
+import { ChartScreen } from './ChartScreen';
+import { deferred, renderRecords } from './recordsTestKit';
+
+const markets = (n: number) =>
+  Array.from({ length: n }, (_, i) => aMarket({ id: i + 1, name: `Market ${i + 1}` }));
+const rows = () => within(screen.getByRole('table')).getAllByRole('row').slice(1);
+const cells = (row: HTMLElement) => within(row).getAllByRole('cell');
+
+describe('ChartScreen', () => {
+  it('draws the weeks Monday to Sunday, marks red jodis, and shows the jodi chart on demand', async () => {
+    const user = userEvent.setup();
+    const chartData = [
+      aChartEntry({ gameDate: '2026-01-11', openPatti: '127', jodi: '05', closePatti: '500' }),
+      aChartEntry({ gameDate: '2026-01-05', openPatti: '128', jodi: '12', closePatti: '156' }),
+      aChartEntry({ gameDate: '2026-01-12', openPatti: '370', jodi: '0*', closePatti: '' }),
+    ];
+    const { api } = renderRecords(
+      <ChartScreen initialMarket={aMarket({ id: 7, name: 'Kalyan' })} onBack={() => {}} />,
+      {
+        getMarketCharts: () => Promise.resolve({ chartData }),
+      },
+    );
+    await screen.findByRole('table', { name: 'Panna chart' });
+    expect(api.getMarketCharts).toHaveBeenCalledWith(7);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Kalyan');
+    expect(
+      within(screen.getAllByRole('row')[0])
+        .getAllByRole('columnheader')
+        .map((c) => c.textContent),
+    ).toEqual(['Date', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+
+    const [first, second] = rows();
+    expect(within(first).getByRole('rowheader')).toHaveTextContent('2026Jan 05toJan 11');
+    const week = cells(first);
+    expect(week[0].textContent).toBe('12812156');
+    expect(week[1].textContent).toBe('********');
+    expect(week[6].textContent).toBe('12705500');
+    expect(week[6]).toHaveAttribute('data-red', 'true');
+    expect(week[0]).not.toHaveAttribute('data-red');
+    expect(cells(second)[0].textContent).toBe('3700****');
+
+    await user.click(screen.getByRole('button', { name: 'Jodi Chart' }));
+    expect(screen.getByRole('button', { name: 'Jodi Chart' })).toHaveAttribute('aria-pressed', 'true');
+    expect(cells(rows()[0]).map((c) => c.textContent)).toEqual(['12', '**', '**', '**', '**', '**', '05']);
+  });
+
+  it.each([
+    [1, false, false],
+    [4, true, false],
+    [5, true, true],
+  ])('with %i markets shows the switcher: %s, its search field: %s', async (n, switcher, search) => {
+    const user = userEvent.setup();
+    const all = markets(n);
+    renderRecords(<ChartScreen initialMarket={all[0]} allMarkets={all} onBack={() => {}} />);
+    const toggle = screen.queryByRole('button', { name: /Select Market Chart/ });
+    expect(toggle !== null).toBe(switcher);
+    if (!toggle) return;
+    await user.click(toggle);
+    expect(screen.queryByRole('searchbox', { name: 'Search market name' }) !== null).toBe(search);
+  });
+
+  it('switches markets from the list, filtered by name, and closes the list on a tap outside', async () => {
+    const user = userEvent.setup();
+    const all = [
+      ...markets(4),
+      aMarket({ id: 9, name: 'Milan Night', openTime: '21:00:00', closeTime: '23:00:00' }),
+    ];
+    const { api, haptics } = renderRecords(
+      <ChartScreen initialMarket={all[0]} allMarkets={all} onBack={() => {}} />,
+    );
+    await user.click(screen.getByRole('button', { name: /Select Market Chart/ }));
+    expect(haptics.light).toHaveBeenCalledTimes(1);
+    const search = screen.getByRole('searchbox', { name: 'Search market name' });
+    expect(search).toHaveFocus();
+    await user.type(search, '  MILAN ');
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    expect(screen.getByText('21:00:00 - 23:00:00')).toBeInTheDocument();
+    await user.clear(search);
+    await user.type(search, 'zzz');
+    expect(screen.getByText('No markets found')).toBeInTheDocument();
+    await user.clear(search);
+    await user.click(screen.getByRole('button', { name: /Milan Night/ }));
+    expect(haptics.light).toHaveBeenCalledTimes(2);
+    expect(api.getMarketCharts).toHaveBeenLastCalledWith(9);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Milan Night');
+    expect(screen.queryByRole('searchbox')).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: /Select Market Chart/ }));
+    expect(screen.getByRole('searchbox')).toHaveValue('');
+    expect(within(screen.getByRole('list')).getByRole('button', { name: /Milan Night/ })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+    await user.click(screen.getByRole('heading', { level: 1 }));
+    expect(screen.queryByRole('searchbox')).not.toBeInTheDocument();
+  });
+
+  it('drops a late reply for a market that is no longer selected', async () => {
+    const user = userEvent.setup();
+    const replies = { 1: deferred(), 2: deferred() } as Record<number, ReturnType<typeof deferred>>;
+    const all = markets(2);
+    renderRecords(<ChartScreen initialMarket={all[0]} allMarkets={all} onBack={() => {}} />, {
+      getMarketCharts: (id: number) => replies[id].promise,
+    });
+    expect(screen.getByText('Loading authoritative chart data...')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: /Select Market Chart/ }));
+    await user.click(screen.getByRole('button', { name: /Market 2/ }));
+    replies[1].resolve({ chartData: [aChartEntry({ jodi: '11' })] });
+    await Promise.resolve();
+    expect(screen.getByText('Loading authoritative chart data...')).toBeInTheDocument();
+    replies[2].resolve({ chartData: [aChartEntry({ jodi: '22' })] });
+    await screen.findByRole('table');
+    expect(screen.getByText('22')).toBeInTheDocument();
+    expect(screen.queryByText('11')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a failure', () => Promise.reject(new Error('offline'))],
+    ['a reply without a list', () => Promise.resolve({ chartData: 'none' })],
+  ])('shows the empty state after %s, for a market the list does not hold', async (_, reply) => {
+    renderRecords(
+      <ChartScreen
+        initialMarket={aMarket({ id: 42, name: 'Market' })}
+        allMarkets={markets(1)}
+        onBack={() => {}}
+      />,
+      {
+        getMarketCharts: reply,
+      },
+    );
+    expect(await screen.findByText('No Chart History Available')).toBeInTheDocument();
+    expect(
+      screen.getByText('Results for Market will appear here as soon as they are declared.'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Market');
+    expect(screen.queryByRole('button', { name: /Go to/ })).not.toBeInTheDocument();
+  });
+
+  it('jumps to the bottom and back, the label following the presses', async () => {
+    const user = userEvent.setup();
+    const scrollTo = vi.fn();
+    vi.stubGlobal('scrollTo', scrollTo);
+    renderRecords(<ChartScreen initialMarket={aMarket()} onBack={() => {}} />, {
+      getMarketCharts: () => Promise.resolve({ chartData: [aChartEntry()] }),
+    });
+    await user.click(await screen.findByRole('button', { name: 'Go to Bottom ↓' }));
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ behavior: 'smooth' }));
+    await user.click(screen.getByRole('button', { name: 'Go to Top ↑' }));
+    expect(scrollTo).toHaveBeenLastCalledWith({ top: 0, behavior: 'smooth' });
+    expect(screen.getByRole('button', { name: 'Go to Bottom ↓' })).toBeInTheDocument();
+    vi.unstubAllGlobals();
+  });
+
+  it('shows the balance only with betting, and goes back with a light haptic', async () => {
+    const user = userEvent.setup();
+    const onBack = vi.fn();
+    const { haptics, rerender } = renderRecords(
+      <ChartScreen initialMarket={aMarket()} balance={100000} isBettingEnabled onBack={onBack} />,
+    );
+    expect(screen.getByText('1,00,000')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect([haptics.light.mock.calls.length, onBack.mock.calls.length]).toEqual([1, 1]);
+    rerender(<ChartScreen initialMarket={aMarket()} balance={100000} onBack={onBack} />);
+    await waitFor(() => expect(screen.queryByText('1,00,000')).not.toBeInTheDocument());
+  });
+});

@@ -1,0 +1,359 @@
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { ChevronDown, CircleCheck, LoaderCircle } from 'lucide-react';
+import { readChartEntry, readList } from '../../api/readers';
+import type { ChartEntry, Market } from '../../api/records';
+import { useApi, useHaptics } from '../../services/services';
+import { SubHeader } from '../games/SubHeader';
+import { groupChartWeeks, isRedJodi, type ChartWeek } from './chartWeeks';
+import { EmptyCard, LoadingCard } from './states';
+
+export interface ChartScreenProps {
+  /** the market of the route (a placeholder named "Market" when the list does not hold it yet) */
+  initialMarket?: Market | null;
+  /** the market list, for the switcher */
+  allMarkets?: Market[];
+  balance?: number;
+  isBettingEnabled?: boolean;
+  onBack: () => void;
+}
+
+type ChartForm = 'PANNA' | 'JODI';
+
+const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+const SUBTITLE =
+  ' Panel Chart Patti Panna Panel Pana Single Double Triple Patta Record Old History Historical Data Results Old Chart Online Live Book';
+
+/** The results of one market as a calendar of weeks, as the panna chart or the jodi chart. */
+export function ChartScreen({
+  initialMarket,
+  allMarkets = [],
+  balance = 0,
+  isBettingEnabled = false,
+  onBack,
+}: ChartScreenProps) {
+  const api = useApi();
+  const haptics = useHaptics();
+  const [selected, setSelected] = useState<Market | null>(initialMarket ?? allMarkets[0] ?? null);
+  const [form, setForm] = useState<ChartForm>('PANNA');
+  const [entries, setEntries] = useState<ChartEntry[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [atBottom, setAtBottom] = useState(false);
+
+  const marketId = selected?.id;
+  useEffect(() => {
+    if (typeof marketId !== 'number' || !Number.isFinite(marketId)) {
+      setLoading(false);
+      return;
+    }
+    // A reply for a market that is no longer selected is dropped: the chart never shows another market.
+    let current = true;
+    setLoading(true);
+    api.getMarketCharts(marketId).then(
+      (reply) => {
+        if (!current) return;
+        setEntries(readList((reply as { chartData?: unknown } | null)?.chartData, readChartEntry));
+        setLoading(false);
+      },
+      () => {
+        if (!current) return;
+        setEntries([]);
+        setLoading(false);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [api, marketId]);
+
+  const weeks = useMemo(() => groupChartWeeks(entries), [entries]);
+  const name = selected?.name ?? '';
+
+  const jump = () => {
+    const toBottom = !atBottom;
+    setAtBottom(toBottom);
+    const top = toBottom ? document.documentElement.scrollHeight : 0;
+    if (typeof window.scrollTo === 'function') {
+      try {
+        window.scrollTo({ top, behavior: 'smooth' });
+      } catch {
+        /* a host without scrolling: the flag still follows the presses */
+      }
+    }
+  };
+
+  return (
+    <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(24px+env(safe-area-inset-bottom))]">
+      <SubHeader onBack={onBack} balance={balance} isBettingEnabled={isBettingEnabled} />
+      <main className="px-3 pt-3">
+        {allMarkets.length > 1 && (
+          <MarketSwitcher
+            markets={allMarkets}
+            selected={selected}
+            onOpen={() => void haptics.light()}
+            onChoose={(market) => {
+              void haptics.light();
+              setSelected(market);
+            }}
+          />
+        )}
+
+        <h1 className="mt-4 text-center text-xl font-black tracking-wide text-ink uppercase">
+          {selected ? name : 'MATKA MARKET'}
+        </h1>
+        <p className="mx-auto mt-1 max-w-[420px] text-center text-[11px] leading-snug text-gray-600">
+          {name}
+          {SUBTITLE}
+        </p>
+
+        <div className="mt-4 grid grid-cols-2 gap-1 rounded-full bg-white p-1 shadow-sm ring-1 ring-black/5">
+          {(
+            [
+              ['PANNA', 'Panna Chart'],
+              ['JODI', 'Jodi Chart'],
+            ] as const
+          ).map(([value, label]) => (
+            <button
+              key={value}
+              type="button"
+              aria-pressed={form === value}
+              onClick={() => setForm(value)}
+              className={`h-11 rounded-full text-sm font-bold tracking-wide ${
+                form === value ? 'bg-brand text-white shadow' : 'text-gray-700 active:bg-gray-100'
+              }`}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+
+        {weeks.length > 0 && (
+          <div className="mt-3 flex justify-end">
+            <button
+              type="button"
+              onClick={jump}
+              className="h-11 rounded-full bg-ink px-5 text-[13px] font-bold text-white shadow active:bg-ink-2"
+            >
+              {atBottom ? 'Go to Top ↑' : 'Go to Bottom ↓'}
+            </button>
+          </div>
+        )}
+
+        <div className="mt-3">
+          {loading ? (
+            <LoadingCard
+              icon={<LoaderCircle size={18} className="animate-spin text-gold-dark" aria-hidden="true" />}
+              text="Loading authoritative chart data..."
+            />
+          ) : weeks.length === 0 ? (
+            <EmptyCard
+              title="No Chart History Available"
+              line={`Results for ${name} will appear here as soon as they are declared.`}
+            />
+          ) : (
+            <ChartTable weeks={weeks} form={form} />
+          )}
+        </div>
+      </main>
+    </div>
+  );
+}
+
+function ChartTable({ weeks, form }: { weeks: ChartWeek[]; form: ChartForm }) {
+  const panna = form === 'PANNA';
+  return (
+    // Edge to edge on the narrowest phones, so that the panna chart's 360 px fit without scrolling.
+    <div
+      className={`-mx-3 bg-white shadow-sm ring-1 ring-black/5 min-[384px]:mx-0 min-[384px]:rounded-2xl ${
+        panna ? 'overflow-x-auto' : 'overflow-hidden'
+      }`}
+    >
+      <table
+        className={`w-full table-fixed border-collapse text-center ${panna ? 'min-w-[360px]' : ''}`}
+        aria-label={panna ? 'Panna chart' : 'Jodi chart'}
+      >
+        <thead>
+          <tr className="bg-ink text-[11px] font-bold tracking-wide text-gold">
+            <th scope="col" className="w-[54px] py-2.5">
+              Date
+            </th>
+            {WEEKDAYS.map((day) => (
+              <th key={day} scope="col" className="py-2.5">
+                {day}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {weeks.map((week, row) => (
+            <tr key={week.monday} className={row % 2 === 0 ? 'bg-white' : 'bg-gray-50'}>
+              <th
+                scope="row"
+                className="border-t border-r border-gray-200 px-0.5 py-1.5 text-[10px] leading-tight font-semibold text-gray-700"
+              >
+                {week.label.map((line, i) => (
+                  <span key={i} className="block whitespace-nowrap">
+                    {line}
+                  </span>
+                ))}
+              </th>
+              {week.slots.map((entry, day) => (
+                <DayCell key={day} entry={entry} panna={panna} />
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+function DayCell({ entry, panna }: { entry: ChartEntry | null; panna: boolean }) {
+  const jodi = entry?.jodi || '**';
+  const red = entry !== null && isRedJodi(entry.jodi);
+  const tone = entry === null ? 'text-gray-500 font-normal' : red ? 'text-red-700' : 'text-gray-900';
+  return (
+    <td
+      className={`border-t border-l border-gray-200 px-0 py-1.5 tabular-nums ${red ? 'bg-red-50' : ''}`}
+      data-red={red || undefined}
+    >
+      {panna ? (
+        <>
+          <span className={`block text-[11px] leading-tight ${entry ? 'text-gray-700' : 'text-gray-500'}`}>
+            {entry?.openPatti || '***'}
+          </span>
+          <span className={`block text-[15px] leading-tight font-extrabold ${tone}`}>{jodi}</span>
+          <span className={`block text-[11px] leading-tight ${entry ? 'text-gray-700' : 'text-gray-500'}`}>
+            {entry?.closePatti || '***'}
+          </span>
+        </>
+      ) : (
+        <span className={`block py-1.5 text-lg leading-none font-extrabold ${tone}`}>{jodi}</span>
+      )}
+    </td>
+  );
+}
+
+interface SwitcherProps {
+  markets: Market[];
+  selected: Market | null;
+  onOpen: () => void;
+  onChoose: (market: Market) => void;
+}
+
+/** The market chooser: a button that opens the list (with a search field beyond four markets). */
+function MarketSwitcher({ markets, selected, onOpen, onChoose }: SwitcherProps) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const box = useRef<HTMLDivElement>(null);
+  const searchField = useRef<HTMLInputElement>(null);
+  const listId = useId();
+  const searchId = useId();
+
+  useEffect(() => {
+    if (!open) return;
+    searchField.current?.focus();
+    const outside = (event: Event) => {
+      if (box.current && !box.current.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener('mousedown', outside);
+    document.addEventListener('touchstart', outside);
+    return () => {
+      document.removeEventListener('mousedown', outside);
+      document.removeEventListener('touchstart', outside);
+    };
+  }, [open]);
+
+  const needle = search.trim().toLowerCase();
+  const shown = needle ? markets.filter((m) => m.name.toLowerCase().includes(needle)) : markets;
+
+  return (
+    <div ref={box} className="relative">
+      <button
+        type="button"
+        aria-expanded={open}
+        aria-controls={listId}
+        onClick={() => {
+          if (!open) onOpen();
+          setOpen(!open);
+        }}
+        className="flex min-h-14 w-full items-center gap-3 rounded-2xl bg-white px-4 py-2 text-left shadow-sm ring-1 ring-black/5 active:bg-gray-50"
+      >
+        <span className="min-w-0 flex-1">
+          <span className="block text-[11px] font-semibold tracking-wide text-gold-dark uppercase">
+            Select Market Chart
+          </span>
+          <span className="block truncate text-[15px] font-extrabold text-gray-900">
+            {selected ? selected.name : 'Select Market'}
+          </span>
+        </span>
+        <ChevronDown
+          size={20}
+          aria-hidden="true"
+          className={`shrink-0 text-gray-600 transition-transform ${open ? 'rotate-180' : ''}`}
+        />
+      </button>
+      {open && (
+        <div
+          id={listId}
+          className="absolute inset-x-0 top-full z-20 mt-1.5 overflow-hidden rounded-2xl bg-white shadow-xl ring-1 ring-black/10"
+        >
+          {markets.length > 4 && (
+            <div className="border-b border-gray-100 p-2">
+              <label htmlFor={searchId} className="sr-only">
+                Search market name
+              </label>
+              <input
+                id={searchId}
+                ref={searchField}
+                type="search"
+                value={search}
+                placeholder="Search market name..."
+                onChange={(e) => setSearch(e.currentTarget.value)}
+                className="h-11 w-full rounded-xl bg-gray-100 px-3 text-[14px] text-gray-900 outline-none placeholder:text-gray-500 focus:ring-2 focus:ring-gold"
+              />
+            </div>
+          )}
+          <ul className="max-h-[240px] overflow-y-auto overscroll-contain py-1">
+            {shown.length === 0 ? (
+              <li className="px-4 py-3 text-[13px] text-gray-600">No markets found</li>
+            ) : (
+              shown.map((market) => {
+                const chosen = market.id === selected?.id;
+                return (
+                  <li key={market.id}>
+                    <button
+                      type="button"
+                      aria-current={chosen ? 'true' : undefined}
+                      onClick={() => {
+                        onChoose(market);
+                        setOpen(false);
+                        setSearch('');
+                      }}
+                      className="flex min-h-11 w-full items-center gap-2 px-4 py-2 text-left active:bg-gray-100"
+                    >
+                      <span className="min-w-0 flex-1">
+                        <span
+                          className={`block truncate text-[14px] ${chosen ? 'font-extrabold text-gray-900' : 'font-medium text-gray-800'}`}
+                        >
+                          {market.name}
+                        </span>
+                        {market.openTime && (
+                          <span className="block text-[11.5px] text-gray-600">
+                            {`${market.openTime} - ${market.closeTime}`}
+                          </span>
+                        )}
+                      </span>
+                      {chosen && <CircleCheck size={18} className="shrink-0 text-live" aria-hidden="true" />}
+                    </button>
+                  </li>
+                );
+              })
+            )}
+          </ul>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default ChartScreen;

@@ -1,0 +1,151 @@
+import { useEffect, useState } from 'react';
+import { BellRing, CircleCheck, Info, Megaphone, MessageCircleMore } from 'lucide-react';
+import type { AppSettings, Notice } from '../../api/records';
+import { openExternal } from '../../platform';
+import { useApi, useHaptics } from '../../services/services';
+import { chatLink } from '../../services/support';
+import {
+  DEFAULT_NOTICE_TEXT,
+  DEFAULT_SUPPORT_NUMBER,
+  NOTICE_CHAT_MESSAGE,
+  noticeEntries,
+  noticesOfReply,
+} from './notices';
+import { RecordSheet } from './RecordSheet';
+
+export interface NoticeBoardModalProps {
+  isOpen?: boolean;
+  settings?: Partial<AppSettings> | null;
+  onClose: () => void;
+}
+
+const GUIDELINES = [
+  'All market opening and closing schedules operate strictly on Indian Standard Time (IST).',
+  'Historical charts and market records are synchronized automatically in real-time.',
+  'Informational & analytical utility: intended strictly for users aged 18 and above.',
+];
+
+/** The operator's announcements, the fixed guidelines and the support helpline. */
+export function NoticeBoardModal({ isOpen = false, settings, onClose }: NoticeBoardModalProps) {
+  return (
+    <RecordSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      title="Notice Board"
+      subtitle="Live Announcements & App Guidelines"
+      icon={<BellRing size={20} aria-hidden="true" />}
+    >
+      <NoticeBoard settings={settings ?? null} />
+    </RecordSheet>
+  );
+}
+
+/** The sheet's content, mounted afresh on every opening: it loads the notices each time. */
+function NoticeBoard({ settings }: { settings: Partial<AppSettings> | null }) {
+  const api = useApi();
+  const haptics = useHaptics();
+  const [notices, setNotices] = useState<Notice[]>(() => settings?.notices ?? []);
+
+  useEffect(() => {
+    let current = true;
+    if (settings?.notices && settings.notices.length > 0) setNotices(settings.notices);
+    api.getNotices().then(
+      (reply) => {
+        const list = noticesOfReply(reply);
+        if (current && list) setNotices(list);
+      },
+      () => {
+        /* the notices of the settings stay */
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [api, settings]);
+
+  const number = settings?.whatsappNumber || DEFAULT_SUPPORT_NUMBER;
+  const entries = noticeEntries(notices);
+  return (
+    <>
+      {entries.length > 0 ? (
+        <section>
+          <h3 className="flex items-center gap-2 px-1 text-[14px] font-extrabold text-gray-900">
+            <Megaphone size={17} className="text-brand" aria-hidden="true" />
+            {`Live Announcements (${entries.length})`}
+          </h3>
+          <ul className="mt-2.5 flex flex-col gap-2">
+            {entries.map((entry) => (
+              <li key={entry.key} className="flex gap-3 rounded-2xl bg-gold-soft p-3 ring-1 ring-gold/30">
+                <span className="grid h-7 w-7 shrink-0 place-items-center rounded-full bg-gold-mid text-[12px] font-extrabold text-white">
+                  {entry.badge}
+                </span>
+                <div className="min-w-0 flex-1">
+                  {entry.title && <p className="text-[13.5px] font-extrabold text-gray-900">{entry.title}</p>}
+                  <p className="text-[13px] leading-snug whitespace-pre-line text-gray-800">
+                    {entry.content}
+                  </p>
+                </div>
+              </li>
+            ))}
+          </ul>
+        </section>
+      ) : (
+        <section className="rounded-2xl bg-gold-soft p-3.5 ring-1 ring-gold/30">
+          <h3 className="flex items-center gap-2 text-[14px] font-extrabold text-gray-900">
+            <Megaphone size={17} className="text-brand" aria-hidden="true" />
+            Latest Announcement
+          </h3>
+          <p className="mt-1.5 text-[13px] leading-snug text-gray-800">
+            {settings?.noticeText || DEFAULT_NOTICE_TEXT}
+          </p>
+        </section>
+      )}
+
+      <h3 className="mt-5 mb-2 px-1 text-[14px] font-extrabold text-gray-900">
+        Operational Guidelines &amp; Terms
+      </h3>
+      <ul className="flex flex-col gap-2 rounded-2xl bg-gray-50 p-3.5 ring-1 ring-gray-200">
+        {GUIDELINES.map((line) => (
+          <li key={line} className="flex gap-2 text-[12.5px] leading-snug text-gray-800">
+            <CircleCheck size={16} className="mt-px shrink-0 text-live" aria-hidden="true" />
+            {line}
+          </li>
+        ))}
+      </ul>
+
+      <p className="mt-4 flex gap-2 rounded-2xl bg-amber-50 p-3.5 text-[12.5px] leading-snug text-amber-900 ring-1 ring-amber-200">
+        <Info size={16} className="mt-px shrink-0 text-amber-700" aria-hidden="true" />
+        <span>
+          This platform does <strong>not</strong> promote, host, or encourage illegal gambling activities. All
+          contents, timing charts, and rate multipliers are provided for reference and informational tracking
+          purposes only.
+        </span>
+      </p>
+
+      <div className="mt-4 flex flex-wrap items-center gap-3 rounded-2xl bg-ink p-3.5 text-white">
+        <div className="min-w-0 flex-1">
+          <p className="text-[12px] text-white/80">Need Help? Support Helpline</p>
+          <p className="text-[15px] font-extrabold break-all tabular-nums">{`+91 ${number}`}</p>
+        </div>
+        <button
+          type="button"
+          onClick={() => {
+            void haptics.light();
+            openExternal(chatLink(`91${number}`, NOTICE_CHAT_MESSAGE));
+          }}
+          className="ml-auto flex h-11 shrink-0 items-center gap-2 rounded-xl bg-green-700 px-3.5 text-[13.5px] font-extrabold text-white active:bg-green-800"
+        >
+          <span
+            className="grid h-6 w-6 place-items-center rounded-full bg-white text-green-700"
+            aria-hidden="true"
+          >
+            <MessageCircleMore size={15} strokeWidth={2.6} />
+          </span>
+          WhatsApp
+        </button>
+      </div>
+    </>
+  );
+}
+
+export default NoticeBoardModal;

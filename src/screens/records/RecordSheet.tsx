@@ -1,0 +1,50 @@
+import { useId, type ReactNode } from 'react';
+import { X } from 'lucide-react';
+import { useHaptics } from '../../services/services';
+import { SheetFrame } from '../../ui/SheetFrame';
+
+export interface RecordSheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * The frame of the game rates and notice board sheets: a dark head with an icon badge, the title over
+ * its line and a close button (light haptic), which stays on top while the white body scrolls. The
+ * dimmed backdrop closes the sheet without a haptic.
+ */
+export function RecordSheet({ isOpen, onClose, title, subtitle, icon, children }: RecordSheetProps) {
+  const haptics = useHaptics();
+  const titleId = useId();
+  return (
+    <SheetFrame open={isOpen} onClose={onClose} labelledBy={titleId} className="bg-ink!">
+      <div className="sticky top-0 z-10 flex items-center gap-3 bg-ink pt-2 pr-2 pb-3 pl-4 text-white">
+        <span className="grid h-10 w-10 shrink-0 place-items-center rounded-xl bg-gradient-to-br from-[#f5c542] to-gold-mid text-ink">
+          {icon}
+        </span>
+        <div className="min-w-0 flex-1">
+          <h2 id={titleId} className="text-[16px] leading-tight font-extrabold">
+            {title}
+          </h2>
+          <p className="text-[11.5px] leading-snug text-white/75">{subtitle}</p>
+        </div>
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={() => {
+            void haptics.light();
+            onClose();
+          }}
+          className="grid h-11 w-11 shrink-0 place-items-center rounded-full text-white/85 active:bg-white/10"
+        >
+          <X size={22} aria-hidden="true" />
+        </button>
+      </div>
+      <div className="rounded-t-3xl bg-white px-4 pt-4 pb-6">{children}</div>
+    </SheetFrame>
+  );
+}

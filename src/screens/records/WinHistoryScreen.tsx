@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Award, Clock3, RefreshCcw, Trophy } from 'lucide-react';
+import { readBid, readList } from '../../api/readers';
+import type { BidRecord } from '../../api/records';
+import { useApi, useHaptics } from '../../services/services';
+import { formatIndian } from '../../ui/format';
+import { BackButton } from '../games/SubHeader';
+import { formatDateTimeIST } from '../home/istTime';
+import { EmptyCard, LoadingCard } from './states';
+
+export interface WinHistoryScreenProps {
+  onBack: () => void;
+}
+
+/** The sum of the winnings over the list; a missing or unreadable amount counts as 0. */
+export function totalWinnings(bids: readonly Pick<BidRecord, 'win_amount'>[]): number {
+  return bids.reduce((sum, bid) => sum + (Number.isFinite(bid.win_amount) ? bid.win_amount : 0), 0);
+}
+
+/** The user's won bets of every day (the first 100 the server returns) and their total. */
+export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
+  const api = useApi();
+  const haptics = useHaptics();
+  const [wins, setWins] = useState<BidRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  // Only the latest load applies its reply and ends the loading; none applies after leaving.
+  const generation = useRef(0);
+
+  const load = useCallback(() => {
+    const mine = ++generation.current;
+    setLoading(true);
+    api
+      .getMyBids(null, 'WON', 1, 100)
+      .then(
+        (reply) => (reply as { bids?: unknown } | null)?.bids,
+        () => undefined,
+      )
+      .then((list) => {
+        if (generation.current !== mine) return;
+        if (Array.isArray(list)) setWins(readList(list, readBid));
+        setLoading(false);
+      });
+  }, [api]);
+
+  useEffect(() => {
+    load();
+    const counter = generation;
+    return () => {
+      counter.current++;
+    };
+  }, [load]);
+
+  const total = totalWinnings(wins);
+  return (
+    <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(24px+env(safe-area-inset-bottom))]">
+      <header className="sticky top-0 z-30 bg-ink pt-[env(safe-area-inset-top)] text-white shadow-[0_2px_12px_rgba(0,0,0,.35)]">
+        <div className="flex h-16 items-center gap-2 px-2.5">
+          <BackButton onBack={onBack} />
+          <div className="min-w-0 flex-1">
+            <h1 className="text-[17px] leading-tight font-extrabold">Win History</h1>
+            <p className="text-[12px] text-white/75">Your Winning Bids &amp; Payouts</p>
+          </div>
+          <button
+            type="button"
+            aria-label="Refresh"
+            onClick={() => {
+              void haptics.light();
+              load();
+            }}
+            className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-white/10 text-gold active:bg-white/20"
+          >
+            <RefreshCcw size={20} aria-hidden="true" className={loading ? 'animate-spin' : ''} />
+          </button>
+        </div>
+      </header>
+
+      <main className="px-3 pt-4">
+        <section className="relative overflow-hidden rounded-2xl bg-gradient-to-br from-ink to-ink-2 p-4 pr-24 text-white shadow-md">
+          <p className="text-[12.5px] font-semibold tracking-wide text-white/80">Total Winning Points</p>
+          <p className="mt-1 text-[28px] leading-tight font-black break-all text-gold tabular-nums">
+            {`+${formatIndian(total)} Pts`}
+          </p>
+          <p className="mt-2 text-[13px] font-semibold text-white/90">{`Total Won Bids: ${wins.length}`}</p>
+          <TrophyPicture className="absolute top-1/2 right-4 h-16 w-16 -translate-y-1/2" />
+        </section>
+
+        <h2 className="mt-5 mb-2.5 px-1 text-[14px] font-extrabold tracking-wide text-gray-900">
+          Winning Bids Record
+        </h2>
+
+        {loading ? (
+          <LoadingCard
+            icon={<RefreshCcw size={18} className="animate-spin text-gold-dark" aria-hidden="true" />}
+            text="Loading winning history..."
+          />
+        ) : wins.length === 0 ? (
+          <EmptyCard
+            picture={<TrophyPicture className="h-16 w-16" />}
+            title="No Winning Bids Yet"
+            line="Place your bids in live markets to see your winning records and point rewards here!"
+          />
+        ) : (
+          <ul className="flex flex-col gap-2.5">
+            {wins.map((bid, i) => (
+              <li key={`${bid.id}-${i}`}>
+                <article className="rounded-2xl bg-white p-3 shadow-sm ring-1 ring-green-200">
+                  <div className="flex items-center gap-2">
+                    <h3 className="min-w-0 truncate text-[14.5px] font-extrabold text-gray-900">
+                      {bid.market_name}
+                    </h3>
+                    <span className="ml-auto flex shrink-0 items-center gap-1 rounded-full bg-green-100 px-2.5 py-0.5 text-[11px] font-extrabold text-green-800 ring-1 ring-green-200">
+                      <Award size={13} aria-hidden="true" />
+                      WON
+                    </span>
+                  </div>
+                  <div className="mt-2 flex items-center gap-2">
+                    <span className="min-w-0 truncate text-[12px] font-semibold text-gray-600">
+                      {bid.game_type}
+                    </span>
+                    <span className="shrink-0 rounded-md bg-green-50 px-2 py-0.5 font-mono text-[13px] font-bold text-green-800 ring-1 ring-green-200">
+                      {bid.selection}
+                    </span>
+                    <span className="ml-auto shrink-0 text-[12.5px] font-semibold text-gray-700">
+                      {`Bidded: ${formatIndian(bid.amount)} Pts`}
+                    </span>
+                  </div>
+                  <div className="mt-2 flex items-center gap-1.5 text-[12px] text-gray-600">
+                    <Clock3 size={14} aria-hidden="true" className="shrink-0" />
+                    <span className="truncate">{formatDateTimeIST(bid.placed_at_ist)}</span>
+                    <span className="ml-auto shrink-0 text-[14px] font-extrabold text-green-700 tabular-nums">
+                      {`+${formatIndian(bid.win_amount)} Pts`}
+                    </span>
+                  </div>
+                </article>
+              </li>
+            ))}
+          </ul>
+        )}
+      </main>
+    </div>
+  );
+}
+
+function TrophyPicture({ className }: { className: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      className={`grid place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold-mid text-ink shadow-lg ${className}`}
+    >
+      <Trophy className="h-1/2 w-1/2" strokeWidth={2.2} />
+    </span>
+  );
+}
+
+export default WinHistoryScreen;
