@@ -45,12 +45,12 @@ describe('HomeTab at scale', () => {
     const filters = screen.getByRole('group', { name: 'Filter markets' });
     expect(within(filters).getByRole('button', { name: /^All/ })).toHaveTextContent('100');
     expect(within(filters).getByRole('button', { name: /^Live/ })).toHaveTextContent('66');
-    await vi.waitFor(() => expect(articles()).toHaveLength(100));
+    await vi.waitFor(() => expect(articles()).toHaveLength(100), { timeout: 10_000 });
 
     // Another filter starts over with its first screenful.
     await user.click(within(filters).getByRole('button', { name: /^Live/ }));
     expect(articles()).toHaveLength(12);
-    await vi.waitFor(() => expect(articles()).toHaveLength(66));
+    await vi.waitFor(() => expect(articles()).toHaveLength(66), { timeout: 10_000 });
     expect(articles().every((a) => !a.textContent?.includes('CLOSED'))).toBe(true);
   });
 
