@@ -7,6 +7,16 @@ const NO_BET = { mobile: '8888888888', password: '123456' } as const;
 /** Lets slide-ins and fades finish, so the check sees the settled colours. */
 const settle = (page: Page) => page.waitForTimeout(450);
 
+/** The home tab, then the drawer over it. */
+async function checkHomeAndDrawer(page: Page) {
+  await settle(page);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
+  await settle(page);
+  await expectAccessible(page);
+}
+
 test('the sign-in steps pass the accessibility check', async ({ page }) => {
   await openApp(page);
   await settle(page);
@@ -48,13 +58,7 @@ test('the home tab, the drawer, the timing sheet, game selection and the bet scr
   page,
 }) => {
   await signInAs(page, DEMO.mobile, DEMO.password);
-  await settle(page);
-  await expectAccessible(page);
-
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
-  await settle(page);
-  await expectAccessible(page);
+  await checkHomeAndDrawer(page);
   await page.getByRole('button', { name: 'Close menu' }).click();
   await expect(page.getByRole('button', { name: 'Sign Out' })).toBeHidden();
 
@@ -91,10 +95,5 @@ test('the home tab, the drawer, the timing sheet, game selection and the bet scr
 
 test('the home tab and the drawer without betting pass the check', async ({ page }) => {
   await signInAs(page, NO_BET.mobile, NO_BET.password);
-  await settle(page);
-  await expectAccessible(page);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
-  await settle(page);
-  await expectAccessible(page);
+  await checkHomeAndDrawer(page);
 });

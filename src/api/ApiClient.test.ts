@@ -71,6 +71,17 @@ function setup(
 
 const signedIn = { matka_token: 'old', matka_refresh_token: 'r1' };
 
+/** A route that holds every reply until the test gives it, in the order the requests were sent. */
+function heldReplies() {
+  const replies: ReturnType<typeof deferred<Answer>>[] = [];
+  const route: Route = () => {
+    const reply = deferred<Answer>();
+    replies.push(reply);
+    return reply.promise;
+  };
+  return { replies, route };
+}
+
 describe('ApiClient session renewal', () => {
   it('renews once for three calls refused together and replays the waiting calls first', async () => {
     const renewal = deferred<Answer>();
@@ -366,14 +377,8 @@ describe('ApiClient cache and shared reads', () => {
   });
 
   it('shares one request between identical reads in flight, then asks afresh', async () => {
-    const replies: ReturnType<typeof deferred<Answer>>[] = [];
-    const { api, sentTo } = setup({
-      route: () => {
-        const reply = deferred<Answer>();
-        replies.push(reply);
-        return reply.promise;
-      },
-    });
+    const { replies, route } = heldReplies();
+    const { api, sentTo } = setup({ route });
     await api.ready();
     const first = api.getProfile();
     const second = api.getProfile();
@@ -400,15 +405,8 @@ describe('ApiClient cache and shared reads', () => {
     ['a sign-out', (api: ApiClient) => api.clearTokens()],
     ['a session end', (api: ApiClient) => api.notifySessionExpired()],
   ])('hands no read in flight before %s to a caller after it', async (_, change) => {
-    const replies: ReturnType<typeof deferred<Answer>>[] = [];
-    const { api, sentTo } = setup({
-      tokens: signedIn,
-      route: () => {
-        const reply = deferred<Answer>();
-        replies.push(reply);
-        return reply.promise;
-      },
-    });
+    const { replies, route } = heldReplies();
+    const { api, sentTo } = setup({ tokens: signedIn, route });
     await api.ready();
     const before = api.getProfile();
     change(api);

@@ -159,7 +159,7 @@ function ResultBox({
 }) {
   return (
     <div
-      className={`flex h-11 min-w-0 flex-1 items-center justify-center rounded-xl px-1.5 font-mono text-[14px] font-extrabold tracking-wide tabular-nums min-[380px]:px-2 min-[380px]:text-[16px] min-[380px]:tracking-wider ${
+      className={`flex h-11 min-w-0 flex-1 items-center justify-center rounded-xl px-1.5 font-mono text-[14px] font-extrabold tracking-wide tabular-nums min-[380px]:px-2 min-[380px]:text-[15px] min-[440px]:text-[16px] min-[440px]:tracking-wider ${
         closed ? 'bg-gray-100 text-gray-600 ring-1 ring-gray-200' : 'bg-ink text-white'
       }`}
     >
