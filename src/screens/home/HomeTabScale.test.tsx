@@ -30,7 +30,9 @@ const many = (n: number): Market[] =>
   );
 const show = (names: string[], visible = true) =>
   act(() =>
-    report?.(names.map((name) => ({ target: screen.getByRole('article', { name }), isIntersecting: visible }))),
+    report?.(
+      names.map((name) => ({ target: screen.getByRole('article', { name }), isIntersecting: visible })),
+    ),
   );
 const articles = () => screen.queryAllByRole('article');
 
@@ -55,7 +57,10 @@ describe('HomeTab at scale', () => {
   });
 
   it('ticks only the countdowns of cards on screen; a card coming into view shows the time at once', () => {
-    vi.useFakeTimers({ now: new Date('2024-05-01T10:00:00+05:30'), toFake: ['Date', 'setInterval', 'clearInterval'] });
+    vi.useFakeTimers({
+      now: new Date('2024-05-01T10:00:00+05:30'),
+      toFake: ['Date', 'setInterval', 'clearInterval'],
+    });
     try {
       renderTab([
         aMarket({ id: 1, name: 'Kalyan', closeTimeCutoff: '2024-05-01 10:04:09' }),
