@@ -66,9 +66,7 @@ test('a batch above the balance is stopped before it is sent', async ({ page }) 
   });
   for (const digit of [3, 4, 5]) await (await digitField(page, digit)).fill('5000');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(
-    page.getByText(`Insufficient balance. Total bets: ₹15000, Available: ₹${balance}`),
-  ).toBeVisible();
+  await expect(page.getByText(`Insufficient balance. Total bets: ₹15000, Available: ₹${balance}`)).toBeVisible();
   expect(sent).toBe(0);
   await expect(await digitField(page, 3)).toHaveValue('5000');
 });
@@ -80,15 +78,9 @@ test('a refusal from the server shows its message and keeps the slip', async ({ 
     const response = await route.fetch();
     const body = (await response.json()) as { markets: Record<string, unknown>[] };
     for (const market of body.markets) {
-      if (closedId === undefined && !market.isOpenActive && !market.isCloseActive)
-        closedId = market.id as number;
+      if (closedId === undefined && !market.isOpenActive && !market.isCloseActive) closedId = market.id as number;
       if (market.id === closedId) {
-        Object.assign(market, {
-          isOpenActive: true,
-          isCloseActive: true,
-          isBettingRunning: true,
-          isDayOff: false,
-        });
+        Object.assign(market, { isOpenActive: true, isCloseActive: true, isBettingRunning: true, isDayOff: false });
       }
     }
     await route.fulfill({ response, json: body });
@@ -99,9 +91,7 @@ test('a refusal from the server shows its message and keeps the slip', async ({ 
   await page.getByLabel('Enter Pana').fill('128');
   await page.getByLabel('Enter Points').fill('10');
   await page.getByRole('button', { name: 'ADD BID' }).click();
-  const refused = page.waitForResponse(
-    (r) => r.url().includes('/api/bids') && r.request().method() === 'POST',
-  );
+  const refused = page.waitForResponse((r) => r.url().includes('/api/bids') && r.request().method() === 'POST');
   await page.getByRole('button', { name: 'Submit' }).click();
   const reply = await refused;
   expect(reply.status()).toBeGreaterThanOrEqual(400);
@@ -142,12 +132,8 @@ test('a batch the server took after the app gave up on it is not placed again by
   // The history holds the bet once.
   const placed = await page.evaluate(async () => {
     const token = localStorage.getItem('matka_token');
-    const res = await fetch('/api/bids/my-history?page=1&limit=100', {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    const { bids } = (await res.json()) as {
-      bids: { selection: string; amount: number; placed_at_ist: string }[];
-    };
+    const res = await fetch('/api/bids/my-history?page=1&limit=100', { headers: { Authorization: `Bearer ${token}` } });
+    const { bids } = (await res.json()) as { bids: { selection: string; amount: number; placed_at_ist: string }[] };
     return bids.filter((b) => b.selection === '589' && b.amount === 17).map((b) => b.placed_at_ist);
   });
   expect(placed).toHaveLength(1);
