@@ -88,7 +88,7 @@ function BottomBar({
   totalText,
 }: BottomBarProps) {
   return (
-    <div className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[480px] border-t border-gold/30 bg-ink px-4 pt-3 pb-[calc(12px+env(safe-area-inset-bottom))] shadow-[0_-6px_20px_rgba(0,0,0,.25)]">
+    <div className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[480px] border-t border-gold/30 bg-ink px-4 pt-3 pb-[calc(12px+env(safe-area-inset-bottom))] shadow-[0_-6px_20px_rgba(0,0,0,.25)] keyboard-open:pb-3">
       <div className="flex items-center gap-3">
         <dl className="flex min-w-0 flex-1 gap-2.5 whitespace-nowrap min-[380px]:gap-3 min-[440px]:gap-4">
           <div>
