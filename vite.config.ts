@@ -11,6 +11,9 @@ export default defineConfig({
     target: 'chrome111',
     outDir: 'dist',
     assetsInlineLimit: 0,
+    // Lazy screens fetch their own imports when they load; preload lists for each of them would be
+    // carried in the first screen's script.
+    modulePreload: false,
   },
   test: {
     globals: true,

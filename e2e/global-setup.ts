@@ -1,11 +1,16 @@
-// Starts two local API servers on free ports for the browser tests: the main one, and one whose
-// access tokens live 2 s for the renewal journey. Both serve the built client from dist/.
+// Starts three local API servers on free ports for the browser tests: the main one, one whose access
+// tokens live 2 s for the renewal journey, and one for the money journeys whose clock stands still
+// inside the withdrawal window and which credits a deposit as soon as its UTR arrives. All serve the
+// built client from dist/.
 import type { ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { launchServer } from '../server/launch';
 
 const ROOT = resolve(import.meta.dirname, '..');
+
+/** The wallet server's clock: a Monday at noon IST, inside the seeded withdrawal window. */
+export const WALLET_SERVER_NOW = '2026-01-05T12:00:00+05:30';
 
 // Every test runs from 127.0.0.1 and registers and signs in many times: the per-address and
 // per-number limits are raised far above what a run needs, so no test ever meets them.
@@ -27,6 +32,7 @@ export function startServer(extraEnv: Record<string, string>): Promise<Started> 
     ONDRIX_DEV_OTP: '1234',
     ONDRIX_NOW: '',
     ONDRIX_ACCESS_TTL_S: '',
+    ONDRIX_AUTO_APPROVE_DEPOSITS: '',
     ...ROOMY_LIMITS,
     ...extraEnv,
   });
@@ -59,11 +65,16 @@ export default async function globalSetup() {
   if (!existsSync(resolve(ROOT, 'dist', 'index.html'))) {
     throw new Error('The browser tests need the built client: run `npm run build` first.');
   }
-  const [main, shortLived] = await Promise.all([startServer({}), startServer({ ONDRIX_ACCESS_TTL_S: '2' })]);
+  const [main, shortLived, wallet] = await Promise.all([
+    startServer({}),
+    startServer({ ONDRIX_ACCESS_TTL_S: '2' }),
+    startServer({ ONDRIX_NOW: WALLET_SERVER_NOW, ONDRIX_AUTO_APPROVE_DEPOSITS: '1' }),
+  ]);
   process.env.ONDRIX_E2E_URL = main.url;
   process.env.ONDRIX_E2E_SHORT_TTL_URL = shortLived.url;
+  process.env.ONDRIX_E2E_WALLET_URL = wallet.url;
   return async () => {
-    for (const { child } of [main, shortLived]) {
+    for (const { child } of [main, shortLived, wallet]) {
       if (child.exitCode === null) child.kill('SIGTERM');
     }
   };

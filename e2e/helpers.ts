@@ -5,14 +5,22 @@ export const DEV_OTP = '1234';
 
 export const DEMO = { mobile: '9999999999', password: '123456' } as const;
 
-/** The main test server, or the one whose access tokens live 2 s. */
-export function serverUrl(which: 'main' | 'shortLived' = 'main'): string {
-  const url = which === 'main' ? process.env.ONDRIX_E2E_URL : process.env.ONDRIX_E2E_SHORT_TTL_URL;
+/** main: the shared server; shortLived: access tokens live 2 s; wallet: a fixed clock, deposits credited at once. */
+export type ServerName = 'main' | 'shortLived' | 'wallet';
+
+const SERVER_URL_VARS: Record<ServerName, string> = {
+  main: 'ONDRIX_E2E_URL',
+  shortLived: 'ONDRIX_E2E_SHORT_TTL_URL',
+  wallet: 'ONDRIX_E2E_WALLET_URL',
+};
+
+export function serverUrl(which: ServerName = 'main'): string {
+  const url = process.env[SERVER_URL_VARS[which]];
   if (!url) throw new Error('The test servers are started by e2e/global-setup.ts');
   return url;
 }
 
-export async function openApp(page: Page, which: 'main' | 'shortLived' = 'main') {
+export async function openApp(page: Page, which: ServerName = 'main') {
   await page.goto(`${serverUrl(which)}/`);
   await expect(page.getByText('Enter Mobile Number')).toBeVisible();
 }
@@ -42,7 +50,7 @@ export function freshMobile(): string {
   return `7${stamp}${random}`;
 }
 
-async function post(which: 'main' | 'shortLived', path: string, body: unknown) {
+async function post(which: ServerName, path: string, body: unknown) {
   const res = await fetch(`${serverUrl(which)}/api${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -55,7 +63,7 @@ async function post(which: 'main' | 'shortLived', path: string, body: unknown) {
 
 /** Registers a new account straight through the API (betting on, balance 0). */
 export async function registerAccount(
-  opts: { name?: string; password?: string; which?: 'main' | 'shortLived' } = {},
+  opts: { name?: string; password?: string; which?: ServerName } = {},
 ): Promise<{ mobile: string; password: string }> {
   const which = opts.which ?? 'main';
   const mobile = freshMobile();
@@ -71,7 +79,7 @@ export async function signInAs(
   page: Page,
   mobile: string,
   password: string,
-  which: 'main' | 'shortLived' = 'main',
+  which: ServerName = 'main',
 ) {
   await openApp(page, which);
   await signIn(page, mobile, password);

@@ -1,5 +1,6 @@
-// Administration: results, users, markets, game rules and banners. Every route here answers only
-// the administrator's session; admin paths nobody serves yet keep answering 501 (see wallet.ts).
+// Administration: results, users, markets, game rules and banners (deposits and withdrawals: see
+// adminWallet.ts). Every route here answers only the administrator's session; admin paths nobody
+// serves yet keep answering 501 (see wallet.ts).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Sessions } from './auth';
 import type { Ctx } from './context';

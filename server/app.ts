@@ -5,9 +5,11 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { registerAdministration } from './admin';
 import { registerAuthRoutes, Sessions } from './auth';
+import { registerAdminWalletRoutes } from './adminWallet';
 import { registerBidRoutes } from './bids';
 import type { Ctx, OtpPurpose } from './context';
 import { openDatabase, type Db } from './db';
+import { registerDepositRoutes } from './deposits';
 import { ApiError, frameworkErrors, installHttpBasics } from './http';
 import { DEFAULT_LIMITS, type LimitSettings } from './limits';
 import { registerMarketRoutes } from './markets';
@@ -39,6 +41,8 @@ export interface ServerOptions {
   sendSms?: (mobile: string, code: string, purpose: OtpPurpose) => void;
   /** origins allowed to call the API from another origin */
   corsOrigins?: string[];
+  /** a deposit's bank reference credits it at once (development); default false: the administrator decides */
+  autoApproveDeposits?: boolean;
   /** attempt limits per client address and per number; default `DEFAULT_LIMITS` */
   limits?: Partial<LimitSettings>;
   /** unexpected failures (the client only ever sees a plain message) */
@@ -61,6 +65,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     bcryptRounds,
     sendSms: options.sendSms ?? (() => {}),
     results: new ResultDesk(db),
+    autoApproveDeposits: options.autoApproveDeposits ?? false,
     limits: { ...DEFAULT_LIMITS, ...options.limits },
   };
   seedIfEmpty(db, {
@@ -78,7 +83,9 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   registerMarketRoutes(app, ctx, sessions);
   registerBidRoutes(app, ctx, sessions);
   registerWalletRoutes(app, ctx, sessions);
+  registerDepositRoutes(app, ctx, sessions);
   registerAdministration(app, ctx, sessions);
+  registerAdminWalletRoutes(app, ctx, sessions);
   registerAdminRoutes(app, sessions);
   app.all('/api', async () => {
     throw new ApiError(404, 'Not found.');

@@ -22,6 +22,7 @@ describe('server settings', () => {
       adminPassword: 'admin12345',
       adminPasswordIsDefault: true,
       fixedNow: null,
+      autoApproveDeposits: false,
       limits: {
         signInFailuresPerAddress: 20,
         codeRequestsPerAddress: 10,
@@ -47,6 +48,7 @@ describe('server settings', () => {
         ONDRIX_ADMIN_PASSWORD: 'secret-admin',
         ONDRIX_NOW: '2026-01-05T09:30:00+05:30',
         ONDRIX_CORS_ORIGINS: 'https://localhost, capacitor://localhost',
+        ONDRIX_AUTO_APPROVE_DEPOSITS: '1',
         ONDRIX_SIGN_IN_FAILURES_PER_ADDRESS: '100000',
         ONDRIX_CODE_REQUESTS_PER_ADDRESS: '3',
         ONDRIX_CODE_CHECKS_PER_ADDRESS: '4',
@@ -65,6 +67,7 @@ describe('server settings', () => {
       adminPasswordIsDefault: false,
       fixedNow: Date.parse('2026-01-05T04:00:00Z'),
       corsOrigins: ['https://localhost', 'capacitor://localhost'],
+      autoApproveDeposits: true,
       limits: {
         signInFailuresPerAddress: 100000,
         codeRequestsPerAddress: 3,
@@ -80,6 +83,7 @@ describe('server settings', () => {
     [{ ONDRIX_DEV_OTP: '12' }, /ONDRIX_DEV_OTP/],
     [{ ONDRIX_JWT_SECRET: 'short' }, /ONDRIX_JWT_SECRET/],
     [{ ONDRIX_NOW: 'yesterday' }, /ONDRIX_NOW/],
+    [{ ONDRIX_AUTO_APPROVE_DEPOSITS: 'yes please' }, /ONDRIX_AUTO_APPROVE_DEPOSITS/],
     [{ ONDRIX_CODES_PER_NUMBER_PER_DAY: '0' }, /ONDRIX_CODES_PER_NUMBER_PER_DAY/],
   ])('refuses %o', (env, message) => {
     expect(() => readServerSettings({ ONDRIX_DB: ':memory:', ...env }, dir)).toThrow(message);

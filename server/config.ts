@@ -14,6 +14,7 @@ export interface ServerSettings {
   adminPasswordIsDefault: boolean;
   fixedNow: number | null;
   corsOrigins: string[];
+  autoApproveDeposits: boolean;
   limits: LimitSettings;
 }
 
@@ -25,6 +26,14 @@ function whole(value: string | undefined, name: string, fallback: number, min: n
   if (!Number.isSafeInteger(n) || n < min || n > max)
     throw new Error(`${name} must be a whole number from ${min} to ${max}.`);
   return n;
+}
+
+/** "1"/"true" on, "0"/"false"/unset off; anything else is refused. */
+function switchOn(value: string | undefined, name: string): boolean {
+  const v = (value ?? '').trim().toLowerCase();
+  if (v === '' || v === '0' || v === 'false') return false;
+  if (v === '1' || v === 'true') return true;
+  throw new Error(`${name} must be 1 or 0.`);
 }
 
 /** The secret kept beside the store, made on first use. */
@@ -91,6 +100,7 @@ export function readServerSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()):
     adminPassword: adminPassword || DEFAULT_ADMIN_PASSWORD,
     adminPasswordIsDefault: !adminPassword,
     fixedNow,
+    autoApproveDeposits: switchOn(env.ONDRIX_AUTO_APPROVE_DEPOSITS, 'ONDRIX_AUTO_APPROVE_DEPOSITS'),
     corsOrigins: (env.ONDRIX_CORS_ORIGINS ?? '')
       .split(',')
       .map((origin) => origin.trim())

@@ -17,5 +17,7 @@ export interface Ctx {
   bcryptRounds: number;
   sendSms: (mobile: string, code: string, purpose: OtpPurpose) => void;
   results: ResultDesk;
+  /** development: a deposit's bank reference credits it at once instead of waiting for the administrator */
+  autoApproveDeposits: boolean;
   limits: LimitSettings;
 }

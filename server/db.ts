@@ -171,8 +171,31 @@ CREATE TABLE IF NOT EXISTS withdrawals (
   destination_type TEXT NOT NULL CHECK (destination_type IN ('UPI', 'BANK')),
   destination TEXT NOT NULL,
   status TEXT NOT NULL DEFAULT 'PENDING',
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  payout_ref TEXT,
+  reason TEXT,
+  decided_at INTEGER
 );
+CREATE INDEX IF NOT EXISTS withdrawals_status ON withdrawals (status, id);
+
+-- A deposit is opened, then given the bank's reference (UTR, or the UPI app's approval number),
+-- then approved (credited once) or rejected. One bank reference serves one deposit only.
+CREATE TABLE IF NOT EXISTS deposits (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id),
+  txn_ref TEXT NOT NULL UNIQUE,
+  amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+  payment_method TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'PENDING' CHECK (status IN ('PENDING', 'SUBMITTED', 'APPROVED', 'REJECTED')),
+  utr TEXT UNIQUE,
+  reference_source TEXT,
+  reason TEXT,
+  created_at INTEGER NOT NULL,
+  submitted_at INTEGER,
+  decided_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS deposits_status ON deposits (status, id);
+CREATE INDEX IF NOT EXISTS deposits_user ON deposits (user_id, id);
 
 CREATE TABLE IF NOT EXISTS push_tokens (
   token TEXT PRIMARY KEY,
@@ -182,6 +205,16 @@ CREATE TABLE IF NOT EXISTS push_tokens (
   updated_at INTEGER NOT NULL
 );
 `;
+
+/** Columns added after a store was first created (CREATE TABLE IF NOT EXISTS leaves old tables as they are). */
+function addMissingColumns(db: Db, table: string, columns: Record<string, string>) {
+  const have = new Set(
+    (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name),
+  );
+  for (const [name, type] of Object.entries(columns)) {
+    if (!have.has(name)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${name} ${type}`);
+  }
+}
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -224,6 +257,7 @@ export function openDatabase(file: string): Db {
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     db.exec(SCHEMA);
+    addMissingColumns(db, 'withdrawals', { payout_ref: 'TEXT', reason: 'TEXT', decided_at: 'INTEGER' });
     // A write that changes nothing: the store refuses it when it can only be read.
     const version = db.pragma('user_version', { simple: true }) as number;
     db.pragma(`user_version = ${Number(version)}`);

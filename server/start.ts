@@ -36,6 +36,7 @@ async function main() {
     adminPassword: settings.adminPassword,
     distDir: resolve('dist'),
     corsOrigins: settings.corsOrigins,
+    autoApproveDeposits: settings.autoApproveDeposits,
     sendSms: settings.devOtp
       ? undefined
       : (mobile, code, purpose) =>
@@ -51,6 +52,7 @@ async function main() {
   const lines = [
     `Ondrix API server listening on ${address}`,
     `  store: ${settings.dbFile}${settings.fixedNow === null ? '' : `, clock fixed at ${new Date(settings.fixedNow).toISOString()}`}`,
+    `  deposits: ${settings.autoApproveDeposits ? 'credited as soon as their UTR arrives (ONDRIX_AUTO_APPROVE_DEPOSITS)' : 'credited when the administrator approves them'}`,
     `  access tokens live ${settings.accessTtlS} s; SMS codes ${settings.devOtp ? `fixed by ONDRIX_DEV_OTP` : 'printed here as development codes'}`,
     '  demo accounts (mobile / password):',
     ...DEMO_ACCOUNTS.map(

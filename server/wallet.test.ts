@@ -64,6 +64,7 @@ describe('withdrawal requests', () => {
     ['below the minimum', ist('11:00'), upi(499), 'Minimum withdrawal amount is ₹500.'],
     ['above the maximum', ist('11:00'), upi(50001), 'Maximum withdrawal limit is ₹50,000.'],
     ['a fraction of a paisa', ist('11:00'), upi(500.123), 'Please enter a valid amount.'],
+    ['an amount in exponent form', ist('11:00'), upi('5e2'), 'Please enter a valid amount.'],
     [
       'an unknown app',
       ist('11:00'),
@@ -209,13 +210,110 @@ describe('bank details', () => {
   });
 });
 
+describe('deciding withdrawals', () => {
+  const adminToken = async () =>
+    String(
+      (
+        await s.call('POST', '/api/auth/admin-login', {
+          body: { identifier: 'admin', password: 'admin12345' },
+        })
+      ).body.token,
+    );
+
+  it('refunds a rejected request once, as a reversal in the wallet ledger', async () => {
+    await setUp();
+    await withdraw(upi(2500));
+    const admin = await adminToken();
+    const listed = await s.call('GET', '/api/admin/withdrawals?status=PENDING', { token: admin });
+    const [request] = listed.body.withdrawals as Record<string, unknown>[];
+    expect(request).toMatchObject({
+      amount: 2500,
+      status: 'PENDING',
+      destinationType: 'UPI',
+      destinationDetails: { selectedMethod: 'PhonePe', upiId: '9999999999' },
+    });
+    const reject = () =>
+      s.call('POST', `/api/admin/withdrawals/${request.id}/reject`, {
+        token: admin,
+        body: { reason: 'Wrong number' },
+      });
+    expect((await reject()).status).toBe(200);
+    expect((await reject()).status).toBe(409);
+    expect(
+      (await s.call('POST', `/api/admin/withdrawals/${request.id}/approve`, { token: admin, body: {} }))
+        .status,
+    ).toBe(409);
+    expect((await s.call('GET', '/api/wallet/balance', { token })).body.balance).toBe(10000);
+    const { items } = (await passbook('tab=WALLET')).body as { items: Record<string, unknown>[] };
+    expect(items[0]).toMatchObject({
+      transaction_type: 'WITHDRAWAL_REVERSAL',
+      amount: 2500,
+      is_credit: true,
+      balance_before: 7500,
+      balance_after: 10000,
+      remarks: `Payout refund for request #${request.id}`,
+    });
+  });
+
+  it('an approved request keeps the amount and records the payout reference', async () => {
+    await setUp();
+    await withdraw(upi(1000));
+    const admin = await adminToken();
+    const [request] = (await s.call('GET', '/api/admin/withdrawals', { token: admin })).body.withdrawals as {
+      id: number;
+    }[];
+    await s.call('POST', `/api/admin/withdrawals/${request.id}/approve`, {
+      token: admin,
+      body: { txnRef: 'PAY77' },
+    });
+    const [after] = (await s.call('GET', '/api/admin/withdrawals?status=APPROVED', { token: admin })).body
+      .withdrawals as Record<string, unknown>[];
+    expect(after).toMatchObject({ id: request.id, txnRef: 'PAY77' });
+    expect((await s.call('GET', '/api/wallet/balance', { token })).body.balance).toBe(9000);
+    expect((await s.call('GET', '/api/admin/withdrawals', { token })).status).toBe(403);
+  });
+});
+
+describe('the passbook chain', () => {
+  it('stays consistent across both ledgers under concurrent bets and withdrawals', async () => {
+    await setUp(ist('11:00'));
+    const bet = (amount: number) =>
+      s.call('POST', '/api/bids/batch', {
+        token,
+        body: {
+          marketId: 4,
+          sessionType: 'OPEN',
+          bets: [{ gameType: 'SINGLE', sessionType: 'OPEN', selection: '1', amount }],
+        },
+      });
+    const calls = Array.from({ length: 30 }, (_, i) => (i % 3 === 0 ? withdraw(upi(1500)) : bet(300 + i)));
+    const replies = await Promise.all(calls);
+    expect(new Set(replies.map((r) => r.status))).toEqual(new Set([200, 400]));
+    const entries = (
+      s.db
+        .prepare('SELECT * FROM passbook WHERE user_id = (SELECT id FROM users WHERE mobile = ?) ORDER BY id')
+        .all('9999999999') as Record<string, number>[]
+    ).map((e) => ({ ...e }));
+    let balance = 0;
+    for (const e of entries) {
+      expect(e.balance_before_paise).toBe(balance);
+      expect(e.balance_after_paise).toBe(e.balance_before_paise + (e.is_credit ? 1 : -1) * e.amount_paise);
+      expect(e.balance_after_paise).toBeGreaterThanOrEqual(0);
+      balance = e.balance_after_paise;
+    }
+    expect((await s.call('GET', '/api/wallet/balance', { token })).body.balance).toBe(balance / 100);
+    const accepted = replies.filter((r) => r.status === 200).length;
+    expect(entries.length).toBe(1 + accepted);
+  });
+});
+
 describe('deposits', () => {
-  it('answer that they are not available yet', async () => {
+  it('are open on this server', async () => {
     await setUp();
     const res = await s.call('POST', '/api/wallet/deposit/initiate', {
       token,
       body: { amount: 500, paymentMethod: 'UPI_INTENT' },
     });
-    expect([res.status, res.body.message]).toEqual([501, 'Deposits are not available on this server yet.']);
+    expect(res.status).toBe(200);
   });
 });

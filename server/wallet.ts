@@ -105,10 +105,6 @@ function destinationOf(type: unknown, details: unknown): Record<string, string> 
   throw new ApiError(400, 'The destination must be UPI or BANK.');
 }
 
-function notYet(what: string): never {
-  throw new ApiError(501, `${what} are not available on this server yet.`);
-}
-
 export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
   const { db } = ctx;
 
@@ -177,17 +173,6 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     return { success: true, message: 'Bank details saved successfully.', bankDetails: record };
   });
 
-  for (const path of [
-    '/api/wallet/deposit/initiate',
-    '/api/wallet/deposit/native-success',
-    '/api/wallet/deposit/submit-utr',
-  ]) {
-    app.post(path, async (request) => {
-      await sessions.authenticate(request);
-      notYet('Deposits');
-    });
-  }
-
   app.post('/api/wallet/withdraw', async (request) => {
     const user = await sessions.authenticate(request);
     const body = bodyOf(request);
@@ -211,7 +196,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
       const id = Number(lastInsertRowid);
       const to =
         body.destinationType === 'UPI'
-          ? `UPI (${destination.selectedMethod})`
+          ? `${destination.selectedMethod} UPI`
           : `bank account ending ${destination.accountNumber.slice(-4)}`;
       const entry = postEntry(db, {
         userId: user.id,

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/preact';
 import { readSettings, readUser } from '../api/readers';
 import type { HapticsService } from '../services/HapticsService';
 import { ServicesContext, type Services } from '../services/services';
+import { ToastProvider } from '../services/toast';
 import TabShell, { type Overlays, type TabShellProps } from './TabShell';
 
 vi.mock('../screens/home/HomeTab', () => ({ HomeTab: () => <p>Home tab</p> }));
@@ -12,7 +13,15 @@ vi.mock('../ui/PullToRefresh', () => ({
 const noOverlays: Overlays = { drawer: false, addFund: false, withdraw: false, bank: false, gameRates: false, notice: false };
 
 function setup(props: Partial<TabShellProps> = {}) {
-  const haptics = { light: vi.fn(), medium: vi.fn(), selection: vi.fn() } as unknown as HapticsService;
+  const haptics = {
+    light: vi.fn(),
+    medium: vi.fn(),
+    selection: vi.fn(),
+    success: vi.fn(),
+    error: vi.fn(),
+    warning: vi.fn(),
+  } as unknown as HapticsService;
+  const api = { getBankDetails: vi.fn(async () => ({ bankDetails: null })) };
   const base: TabShellProps = {
     user: readUser({ id: 1, name: 'Demo', mobile: '9999999999', balance: 100 }),
     balance: 100,
@@ -41,8 +50,10 @@ function setup(props: Partial<TabShellProps> = {}) {
     onLogout: vi.fn(),
   };
   const tree = (p: Partial<TabShellProps>) => (
-    <ServicesContext.Provider value={{ haptics } as unknown as Services}>
-      <TabShell {...base} {...props} {...p} />
+    <ServicesContext.Provider value={{ haptics, api } as unknown as Services}>
+      <ToastProvider haptics={haptics}>
+        <TabShell {...base} {...props} {...p} />
+      </ToastProvider>
     </ServicesContext.Provider>
   );
   const view = render(tree({}));
@@ -55,7 +66,7 @@ describe('TabShell', () => {
     const withdraw = await screen.findByRole('dialog', { name: 'Withdraw Points' });
     rerender({ overlays: { ...noOverlays, withdraw: true, bank: true } });
     expect(withdraw).toBeVisible();
-    expect(await screen.findByRole('dialog', { name: 'Bank Details' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Bank & UPI Details' })).toBeInTheDocument();
   });
 
   it('shows the offline banner only while offline', async () => {

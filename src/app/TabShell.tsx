@@ -149,11 +149,11 @@ export default function TabShell({
                   balance={balance}
                   onOpenAddFund={open('addFund')}
                   onOpenWithdraw={open('withdraw')}
-                  onOpenPassbook={() => {
+                  onOpenHistory={() => {
                     haptics.light();
                     navigate('passbook');
                   }}
-                  onOpenBank={open('bank')}
+                  onOpenBankDetails={open('bank')}
                 />
               )}
               {activeTab === 'passbook' && <PassbookTab />}

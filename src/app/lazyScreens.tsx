@@ -15,13 +15,6 @@ const placeholder = (title: string) =>
     return { default: Screen };
   });
 
-const sheetPlaceholder = (title: string) =>
-  onFirstUse(async () => {
-    const { default: PlaceholderSheet } = await import('../screens/PlaceholderSheet');
-    const Sheet = (props: AnyProps) => <PlaceholderSheet title={title} isOpen={props.isOpen} onClose={props.onClose} />;
-    return { default: Sheet };
-  });
-
 
 type Lazy = LazyExoticComponent<ComponentType<AnyProps>>;
 
@@ -60,13 +53,13 @@ export const PrivacyPolicyScreen = onFirstUse(() => import('../screens/info/Priv
 export const DataDeletionScreen = onFirstUse(() => import('../screens/info/DataDeletionScreen'));
 export const AboutUsScreen = onFirstUse(() => import('../screens/info/AboutUsScreen'));
 
-export const WalletTab = placeholder('Wallet');
-export const PassbookTab = placeholder('Passbook');
+export const WalletTab = onFirstUse(() => import('../screens/wallet/WalletTab'));
+export const PassbookTab = onFirstUse(() => import('../screens/wallet/PassbookTab'));
 export const BidsTab = onFirstUse(() => import('../screens/records/BidsTab'));
 
 export const NoticeBoardModal = onFirstUse(() => import('../screens/records/NoticeBoardModal'));
 export const GameRatesModal = onFirstUse(() => import('../screens/records/GameRatesModal'));
-export const AddFundModal = sheetPlaceholder('Deposit Points');
-export const WithdrawFundModal = sheetPlaceholder('Withdraw Points');
-export const AddBankModal = sheetPlaceholder('Bank Details');
+export const AddFundModal = onFirstUse(() => import('../screens/wallet/AddFundModal'));
+export const WithdrawFundModal = onFirstUse(() => import('../screens/wallet/WithdrawFundModal'));
+export const AddBankModal = onFirstUse(() => import('../screens/wallet/AddBankModal'));
 

@@ -96,15 +96,24 @@ export interface StatusBarPlugin {
   setOverlaysWebView(options: { overlay: boolean }): Promise<void>;
 }
 
-/** Reply of an installed UPI app, as the app's own native plugin passes it back. */
-export interface UpiLaunchResult {
-  status?: string;
-  response?: string;
-  [key: string]: unknown;
+/** One payment handed to an installed UPI app by the app's own native plugin. */
+export interface UpiLaunchOptions {
+  upiId: string;
+  payeeName: string;
+  txnId: string;
+  amount: number;
+  note: string;
 }
 
+/**
+ * The UPI app's reply as the plugin passes it back: the intent response text of key=value pairs joined
+ * by "&", or a record with the same keys (optionally with `response` holding such a text), or nothing.
+ */
+export type UpiAppReply = string | Record<string, unknown> | null | undefined;
+
 export interface UpiPlugin {
-  launchUpiApp(options: { url: string }): Promise<UpiLaunchResult>;
+  /** Completes when the user comes back from the UPI app; fails when no UPI app could be started. */
+  launchUpiApp(options: UpiLaunchOptions): Promise<UpiAppReply>;
 }
 
 export interface SecureStoragePlugin {

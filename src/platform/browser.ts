@@ -10,12 +10,13 @@ export function openExternal(url: string): void {
   }
 }
 
-/** Hands a link ("upi:", "tel:", "mailto:", app links) to the system by navigating the web view. */
-export function openInSystem(url: string): void {
+/** Hands a link ("upi:", "tel:", "mailto:", app links) to the system by navigating the web view; false when that failed. */
+export function openInSystem(url: string): boolean {
   try {
     window.location.href = url;
+    return true;
   } catch {
-    /* ignored */
+    return false;
   }
 }
 

@@ -4,13 +4,16 @@ export function digitsOnly(text: string, max?: number): string {
   return max === undefined ? digits : digits.slice(0, max);
 }
 
-// A value that rounds to zero is written "0", never "-0".
-const grouped = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3, signDisplay: 'negative' });
-const groupedFixed2 = new Intl.NumberFormat('en-IN', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  signDisplay: 'negative',
-});
+// Indian digit grouping; a value that rounds to zero is written "0", never "-0".
+const indian = (minDecimals: number, maxDecimals: number) =>
+  new Intl.NumberFormat('en-IN', {
+    minimumFractionDigits: minDecimals,
+    maximumFractionDigits: maxDecimals,
+    signDisplay: 'negative',
+  });
+const grouped = indian(0, 3);
+const groupedFixed2 = indian(2, 2);
+const groupedBalance = indian(2, 3);
 
 function toNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
@@ -25,6 +28,11 @@ export function formatIndian(value: unknown): string {
 /** Indian digit grouping with exactly two decimals: 100000 → "1,00,000.00". */
 export function formatIndian2(value: unknown): string {
   return groupedFixed2.format(toNumber(value));
+}
+
+/** A balance: Indian digit grouping with two to three decimals: 123456.5 → "1,23,456.50", "500" → "500.00". */
+export function formatIndianBalance(value: unknown): string {
+  return groupedBalance.format(toNumber(value));
 }
 
 /**

@@ -15,7 +15,8 @@ import {
   type BidFilter,
   type BidPages,
 } from './bidPages';
-import { EmptyCard, LoadingCard } from './states';
+import { EmptyCard, LoadingCard } from '../../ui/listStates';
+import { LoadMoreButton } from '../../ui/LoadMoreButton';
 
 const PAGE_SIZE = 20;
 
@@ -86,7 +87,7 @@ export function BidsTab() {
       });
   };
 
-  const shown = pages.bids.length;
+  const shown = pages.items.length;
   return (
     <div className="px-3 pt-3 pb-10">
       <div className="flex items-center gap-2 rounded-2xl bg-white p-2 shadow-sm ring-1 ring-black/5">
@@ -152,28 +153,19 @@ export function BidsTab() {
         ) : (
           <>
             <ul className="flex flex-col gap-2.5">
-              {pages.bids.map((bid, i) => (
+              {pages.items.map((bid, i) => (
                 <li key={`${bid.id}-${i}`}>
                   <BidCard bid={bid} />
                 </li>
               ))}
             </ul>
             {pages.hasNext && (
-              <button
-                type="button"
+              <LoadMoreButton
+                loading={loadingMore}
                 onClick={loadMore}
-                disabled={loadingMore}
-                className="mt-3 flex h-12 w-full items-center justify-center gap-2 rounded-xl bg-ink text-[13.5px] font-bold text-white shadow active:bg-ink-2 disabled:opacity-80"
-              >
-                {loadingMore ? (
-                  <>
-                    <LoaderCircle size={18} className="animate-spin" aria-hidden="true" />
-                    Loading More Bids...
-                  </>
-                ) : (
-                  loadMoreLabel(shown, pages.total)
-                )}
-              </button>
+                label={loadMoreLabel(shown, pages.total)}
+                loadingLabel="Loading More Bids..."
+              />
             )}
           </>
         )}

@@ -5,7 +5,7 @@ import type { ChartEntry, Market } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
 import { SubHeader } from '../games/SubHeader';
 import { groupChartWeeks, isRedJodi, type ChartWeek } from './chartWeeks';
-import { EmptyCard, LoadingCard } from './states';
+import { EmptyCard, LoadingCard } from '../../ui/listStates';
 
 export interface ChartScreenProps {
   /** the market of the route (a placeholder named "Market" when the list does not hold it yet) */

@@ -6,7 +6,7 @@ import { useApi, useHaptics } from '../../services/services';
 import { formatIndian } from '../../ui/format';
 import { BackButton } from '../games/SubHeader';
 import { formatDateTimeIST } from '../home/istTime';
-import { EmptyCard, LoadingCard } from './states';
+import { EmptyCard, LoadingCard } from '../../ui/listStates';
 
 export interface WinHistoryScreenProps {
   onBack: () => void;

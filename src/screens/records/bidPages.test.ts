@@ -10,7 +10,7 @@ describe('applyBidPage', () => {
     expect(state).toMatchObject({ page: 1, hasNext: true, total: 45 });
     state = applyBidPage(state, { bids: page(20, 20), pagination: { hasNext: true, total: 45 } }, 2, true);
     state = applyBidPage(state, { bids: page(5, 40), pagination: { hasNext: false, total: 45 } }, 3, true);
-    expect(state.bids.map((b) => b.id)).toEqual(Array.from({ length: 45 }, (_, i) => i));
+    expect(state.items.map((b) => b.id)).toEqual(Array.from({ length: 45 }, (_, i) => i));
     expect(state).toMatchObject({ page: 3, hasNext: false, total: 45 });
   });
 
@@ -33,7 +33,7 @@ describe('applyBidPage', () => {
     );
     expect(applyBidPage(shown, undefined, 1, false)).toEqual({
       ...shown,
-      bids: [],
+      items: [],
       total: 0,
       hasNext: false,
     });

@@ -1,37 +1,19 @@
 // The bid history's pages: what one reply does to the list, and the lines that describe it.
-import { readBid, readList, readPagination } from '../../api/readers';
+import { readBid, readList } from '../../api/readers';
 import type { BidRecord } from '../../api/records';
+import { applyPage, noPages, type Pages } from '../../ui/paging';
 
 export type BidFilter = 'ALL' | 'PENDING' | 'WON' | 'LOST';
 
-export interface BidPages {
-  bids: BidRecord[];
-  /** the last page loaded, counting from 1 */
-  page: number;
-  hasNext: boolean;
-  /** the number of matching bids as the server counts them */
-  total: number;
-}
+export type BidPages = Pages<BidRecord>;
 
-export const NO_BIDS: BidPages = { bids: [], page: 1, hasNext: false, total: 0 };
+export const NO_BIDS: BidPages = noPages();
 
-/**
- * Applies the reply to page `page` (appended after the bids shown, or in their place). A reply
- * without a bid list, or a failure (`reply` undefined), empties a first page and ends the paging.
- */
+/** Applies the reply to page `page`; a reply without a bid list, or a failure (`reply` undefined), counts as none. */
 export function applyBidPage(state: BidPages, reply: unknown, page: number, append: boolean): BidPages {
   const body = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
-  if (!Array.isArray(body.bids)) {
-    return append ? { ...state, hasNext: false } : { ...state, bids: [], total: 0, hasNext: false };
-  }
-  const received = readList(body.bids, readBid);
-  const pagination = readPagination(body.pagination);
-  return {
-    bids: append ? [...state.bids, ...received] : received,
-    page,
-    hasNext: pagination.hasNext,
-    total: pagination.total || received.length,
-  };
+  const received = Array.isArray(body.bids) ? readList(body.bids, readBid) : null;
+  return applyPage(state, received, body.pagination, page, append);
 }
 
 export const countLine = (shown: number, total: number) => `Showing ${shown} of ${total} bids`;

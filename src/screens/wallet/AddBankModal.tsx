@@ -1,0 +1,382 @@
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { Check, Landmark, RotateCw, Smartphone } from 'lucide-react';
+import { readBankDetails } from '../../api/readers';
+import type { BankDetails } from '../../api/records';
+import { useServices } from '../../services/services';
+import { useToast } from '../../services/toast';
+import { filteredValue } from '../../ui/format';
+import { SheetFrame } from '../../ui/SheetFrame';
+import { GooglePayMark, PaytmWordmark, PhonePeMark } from './PaytmIcon';
+import { failureMessage, SheetHeader, Spinner } from './sheetParts';
+import { BANK_DETAILS_UPDATED, type PayoutMethod } from './withdrawal';
+
+export interface AddBankModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+  onSaved: () => void;
+  focusedUpi?: PayoutMethod | null;
+}
+
+type Texts = Record<keyof BankDetails, string>;
+type AppField = 'phonepeUpi' | 'gpayUpi' | 'paytmUpi';
+
+const EMPTY: Texts = {
+  accountHolder: '',
+  bankName: '',
+  accountNumber: '',
+  ifscCode: '',
+  phonepeUpi: '',
+  gpayUpi: '',
+  paytmUpi: '',
+  upiId: '',
+};
+
+const APPS: Record<'PhonePe' | 'GPay' | 'Paytm', { field: AppField; name: string; placeholder: string }> = {
+  PhonePe: { field: 'phonepeUpi', name: 'PhonePe', placeholder: 'Enter PhonePe mobile number' },
+  GPay: { field: 'gpayUpi', name: 'Google Pay', placeholder: 'Enter Google Pay mobile number' },
+  Paytm: { field: 'paytmUpi', name: 'Paytm', placeholder: 'Enter Paytm mobile number' },
+};
+
+/** The mark of an app with its short name, as the fields' labels and badges show it. */
+function AppBadge({ app, long = false }: { app: keyof typeof APPS; long?: boolean }) {
+  if (app === 'Paytm')
+    return (
+      <span className="inline-flex items-center">
+        <PaytmWordmark />
+        <span className="sr-only">Paytm</span>
+      </span>
+    );
+  return (
+    <span className="inline-flex items-center gap-1 text-xs font-bold text-gray-800">
+      {app === 'PhonePe' ? <PhonePeMark /> : <GooglePayMark />}
+      {app === 'PhonePe' ? 'PhonePe' : long ? 'Google Pay' : 'GPay'}
+    </span>
+  );
+}
+
+function TextField({
+  label,
+  value,
+  onChange,
+  placeholder,
+  inputMode,
+  capitals,
+  mono,
+  autoFocus,
+  hideLabel,
+  badge,
+}: {
+  label: ReactNode;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  inputMode?: 'numeric' | 'text';
+  capitals?: boolean;
+  mono?: boolean;
+  autoFocus?: boolean;
+  hideLabel?: boolean;
+  badge?: ReactNode;
+}) {
+  const id = useId();
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (autoFocus) input.current?.focus();
+  }, [autoFocus]);
+  return (
+    <div className="flex flex-col gap-1.5">
+      <label
+        htmlFor={id}
+        className={hideLabel ? 'sr-only' : 'flex items-center gap-1 text-xs font-bold text-gray-600'}
+      >
+        {label}
+      </label>
+      <div className="flex h-12 items-center gap-2 rounded-xl border border-gray-200 bg-white pr-2 shadow-sm focus-within:border-gold focus-within:ring-2 focus-within:ring-gold/30">
+        <input
+          id={id}
+          ref={input}
+          value={value}
+          placeholder={placeholder}
+          inputMode={inputMode}
+          autoComplete="off"
+          onChange={(e) =>
+            onChange(
+              capitals ? filteredValue(e.currentTarget, (t) => t.toUpperCase()) : e.currentTarget.value,
+            )
+          }
+          className={`h-full min-w-0 flex-1 rounded-xl bg-transparent pl-3.5 text-[15px] font-semibold text-gray-900 outline-none placeholder:font-normal placeholder:text-gray-500 ${
+            mono ? 'font-mono tracking-wide' : ''
+          }`}
+        />
+        {badge && (
+          <span className="pointer-events-none shrink-0 rounded-lg bg-gray-50 px-1.5 py-1 ring-1 ring-gray-200">
+            {badge}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The bank and UPI details sheet: the numbers of three UPI apps and one bank account, saved whole. */
+export function AddBankModal({ isOpen, ...rest }: AddBankModalProps) {
+  if (!isOpen) return null;
+  return <AddBankSheet {...rest} />;
+}
+
+function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 'isOpen'>) {
+  const { api, haptics } = useServices();
+  const toast = useToast();
+  const titleId = useId();
+  const focus = focusedUpi || null;
+  const [texts, setTexts] = useState<Texts>(EMPTY);
+  const [tab, setTab] = useState<'UPI' | 'BANK'>(focus === 'BANK' ? 'BANK' : 'UPI');
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  // Saving sends every field, so it waits for a load that worked: after a failed one it would wipe
+  // the saved details with empty texts.
+  const [loaded, setLoaded] = useState(false);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      const reply = (await api.getBankDetails()) as Record<string, unknown> | null;
+      const raw = reply?.bankDetails;
+      if (raw && typeof raw === 'object') setTexts(readBankDetails(raw));
+      setLoaded(true);
+    } catch {
+      setLoaded(false);
+    } finally {
+      setLoading(false);
+    }
+  }, [api]);
+
+  useEffect(() => {
+    if (focus === 'BANK') setTab('BANK');
+    void load();
+  }, [focus, load]);
+
+  const set = (field: keyof Texts) => (text: string) => setTexts((old) => ({ ...old, [field]: text }));
+
+  const save = async () => {
+    if (saving || loading || !loaded) return;
+    haptics.medium();
+    setSaving(true);
+    const record = Object.fromEntries(
+      Object.entries(texts).map(([field, value]) => [
+        field,
+        field === 'ifscCode' ? value.trim().toUpperCase() : value.trim(),
+      ]),
+    ) as Texts;
+    try {
+      await api.saveBankDetails(record);
+      window.dispatchEvent(new Event(BANK_DETAILS_UPDATED));
+      toast.success('Payment & Bank details updated successfully!');
+      onSaved();
+      onClose();
+    } catch (failure) {
+      toast.error(failureMessage(failure, 'Failed to save bank details.'));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const canSave = !saving && !loading && loaded;
+  const title =
+    focus === 'BANK' ? 'Add Bank Account' : focus ? `Add ${APPS[focus].name}` : 'Bank & UPI Details';
+  const picture =
+    focus === 'PhonePe' ? (
+      <PhonePeMark size={28} />
+    ) : focus === 'GPay' ? (
+      <GooglePayMark size={26} />
+    ) : focus === 'Paytm' ? (
+      <PaytmWordmark width={60} height={18} />
+    ) : (
+      <span className="grid h-9 w-9 place-items-center rounded-full bg-blue-100 text-blue-700">
+        <Landmark size={18} aria-hidden="true" />
+      </span>
+    );
+
+  const bankFields = (general: boolean) => (
+    <div className="flex flex-col gap-3">
+      <TextField
+        label="Account Holder Name"
+        value={texts.accountHolder}
+        onChange={set('accountHolder')}
+        placeholder={general ? 'Enter account holder name' : 'Enter full name as on bank passbook'}
+      />
+      <TextField
+        label="Bank Name"
+        value={texts.bankName}
+        onChange={set('bankName')}
+        placeholder={general ? 'e.g. HDFC Bank, SBI' : 'e.g. HDFC Bank, SBI, ICICI'}
+      />
+      <TextField
+        label="Account Number"
+        value={texts.accountNumber}
+        onChange={set('accountNumber')}
+        placeholder="Enter account number"
+        inputMode={general ? undefined : 'numeric'}
+      />
+      <TextField
+        label="IFSC Code"
+        value={texts.ifscCode}
+        onChange={set('ifscCode')}
+        placeholder="e.g. HDFC0001234"
+        capitals
+        mono
+      />
+    </div>
+  );
+
+  let body: ReactNode;
+  if (focus === 'BANK') {
+    body = bankFields(false);
+  } else if (focus) {
+    const app = APPS[focus];
+    body = (
+      <TextField
+        label={`${app.name} mobile number`}
+        hideLabel
+        value={texts[app.field]}
+        onChange={set(app.field)}
+        placeholder={app.placeholder}
+        inputMode="numeric"
+        autoFocus
+        badge={<AppBadge app={focus} />}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <div
+          role="group"
+          aria-label="Details"
+          className="mb-4 grid grid-cols-2 gap-1 rounded-2xl bg-gray-100 p-1"
+        >
+          {(
+            [
+              ['UPI', 'UPI Apps', Smartphone],
+              ['BANK', 'Bank Details', Landmark],
+            ] as const
+          ).map(([code, label, Icon]) => (
+            <button
+              key={code}
+              type="button"
+              aria-pressed={tab === code}
+              onClick={() => {
+                haptics.selection();
+                setTab(code);
+              }}
+              className={`flex min-h-11 items-center justify-center gap-1.5 rounded-xl text-[13px] font-bold ${
+                tab === code ? 'bg-white text-gray-900 shadow' : 'text-gray-600'
+              }`}
+            >
+              <Icon size={16} aria-hidden="true" />
+              {label}
+            </button>
+          ))}
+        </div>
+        {tab === 'UPI' ? (
+          <div className="flex flex-col gap-3">
+            {(['PhonePe', 'GPay', 'Paytm'] as const).map((key) => (
+              <TextField
+                key={key}
+                label={<AppBadge app={key} />}
+                value={texts[APPS[key].field]}
+                onChange={set(APPS[key].field)}
+                badge={<AppBadge app={key} long />}
+              />
+            ))}
+            <button
+              type="button"
+              onClick={() => setTab('BANK')}
+              className="mt-1 min-h-11 rounded-xl bg-blue-50 text-sm font-bold text-blue-800 ring-1 ring-blue-200"
+            >
+              Next: Add Bank Details →
+            </button>
+          </div>
+        ) : (
+          <div className="flex flex-col gap-3">
+            {bankFields(true)}
+            <button
+              type="button"
+              onClick={() => setTab('UPI')}
+              className="mt-1 min-h-11 rounded-xl bg-gray-50 text-sm font-bold text-gray-800 ring-1 ring-gray-200"
+            >
+              ← Back: UPI Numbers
+            </button>
+          </div>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <SheetFrame onClose={onClose} labelledBy={titleId} layer="top">
+      <SheetHeader
+        titleId={titleId}
+        title={title}
+        picture={picture}
+        onClose={onClose}
+        actions={
+          <button
+            type="button"
+            onClick={() => void save()}
+            disabled={!canSave}
+            className="flex min-h-11 shrink-0 items-center gap-1 rounded-full bg-green-700 px-3 text-xs font-extrabold text-white disabled:opacity-50"
+          >
+            <Check size={14} aria-hidden="true" />
+            {saving ? 'SAVING...' : 'SAVE'}
+          </button>
+        }
+      />
+      <div className="px-4 pt-4 pb-5">
+        {loading ? (
+          <p role="status" className="py-10 text-center text-sm font-semibold text-gray-600">
+            Loading...
+          </p>
+        ) : (
+          <>
+            {!loaded && (
+              <div
+                role="alert"
+                className="mb-4 flex items-center gap-2 rounded-xl bg-red-50 px-3 py-2 text-[13px] font-semibold text-red-800 ring-1 ring-red-200"
+              >
+                <span className="flex-1">Your saved details could not be loaded.</span>
+                <button
+                  type="button"
+                  onClick={() => void load()}
+                  className="flex min-h-11 shrink-0 items-center gap-1 rounded-lg px-2 font-bold text-red-800 active:bg-red-100"
+                >
+                  <RotateCw size={14} aria-hidden="true" />
+                  Retry
+                </button>
+              </div>
+            )}
+            {body}
+          </>
+        )}
+        <button
+          type="button"
+          onClick={() => void save()}
+          disabled={!canSave}
+          className="mt-5 flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-green-700 text-sm font-extrabold tracking-wide text-white shadow disabled:opacity-50"
+        >
+          {saving ? (
+            <>
+              <Spinner />
+              SAVING...
+            </>
+          ) : (
+            <>
+              <Check size={18} aria-hidden="true" />
+              SAVE DETAILS
+            </>
+          )}
+        </button>
+      </div>
+    </SheetFrame>
+  );
+}
+
+export default AddBankModal;

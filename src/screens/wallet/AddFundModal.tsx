@@ -1,0 +1,252 @@
+import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { Info } from 'lucide-react';
+import type { AppSettings } from '../../api/records';
+import { scrollInputIntoView } from '../../services/lifecycle';
+import { useServices } from '../../services/services';
+import { useToast } from '../../services/toast';
+import { digitsOnly, filteredValue, formatIndian } from '../../ui/format';
+import { SheetFrame } from '../../ui/SheetFrame';
+import { failureMessage, replyText, RupeeField, SheetHeader, Spinner } from './sheetParts';
+import { launchUpiPayment, type UpiLaunchResult } from './upi';
+
+export interface AddFundModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+  onDepositSuccess: () => void;
+  settings?: Partial<AppSettings>;
+}
+
+const DEFAULT_CHIPS = [500, 600, 800, 1000];
+
+export function depositChipsOf(settings: Partial<AppSettings>): number[] {
+  const chips = settings.depositChips;
+  return Array.isArray(chips) && chips.length > 0 ? chips : DEFAULT_CHIPS;
+}
+
+export function minimumDepositOf(settings: Partial<AppSettings>): number {
+  const given = settings.minDeposit;
+  if (given === undefined || given === null) return 1;
+  const n = Number(given);
+  return Number.isFinite(n) ? Math.max(1, n) : 1;
+}
+
+const firstChipText = (chips: number[]) => (chips[0] ? String(chips[0]) : '500');
+
+/** The "Add Point" sheet: an amount, a UPI payment, then the payment's confirmation or its UTR. */
+export function AddFundModal({ isOpen, onClose, onDepositSuccess, settings = {} }: AddFundModalProps) {
+  if (!isOpen) return null;
+  return <AddFundSheet onClose={onClose} onDepositSuccess={onDepositSuccess} settings={settings} />;
+}
+
+function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<AddFundModalProps>, 'isOpen'>) {
+  const { api, bridge, haptics } = useServices();
+  const toast = useToast();
+  const titleId = useId();
+  const utrId = useId();
+  const chips = depositChipsOf(settings);
+  const chipsKey = chips.join(',');
+  const [step, setStep] = useState<1 | 2>(1);
+  const [amountText, setAmountText] = useState(() => firstChipText(chips));
+  const [busy, setBusy] = useState(false);
+  const [utr, setUtr] = useState('');
+  const depositRef = useRef('');
+  const confirming = useRef(false);
+  // An amount the user emptied by hand stays empty when new chips arrive.
+  const emptiedByHand = useRef(false);
+  const minimum = minimumDepositOf(settings);
+
+  // New chips (the settings arrived while the sheet was open) replace an untouched preset amount.
+  const firstChip = firstChipText(chips);
+  useEffect(() => {
+    setAmountText((text) => ((text === '' && !emptiedByHand.current) || text === '500' ? firstChip : text));
+  }, [chipsKey, firstChip]);
+
+  const onOutcome = async (result: UpiLaunchResult, txnRef: string, amount: number) => {
+    if (result.status !== 'SUCCESS') {
+      setStep(2);
+      return;
+    }
+    confirming.current = true;
+    setBusy(true);
+    try {
+      const reply = await api.verifyNativeDeposit({
+        txnRef,
+        approvalRefNo: result.approvalRefNo || `UTR_${txnRef}`,
+        amount,
+      });
+      toast.success(replyText(reply, 'message') || 'Deposit successful! Funds added to your wallet.');
+      onDepositSuccess();
+      onClose();
+    } catch {
+      toast.info('Payment received. Processing your deposit...');
+      setStep(2);
+    } finally {
+      confirming.current = false;
+      setBusy(false);
+    }
+  };
+
+  const startDeposit = async () => {
+    if (busy) return;
+    haptics.medium();
+    const amount = amountText === '' ? NaN : Number(amountText);
+    if (!Number.isFinite(amount) || amount < minimum) {
+      toast.error(`Please enter an amount of at least ₹${minimum}.`);
+      return;
+    }
+    setBusy(true);
+    try {
+      const reply = await api.initiateDeposit(amount, 'UPI_INTENT');
+      const txnRef = replyText(reply, 'txnRef');
+      depositRef.current = txnRef;
+      const payeeAddress = (replyText(reply, 'merchantVpa') || settings.merchantVpa || '').trim();
+      const payeeName = (replyText(reply, 'merchantName') || settings.merchantPayeeName || 'Velmar').trim();
+      await launchUpiPayment(
+        { payeeAddress, payeeName, amount, txnRef },
+        (result) => void onOutcome(result, txnRef, amount),
+        { bridge },
+      );
+    } catch (failure) {
+      toast.error(failureMessage(failure, 'Payment initiation failed.'));
+    } finally {
+      if (!confirming.current) setBusy(false);
+    }
+  };
+
+  const submitUtr = async (event: FormEvent) => {
+    event.preventDefault();
+    if (busy) return;
+    haptics.medium();
+    const trimmed = utr.trim();
+    if (trimmed.length < 6) {
+      toast.error('Please enter a valid 12-digit UTR or Reference Number.');
+      return;
+    }
+    setBusy(true);
+    try {
+      await api.submitDepositUtr(depositRef.current, trimmed);
+      toast.success('Deposit reference submitted! Balance will reflect shortly.');
+      onDepositSuccess();
+      onClose();
+    } catch (failure) {
+      toast.error(failureMessage(failure, 'Failed to submit UTR.'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <SheetFrame onClose={onClose} labelledBy={titleId}>
+      <SheetHeader
+        titleId={titleId}
+        title="Add Point"
+        picture={<img src="/wallet.png" alt="" width={32} height={32} className="h-8 w-8 object-contain" />}
+        onClose={onClose}
+      />
+      {step === 1 ? (
+        <div className="px-4 pt-4 pb-5">
+          <div
+            className="grid gap-2"
+            style={{ gridTemplateColumns: `repeat(${chips.length}, minmax(0, 1fr))` }}
+          >
+            {chips.map((chip) => {
+              const chosen = String(chip) === amountText;
+              return (
+                <button
+                  key={chip}
+                  type="button"
+                  aria-pressed={chosen}
+                  onClick={() => {
+                    haptics.light();
+                    setAmountText(String(chip));
+                  }}
+                  className={`min-h-11 rounded-xl border text-sm font-bold transition ${
+                    chosen
+                      ? 'border-gold-dark bg-gold-soft text-gray-900 ring-2 ring-gold/40'
+                      : 'border-gray-200 bg-white text-gray-700'
+                  }`}
+                >
+                  ₹{formatIndian(chip)}
+                </button>
+              );
+            })}
+          </div>
+
+          <RupeeField
+            label="Enter Points"
+            inputMode="numeric"
+            placeholder="0"
+            value={amountText}
+            onText={(field) => {
+              const text = filteredValue(field, (t) => digitsOnly(t));
+              emptiedByHand.current = text === '';
+              setAmountText(text);
+            }}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') void startDeposit();
+            }}
+            className="h-13 text-xl"
+          />
+          <p className="mt-1.5 text-xs font-semibold text-gray-600">Min Deposit: ₹{minimum}</p>
+
+          <button
+            type="button"
+            onClick={() => void startDeposit()}
+            disabled={busy || amountText === '' || Number(amountText) === 0}
+            className="mt-5 flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-gold-dark to-gold-mid text-base font-extrabold text-white shadow disabled:opacity-50"
+          >
+            {busy ? (
+              <>
+                <Spinner />
+                Opening UPI Apps...
+              </>
+            ) : (
+              `Add Point ${formatIndian(amountText || 0)}`
+            )}
+          </button>
+        </div>
+      ) : (
+        <form className="px-4 pt-4 pb-5" onSubmit={(e) => void submitUtr(e)}>
+          <p className="flex gap-2 rounded-xl bg-blue-50 px-3 py-2.5 text-[13px] leading-snug text-blue-900 ring-1 ring-blue-200">
+            <Info size={16} className="mt-0.5 shrink-0 text-blue-700" aria-hidden="true" />
+            <span>
+              Completed payment of <b>₹{amountText}</b> on your UPI app? Enter the 12-digit UTR / Reference
+              number below to confirm.
+            </span>
+          </p>
+          <label htmlFor={utrId} className="mt-4 block text-xs font-bold tracking-wide text-gray-600">
+            12-Digit UTR / Transaction Ref No
+          </label>
+          <input
+            id={utrId}
+            required
+            autoComplete="off"
+            placeholder="e.g. 324567891234"
+            value={utr}
+            onChange={(e) => setUtr(e.currentTarget.value)}
+            onFocus={(e) => scrollInputIntoView(e.currentTarget)}
+            className="mt-1.5 h-12 w-full rounded-xl border border-gray-200 bg-white px-3.5 font-mono text-base font-bold text-gray-900 shadow-sm outline-none focus:border-gold focus:ring-2 focus:ring-gold/30"
+          />
+          <div className="mt-5 grid grid-cols-[1fr_2fr] gap-2.5">
+            <button
+              type="button"
+              onClick={() => setStep(1)}
+              className="min-h-12 rounded-2xl border border-gray-300 bg-white text-sm font-bold text-gray-800"
+            >
+              Back
+            </button>
+            <button
+              type="submit"
+              disabled={busy}
+              className="flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-green-700 text-sm font-extrabold text-white shadow disabled:opacity-60"
+            >
+              {busy ? 'Submitting...' : 'Submit & Confirm'}
+            </button>
+          </div>
+        </form>
+      )}
+    </SheetFrame>
+  );
+}
+
+export default AddFundModal;

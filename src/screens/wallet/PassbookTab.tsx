@@ -1,0 +1,246 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ArrowDownLeft,
+  ArrowUpRight,
+  Dices,
+  Loader2,
+  SlidersHorizontal,
+  Trophy,
+  type LucideIcon,
+} from 'lucide-react';
+import { useApi, useHaptics } from '../../services/services';
+import { formatIndian } from '../../ui/format';
+import { EmptyCard, LoadingCard } from '../../ui/listStates';
+import { LoadMoreButton } from '../../ui/LoadMoreButton';
+import { applyPage, noPages, type Pages } from '../../ui/paging';
+import { formatDateTimeIST } from '../home/istTime';
+import { classifyPassbookEntry, shortReference, type PassbookEntryLike, type PassbookKind } from './passbook';
+
+export type Ledger = 'WALLET' | 'MATKA';
+
+const PAGE_SIZE = 25;
+
+// Drawn here rather than taken from the icon set: the home screen uses those two icons, and sharing
+// them would split them into chunks of their own that the first screen then loads.
+function Glyph({ size, children }: { size: number; children: ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      className="shrink-0"
+    >
+      {children}
+    </svg>
+  );
+}
+
+const ClockGlyph = ({ size }: { size: number }) => (
+  <Glyph size={size}>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 7v5l3 2" />
+  </Glyph>
+);
+
+const WalletGlyph = ({ size }: { size: number }) => (
+  <Glyph size={size}>
+    <path d="M19 7V5a1 1 0 0 0-1-1H5a2 2 0 0 0 0 4h15a1 1 0 0 1 1 1v4h-3a2 2 0 0 0 0 4h3a1 1 0 0 0 1-1v-2" />
+    <path d="M3 6v12a2 2 0 0 0 2 2h15a1 1 0 0 0 1-1v-3" />
+  </Glyph>
+);
+
+type Entry = PassbookEntryLike & { id?: unknown; amount?: unknown; created_at?: unknown };
+
+const LEDGERS: { ledger: Ledger; label: string }[] = [
+  { ledger: 'WALLET', label: 'Wallet History' },
+  { ledger: 'MATKA', label: 'Matka History' },
+];
+
+const KIND_LOOK: Record<Exclude<PassbookKind, 'ADMIN' | 'OTHER'>, { Icon: LucideIcon; tint: string }> = {
+  DEPOSIT: { Icon: ArrowDownLeft, tint: 'bg-green-100 text-green-700' },
+  WITHDRAWAL: { Icon: ArrowUpRight, tint: 'bg-red-100 text-red-700' },
+  WIN: { Icon: Trophy, tint: 'bg-amber-100 text-amber-700' },
+  BET: { Icon: Dices, tint: 'bg-blue-100 text-blue-700' },
+};
+
+function lookOf(kind: PassbookKind, isCredit: boolean) {
+  if (kind === 'ADMIN')
+    return {
+      Icon: SlidersHorizontal,
+      tint: isCredit ? 'bg-cyan-100 text-cyan-700' : 'bg-rose-100 text-rose-700',
+    };
+  if (kind === 'OTHER') return isCredit ? KIND_LOOK.DEPOSIT : KIND_LOOK.WITHDRAWAL;
+  return KIND_LOOK[kind];
+}
+
+const records = (value: unknown): Entry[] =>
+  Array.isArray(value)
+    ? value.filter((v): v is Entry => !!v && typeof v === 'object' && !Array.isArray(v))
+    : [];
+
+/** The passbook tab: the user's wallet or matka ledger, 25 entries a page. */
+export function PassbookTab() {
+  const api = useApi();
+  const haptics = useHaptics();
+  const [ledger, setLedger] = useState<Ledger>('WALLET');
+  const [pages, setPages] = useState<Pages<Entry>>(noPages);
+  const [loading, setLoading] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // The ledger now selected: a reply for another one arrives too late and is dropped.
+  const current = useRef<Ledger>(ledger);
+  const moreBusy = useRef(false);
+
+  const load = useCallback(
+    async (tab: Ledger, page: number, append: boolean) => {
+      if (append) {
+        moreBusy.current = true;
+        setLoadingMore(true);
+      } else setLoading(true);
+      let reply: Record<string, unknown> | null = null;
+      try {
+        reply = (await api.getPassbook(tab, page, PAGE_SIZE)) as Record<string, unknown> | null;
+      } catch {
+        reply = null;
+      }
+      if (current.current !== tab) return;
+      const received = reply && Array.isArray(reply.items) ? records(reply.items) : null;
+      setPages((state) => applyPage(state, received, reply?.pagination, page, append));
+      moreBusy.current = false;
+      setLoading(false);
+      setLoadingMore(false);
+    },
+    [api],
+  );
+
+  useEffect(() => {
+    current.current = ledger;
+    moreBusy.current = false;
+    setLoadingMore(false);
+    setPages((state) => ({ ...state, page: 1 }));
+    void load(ledger, 1, false);
+  }, [ledger, load]);
+
+  const choose = (next: Ledger) => {
+    if (next === ledger) return;
+    haptics.selection();
+    setLedger(next);
+  };
+
+  const { items: entries, hasNext, total } = pages;
+  const loadMore = () => {
+    if (moreBusy.current || !hasNext) return;
+    void load(ledger, pages.page + 1, true);
+  };
+
+  return (
+    <div className="px-4 pt-4 pb-28">
+      <div role="group" aria-label="Ledger" className="grid grid-cols-2 gap-1 rounded-2xl bg-gray-200 p-1">
+        {LEDGERS.map(({ ledger: code, label }) => {
+          const selected = code === ledger;
+          return (
+            <button
+              key={code}
+              type="button"
+              aria-pressed={selected}
+              onClick={() => choose(code)}
+              className={`min-h-11 rounded-xl text-sm transition ${
+                selected ? 'bg-white font-extrabold text-gray-900 shadow' : 'font-semibold text-gray-600'
+              }`}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+
+      {total > 0 && !loading && (
+        <p className="mt-3 text-xs font-semibold text-gray-600">
+          Showing {entries.length} of {total} records
+        </p>
+      )}
+
+      {loading ? (
+        <div className="mt-3">
+          <LoadingCard
+            icon={<Loader2 size={18} className="animate-spin text-gold-dark" aria-hidden="true" />}
+            text="Loading transactions..."
+          />
+        </div>
+      ) : entries.length === 0 ? (
+        <div className="mt-3">
+          <EmptyCard
+            picture={
+              <span className="grid h-14 w-14 place-items-center rounded-full bg-gray-100 text-gray-500">
+                <WalletGlyph size={26} />
+              </span>
+            }
+            title="No Records Found"
+            line={`No ${ledger === 'WALLET' ? 'wallet' : 'matka'} transactions recorded yet.`}
+          />
+        </div>
+      ) : (
+        <>
+          <ul className="mt-3 flex flex-col gap-2.5">
+            {entries.map((entry, index) => (
+              <PassbookRow key={`${String(entry.id ?? '')}-${index}`} entry={entry} />
+            ))}
+          </ul>
+          {hasNext && (
+            <LoadMoreButton
+              loading={loadingMore}
+              onClick={loadMore}
+              label={`↓ Load More History (${total - entries.length} remaining)`}
+              loadingLabel="Loading More Transactions..."
+            />
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+function PassbookRow({ entry }: { entry: Entry }) {
+  const { isCredit, reference, title, kind } = classifyPassbookEntry(entry);
+  const { Icon, tint } = lookOf(kind, isCredit);
+  const amount = Math.abs(parseFloat(String(entry.amount ?? 0)) || 0);
+  const hasBalance = entry.balance_after !== undefined && entry.balance_after !== null;
+  return (
+    <li className="flex items-center gap-2.5 rounded-2xl bg-white p-3 shadow-sm ring-1 ring-gray-200">
+      <span className={`grid h-10 w-10 shrink-0 place-items-center rounded-xl ${tint}`}>
+        <Icon size={20} aria-hidden="true" />
+      </span>
+      <div className="min-w-0 flex-1">
+        <div className="flex min-w-0 flex-wrap items-center gap-x-1.5 gap-y-0.5">
+          <span className="max-w-full min-w-0 truncate text-sm font-bold text-gray-900">{title}</span>
+          {reference && (
+            <span className="shrink-0 rounded bg-gray-100 px-1.5 py-0.5 font-mono text-[10px] text-gray-700">
+              {shortReference(reference)}
+            </span>
+          )}
+        </div>
+        <p className="mt-1 flex items-center gap-1 text-[11.5px] text-gray-600">
+          <ClockGlyph size={12} />
+          {formatDateTimeIST(typeof entry.created_at === 'string' ? entry.created_at : '')}
+        </p>
+      </div>
+      <div className="shrink-0 text-right">
+        <p className={`text-sm font-extrabold ${isCredit ? 'text-green-700' : 'text-red-600'}`}>
+          {isCredit ? '+' : '-'}₹{formatIndian(amount)}
+        </p>
+        {hasBalance && (
+          <p className="mt-1 rounded bg-gray-100 px-1.5 py-0.5 text-[10.5px] font-semibold text-gray-700">
+            Bal: ₹{formatIndian(entry.balance_after)}
+          </p>
+        )}
+      </div>
+    </li>
+  );
+}
+
+export default PassbookTab;

@@ -1,0 +1,105 @@
+import { ChevronRight, Landmark } from 'lucide-react';
+import { formatIndianBalance } from '../../ui/format';
+
+export interface WalletTabProps {
+  balance?: number | string;
+  onOpenAddFund: () => void;
+  onOpenWithdraw: () => void;
+  onOpenHistory: () => void;
+  onOpenBankDetails: () => void;
+}
+
+interface EntryRow {
+  id: 'add-fund' | 'withdraw-fund' | 'history' | 'bank-details';
+  title: string;
+  picture?: string;
+  edge: string;
+  action: keyof Omit<WalletTabProps, 'balance'>;
+}
+
+const ROWS: EntryRow[] = [
+  {
+    id: 'add-fund',
+    title: 'Add Point',
+    picture: '/wallet.png',
+    edge: 'border-l-blue-500',
+    action: 'onOpenAddFund',
+  },
+  {
+    id: 'withdraw-fund',
+    title: 'Withdraw Points',
+    picture: '/cash-withdrawal.png',
+    edge: 'border-l-pink-500',
+    action: 'onOpenWithdraw',
+  },
+  {
+    id: 'history',
+    title: 'Deposit & Withdraw History',
+    picture: '/history.png',
+    edge: 'border-l-amber-500',
+    action: 'onOpenHistory',
+  },
+  { id: 'bank-details', title: 'Add Bank Details', edge: 'border-l-green-600', action: 'onOpenBankDetails' },
+];
+
+/** The wallet tab: the balance and the four ways into deposits, withdrawals, the passbook and bank details. */
+export function WalletTab(props: WalletTabProps) {
+  const { balance = 0, onOpenAddFund } = props;
+  return (
+    <div className="px-4 pt-4 pb-28">
+      <section
+        aria-label="Wallet balance"
+        className="flex items-center gap-3 rounded-2xl bg-gradient-to-br from-ink-2 to-ink p-4 text-white shadow-lg"
+      >
+        <div className="min-w-0 flex-1">
+          <p className="text-xs font-semibold tracking-wide text-white/75">Total Point Balance</p>
+          <p className="mt-1 text-[26px] leading-tight font-extrabold break-words">
+            {formatIndianBalance(balance)} <span className="text-base font-bold text-gold">Points</span>
+          </p>
+        </div>
+        <button
+          type="button"
+          onClick={onOpenAddFund}
+          className="min-h-11 shrink-0 rounded-full bg-gold px-4 text-sm font-extrabold text-ink shadow active:scale-95"
+        >
+          + Add Point
+        </button>
+      </section>
+
+      <ul className="mt-4 flex flex-col gap-3">
+        {ROWS.map((row) => (
+          <li key={row.id}>
+            <button
+              type="button"
+              data-row={row.id}
+              onClick={props[row.action]}
+              className={`flex min-h-[68px] w-full items-center gap-3 rounded-2xl border-l-4 bg-white px-3 py-2.5 text-left shadow-sm ring-1 ring-gray-200 active:bg-gray-50 ${row.edge}`}
+            >
+              <span
+                className={`grid h-12 w-12 shrink-0 place-items-center overflow-hidden rounded-full ${
+                  row.picture ? 'bg-gray-100' : 'bg-green-600 text-white'
+                }`}
+              >
+                {row.picture ? (
+                  <img
+                    src={row.picture}
+                    alt=""
+                    width={34}
+                    height={34}
+                    className="h-[34px] w-[34px] object-contain"
+                  />
+                ) : (
+                  <Landmark size={22} aria-hidden="true" />
+                )}
+              </span>
+              <span className="flex-1 text-[15px] font-bold text-gray-900">{row.title}</span>
+              <ChevronRight size={18} className="shrink-0 text-gray-400" aria-hidden="true" />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+export default WalletTab;

@@ -1,0 +1,103 @@
+// Pieces the wallet sheets share: the header bar, the spinner, and the message of a failed call.
+import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
+import { Loader2, X } from 'lucide-react';
+import { scrollInputIntoView } from '../../services/lifecycle';
+import { useHaptics } from '../../services/services';
+
+/** The server's message of a failed call, else the caller's own sentence. */
+export function failureMessage(failure: unknown, fallback: string): string {
+  const message = failure instanceof Error ? failure.message.trim() : '';
+  return message || fallback;
+}
+
+/** The reply's field as text, or empty. */
+export function replyText(reply: unknown, field: string): string {
+  const value = reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[field] : undefined;
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+export function Spinner({ size = 18 }: { size?: number }) {
+  return <Loader2 size={size} className="shrink-0 animate-spin" aria-hidden="true" />;
+}
+
+export function SheetHeader({
+  titleId,
+  title,
+  picture,
+  actions,
+  onClose,
+}: {
+  titleId: string;
+  title: string;
+  /** the picture or mark left of the title */
+  picture: ReactNode;
+  /** buttons between the title and the close button */
+  actions?: ReactNode;
+  onClose: () => void;
+}) {
+  const haptics = useHaptics();
+  return (
+    <div className="sticky top-0 z-10 flex items-center gap-2.5 border-b border-gray-100 bg-white py-2 pr-2 pl-4">
+      <span className="flex h-9 min-w-9 shrink-0 items-center justify-center">{picture}</span>
+      <h2
+        id={titleId}
+        className="line-clamp-2 min-w-0 flex-1 text-[17px] leading-tight font-extrabold text-gray-900"
+      >
+        {title}
+      </h2>
+      {actions}
+      <button
+        type="button"
+        aria-label="Close"
+        onClick={() => {
+          haptics.light();
+          onClose();
+        }}
+        className="grid h-11 w-11 shrink-0 place-items-center rounded-full text-gray-600 active:bg-gray-100"
+      >
+        <X size={20} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** An amount field with a "₹" in front that scrolls itself into view when focused. */
+export function RupeeField({
+  label,
+  value,
+  onText,
+  className = '',
+  ...rest
+}: {
+  label: string;
+  value: string;
+  /** the field's new text, from the changed field */
+  onText: (field: HTMLInputElement) => void;
+} & Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'id'>) {
+  const id = useId();
+  return (
+    <>
+      <label htmlFor={id} className="mt-4 block text-xs font-bold tracking-wide text-gray-600">
+        {label}
+      </label>
+      <div className="relative mt-1.5">
+        <span
+          aria-hidden="true"
+          className="absolute top-1/2 left-3.5 -translate-y-1/2 text-lg font-extrabold text-gray-500"
+        >
+          ₹
+        </span>
+        <input
+          {...rest}
+          id={id}
+          enterKeyHint="done"
+          autoComplete="off"
+          value={value}
+          onChange={(e) => onText(e.currentTarget)}
+          onFocus={(e) => scrollInputIntoView(e.currentTarget)}
+          className={`w-full rounded-xl border border-gray-200 bg-white pr-3.5 pl-9 font-extrabold text-gray-900 shadow-sm outline-none placeholder:font-medium placeholder:text-gray-500 focus:border-gold focus:ring-2 focus:ring-gold/30 ${className}`}
+        />
+      </div>
+    </>
+  );
+}

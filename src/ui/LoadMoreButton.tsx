@@ -1,0 +1,32 @@
+import { LoaderCircle } from 'lucide-react';
+
+/** The full-width button under a paged list; while the next page loads it is disabled and says so. */
+export function LoadMoreButton({
+  loading,
+  onClick,
+  label,
+  loadingLabel,
+}: {
+  loading: boolean;
+  onClick: () => void;
+  label: string;
+  loadingLabel: string;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      disabled={loading}
+      className="mt-3 flex h-12 w-full items-center justify-center gap-2 rounded-xl bg-ink text-[13.5px] font-bold text-white shadow active:bg-ink-2 disabled:opacity-80"
+    >
+      {loading ? (
+        <>
+          <LoaderCircle size={18} className="animate-spin" aria-hidden="true" />
+          {loadingLabel}
+        </>
+      ) : (
+        label
+      )}
+    </button>
+  );
+}
