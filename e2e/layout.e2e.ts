@@ -232,7 +232,7 @@ test('a picture banner is 3.5 times as wide as high, at most 150 px high', async
   expect(height).toBeLessThanOrEqual(150);
 });
 
-test('with the keyboard up: no bottom navigation and 8 px under the list', async ({ page }) => {
+test('with the keyboard up: no bottom navigation, 8 px under the list, sheets up to 90% without the bottom inset', async ({ page }) => {
   await signInAs(page, DEMO.mobile, DEMO.password);
   const list = page.locator('[data-scroll-area]');
   const nav = page.getByRole('navigation', { name: 'Main' });
@@ -246,4 +246,14 @@ test('with the keyboard up: no bottom navigation and 8 px under the list', async
   await keyboard(false);
   await expect(nav).toBeVisible();
   expect(await padding()).not.toBe('8px');
+
+  // A bottom sheet: 85% of the screen at most, 90% with the keyboard up and no bottom inset then.
+  await page.getByRole('button', { name: 'ADD POINTS', exact: true }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  const share = () => sheet.evaluate((el) => parseFloat(getComputedStyle(el).maxHeight) / window.innerHeight);
+  expect(await share()).toBeCloseTo(0.85, 2);
+  await keyboard(true);
+  expect(await share()).toBeCloseTo(0.9, 2);
+  expect(await sheet.evaluate((el) => getComputedStyle(el).paddingBottom)).toBe('0px');
 });
