@@ -12,11 +12,10 @@ import {
 import {
   Banknote,
   ChartColumn,
-  Headset,
+  Clock,
   MessageCircle,
+  Play,
   SearchX,
-  Sparkles,
-  Timer,
   Wallet,
 } from 'lucide-react';
 import { readMarket } from '../../api/readers';
@@ -408,7 +407,7 @@ function QuizActions({
             DAILY ARENA
           </span>
           <span className="flex items-center gap-1 text-[11px] font-semibold text-white/70">
-            <Timer size={12} aria-hidden="true" />
+            <Clock size={12} aria-hidden="true" />
             10 Qs • 15s Timer
           </span>
         </span>
@@ -420,7 +419,7 @@ function QuizActions({
             </span>
           </span>
           <span className="flex h-9 shrink-0 items-center gap-1 rounded-full bg-gradient-to-r from-gold to-amber-300 px-4 text-[12px] font-extrabold tracking-wider text-ink">
-            <Sparkles size={13} aria-hidden="true" />
+            <Play size={12} aria-hidden="true" className="fill-current" />
             START
           </span>
         </span>
@@ -433,7 +432,7 @@ function QuizActions({
           onClick={onCharts}
         />
         <Tile
-          icon={<Headset size={18} aria-hidden="true" />}
+          icon={<MessageCircle size={18} aria-hidden="true" />}
           title="VIP Support"
           note="24x7 Active"
           onClick={onSupport}
