@@ -13,6 +13,7 @@ import { registerDepositRoutes } from './deposits';
 import { ApiError, frameworkErrors, installHttpBasics } from './http';
 import { DEFAULT_LIMITS, type LimitSettings } from './limits';
 import { registerMarketRoutes } from './markets';
+import { registerPlayLimitRoutes } from './playLimits';
 import { schedulePurge } from './purge';
 import { ResultDesk } from './results';
 import { seedIfEmpty } from './seed';
@@ -84,6 +85,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   registerBidRoutes(app, ctx, sessions);
   registerWalletRoutes(app, ctx, sessions);
   registerDepositRoutes(app, ctx, sessions);
+  registerPlayLimitRoutes(app, ctx, sessions);
   registerAdministration(app, ctx, sessions);
   registerAdminWalletRoutes(app, ctx, sessions);
   registerAdminRoutes(app, sessions);

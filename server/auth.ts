@@ -13,6 +13,7 @@ import { SignJWT, jwtVerify } from 'jose';
 import type { Ctx, OtpPurpose } from './context';
 import { ApiError, bodyOf, text } from './http';
 import { attemptLimits, clientAddress, Limits } from './limits';
+import { playLimitsRecord } from './playLimits';
 import { createUser, findCustomerByMobile, findUserById, userRecord, type UserRow } from './users';
 
 export const REFRESH_TTL_MS = 30 * 86_400_000;
@@ -532,7 +533,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
 
   app.get('/api/auth/me', async (request) => {
     const user = await sessions.authenticate(request);
-    return { success: true, user: userRecord(user) };
+    const record = userRecord(user);
+    // The app shows its play-limit entries, and what is left today, from this.
+    if (record.isBettingEnabled) return { success: true, user: { ...record, playLimits: playLimitsRecord(db, user.id, ctx.now()) } };
+    return { success: true, user: record };
   });
 
   app.post('/api/auth/refresh', async (request) => {

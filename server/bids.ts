@@ -13,6 +13,7 @@ import {
 import { ApiError, bodyOf, queryOf, text, wholeParam } from './http';
 import { currentMarket } from './markets';
 import { readAmountPaise } from './money';
+import { checkBetLimits } from './playLimits';
 import { isIstDate, formatIstDateTime } from './time';
 import { balancePaise, postEntry, type UserRow } from './users';
 
@@ -147,6 +148,7 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
       const { market, checked } = checkBatch(ctx, user, body);
       const totalPaise = checked.reduce((sum, bet) => sum + bet.paise, 0);
       const total = totalPaise / 100;
+      checkBetLimits(ctx, user.id, totalPaise);
       const now = ctx.now();
       const entry = postEntry(db, {
         userId: user.id,

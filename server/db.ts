@@ -204,6 +204,21 @@ CREATE TABLE IF NOT EXISTS push_tokens (
   device_id TEXT,
   updated_at INTEGER NOT NULL
 );
+
+-- Limits a user sets on their own play (server/playLimits.ts): amounts in paise, null for none; a
+-- waiting raise or removal of a limit takes over at its *_next_at.
+CREATE TABLE IF NOT EXISTS play_limits (
+  user_id INTEGER PRIMARY KEY REFERENCES users (id),
+  bet_limit_paise INTEGER,
+  bet_next_paise INTEGER,
+  bet_next_at INTEGER,
+  deposit_limit_paise INTEGER,
+  deposit_next_paise INTEGER,
+  deposit_next_at INTEGER,
+  cool_off_until INTEGER,
+  reality_check_minutes INTEGER NOT NULL DEFAULT 0,
+  updated_at INTEGER NOT NULL
+);
 `;
 
 /** Columns added after a store was first created (CREATE TABLE IF NOT EXISTS leaves old tables as they are). */

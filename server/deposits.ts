@@ -9,6 +9,7 @@ import type { Ctx } from './context';
 import { ApiError, bodyOf, text } from './http';
 import { readSettings } from './markets';
 import { paiseToRupees, readAmountPaise } from './money';
+import { checkDepositLimits } from './playLimits';
 import { postEntry } from './users';
 
 export type DepositStatus = 'PENDING' | 'SUBMITTED' | 'APPROVED' | 'REJECTED';
@@ -42,6 +43,8 @@ export function initiateDeposit(ctx: Ctx, userId: number, amountPaise: number, p
     throw new ApiError(400, `Please enter an amount of at least ₹${minRupees}.`);
   if (!PAYMENT_METHODS.includes(paymentMethod))
     throw new ApiError(400, 'This payment method is not offered.');
+  // The user's own daily limit and cool-off; nothing runs between this check and the insert below.
+  checkDepositLimits(ctx, userId, amountPaise);
   const now = ctx.now();
   const txnRef = `DEP${now}${randomBytes(4).toString('hex').toUpperCase()}`;
   ctx.db

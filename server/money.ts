@@ -26,3 +26,11 @@ export function readAmountPaise(value: unknown, message = 'Please enter a valid 
 export function paiseToRupees(paise: number): number {
   return paise / 100;
 }
+
+const GROUPED = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+const GROUPED_2 = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** Paise as rupees with Indian digit grouping: whole rupees plain (2,00,000), else two decimals (350.50). */
+export function formatRupees(paise: number): string {
+  return paise % 100 === 0 ? GROUPED.format(paise / 100) : GROUPED_2.format(paise / 100);
+}

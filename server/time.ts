@@ -70,3 +70,8 @@ export function parseTimeOfDay(time: string): number {
 export function formatTimeOfDay(seconds: number): string {
   return `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor((seconds % 3600) / 60))}:${pad(seconds % 60)}`;
 }
+
+/** A time of day on the 12-hour clock: 13, 5 → "01:05 PM". */
+export function clock12(hours: number, minutes: number): string {
+  return `${pad(hours % 12 || 12)}:${pad(minutes)} ${hours >= 12 ? 'PM' : 'AM'}`;
+}

@@ -4,7 +4,7 @@ import type { Ctx } from './context';
 import { ApiError, bodyOf, queryOf, text, wholeParam } from './http';
 import { readSettings } from './markets';
 import { paiseToRupees, readAmountPaise } from './money';
-import { DAY_CODES, formatTimeOfDay, parseTimeOfDay, readIst } from './time';
+import { clock12, DAY_CODES, formatTimeOfDay, parseTimeOfDay, readIst } from './time';
 import { balancePaise, postEntry } from './users';
 
 const BANK_FIELDS = [
@@ -30,7 +30,7 @@ const grouped = (rupees: number) => rupees.toLocaleString('en-IN', { maximumFrac
 
 function twelveHour(time: string): string {
   const [h, m] = formatTimeOfDay(parseTimeOfDay(time)).split(':').map(Number);
-  return `${String(h % 12 || 12).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h >= 12 ? 'PM' : 'AM'}`;
+  return clock12(h, m);
 }
 
 /** Refuses a withdrawal outside the days and hours the settings allow. */

@@ -3,6 +3,7 @@ import type { CredentialStore, KeyValueStore } from '../platform';
 import type {
   BankDetails,
   BidItem,
+  CoolOffPeriod,
   DestinationType,
   ReplyBody,
   SessionType,
@@ -540,6 +541,22 @@ export class ApiClient {
   }
   saveBankDetails(details: BankDetails | Record<string, unknown>) {
     return this.post('/wallet/bank-details', details);
+  }
+
+  // Play limits the user sets
+  getPlayLimits() {
+    return this.request('/play-limits');
+  }
+  /** Only the fields given change; a limit of null removes it. */
+  savePlayLimits(changes: {
+    dailyBetLimit?: number | null;
+    dailyDepositLimit?: number | null;
+    realityCheckMinutes?: number;
+  }) {
+    return this.post('/play-limits', changes);
+  }
+  startCoolOff(period: CoolOffPeriod) {
+    return this.post('/play-limits/cool-off', { period });
   }
 
   // Administration

@@ -11,7 +11,9 @@ import {
   readPassbookEntry,
   readSettings,
   readUser,
+  playLimitsOf,
 } from './readers';
+import { readPlayLimits } from './playLimitReaders';
 
 const garbage: unknown[] = [undefined, null, 42, 'text', true, [], [{ id: 1 }], () => 1];
 
@@ -27,6 +29,7 @@ const readers = {
   readPassbookEntry,
   readBankDetails,
   readPagination,
+  readPlayLimits,
 };
 
 describe('every reader', () => {
@@ -276,6 +279,51 @@ describe('record lists and pages', () => {
       display_order: 2,
       title: '',
       content: '',
+    });
+  });
+});
+
+describe('readPlayLimits', () => {
+  it('reads no limits, no cool-off and no reminder from an empty record', () => {
+    const none = { limit: null, usedToday: 0, leftToday: null, pendingChange: null };
+    expect(readPlayLimits({})).toEqual({
+      dailyBet: none,
+      dailyDeposit: none,
+      coolOffUntil: null,
+      realityCheckMinutes: 0,
+    });
+  });
+
+  it('keeps a waiting removal, reads numeric text, and takes only the reminders offered', () => {
+    const limits = readPlayLimits({
+      dailyBet: {
+        limit: '2000',
+        usedToday: 150,
+        pendingChange: { limit: null, effectiveAt: '2026-01-06T03:30:00Z' },
+      },
+      realityCheckMinutes: 45,
+    });
+    expect(limits.dailyBet).toEqual({
+      limit: 2000,
+      usedToday: 150,
+      leftToday: 2000,
+      pendingChange: { limit: null, effectiveAt: '2026-01-06T03:30:00Z' },
+    });
+    expect(limits.realityCheckMinutes).toBe(0);
+  });
+
+  it('gives the shell its summary of the profile, and none from a server that keeps no play limits', () => {
+    expect(playLimitsOf(readUser({ id: 1 }))).toBeNull();
+    expect(playLimitsOf(null)).toBeNull();
+    const user = readUser({
+      id: 1,
+      playLimits: { dailyBet: { limit: 500, usedToday: 150, leftToday: 350 }, realityCheckMinutes: 60 },
+    });
+    expect(playLimitsOf(user)).toEqual({ realityCheckMinutes: 60, betLeftToday: 350, betTotalToday: 150 });
+    expect(playLimitsOf(readUser({ id: 1, playLimits: {} }))).toEqual({
+      realityCheckMinutes: 0,
+      betLeftToday: null,
+      betTotalToday: 0,
     });
   });
 });

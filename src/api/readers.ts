@@ -11,16 +11,17 @@ import type {
   Notice,
   Pagination,
   PassbookEntry,
+  PlayLimitSummary,
   User,
 } from './records';
 
 type Fields = Record<string, unknown>;
 
-const fields = (value: unknown): Fields =>
+export const fields = (value: unknown): Fields =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {};
 
 /** Text, or a number written as text; anything else is the fallback. */
-function text(value: unknown, fallback = ''): string {
+export function text(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
 }
@@ -35,7 +36,7 @@ function firstText(record: Fields, names: string[], fallback = ''): string {
 }
 
 /** A finite number, or numeric text such as "1500.00". */
-function num(value: unknown, fallback = 0): number {
+export function num(value: unknown, fallback = 0): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
 }
@@ -240,4 +241,37 @@ export function readBankDetails(value: unknown): BankDetails {
 export function readPagination(value: unknown): Pagination {
   const raw = fields(value);
   return { hasNext: bool(raw.hasNext), total: num(raw.total) };
+}
+
+/** A money amount that may be absent: null unless a number (or numeric text) is given. */
+export const amountOrNull = (value: unknown): number | null => {
+  const n = num(value, NaN);
+  return Number.isFinite(n) ? n : null;
+};
+
+/** A reality-check reminder period: 30 or 60 minutes, anything else is off (0). */
+export function reminderMinutes(value: unknown): number {
+  const minutes = num(value);
+  return minutes === 30 || minutes === 60 ? minutes : 0;
+}
+
+/** What a daily limit leaves today: null without a limit, the whole limit when the server sent none. */
+export function leftOf(limit: number | null, left: unknown): number | null {
+  return limit === null ? null : (amountOrNull(left) ?? limit);
+}
+
+/**
+ * What the shell needs of the play limits the profile carries (the whole record is read by the Play
+ * Limits screen, from playLimitReaders.ts); null when the server keeps none.
+ */
+export function playLimitsOf(user: User | null | undefined): PlayLimitSummary | null {
+  const raw = user?.playLimits;
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
+  const record = raw as Fields;
+  const bet = fields(record.dailyBet);
+  return {
+    realityCheckMinutes: reminderMinutes(record.realityCheckMinutes),
+    betLeftToday: leftOf(amountOrNull(bet.limit), bet.leftToday),
+    betTotalToday: num(bet.usedToday),
+  };
 }

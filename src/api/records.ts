@@ -156,3 +156,32 @@ export type WithdrawalDestination =
 
 /** Any JSON reply body, read field by field with the readers. */
 export type ReplyBody = Record<string, unknown>;
+
+/** One daily limit a user set on their own play, in rupees; null limit: none. */
+export interface DailyLimit {
+  limit: number | null;
+  usedToday: number;
+  /** null without a limit. */
+  leftToday: number | null;
+  /** A raise or removal waiting its 24 hours: the limit then (null: none) and when, as ISO date-time. */
+  pendingChange: { limit: number | null; effectiveAt: string } | null;
+}
+
+export interface PlayLimits {
+  dailyBet: DailyLimit;
+  dailyDeposit: DailyLimit;
+  /** ISO date-time of a cool-off's end while one is on, else null. */
+  coolOffUntil: string | null;
+  /** Minutes between reality-check reminders; 0: off. */
+  realityCheckMinutes: number;
+}
+
+/** What the shell reads of the play limits the profile carries. */
+export interface PlayLimitSummary {
+  realityCheckMinutes: number;
+  /** null without a daily bet limit. */
+  betLeftToday: number | null;
+  betTotalToday: number;
+}
+
+export type CoolOffPeriod = '24H' | '7D' | '30D';

@@ -466,3 +466,57 @@ describe('hardware back button', () => {
     expect(window.location.hash).toBe('#/login');
   });
 });
+
+describe('play limits', () => {
+  const withLimits = (over: Record<string, unknown> = {}) => ({
+    ...bettingUser,
+    playLimits: {
+      dailyBet: { limit: 2000, usedToday: 1250, leftToday: 750, pendingChange: null },
+      realityCheckMinutes: 30,
+      ...over,
+    },
+  });
+
+  it("a reality check comes after 30 minutes in view, with the day's bets; taking a break signs out", async () => {
+    await import('../screens/limits/RealityCheck');
+    const api = fakeApi({ getProfile: vi.fn(async () => ({ user: withLimits() })) });
+    setup({ storedUser: withLimits(), api });
+    await flush();
+    await advance(15 * 60_000);
+    // Time on another screen counts too: moving there and back keeps the count.
+    const go = async (hash: string) => {
+      await act(async () => {
+        window.location.hash = hash;
+        window.dispatchEvent(new HashChangeEvent('hashchange'));
+      });
+      await flush();
+    };
+    await go('#/games?marketId=3');
+    expect(screen.getByText('games for Kalyan #3')).toBeInTheDocument();
+    await advance(14 * 60_000);
+    await go('#/home');
+    expect(screen.getByText('Home tab')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await advance(60_000);
+    await flush();
+    expect(screen.getByRole('dialog', { name: 'Time for a reality check' })).toBeInTheDocument();
+    expect(screen.getByText('30 minutes')).toBeInTheDocument();
+    expect(screen.getByText('₹1,250')).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: 'Take a break' }).click());
+    await flush();
+    expect(api.logout).toHaveBeenCalled();
+    expect(screen.getByText('Sign-in screen')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('without the reminder, or from a server that keeps no limits, no reality check comes', async () => {
+    for (const user of [withLimits({ realityCheckMinutes: 0 }), bettingUser]) {
+      const view = setup({ storedUser: user, api: fakeApi({ getProfile: vi.fn(async () => ({ user })) }) });
+      await flush();
+      await advance(61 * 60_000);
+      await flush();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      view.unmount();
+    }
+  });
+});

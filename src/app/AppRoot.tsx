@@ -1,7 +1,15 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppSettings, Banner, GameRule, Market, User } from '../api/records';
 import { SUSPENDED, USER_KEY } from '../api/ApiClient';
-import { readBanner, readGameRule, readList, readMarket, readSettings, readUser } from '../api/readers';
+import {
+  playLimitsOf,
+  readBanner,
+  readGameRule,
+  readList,
+  readMarket,
+  readSettings,
+  readUser,
+} from '../api/readers';
 import { openExternal, openInSystem } from '../platform';
 import { AppLifecycleWatcher, KeyboardWatcher } from '../services/lifecycle';
 import { LoadingFallback } from './LoadingFallback';
@@ -11,10 +19,12 @@ import {
   ChartScreen,
   DataDeletionScreen,
   GameSelectionScreen,
+  PlayLimitsScreen,
   PlayScreen,
   PrivacyPolicyScreen,
   ProfileScreen,
   QuizScreen,
+  RealityCheck,
   WinHistoryScreen,
   gameScreens,
 } from './lazyScreens';
@@ -129,6 +139,8 @@ export function AppRoot() {
   );
 
   const isBettingEnabled = bettingFlagOf(user);
+  const playLimits = isBettingEnabled ? playLimitsOf(user) : null;
+  const realityMinutes = playLimits?.realityCheckMinutes ?? 0;
 
   const refreshData = useCallback(
     async (full = false) => {
@@ -379,7 +391,7 @@ export function AppRoot() {
       if (firstOpen === 'bank') setFocusedMethod(undefined);
       return;
     }
-    if (['profile', 'win-history', 'charts', 'games'].includes(path)) {
+    if (['profile', 'win-history', 'charts', 'games', 'play-limits'].includes(path)) {
       haptics.light();
       navigate('home');
       return;
@@ -457,8 +469,25 @@ export function AppRoot() {
   );
 
   const splashLayer = splashVisible ? <SplashOverlay fading={splashFading} /> : null;
+  // The reality check counts the time played while a reminder is chosen. It stands first in every
+  // signed-in tree, so that moving between the tab shell and the screens keeps it (and its count).
+  const realityLayer = realityMinutes ? (
+    <Suspense fallback={null}>
+      <RealityCheck
+        key={`${userId}:${realityMinutes}`}
+        minutes={realityMinutes}
+        betTotalToday={playLimits?.betTotalToday ?? 0}
+        onTakeBreak={logout}
+      />
+    </Suspense>
+  ) : null;
   const path = route.path;
-  const lazyScreen = (node: ReactNode) => <Suspense fallback={<LoadingFallback />}>{node}</Suspense>;
+  const lazyScreen = (node: ReactNode) => (
+    <>
+      {realityLayer}
+      <Suspense fallback={<LoadingFallback />}>{node}</Suspense>
+    </>
+  );
 
   // 1-3: information screens, signed in or not.
   if ((INFO_PATHS.privacy as readonly string[]).includes(path)) {
@@ -498,11 +527,15 @@ export function AppRoot() {
         onLogout={logout}
         onOpenPrivacy={openPrivacy}
         onOpenDataDeletion={openDataDeletion}
+        onOpenPlayLimits={playLimits ? () => navigate('play-limits') : undefined}
       />,
     );
   }
   if (path === 'win-history' && isBettingEnabled) {
     return lazyScreen(<WinHistoryScreen onBack={goHome} />);
+  }
+  if (path === 'play-limits' && playLimits) {
+    return lazyScreen(<PlayLimitsScreen onBack={goHome} onChanged={lightRefresh} />);
   }
   if (path === 'charts' && resolvedMarket) {
     return lazyScreen(
@@ -552,6 +585,7 @@ export function AppRoot() {
       onBack: backToGames,
       onBetSuccess: lightRefresh,
       isBettingEnabled,
+      betLeftToday: playLimits?.betLeftToday ?? null,
     };
     if (path === 'play') {
       return lazyScreen(
@@ -574,6 +608,7 @@ export function AppRoot() {
 
   return (
     <>
+      {realityLayer}
       <Suspense fallback={splashLayer ? null : <LoadingFallback />}>
         <TabShell
           user={user}

@@ -190,6 +190,7 @@ export default function TabShell({
             onOpenPrivacy={() => navigate('privacy')}
             onOpenAboutUs={() => navigate('about-us')}
             onOpenQuiz={() => navigate('quiz')}
+            onOpenPlayLimits={() => navigate('play-limits')}
             onLogout={onLogout}
           />
         </Suspense>

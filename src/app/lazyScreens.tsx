@@ -52,6 +52,8 @@ export const WinHistoryScreen = onFirstUse(() => import('../screens/records/WinH
 export const PrivacyPolicyScreen = onFirstUse(() => import('../screens/info/PrivacyPolicyScreen'));
 export const DataDeletionScreen = onFirstUse(() => import('../screens/info/DataDeletionScreen'));
 export const AboutUsScreen = onFirstUse(() => import('../screens/info/AboutUsScreen'));
+export const PlayLimitsScreen = onFirstUse(() => import('../screens/limits/PlayLimitsScreen'));
+export const RealityCheck = onFirstUse(() => import('../screens/limits/RealityCheck'));
 
 export const WalletTab = onFirstUse(() => import('../screens/wallet/WalletTab'));
 export const PassbookTab = onFirstUse(() => import('../screens/wallet/PassbookTab'));

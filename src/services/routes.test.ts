@@ -74,9 +74,10 @@ describe('navigate', () => {
 });
 
 describe('route tables', () => {
-  it('has the 21 game routes and 27 gated routes', () => {
+  it('has the 21 game routes and 28 gated routes (play limits among them)', () => {
     expect(GAME_ROUTES).toHaveLength(21);
-    expect(GATED_PATHS.size).toBe(27);
+    expect(GATED_PATHS.size).toBe(28);
+    expect(GATED_PATHS.has('play-limits')).toBe(true);
     expect(GATED_PATHS.has('charts')).toBe(false);
   });
 });

@@ -110,6 +110,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { path: 'bids', aliases: [], screen: 'BidsTab', needs: ['user', 'betting'], gated: true },
   { path: 'profile', aliases: [], screen: 'ProfileScreen', needs: ['user'], gated: false },
   { path: 'win-history', aliases: [], screen: 'WinHistoryScreen', needs: ['user', 'betting'], gated: true },
+  { path: 'play-limits', aliases: [], screen: 'PlayLimitsScreen', needs: ['user', 'betting'], gated: true },
   { path: 'charts', aliases: [], screen: 'ChartScreen', needs: ['user', 'marketId'], gated: false },
   { path: 'quiz', aliases: [], screen: 'QuizScreen', needs: ['user'], gated: false },
   { path: 'privacy', aliases: ['privacy-policy'], screen: 'PrivacyPolicyScreen', needs: [], gated: false },

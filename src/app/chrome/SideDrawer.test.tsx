@@ -35,6 +35,7 @@ function setup(props: Partial<SideDrawerProps> = {}, native = false) {
     onOpenPrivacy: action('privacy'),
     onOpenAboutUs: action('about'),
     onOpenQuiz: action('quiz'),
+    onOpenPlayLimits: action('play-limits'),
     onLogout: action('logout'),
   };
   const services = { haptics: haptics as unknown as HapticsService, bridge: createFakeBridge({ native }) } as unknown as Services;
@@ -75,6 +76,16 @@ describe('SideDrawer content', () => {
       ['Knowledge & Updates', ['Game Rate Chart', 'Official Notices']],
       ['Legal & Information', ['Privacy Policy', 'About Ondrix', 'Share App With Friends']],
     ]);
+  });
+
+  it('offers Play Limits in the account section when the profile carries them, with betting only', async () => {
+    const user = aUser({ playLimits: { realityCheckMinutes: 0 } });
+    const { sections, calls, rerender } = setup({ isBettingEnabled: true, user });
+    expect(sections()[0]).toEqual(['Account & Security', ['User Profile', 'Wallet & Passbook', 'Play Limits']]);
+    await userEvent.click(screen.getByRole('button', { name: 'Play Limits' }));
+    expect(calls).toEqual(['close', 'play-limits']);
+    rerender({ isBettingEnabled: false });
+    expect(sections()[0]).toEqual(['Account & Security', ['User Profile']]);
   });
 
   it('offers the quiz and no money or records rows without it', () => {

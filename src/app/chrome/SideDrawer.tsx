@@ -5,6 +5,7 @@ import {
   BadgeCheck,
   Brain,
   ChartColumn,
+  Gauge,
   Info,
   ListChecks,
   LogOut,
@@ -17,6 +18,7 @@ import {
   X,
   type LucideIcon,
 } from 'lucide-react';
+import { playLimitsOf } from '../../api/readers';
 import type { User } from '../../api/records';
 import { config } from '../../config';
 import { copyText, shareContent } from '../../platform';
@@ -41,6 +43,8 @@ export interface SideDrawerProps {
   onOpenPrivacy?: () => void;
   onOpenAboutUs?: () => void;
   onOpenQuiz?: () => void;
+  /** Shown with betting when the server keeps play limits (the profile carries them). */
+  onOpenPlayLimits?: () => void;
   onInviteFriends?: () => void;
   onLogout?: () => void;
 }
@@ -97,6 +101,7 @@ export function SideDrawer({
   onOpenPrivacy,
   onOpenAboutUs,
   onOpenQuiz,
+  onOpenPlayLimits,
   onInviteFriends,
   onLogout,
 }: SideDrawerProps) {
@@ -216,6 +221,13 @@ export function SideDrawer({
           iconColors: 'bg-amber-50 text-amber-600',
           action: onOpenWallet,
         },
+        isBettingEnabled &&
+          playLimitsOf(user) !== null && {
+            title: 'Play Limits',
+            icon: Gauge,
+            iconColors: 'bg-emerald-50 text-emerald-700',
+            action: onOpenPlayLimits,
+          },
       ],
     },
     {

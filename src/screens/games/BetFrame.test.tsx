@@ -137,6 +137,7 @@ describe('SubHeader', () => {
         market={props.market}
         balance={props.balance}
         isBettingEnabled={props.isBettingEnabled}
+        betLeftToday={props.betLeftToday}
         onBack={props.onBack}
         title="t"
         session={{ mode: 'none' }}
@@ -156,6 +157,19 @@ describe('SubHeader', () => {
     const header = within(screen.getByRole('banner'));
     expect(header.getByText(shown)).toBeInTheDocument();
     expect(header.getByText('Balance')).toBeInTheDocument();
+  });
+
+  it.each([
+    [350, '₹350 left today'],
+    [0, '₹0 left today'],
+  ])('shows what the daily bet limit leaves (%i) beside the balance', (left, shown) => {
+    renderGame(Plain, { betLeftToday: left });
+    expect(within(screen.getByRole('banner')).getByText(shown)).toBeInTheDocument();
+  });
+
+  it('shows nothing of a limit without one', () => {
+    renderGame(Plain, { betLeftToday: null });
+    expect(screen.queryByText(/left today/)).toBeNull();
   });
 
   it('hides the balance without betting; a session-less screen shows no date or session', () => {

@@ -28,6 +28,8 @@ export interface BetFrameProps {
   market: Market;
   balance: number;
   isBettingEnabled: boolean;
+  /** Shown beside the balance when a daily bet limit is set. */
+  betLeftToday?: number | null;
   onBack: () => void;
   title: string;
   session: FrameSession;
@@ -126,6 +128,7 @@ export function BetFrame({
   market,
   balance,
   isBettingEnabled,
+  betLeftToday,
   onBack,
   title,
   session,
@@ -135,7 +138,12 @@ export function BetFrame({
 }: BetFrameProps) {
   return (
     <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(96px+env(safe-area-inset-bottom))]">
-      <SubHeader onBack={onBack} balance={balance} isBettingEnabled={isBettingEnabled} />
+      <SubHeader
+        onBack={onBack}
+        balance={balance}
+        isBettingEnabled={isBettingEnabled}
+        leftToday={betLeftToday}
+      />
       <main className="flex flex-col gap-3.5 px-4 pt-4">
         <h1 className="text-center text-base font-black tracking-wide text-ink">{title}</h1>
         {above}

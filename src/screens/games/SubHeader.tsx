@@ -6,6 +6,8 @@ export interface SubHeaderProps {
   onBack: () => void;
   balance?: number;
   isBettingEnabled?: boolean;
+  /** What the daily bet limit leaves for today, shown under the balance; none without a limit. */
+  leftToday?: number | null;
 }
 
 /** The round back button of the dark header bars: a light haptic, then back. */
@@ -27,7 +29,8 @@ export function BackButton({ onBack }: { onBack: () => void }) {
 }
 
 /** The dark header bar of the game, bet and chart screens: back, logo, and the balance when betting is on. */
-export function SubHeader({ onBack, balance = 0, isBettingEnabled = true }: SubHeaderProps) {
+export function SubHeader({ onBack, balance = 0, isBettingEnabled = true, leftToday }: SubHeaderProps) {
+  const hasLimit = typeof leftToday === 'number';
   return (
     <header className="sticky top-0 z-30 bg-ink pt-[env(safe-area-inset-top)] shadow-[0_2px_12px_rgba(0,0,0,.35)]">
       <div className="flex h-14 items-center justify-between gap-2 px-2.5">
@@ -39,7 +42,9 @@ export function SubHeader({ onBack, balance = 0, isBettingEnabled = true }: SubH
           </span>
         </div>
         {isBettingEnabled ? (
-          <div className="flex h-9 min-w-11 shrink-0 items-center gap-1.5 rounded-full bg-white/10 py-1 pr-3 pl-1 ring-1 ring-gold/50">
+          <div
+            className={`flex min-w-11 shrink-0 items-center gap-1.5 rounded-full bg-white/10 py-1 pr-3 pl-1 ring-1 ring-gold/50 ${hasLimit ? 'h-11' : 'h-9'}`}
+          >
             <span className="sr-only">Balance</span>
             <span
               aria-hidden="true"
@@ -47,7 +52,14 @@ export function SubHeader({ onBack, balance = 0, isBettingEnabled = true }: SubH
             >
               ₹
             </span>
-            <span className="text-sm font-bold text-white tabular-nums">{formatIndian(balance)}</span>
+            <span className="flex flex-col leading-tight">
+              <span className="text-sm font-bold text-white tabular-nums">{formatIndian(balance)}</span>
+              {hasLimit && (
+                <span className="text-[10px] font-semibold whitespace-nowrap text-gold">
+                  ₹{formatIndian(leftToday)} left today
+                </span>
+              )}
+            </span>
           </div>
         ) : (
           <span className="h-11 w-11 shrink-0" aria-hidden="true" />

@@ -186,4 +186,6 @@ export interface GameScreenProps {
   onBack: () => void;
   onBetSuccess: () => void;
   isBettingEnabled: boolean;
+  /** What the user's daily bet limit leaves for today; null or absent without a limit. */
+  betLeftToday?: number | null;
 }

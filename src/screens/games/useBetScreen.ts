@@ -95,6 +95,13 @@ export function useBetScreen(props: GameScreenProps, mode: SessionMode) {
     busy,
     submit,
     state,
-    frame: { market, balance, isBettingEnabled, onBack, session: frameSession },
+    frame: {
+      market,
+      balance,
+      isBettingEnabled,
+      onBack,
+      session: frameSession,
+      betLeftToday: props.betLeftToday,
+    },
   };
 }

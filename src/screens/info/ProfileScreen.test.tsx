@@ -26,6 +26,7 @@ function renderProfile(user = aUser(), settings: Partial<AppSettings> = {}) {
     onLogout: vi.fn(),
     onOpenPrivacy: vi.fn(),
     onOpenDataDeletion: vi.fn(),
+    onOpenPlayLimits: vi.fn(),
   };
   const view = renderWithServices(
     <ProfileScreen user={user} settings={settings as AppSettings} {...actions} />,
@@ -112,11 +113,26 @@ describe('ProfileScreen', () => {
     ['Go Back', 'onBack'],
     ['Privacy Policy', 'onOpenPrivacy'],
     ['Delete Account', 'onOpenDataDeletion'],
+    ['Play Limits', 'onOpenPlayLimits'],
     ['Logout Account', 'onLogout'],
   ] as const)('%s runs %s after a light haptic', async (name, action) => {
     const view = renderProfile();
     await view.user.click(screen.getByRole('button', { name }));
     expect(view[action]).toHaveBeenCalledTimes(1);
     expect(view.haptics.light).toHaveBeenCalled();
+  });
+
+  it('offers Play Limits only when the root gives the way there', () => {
+    renderWithServices(
+      <ProfileScreen
+        user={aUser()}
+        settings={{} as AppSettings}
+        onBack={vi.fn()}
+        onLogout={vi.fn()}
+        onOpenPrivacy={vi.fn()}
+        onOpenDataDeletion={vi.fn()}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: 'Play Limits' })).toBeNull();
   });
 });

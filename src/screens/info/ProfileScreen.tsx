@@ -5,6 +5,7 @@ import {
   Check,
   Copy,
   FileText,
+  Gauge,
   Headset,
   Info,
   LogOut,
@@ -29,6 +30,8 @@ export interface ProfileScreenProps {
   onLogout(): void;
   onOpenPrivacy(): void;
   onOpenDataDeletion(): void;
+  /** Given when the user can set play limits (betting, and a server that keeps them). */
+  onOpenPlayLimits?(): void;
 }
 
 const DEFAULT_WHATSAPP = '9876543210';
@@ -42,6 +45,7 @@ export function ProfileScreen({
   onLogout,
   onOpenPrivacy,
   onOpenDataDeletion,
+  onOpenPlayLimits,
 }: ProfileScreenProps) {
   const haptics = useHaptics();
   const toast = useToast();
@@ -125,6 +129,11 @@ export function ProfileScreen({
             </span>
           </div>
         </Row>
+        {onOpenPlayLimits && (
+          <LinkRow icon={<Gauge size={18} aria-hidden="true" />} onClick={light(onOpenPlayLimits)}>
+            Play Limits
+          </LinkRow>
+        )}
       </InfoCard>
 
       <InfoCard title="Customer Care & Support">

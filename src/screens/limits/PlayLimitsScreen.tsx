@@ -1,0 +1,376 @@
+import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
+import { Hourglass, Loader2, PauseCircle, ShieldCheck } from 'lucide-react';
+import { ApiError } from '../../api/ApiClient';
+import { readPlayLimits } from '../../api/playLimitReaders';
+import type { CoolOffPeriod, DailyLimit, PlayLimits } from '../../api/records';
+import { useApi, useHaptics } from '../../services/services';
+import { useToast } from '../../services/toast';
+import { formatIndian } from '../../ui/format';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { formatDateTimeIST } from '../home/istTime';
+import { DigitsField } from '../games/fields';
+import { ChoiceDialog } from './ChoiceDialog';
+
+export interface PlayLimitsScreenProps {
+  onBack: () => void;
+  /** After a change the server accepted: the root reloads the profile, which carries the limits. */
+  onChanged: () => void;
+}
+
+const COOL_OFFS: { period: CoolOffPeriod; caption: string; title: string; hours: number }[] = [
+  { period: '24H', caption: '24 hours', title: 'Start a 24-hour cool-off?', hours: 24 },
+  { period: '7D', caption: '7 days', title: 'Start a 7-day cool-off?', hours: 7 * 24 },
+  { period: '30D', caption: '30 days', title: 'Start a 30-day cool-off?', hours: 30 * 24 },
+];
+const REMINDERS = [
+  { minutes: 0, caption: 'Off' },
+  { minutes: 30, caption: 'Every 30 minutes' },
+  { minutes: 60, caption: 'Every 60 minutes' },
+];
+
+const LOAD_FAILED = 'Could not load your play limits. Please try again.';
+const NOT_OFFERED = 'Play limits are not available on this server.';
+const SAVE_FAILED = 'Could not save your play limits. Please try again.';
+const COOL_OFF_FAILED = 'Could not start the cool-off. Please try again.';
+const ZERO_LIMIT = 'Please enter a limit of at least ₹1, or leave the field empty for no limit.';
+
+const istWhen = (iso: string) => `${formatDateTimeIST(iso)} IST`;
+const limitText = (limit: number | null) => (limit === null ? '' : String(limit));
+const messageOf = (error: unknown, fallback: string) =>
+  error instanceof Error && error.message.trim() ? error.message : fallback;
+
+/** What a field's text asks for: unchanged (undefined), no limit (null) or an amount. */
+function wanted(text: string, current: number | null): number | null | undefined {
+  if (text === limitText(current)) return undefined;
+  return text === '' ? null : Number(text);
+}
+
+function Card({ title, icon, children }: { title: string; icon: ReactNode; children: ReactNode }) {
+  const id = useId();
+  return (
+    <section aria-labelledby={id} className="rounded-2xl bg-white p-4 shadow-sm ring-1 ring-black/5">
+      <h2
+        id={id}
+        className="mb-3 flex items-center gap-2 text-sm font-black tracking-wide text-ink uppercase"
+      >
+        <span className="text-gold-dark" aria-hidden="true">
+          {icon}
+        </span>
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+/** One daily limit: its field (empty for none), what it leaves today, and a raise or removal waiting. */
+function LimitEntry({
+  label,
+  noun,
+  text,
+  onText,
+  limit,
+  busy,
+  onKeep,
+}: {
+  label: string;
+  noun: string;
+  text: string;
+  onText: (text: string) => void;
+  limit: DailyLimit;
+  busy: boolean;
+  onKeep: () => void;
+}) {
+  const change = limit.pendingChange;
+  return (
+    <div>
+      <DigitsField label={label} placeholder="No limit" value={text} onChange={onText} max={9} />
+      <div className="mt-1.5 text-xs leading-relaxed text-gray-600">
+        {limit.limit === null ? (
+          <p>
+            No limit set. {noun} today: ₹{formatIndian(limit.usedToday)}
+          </p>
+        ) : (
+          <p>
+            <strong className="text-gray-900">₹{formatIndian(limit.leftToday ?? 0)} left today</strong> of ₹
+            {formatIndian(limit.limit)}
+          </p>
+        )}
+        {change && limit.limit !== null && (
+          <div className="mt-1.5 flex items-center justify-between gap-2 rounded-xl bg-gold-soft px-3 py-1.5 text-gray-800">
+            <p>
+              {change.limit === null ? 'No limit' : `₹${formatIndian(change.limit)} a day`} from{' '}
+              {istWhen(change.effectiveAt)}
+            </p>
+            <button
+              type="button"
+              onClick={onKeep}
+              disabled={busy}
+              className="h-11 shrink-0 rounded-lg px-2 text-xs font-bold text-gold-dark underline"
+            >
+              Keep ₹{formatIndian(limit.limit)}
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The limits a user sets on their own play: daily bet and deposit totals, a cool-off, a reality check. */
+export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreenProps) {
+  const api = useApi();
+  const haptics = useHaptics();
+  const toast = useToast();
+  const [limits, setLimits] = useState<PlayLimits | null>(null);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [betText, setBetText] = useState('');
+  const [depositText, setDepositText] = useState('');
+  const [reminder, setReminder] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [confirming, setConfirming] = useState<(typeof COOL_OFFS)[number] | null>(null);
+  const reminderName = useId();
+
+  /** Shows the limits as the server holds them; the fields too, unless what is typed there is kept. */
+  const show = useCallback((next: PlayLimits, keepTyped = false) => {
+    setLimits(next);
+    if (keepTyped) return;
+    setBetText(limitText(next.dailyBet.limit));
+    setDepositText(limitText(next.dailyDeposit.limit));
+    setReminder(next.realityCheckMinutes);
+  }, []);
+
+  const load = useCallback(async () => {
+    setLoadError(null);
+    try {
+      const reply = await api.getPlayLimits();
+      show(readPlayLimits((reply as { limits?: unknown }).limits));
+    } catch (error) {
+      const status = error instanceof ApiError ? error.status : undefined;
+      setLoadError(status === 404 || status === 501 ? NOT_OFFERED : messageOf(error, LOAD_FAILED));
+    }
+  }, [api, show]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const send = async (call: () => Promise<unknown>, fallback: string, keepTyped = true) => {
+    setBusy(true);
+    void haptics.medium();
+    try {
+      const reply = (await call()) as { message?: unknown; limits?: unknown };
+      show(readPlayLimits(reply.limits), keepTyped);
+      toast.success(typeof reply.message === 'string' && reply.message ? reply.message : 'Saved.');
+      onChanged();
+      return true;
+    } catch (error) {
+      toast.error(messageOf(error, fallback));
+      return false;
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  if (!limits) {
+    return (
+      <Frame onBack={onBack}>
+        {loadError ? (
+          <div className="flex flex-col items-center gap-3 p-8 text-center">
+            <p className="text-sm font-semibold text-gray-700">{loadError}</p>
+            {loadError !== NOT_OFFERED && (
+              <button
+                type="button"
+                onClick={() => void load()}
+                className="h-11 rounded-xl bg-ink px-5 text-sm font-bold text-white"
+              >
+                Try Again
+              </button>
+            )}
+          </div>
+        ) : (
+          <div className="grid place-items-center p-10 text-gray-500" role="status">
+            <Loader2 size={28} className="animate-spin" aria-hidden="true" />
+            <span className="sr-only">Loading</span>
+          </div>
+        )}
+      </Frame>
+    );
+  }
+
+  const save = () => {
+    const bet = wanted(betText, limits.dailyBet.limit);
+    const deposit = wanted(depositText, limits.dailyDeposit.limit);
+    if (bet === 0 || deposit === 0) {
+      toast.warning(ZERO_LIMIT);
+      return;
+    }
+    const changes = {
+      ...(bet === undefined ? {} : { dailyBetLimit: bet }),
+      ...(deposit === undefined ? {} : { dailyDepositLimit: deposit }),
+      ...(reminder === limits.realityCheckMinutes ? {} : { realityCheckMinutes: reminder }),
+    };
+    if (Object.keys(changes).length === 0) {
+      toast.info('Nothing has changed.');
+      return;
+    }
+    void send(() => api.savePlayLimits(changes), SAVE_FAILED, false);
+  };
+
+  const coolOffUntil = limits.coolOffUntil;
+  return (
+    <Frame onBack={onBack}>
+      {coolOffUntil && (
+        <div role="status" className="rounded-2xl bg-red-50 p-4 text-sm text-red-900 ring-1 ring-red-200">
+          <p className="font-black">Cool-off until {istWhen(coolOffUntil)}</p>
+          <p className="mt-1">
+            Bets and deposits are paused. Withdrawals, charts, history and the passbook keep working.
+          </p>
+        </div>
+      )}
+
+      <Card title="Daily limits" icon={<ShieldCheck size={18} />}>
+        <div className="flex flex-col gap-4">
+          <LimitEntry
+            label="Daily bet limit (₹)"
+            noun="Staked"
+            text={betText}
+            onText={setBetText}
+            limit={limits.dailyBet}
+            busy={busy}
+            onKeep={() =>
+              void send(() => api.savePlayLimits({ dailyBetLimit: limits.dailyBet.limit }), SAVE_FAILED)
+            }
+          />
+          <LimitEntry
+            label="Daily deposit limit (₹)"
+            noun="Deposited"
+            text={depositText}
+            onText={setDepositText}
+            limit={limits.dailyDeposit}
+            busy={busy}
+            onKeep={() =>
+              void send(
+                () => api.savePlayLimits({ dailyDepositLimit: limits.dailyDeposit.limit }),
+                SAVE_FAILED,
+              )
+            }
+          />
+          <p className="rounded-xl bg-gray-50 px-3 py-2 text-xs leading-relaxed text-gray-700">
+            Lowering a limit takes effect at once. Raising or removing one takes effect after 24 hours. Leave
+            a field empty for no limit.
+          </p>
+        </div>
+      </Card>
+
+      <Card title="Reality check" icon={<Hourglass size={18} />}>
+        <fieldset>
+          <legend className="mb-2 text-xs font-bold tracking-wide text-gray-600">
+            Remind me how long I have been playing
+          </legend>
+          <div className="flex flex-col gap-2">
+            {REMINDERS.map((option) => (
+              <label
+                key={option.minutes}
+                className={`flex min-h-11 items-center gap-3 rounded-xl border px-3.5 text-sm font-bold ${
+                  reminder === option.minutes
+                    ? 'border-gold bg-gold-soft text-ink'
+                    : 'border-gray-200 text-gray-800'
+                }`}
+              >
+                <input
+                  type="radio"
+                  name={reminderName}
+                  checked={reminder === option.minutes}
+                  onChange={() => setReminder(option.minutes)}
+                  className="h-4 w-4 accent-[#8b6508]"
+                />
+                {option.caption}
+              </label>
+            ))}
+          </div>
+        </fieldset>
+      </Card>
+
+      <button
+        type="button"
+        onClick={save}
+        disabled={busy}
+        className="flex h-12 items-center justify-center gap-2 rounded-xl bg-gradient-to-b from-gold-dark to-gold-mid text-[15px] font-black text-white shadow-sm active:scale-[.98] disabled:opacity-60"
+      >
+        {busy && <Loader2 size={18} className="animate-spin" aria-hidden="true" />}
+        Save Limits
+      </button>
+
+      <Card title="Cool-off" icon={<PauseCircle size={18} />}>
+        <p className="text-sm leading-relaxed text-gray-700">
+          Pause bets and deposits for a while. Withdrawals, charts, history and the passbook keep working. A
+          cool-off cannot be ended early.
+        </p>
+        {coolOffUntil ? (
+          <p className="mt-3 rounded-xl bg-red-50 px-3 py-2 text-sm font-bold text-red-900">
+            On until {istWhen(coolOffUntil)}
+          </p>
+        ) : (
+          <div className="mt-3 grid grid-cols-3 gap-2">
+            {COOL_OFFS.map((option) => (
+              <button
+                key={option.period}
+                type="button"
+                disabled={busy}
+                onClick={() => {
+                  void haptics.light();
+                  setConfirming(option);
+                }}
+                className="h-11 rounded-xl border border-red-200 bg-red-50 text-sm font-bold text-red-800 active:bg-red-100"
+              >
+                {option.caption}
+              </button>
+            ))}
+          </div>
+        )}
+      </Card>
+
+      {confirming && (
+        <ChoiceDialog
+          title={confirming.title}
+          dismissCaption="Cancel"
+          onDismiss={() => setConfirming(null)}
+          confirmCaption="Start Cool-off"
+          busy={busy}
+          onConfirm={async () => {
+            const started = await send(() => api.startCoolOff(confirming.period), COOL_OFF_FAILED);
+            if (started) setConfirming(null);
+          }}
+        >
+          <p>
+            Bets and deposits will be paused until about{' '}
+            <strong className="text-ink">
+              {istWhen(new Date(Date.now() + confirming.hours * 3_600_000).toISOString())}
+            </strong>
+            .
+          </p>
+          <p>Withdrawals, charts, history and the passbook keep working.</p>
+          <p className="font-bold text-red-800">A cool-off cannot be ended early.</p>
+        </ChoiceDialog>
+      )}
+    </Frame>
+  );
+}
+
+function Frame({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  const haptics = useHaptics();
+  return (
+    <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(24px+env(safe-area-inset-bottom))]">
+      <ScreenHeader
+        title="Play Limits"
+        subtitle="Limits you set on your own play"
+        onBack={() => {
+          void haptics.light();
+          onBack();
+        }}
+      />
+      <main className="flex flex-col gap-3.5 px-4 pt-4">{children}</main>
+    </div>
+  );
+}
