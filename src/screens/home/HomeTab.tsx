@@ -63,26 +63,14 @@ function useStableCallback<A extends unknown[]>(fn: (...args: A) => void): (...a
 // row stays pinned, so the list still shows at least two whole cards; taller screens keep the top still.
 const SHORT_SCREEN = '(max-height: 719px)';
 
-function useShortScreen(): boolean {
-  const query = typeof window !== 'undefined' && window.matchMedia ? window.matchMedia(SHORT_SCREEN) : null;
-  const [short, setShort] = useState(() => query?.matches ?? false);
-  useEffect(() => {
-    if (!query) return;
-    const change = () => setShort(query.matches);
-    change();
-    query.addEventListener('change', change);
-    return () => query.removeEventListener('change', change);
-    // The query text never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return short;
+/** Decided once when the tab is drawn, so the keyboard's resizing of the page does not flip the layout. */
+function isShortScreen(): boolean {
+  return typeof window !== 'undefined' && !!window.matchMedia?.(SHORT_SCREEN).matches;
 }
 
 // The first screenful of cards is drawn at once; the rest follow in batches after each painted frame.
 const FIRST_CARDS = 12;
 const MORE_CARDS = 40;
-// Room kept for the cards not drawn yet, so the list does not grow under the finger.
-const CARD_ROOM = 95;
 
 function useDrawnCount(total: number, restartKey: unknown): number {
   const [drawn, setDrawn] = useState(FIRST_CARDS);
@@ -125,7 +113,7 @@ export function HomeTab({
   const summary = useMemo(() => summarizeMarkets(markets), [markets]);
   const shown = useMemo(() => filterEntries(summary.entries, filter), [summary, filter]);
   const drawn = useDrawnCount(shown.length, filter);
-  const short = useShortScreen();
+  const [short] = useState(isShortScreen);
   const scrollArea = { 'data-scroll-area': '' };
 
   const quizOrChart = (market: Market) => (onOpenQuiz ? onOpenQuiz(market) : onOpenChart?.(market));
@@ -280,9 +268,6 @@ export function HomeTab({
                   />
                 </li>
               ))}
-              {drawn < shown.length && (
-                <li aria-hidden="true" style={{ height: (shown.length - drawn) * CARD_ROOM }} />
-              )}
             </ul>
           )}
         </div>

@@ -100,7 +100,7 @@ export const MarketCard = memo(function MarketCard({
           type="button"
           title="Market Chart"
           onClick={pressChart}
-          className="flex h-11 shrink-0 items-center gap-1 rounded-xl border border-gray-200 bg-white px-2 text-[11.5px] font-bold text-gray-700 active:bg-gray-100 min-[380px]:px-2.5"
+          className="flex h-11 shrink-0 items-center gap-1 rounded-xl border border-gray-200 bg-white px-2 text-[11.5px] font-bold text-gray-700 active:bg-gray-100"
         >
           <ChartColumn size={15} aria-hidden="true" className="text-gold-dark" />
           CHART
@@ -108,7 +108,7 @@ export const MarketCard = memo(function MarketCard({
         <button
           type="button"
           onClick={pressPlay}
-          className={`flex h-11 min-w-[76px] shrink-0 items-center justify-center gap-1 rounded-xl px-2.5 text-[12px] min-[380px]:min-w-[84px] min-[380px]:px-3 font-extrabold tracking-wide active:scale-95 ${
+          className={`flex h-11 min-w-[76px] shrink-0 items-center justify-center gap-1 rounded-xl px-2.5 text-[12px] font-extrabold tracking-wide active:scale-95 ${
             locked
               ? 'bg-gray-200 text-gray-600'
               : 'bg-gradient-to-r from-gold-dark to-gold-mid text-white shadow-sm shadow-amber-700/30'
@@ -159,12 +159,12 @@ function ResultBox({
 }) {
   return (
     <div
-      className={`flex h-11 min-w-0 flex-1 items-center justify-center rounded-xl px-1.5 font-mono text-[14px] font-extrabold tracking-wide tabular-nums min-[380px]:px-2 min-[380px]:text-[15px] min-[440px]:text-[16px] min-[440px]:tracking-wider ${
+      className={`flex h-11 min-w-0 flex-1 items-center justify-center rounded-xl px-1.5 font-mono text-[clamp(13px,3.75vw,16px)] font-extrabold tracking-wide tabular-nums ${
         closed ? 'bg-gray-100 text-gray-600 ring-1 ring-gray-200' : 'bg-ink text-white'
       }`}
     >
       {parts ? (
-        <span className="flex items-center gap-0.5 truncate min-[380px]:gap-1">
+        <span className="flex items-center gap-0.5 truncate">
           <span>{parts[0]}</span>
           <span className="opacity-50">-</span>
           <span data-jodi="" className={closed ? 'text-gold-dark' : 'text-gold'}>
