@@ -75,13 +75,45 @@ export async function registerAccount(
 }
 
 /** Opens the app and signs in, ending on the home tab. */
-export async function signInAs(
-  page: Page,
-  mobile: string,
-  password: string,
-  which: ServerName = 'main',
-) {
+export async function signInAs(page: Page, mobile: string, password: string, which: ServerName = 'main') {
   await openApp(page, which);
   await signIn(page, mobile, password);
   await expectSignedIn(page);
+}
+
+/** A JSON call to a test server's API; throws with the server's message on a refusal. */
+export async function apiCall(
+  path: string,
+  opts: { which?: ServerName; method?: string; token?: string; body?: unknown } = {},
+): Promise<Record<string, unknown>> {
+  const res = await fetch(`${serverUrl(opts.which)}/api${path}`, {
+    method: opts.method ?? (opts.body === undefined ? 'GET' : 'POST'),
+    headers: {
+      'Content-Type': 'application/json',
+      ...(opts.token ? { Authorization: `Bearer ${opts.token}` } : {}),
+    },
+    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+  });
+  const reply = (await res.json()) as Record<string, unknown> & { message?: string };
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${reply.message}`);
+  return reply;
+}
+
+/** The administrator's access token on a test server. */
+export async function adminToken(which: ServerName = 'main'): Promise<string> {
+  const reply = await apiCall('/auth/admin-login', {
+    which,
+    body: { identifier: 'admin', password: process.env.ONDRIX_ADMIN_PASSWORD || 'admin12345' },
+  });
+  return String(reply.token);
+}
+
+/** Today's IST date and its column in the chart (Monday 0 … Sunday 6). */
+export function todayIst() {
+  const now = new Date(Date.now() + 19_800_000);
+  return {
+    date: now.toISOString().slice(0, 10),
+    column: (now.getUTCDay() + 6) % 7,
+    minutes: now.getUTCHours() * 60 + now.getUTCMinutes(),
+  };
 }

@@ -1,44 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { registerAccount, serverUrl, signInAs } from './helpers';
+import { adminToken, apiCall as call, registerAccount, signInAs, todayIst } from './helpers';
 
 // A market of this test's own, late in the IST day, so that its sessions still take bets whenever the
 // suite runs (until 23:57 IST) and no other test's market gets a result declared by hand.
 const OPEN_PANA = '128'; // digit 1
 const CLOSE_PANA = '446'; // digit 4
-
-async function call(path: string, opts: { method?: string; token?: string; body?: unknown } = {}) {
-  const res = await fetch(`${serverUrl()}/api${path}`, {
-    method: opts.method ?? (opts.body === undefined ? 'GET' : 'POST'),
-    headers: {
-      'Content-Type': 'application/json',
-      ...(opts.token ? { Authorization: `Bearer ${opts.token}` } : {}),
-    },
-    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
-  });
-  const reply = (await res.json()) as Record<string, unknown> & { message?: string };
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${reply.message}`);
-  return reply;
-}
-
-const adminToken = async () =>
-  String(
-    (
-      await call('/auth/admin-login', {
-        body: { identifier: 'admin', password: process.env.ONDRIX_ADMIN_PASSWORD || 'admin12345' },
-      })
-    ).token,
-  );
-
-/** Today's IST date and its column in the chart (Monday 0 … Sunday 6). */
-function todayIst() {
-  const now = new Date(Date.now() + 19_800_000);
-  return {
-    date: now.toISOString().slice(0, 10),
-    column: (now.getUTCDay() + 6) % 7,
-    minutes: now.getUTCHours() * 60 + now.getUTCMinutes(),
-  };
-}
 
 async function openDrawerItem(page: Page, item: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();

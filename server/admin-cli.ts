@@ -2,6 +2,7 @@
 //   npm run admin -- markets
 //   npm run admin -- preview <market id or name> <OPEN|CLOSE> <pana> [YYYY-MM-DD]
 //   npm run admin -- declare <market id or name> <OPEN|CLOSE> <pana> [YYYY-MM-DD]
+//   npm run admin -- correct <market id or name> <OPEN|CLOSE> <pana> [YYYY-MM-DD]
 // ONDRIX_URL names the server (default http://127.0.0.1:$PORT, PORT default 8080); the
 // administrator signs in with ONDRIX_ADMIN_IDENTIFIER (default admin) and ONDRIX_ADMIN_PASSWORD
 // (default the server's default password).
@@ -13,6 +14,7 @@ const USAGE = `Usage:
   npm run admin -- markets
   npm run admin -- preview <market id or name> <OPEN|CLOSE> <pana> [YYYY-MM-DD]
   npm run admin -- declare <market id or name> <OPEN|CLOSE> <pana> [YYYY-MM-DD]
+  npm run admin -- correct <market id or name> <OPEN|CLOSE> <pana> [YYYY-MM-DD]
 The day defaults to today in IST. Settings: ONDRIX_URL, ONDRIX_ADMIN_IDENTIFIER, ONDRIX_ADMIN_PASSWORD.`;
 
 class Refused extends Error {}
@@ -59,7 +61,7 @@ export async function runAdminCommand(
   out: (line: string) => void,
 ): Promise<number> {
   const [command, ...rest] = args;
-  if (command !== 'markets' && command !== 'preview' && command !== 'declare') {
+  if (!['markets', 'preview', 'declare', 'correct'].includes(command)) {
     out(USAGE);
     return command === undefined || command === 'help' || command === '--help' ? 0 : 2;
   }
@@ -97,6 +99,10 @@ export async function runAdminCommand(
       };
       const reply = await call(base, 'POST', `/admin/results/${command}`, token, body);
       const r = (reply.preview ?? reply.result) as Record<string, unknown>;
+      if (command === 'correct') {
+        out(String(reply.message));
+        return 0;
+      }
       if (command === 'declare') out(String(reply.message));
       else
         out(

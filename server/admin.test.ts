@@ -156,7 +156,15 @@ describe('declaring results', () => {
     const chart = (await s.call('GET', '/api/markets/3/charts', { token: user })).body.chartData as {
       gameDate: string;
     }[];
-    expect(chart.at(-1)).toEqual({ gameDate: '2026-01-05', openPatti: '128', jodi: '14', closePatti: '446' });
+    // Each result carries the moment it was declared (both by hand at 09:00 here).
+    expect(chart.at(-1)).toEqual({
+      gameDate: '2026-01-05',
+      openPatti: '128',
+      jodi: '14',
+      closePatti: '446',
+      openDeclaredAt: '2026-01-05 09:00:00',
+      closeDeclaredAt: '2026-01-05 09:00:00',
+    });
     expect(await winCredits()).toBe(wins);
   });
 
@@ -477,6 +485,9 @@ describe('the admin command', () => {
       code: 1,
       text: 'Refused: The open result of MANGAL MORNING for 2026-01-05 is already declared as 128.',
     });
+    expect((await run('correct', '3', 'OPEN', '137')).text).toMatch(
+      /^Open result of MANGAL MORNING on 2026-01-05 corrected from 128 to 137: 0 of 0 bids settled again/,
+    );
     expect((await run('declare', 'NOWHERE', 'OPEN', '128')).code).toBe(1);
     expect((await run('declare', '3')).code).toBe(2);
     const wrong = await runAdminCommand(

@@ -7,7 +7,7 @@ import type { Ctx } from './context';
 import { ApiError, bodyOf, queryOf, text, wholeParam } from './http';
 import { paiseToRupees, readAmountPaise } from './money';
 import { panaDigit, panaKind } from './panas';
-import { DeclarationRefused, type Declaration, type MarketRow, type Side } from './results';
+import { DeclarationRefused, type Correction, type Declaration, type MarketRow, type Side } from './results';
 import { DAY_CODES, formatTimeOfDay, isIstDate, parseTimeOfDay, readIst } from './time';
 import { balancePaise, postEntry, userRecord, type UserRow } from './users';
 
@@ -130,6 +130,24 @@ function declarationRecord(d: Declaration) {
   };
 }
 
+function correctionRecord(c: Correction) {
+  return {
+    marketId: c.market.id,
+    marketName: c.market.name,
+    gameDateIST: c.date,
+    sessionType: c.side,
+    declaredPatti: c.pana,
+    earlierPatti: c.earlier,
+    digit: panaDigit(c.pana),
+    alreadyDeclared: c.alreadyDeclared,
+    settledBids: c.bids,
+    changedBids: c.changed,
+    totalReversed: paiseToRupees(c.reversedPaise),
+    totalPayout: paiseToRupees(c.creditedPaise),
+    unrecovered: paiseToRupees(c.unrecoveredPaise),
+  };
+}
+
 export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
   const { db } = ctx;
   const admin = (request: FastifyRequest) => requireAdmin(sessions, request);
@@ -190,6 +208,21 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
     const message = done.alreadyDeclared
       ? `${session} result ${r.pana} was already declared for ${done.market.name} on ${r.date}; nothing more was settled.`
       : `${session} result ${r.pana} declared for ${done.market.name} on ${r.date}: ${record.winningBids} of ${record.totalBids} bids won, ₹${record.totalPayout} credited.`;
+    return { success: true, message, result: record };
+  });
+
+  app.post('/api/admin/results/correct', async (request) => {
+    await admin(request);
+    const r = resultRequest(bodyOf(request));
+    const done = desk(() => ctx.results.correct(r.marketId, r.date, r.side, r.pana, ctx.now()));
+    const record = correctionRecord(done);
+    const session = r.side === 'OPEN' ? 'Open' : 'Close';
+    const short = done.unrecoveredPaise > 0 ? ` ₹${record.unrecovered} could not be taken back.` : '';
+    const message = done.alreadyDeclared
+      ? `${session} result of ${done.market.name} on ${r.date} is already ${r.pana}; nothing was changed.`
+      : `${session} result of ${done.market.name} on ${r.date} corrected from ${done.earlier} to ${r.pana}: ` +
+        `${record.changedBids} of ${record.settledBids} bids settled again, ₹${record.totalReversed} taken back, ` +
+        `₹${record.totalPayout} credited.${short}`;
     return { success: true, message, result: record };
   });
 

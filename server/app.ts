@@ -10,6 +10,7 @@ import { registerBidRoutes } from './bids';
 import type { Ctx, OtpPurpose } from './context';
 import { openDatabase, type Db } from './db';
 import { registerDepositRoutes } from './deposits';
+import { registerPaymentRoutes } from './payments';
 import { ApiError, frameworkErrors, installHttpBasics } from './http';
 import { DEFAULT_LIMITS, type LimitSettings } from './limits';
 import { registerMarketRoutes } from './markets';
@@ -85,6 +86,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   registerBidRoutes(app, ctx, sessions);
   registerWalletRoutes(app, ctx, sessions);
   registerDepositRoutes(app, ctx, sessions);
+  registerPaymentRoutes(app, ctx, sessions);
   registerPlayLimitRoutes(app, ctx, sessions);
   registerAdministration(app, ctx, sessions);
   registerAdminWalletRoutes(app, ctx, sessions);

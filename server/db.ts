@@ -80,6 +80,10 @@ CREATE TABLE IF NOT EXISTS results (
   close_patti TEXT,
   open_declared_at INTEGER,
   close_declared_at INTEGER,
+  open_earlier_patti TEXT,
+  open_corrected_at INTEGER,
+  close_earlier_patti TEXT,
+  close_corrected_at INTEGER,
   PRIMARY KEY (market_id, game_date)
 );
 
@@ -273,6 +277,12 @@ export function openDatabase(file: string): Db {
     db.pragma('busy_timeout = 5000');
     db.exec(SCHEMA);
     addMissingColumns(db, 'withdrawals', { payout_ref: 'TEXT', reason: 'TEXT', decided_at: 'INTEGER' });
+    addMissingColumns(db, 'results', {
+      open_earlier_patti: 'TEXT',
+      open_corrected_at: 'INTEGER',
+      close_earlier_patti: 'TEXT',
+      close_corrected_at: 'INTEGER',
+    });
     // A write that changes nothing: the store refuses it when it can only be read.
     const version = db.pragma('user_version', { simple: true }) as number;
     db.pragma(`user_version = ${Number(version)}`);

@@ -113,6 +113,8 @@ describe('charts', () => {
       openPatti: drawPana(3, '2026-01-05', 'OPEN'),
       jodi: `${panaDigit(drawPana(3, '2026-01-05', 'OPEN'))}*`,
       closePatti: '***',
+      // drawn by the clock at the session's time, though the server only caught up at 10:30
+      openDeclaredAt: '2026-01-05 10:00:00',
     });
   });
 

@@ -8,6 +8,7 @@ import { formatIstDateTime, istMidnight, parseTimeOfDay, readIst, shiftDate } fr
 
 export interface MarketState {
   row: MarketRow;
+  result: ResultRow | undefined;
   gameDate: string;
   isDayOff: boolean;
   openPatti: string | null;
@@ -21,7 +22,7 @@ export interface MarketState {
 /** Where a market stands at an instant: today's IST game day, its results so far, its open sessions. */
 export function marketState(
   row: MarketRow,
-  result: Pick<ResultRow, 'open_patti' | 'close_patti'> | undefined,
+  result: (Pick<ResultRow, 'open_patti' | 'close_patti'> & Partial<ResultRow>) | undefined,
   now: number,
 ): MarketState {
   const { date } = readIst(now);
@@ -35,6 +36,7 @@ export function marketState(
   const closePatti = result?.close_patti ?? null;
   return {
     row,
+    result: result as ResultRow | undefined,
     gameDate: date,
     isDayOff,
     openPatti,
@@ -50,6 +52,25 @@ export function resultText(open: string | null, close: string | null): string {
   const openDigit = open ? String(panaDigit(open)) : '*';
   const closeDigit = close ? String(panaDigit(close)) : '*';
   return `${open ?? '***'}-${openDigit}${closeDigit}-${close ?? '***'}`;
+}
+
+/**
+ * When each session's result was declared and, for a corrected one, the value it replaced and when,
+ * as IST date-time text; fields without a value are left out.
+ */
+export function resultMoments(r: Partial<ResultRow> | undefined) {
+  const at = (ms: number | null | undefined) => (typeof ms === 'number' ? formatIstDateTime(ms) : undefined);
+  const moments = {
+    openDeclaredAt: at(r?.open_declared_at),
+    closeDeclaredAt: at(r?.close_declared_at),
+    openCorrectedAt: at(r?.open_corrected_at),
+    openEarlierPatti: r?.open_earlier_patti ?? undefined,
+    closeCorrectedAt: at(r?.close_corrected_at),
+    closeEarlierPatti: r?.close_earlier_patti ?? undefined,
+  };
+  return Object.fromEntries(Object.entries(moments).filter(([, v]) => v !== undefined)) as Partial<
+    Record<keyof typeof moments, string>
+  >;
 }
 
 function marketRecord(s: MarketState) {
@@ -75,6 +96,7 @@ function marketRecord(s: MarketState) {
     closeTimeCutoff: formatIstDateTime(s.closeCutoff),
     isOpenActive: s.isOpenActive,
     isCloseActive: s.isCloseActive,
+    ...resultMoments(s.result),
   };
 }
 
@@ -85,7 +107,7 @@ export function currentMarket(ctx: Ctx, marketId: number): MarketState | undefin
   const row = ctx.db.prepare('SELECT * FROM markets WHERE id = ?').get(marketId) as MarketRow | undefined;
   if (!row) return undefined;
   const result = ctx.db
-    .prepare('SELECT open_patti, close_patti FROM results WHERE market_id = ? AND game_date = ?')
+    .prepare('SELECT * FROM results WHERE market_id = ? AND game_date = ?')
     .get(row.id, readIst(now).date) as ResultRow | undefined;
   return marketState(row, result, now);
 }
@@ -168,7 +190,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     const since = shiftDate(market.gameDate, -HISTORY_DAYS);
     const rows = db
       .prepare(
-        `SELECT game_date, open_patti, close_patti FROM results
+        `SELECT * FROM results
          WHERE market_id = ? AND game_date >= ? AND game_date <= ? AND open_patti IS NOT NULL ORDER BY game_date`,
       )
       .all(id, since, market.gameDate) as ResultRow[];
@@ -180,6 +202,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
         openPatti: r.open_patti ?? '***',
         jodi: `${r.open_patti ? panaDigit(r.open_patti) : '*'}${r.close_patti ? panaDigit(r.close_patti) : '*'}`,
         closePatti: r.close_patti ?? '***',
+        ...resultMoments(r),
       })),
     };
   });

@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import type { Db } from './db';
 import { BET_CODES, isBetCode, isWinner } from './games';
 import { ALL_PANAS } from './panas';
-import { postEntry } from './users';
-import { parseTimeOfDay, readIst, shiftDate, weekdayOf } from './time';
+import { balancePaise as balanceOf, postEntry } from './users';
+import { istMidnight, parseTimeOfDay, readIst, shiftDate, weekdayOf } from './time';
 
 export const HISTORY_DAYS = 84;
 
@@ -23,6 +23,13 @@ export interface ResultRow {
   game_date: string;
   open_patti: string | null;
   close_patti: string | null;
+  open_declared_at?: number | null;
+  close_declared_at?: number | null;
+  /** the value a correction replaced, and when */
+  open_earlier_patti?: string | null;
+  open_corrected_at?: number | null;
+  close_earlier_patti?: string | null;
+  close_corrected_at?: number | null;
 }
 
 /** The pana drawn for a market, day and side: fixed by those three, so a replay gives the same. */
@@ -74,6 +81,31 @@ export interface Declaration {
   plan: SettlementPlan;
 }
 
+/** What correcting a declared result did: the bids whose outcome changed and the money moved. */
+export interface Correction {
+  market: MarketRow;
+  date: string;
+  side: Side;
+  pana: string;
+  /** the value replaced; equal to `pana` when the session had this result already */
+  earlier: string;
+  /** the session had this very result already: nothing was written or settled again */
+  alreadyDeclared: boolean;
+  /** settled bids of the sessions the result decides */
+  bids: number;
+  /** bids whose outcome or winnings changed */
+  changed: number;
+  reversedPaise: number;
+  creditedPaise: number;
+  /** winnings that could not be taken back because the balance no longer held them */
+  unrecoveredPaise: number;
+}
+
+interface SettledBid extends PendingBid {
+  status: string;
+  win_paise: number;
+}
+
 /**
  * Declares each market's results as the clock passes its open and close times, fills in past days
  * missed while the server was down (up to the history window), and settles the pending bids of
@@ -103,6 +135,22 @@ export class ResultDesk {
          ORDER BY id`,
       ),
       rates: db.prepare('SELECT game_type, rate_multiplier FROM game_rules'),
+      settled: db.prepare(
+        `SELECT id, user_id, game_type, session_type, selection, amount, status, win_paise FROM bids
+         WHERE market_id = ? AND game_date = ? AND status IN ('WON', 'LOST') AND session_type IN (?, ?, ?)
+         ORDER BY id`,
+      ),
+      correctOpen: db.prepare(
+        `UPDATE results SET open_earlier_patti = open_patti, open_patti = ?, open_corrected_at = ?
+         WHERE market_id = ? AND game_date = ?`,
+      ),
+      correctClose: db.prepare(
+        `UPDATE results SET close_earlier_patti = close_patti, close_patti = ?, close_corrected_at = ?
+         WHERE market_id = ? AND game_date = ?`,
+      ),
+      resettle: db.prepare(
+        'UPDATE bids SET status = ?, win_paise = ?, settled_at = ? WHERE id = ? AND status = ? AND win_paise = ?',
+      ),
       lost: db.prepare("UPDATE bids SET status = 'LOST', settled_at = ? WHERE id = ? AND status = 'PENDING'"),
       won: db.prepare(
         "UPDATE bids SET status = 'WON', win_paise = ?, settled_at = ? WHERE id = ? AND status = 'PENDING'",
@@ -157,13 +205,121 @@ export class ResultDesk {
     })();
   }
 
+  /**
+   * Replaces a declared result by another pana and settles again, once, every bid the result decides:
+   * a bid whose outcome changes has its winnings taken back (a `WIN_REVERSAL` entry) and, when it
+   * wins now, the new winnings credited, both saying why. Bids whose outcome stays are left alone.
+   * The earlier value and the moment of the correction are kept beside the result. Correcting a
+   * session to the pana it already has changes nothing, so a repeated request settles nothing twice.
+   */
+  correct(marketId: number, date: string, side: Side, pana: string, now: number): Correction {
+    return this.db.transaction(() => {
+      this.catchUp(now);
+      const market = this.marketOf(marketId);
+      const row = this.resultOf(marketId, date);
+      const earlier = (side === 'OPEN' ? row?.open_patti : row?.close_patti) ?? null;
+      const sideName = side === 'OPEN' ? 'open' : 'close';
+      if (!row || !earlier)
+        throw new DeclarationRefused(
+          400,
+          `The ${sideName} result of ${market.name} for ${date} is not declared yet: declare it instead.`,
+        );
+      const done: Correction = {
+        market,
+        date,
+        side,
+        pana,
+        earlier,
+        alreadyDeclared: earlier === pana,
+        bids: 0,
+        changed: 0,
+        reversedPaise: 0,
+        creditedPaise: 0,
+        unrecoveredPaise: 0,
+      };
+      if (done.alreadyDeclared) return done;
+      if (side === 'OPEN') this.sql.correctOpen.run(pana, now, market.id, date);
+      else this.sql.correctClose.run(pana, now, market.id, date);
+      const open = side === 'OPEN' ? pana : (row.open_patti as string);
+      const close = side === 'CLOSE' ? pana : row.close_patti;
+      // The open pana also decides the jodis and sangams once the close result is out.
+      const sessions =
+        side === 'CLOSE'
+          ? ['CLOSE', 'FULL', 'FULL']
+          : close === null
+            ? ['OPEN', 'OPEN', 'OPEN']
+            : ['OPEN', 'CLOSE', 'FULL'];
+      const settled = this.sql.settled.all(market.id, date, ...sessions) as SettledBid[];
+      done.bids = settled.length;
+      const rates = this.rates();
+      const why = `${sideName} result of ${date} was corrected from ${earlier} to ${pana}`;
+      const changes = settled.flatMap((bid) => {
+        const { wins, winPaise } = outcome(bid, open, close, rates);
+        return (wins ? 'WON' : 'LOST') === bid.status && winPaise === bid.win_paise
+          ? []
+          : [{ bid, wins, winPaise }];
+      });
+      // New winnings first, so that a winner of both sides is not short of the amount taken back.
+      const order = [...changes.filter((c) => c.wins), ...changes.filter((c) => !c.wins)];
+      for (const { bid, wins, winPaise } of order) {
+        const moved = this.sql.resettle.run(
+          wins ? 'WON' : 'LOST',
+          winPaise,
+          now,
+          bid.id,
+          bid.status,
+          bid.win_paise,
+        );
+        if (moved.changes !== 1) continue;
+        done.changed += 1;
+        if (bid.win_paise > 0) {
+          const taken = Math.min(bid.win_paise, balanceOf(this.db, bid.user_id));
+          const short = bid.win_paise - taken;
+          if (taken > 0)
+            postEntry(this.db, {
+              userId: bid.user_id,
+              ledger: 'MATKA',
+              type: 'WIN_REVERSAL',
+              paise: taken,
+              credit: false,
+              remarks:
+                `Winning reversed for bid #${bid.id}: ${market.name} ${betLabel(bid)} ${bid.selection}, the ${why}` +
+                (short > 0 ? `; ₹${short / 100} could not be taken back` : ''),
+              now,
+            });
+          done.reversedPaise += taken;
+          done.unrecoveredPaise += short;
+        }
+        if (wins && winPaise > 0) {
+          this.creditWin(market, bid, winPaise, now, `, after the ${why}`);
+          done.creditedPaise += winPaise;
+        }
+      }
+      return done;
+    })();
+  }
+
+  private marketOf(marketId: number): MarketRow {
+    const market = this.sql.market.get(marketId) as MarketRow | undefined;
+    if (!market) throw new DeclarationRefused(404, 'Market not found.');
+    return market;
+  }
+
+  private rates(): Map<string, number> {
+    return new Map(
+      (this.sql.rates.all() as { game_type: string; rate_multiplier: number }[]).map((r) => [
+        r.game_type,
+        r.rate_multiplier,
+      ]),
+    );
+  }
+
   private resultOf(marketId: number, date: string) {
     return this.sql.result.get(marketId, date) as Pick<ResultRow, 'open_patti' | 'close_patti'> | undefined;
   }
 
   private check(marketId: number, date: string, side: Side, pana: string, now: number): Declaration {
-    const market = this.sql.market.get(marketId) as MarketRow | undefined;
-    if (!market) throw new DeclarationRefused(404, 'Market not found.');
+    const market = this.marketOf(marketId);
     if (date > readIst(now).date)
       throw new DeclarationRefused(400, 'Results can only be declared for today or an earlier day.');
     const row = this.resultOf(marketId, date);
@@ -189,14 +345,16 @@ export class ResultDesk {
     if (isOffDay(market, date)) return;
     const row = this.resultOf(market.id, date);
     let openPatti = row?.open_patti ?? null;
+    // A drawn result is declared at its session's time, even when the server only catches up later.
+    const due = (time: string) => Math.min(now, istMidnight(date) + parseTimeOfDay(time) * 1000);
     if (open && !openPatti) {
       openPatti = drawPana(market.id, date, 'OPEN');
-      this.sql.declareOpen.run(market.id, date, openPatti, now);
+      this.sql.declareOpen.run(market.id, date, openPatti, due(market.open_time));
       this.apply(market, this.plan(market, date, 'OPEN', openPatti, null), now);
     }
     if (close && openPatti && !row?.close_patti) {
       const closePatti = drawPana(market.id, date, 'CLOSE');
-      this.sql.declareClose.run(closePatti, now, market.id, date);
+      this.sql.declareClose.run(closePatti, due(market.close_time), market.id, date);
       this.apply(market, this.plan(market, date, 'CLOSE', openPatti, closePatti), now);
     }
   }
@@ -216,16 +374,9 @@ export class ResultDesk {
     const bids = this.sql.pending.all(market.id, date, ...sessions) as PendingBid[];
     const plan = emptyPlan();
     if (bids.length === 0) return plan;
-    const rates = new Map(
-      (this.sql.rates.all() as { game_type: string; rate_multiplier: number }[]).map((r) => [
-        r.game_type,
-        r.rate_multiplier,
-      ]),
-    );
+    const rates = this.rates();
     for (const bid of bids) {
-      const code = bid.game_type;
-      const wins = isBetCode(code) && isWinner(code, bid.session_type, bid.selection, open, close);
-      const winPaise = wins ? Math.round(bid.amount * (rates.get(BET_CODES[code].rule) ?? 0) * 100) : 0;
+      const { wins, winPaise } = outcome(bid, open, close, rates);
       plan.bids.push({ bid, wins, winPaise });
       plan.stakes += bid.amount;
       if (wins) {
@@ -244,18 +395,33 @@ export class ResultDesk {
         continue;
       }
       if (this.sql.won.run(winPaise, now, bid.id).changes === 0 || winPaise <= 0) continue;
-      const label = isBetCode(bid.game_type) ? BET_CODES[bid.game_type].label : bid.game_type;
-      postEntry(this.db, {
-        userId: bid.user_id,
-        ledger: 'MATKA',
-        type: 'WIN_CREDIT',
-        paise: winPaise,
-        credit: true,
-        remarks: `Winning for bid #${bid.id}: ${market.name} ${label} ${bid.selection}`,
-        now,
-      });
+      this.creditWin(market, bid, winPaise, now);
     }
   }
+
+  /** Books a bid's winnings in the matka ledger; `why` ends the remark when there is more to say. */
+  private creditWin(market: MarketRow, bid: PendingBid, winPaise: number, now: number, why = '') {
+    postEntry(this.db, {
+      userId: bid.user_id,
+      ledger: 'MATKA',
+      type: 'WIN_CREDIT',
+      paise: winPaise,
+      credit: true,
+      remarks: `Winning for bid #${bid.id}: ${market.name} ${betLabel(bid)} ${bid.selection}${why}`,
+      now,
+    });
+  }
+}
+
+const betLabel = (bid: PendingBid) =>
+  isBetCode(bid.game_type) ? BET_CODES[bid.game_type].label : bid.game_type;
+
+/** Whether a bid wins with these panas, and its winnings in paise at the given rates. */
+function outcome(bid: PendingBid, open: string, close: string | null, rates: Map<string, number>) {
+  const code = bid.game_type;
+  const wins = isBetCode(code) && isWinner(code, bid.session_type, bid.selection, open, close);
+  const winPaise = wins ? Math.round(bid.amount * (rates.get(BET_CODES[code].rule) ?? 0) * 100) : 0;
+  return { wins, winPaise };
 }
 
 function emptyPlan(): SettlementPlan {

@@ -34,6 +34,9 @@ export interface Market {
   closeTimeCutoff: string;
   isOpenActive: boolean;
   isCloseActive: boolean;
+  /** when today's open and close results were declared (IST date-time text); empty before */
+  openDeclaredAt?: string;
+  closeDeclaredAt?: string;
 }
 
 export interface GameRule {
@@ -80,7 +83,20 @@ export interface Banner {
   bg_color?: string;
 }
 
-export interface ChartEntry {
+/**
+ * When a day's results were declared and, for a corrected one, the value it replaced and when
+ * (IST date-time texts); each field is absent where the server says nothing.
+ */
+export interface ResultMoments {
+  openDeclaredAt?: string;
+  closeDeclaredAt?: string;
+  openCorrectedAt?: string;
+  openEarlierPatti?: string;
+  closeCorrectedAt?: string;
+  closeEarlierPatti?: string;
+}
+
+export interface ChartEntry extends ResultMoments {
   gameDate: string;
   openPatti: string;
   jodi: string;

@@ -19,6 +19,7 @@ import {
   ChartScreen,
   DataDeletionScreen,
   GameSelectionScreen,
+  PaymentsScreen,
   PlayLimitsScreen,
   PlayScreen,
   PrivacyPolicyScreen,
@@ -107,6 +108,8 @@ export function AppRoot() {
   const [balance, setBalance] = useState(0);
   const [settings, setSettings] = useState<AppSettings>(() => readSettings({}));
   const [online, setOnline] = useState(true);
+  // when the market list shown last came from the server
+  const [marketsAt, setMarketsAt] = useState(0);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const [overlays, setOverlays] = useState<Overlays>(NO_OVERLAYS);
   const [focusedMethod, setFocusedMethod] = useState<PayoutMethod | undefined>(undefined);
@@ -176,7 +179,10 @@ export function AppRoot() {
         const list = (reply: unknown, key: string): unknown =>
           reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[key] : undefined;
         const m = list(marketReply, 'markets');
-        if (m !== undefined && m !== null) setMarkets(readList(m, readMarket));
+        if (m !== undefined && m !== null) {
+          setMarkets(readList(m, readMarket));
+          setMarketsAt(Date.now());
+        }
         const b = list(bannerReply, 'banners');
         if (b !== undefined && b !== null) setBanners(readList(b, readBanner));
         const g = list(rulesReply, 'gameRules');
@@ -531,6 +537,9 @@ export function AppRoot() {
       />,
     );
   }
+  if (path === 'payments' && isBettingEnabled) {
+    return lazyScreen(<PaymentsScreen />);
+  }
   if (path === 'win-history' && isBettingEnabled) {
     return lazyScreen(<WinHistoryScreen onBack={goHome} />);
   }
@@ -619,6 +628,7 @@ export function AppRoot() {
           banners={banners}
           gameRules={gameRules}
           online={online}
+          marketsAt={marketsAt}
           keyboardOpen={keyboardOpen}
           activeTab={activeTab}
           overlays={overlays}

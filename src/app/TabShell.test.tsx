@@ -76,4 +76,16 @@ describe('TabShell', () => {
     await act(async () => {});
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it('says, offline on the home tab, when the markets shown were last updated', async () => {
+    const at = Date.parse('2026-01-05T05:12:00Z'); // 10:42 IST
+    const { rerender } = setup({ online: false, activeTab: 'home', marketsAt: at });
+    expect(screen.getByText('Offline · last updated 10:42 AM')).toBeInTheDocument();
+    rerender({ online: true, activeTab: 'home', marketsAt: at });
+    await act(async () => {});
+    expect(screen.queryByText(/^Offline/)).toBeNull();
+    rerender({ online: false, activeTab: 'home', marketsAt: 0 });
+    await act(async () => {});
+    expect(screen.queryByText(/^Offline/)).toBeNull();
+  });
 });

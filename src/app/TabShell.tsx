@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { WifiOff } from 'lucide-react';
+import { formatTimeOfDay } from '../screens/home/istTime';
 import type { AppSettings, Banner, GameRule, Market, User } from '../api/records';
 import { HomeTab } from '../screens/home/HomeTab';
 import { AppHeader } from './chrome/AppHeader';
@@ -52,6 +53,8 @@ export interface TabShellProps {
   banners: Banner[];
   gameRules: GameRule[];
   online: boolean;
+  /** when the market list shown came from the server (ms since the epoch), 0 before */
+  marketsAt?: number;
   keyboardOpen: boolean;
   activeTab: TabName;
   overlays: Overlays;
@@ -79,6 +82,7 @@ export default function TabShell({
   banners,
   gameRules,
   online,
+  marketsAt = 0,
   keyboardOpen,
   activeTab,
   overlays,
@@ -115,6 +119,11 @@ export default function TabShell({
           <WifiOff size={16} className="shrink-0" aria-hidden="true" />
           No internet connection. Waiting for network...
         </div>
+      )}
+      {!online && activeTab === 'home' && marketsAt > 0 && (
+        <p className="relative z-[950] flex items-center justify-center gap-2 bg-red-600 px-4 py-2 text-center text-xs font-bold text-white">
+          Offline · last updated {formatTimeOfDay(new Date(marketsAt).toISOString())}
+        </p>
       )}
       <AppHeader
         balance={balance}

@@ -57,6 +57,7 @@ export const RealityCheck = onFirstUse(() => import('../screens/limits/RealityCh
 
 export const WalletTab = onFirstUse(() => import('../screens/wallet/WalletTab'));
 export const PassbookTab = onFirstUse(() => import('../screens/wallet/PassbookTab'));
+export const PaymentsScreen = onFirstUse(() => import('../screens/wallet/PaymentsScreen'));
 export const BidsTab = onFirstUse(() => import('../screens/records/BidsTab'));
 
 export const NoticeBoardModal = onFirstUse(() => import('../screens/records/NoticeBoardModal'));

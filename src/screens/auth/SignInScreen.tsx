@@ -3,7 +3,8 @@ import { AlertCircle, ArrowLeft, CheckCircle2, Eye, EyeOff, Loader2, ShieldCheck
 import type { ReplyBody, User } from '../../api/records';
 import { readUser } from '../../api/readers';
 import { scrollInputIntoView } from '../../services/lifecycle';
-import { useApi, useHaptics } from '../../services/services';
+import { forgetKeptReads } from '../../api/offlineCache';
+import { useApi, useHaptics, useServices } from '../../services/services';
 import { CodeBoxes } from '../../ui/CodeBoxes';
 import { digitsOnly, filteredValue } from '../../ui/format';
 import { cooldownSeconds, useResendCooldown } from '../../ui/useResendCooldown';
@@ -58,6 +59,9 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(focusTimer.current), []);
+  // Whoever signs in next must not read what the last user kept for reading offline.
+  const { keyValueStore } = useServices();
+  useEffect(() => forgetKeptReads(keyValueStore), [keyValueStore]);
 
   const resendIn = cooldown.secondsLeft;
 

@@ -26,6 +26,29 @@ describe('MarketTimingSheet', () => {
     expect(sheet().getByText('Close Time').parentElement).toHaveTextContent('09:05 PM');
   });
 
+  it('adds when each declared session was declared', () => {
+    const { rerender } = open(
+      aMarket({ openTime: '10:00', closeTime: '11:00', openDeclaredAt: '2026-01-05 10:31:00' }),
+    );
+    expect(sheet().getByText('Open Time').parentElement).toHaveTextContent('10:00 AMDeclared 10:31 AM');
+    expect(sheet().getByText('Close Time').parentElement).toHaveTextContent(/^Close Time11:00 AM$/);
+
+    const both = aMarket({ openDeclaredAt: '2026-01-05 10:31:00', closeDeclaredAt: '2026-01-05 11:00:00' });
+    rerender(<MarketTimingSheet market={both} onClose={() => {}} />);
+    expect(sheet().getByText('Close Time').parentElement).toHaveTextContent('Declared 11:00 AM');
+  });
+
+  it('reads the declaration times from the market list when the record does not carry them', async () => {
+    const market = aMarket({ id: 7, openTime: '10:00', closeTime: '11:00' });
+    const { api } = renderWithHaptics(<MarketTimingSheet market={market} onClose={() => {}} />, [
+      { id: 3, openDeclaredAt: '2026-01-05 09:00:00' },
+      { id: 7, openDeclaredAt: '2026-01-05 10:31:00', closeDeclaredAt: '2026-01-05 11:02:00' },
+    ]);
+    expect(await sheet().findByText('Declared 10:31 AM')).toBeInTheDocument();
+    expect(sheet().getByText('Declared 11:02 AM')).toBeInTheDocument();
+    expect(api.getMarkets).toHaveBeenCalledTimes(1);
+  });
+
   it('gives the day-off texts', () => {
     open(aMarket({ isDayOff: true }));
     expect(sheet().getByText('CLOSED TODAY (OFF DAY)')).toBeInTheDocument();

@@ -1,8 +1,10 @@
-import { useId } from 'react';
-import { CalendarDays, Clock, Info, X } from 'lucide-react';
+import { useEffect, useId, useState } from 'react';
+import { CalendarDays, Clock, Info } from 'lucide-react';
 import type { Market } from '../../api/records';
-import { useHaptics } from '../../services/services';
+import { useApi, useHaptics } from '../../services/services';
 import { SheetFrame } from '../../ui/SheetFrame';
+import { SheetTitleBar } from '../../ui/SheetTitleBar';
+import { declaredAtText } from './declaredAt';
 import { formatTimeOfDay } from './istTime';
 import { marketCardView } from './marketStatus';
 
@@ -16,6 +18,7 @@ export interface MarketTimingSheetProps {
 export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
   const haptics = useHaptics();
   const titleId = useId();
+  const declared = useDeclaredMoments(market);
   if (!market) return null;
   const view = marketCardView(market);
   const close = () => {
@@ -25,20 +28,13 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
 
   return (
     <SheetFrame onClose={onClose} labelledBy={titleId} placement="center" layer="top">
-      <div className="flex items-center gap-2.5 bg-ink py-2 pr-2 pl-4 text-white">
-        <Clock size={18} className="shrink-0 text-gold" aria-hidden="true" />
-        <h2 id={titleId} className="flex-1 text-[15px] font-bold tracking-wide">
-          Market Timings &amp; Status
-        </h2>
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={close}
-          className="grid h-11 w-11 place-items-center rounded-full text-white/80 active:bg-white/10"
-        >
-          <X size={20} aria-hidden="true" />
-        </button>
-      </div>
+      <SheetTitleBar
+        icon={<Clock size={18} className="shrink-0 text-gold" aria-hidden="true" />}
+        titleId={titleId}
+        onClose={close}
+      >
+        Market Timings &amp; Status
+      </SheetTitleBar>
 
       <div className="flex flex-col items-center px-5 pt-5 pb-5">
         <ClosedMarketPicture />
@@ -63,8 +59,18 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
             <span className="text-[10.5px] font-semibold text-gray-500">IST (Indian Standard)</span>
           </div>
           <div className="grid grid-cols-2 gap-2.5">
-            <ScheduleTile label="Open Time" dot="bg-live" time={formatTimeOfDay(view.openTime)} />
-            <ScheduleTile label="Close Time" dot="bg-red-500" time={formatTimeOfDay(view.closeTime)} />
+            <ScheduleTile
+              label="Open Time"
+              dot="bg-live"
+              time={formatTimeOfDay(view.openTime)}
+              declared={declaredAtText(declared.openDeclaredAt)}
+            />
+            <ScheduleTile
+              label="Close Time"
+              dot="bg-red-500"
+              time={formatTimeOfDay(view.closeTime)}
+              declared={declaredAtText(declared.closeDeclaredAt)}
+            />
           </div>
         </div>
 
@@ -87,7 +93,52 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
   );
 }
 
-function ScheduleTile({ label, dot, time }: { label: string; dot: string; time: string }) {
+type Moments = Pick<Market, 'openDeclaredAt' | 'closeDeclaredAt'>;
+
+/**
+ * When today's sessions of the market were declared: from its record when it carries them, else from
+ * a fresh read of the market list (the app's own list keeps only what the cards need).
+ */
+function useDeclaredMoments(market: Market | null | undefined): Moments {
+  const api = useApi();
+  const [fetched, setFetched] = useState<Moments>({});
+  const given = Boolean(market?.openDeclaredAt || market?.closeDeclaredAt);
+  const id = market?.id;
+  useEffect(() => {
+    if (given || id === undefined) return;
+    let live = true;
+    api.getMarkets().then(
+      (reply) => {
+        const list = (reply as { markets?: unknown } | null)?.markets;
+        const raw = (Array.isArray(list) ? list : []).find((m) => m && (m as Market).id === id) as
+          Record<string, unknown> | undefined;
+        const pick = (v: unknown) => (typeof v === 'string' ? v : undefined);
+        if (live && raw)
+          setFetched({
+            openDeclaredAt: pick(raw.openDeclaredAt),
+            closeDeclaredAt: pick(raw.closeDeclaredAt),
+          });
+      },
+      () => {
+        // without the list the sheet shows the schedule alone
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [api, given, id]);
+  return given && market ? market : fetched;
+}
+
+interface ScheduleTileProps {
+  label: string;
+  dot: string;
+  time: string;
+  /** when the session's result was declared today, as "Declared 10:31 AM"; empty before */
+  declared: string;
+}
+
+function ScheduleTile({ label, dot, time, declared }: ScheduleTileProps) {
   return (
     <div className="rounded-xl bg-white px-3 py-2.5 ring-1 ring-gray-200">
       <span className="flex items-center gap-1.5 text-[11px] font-semibold text-gray-500">
@@ -95,6 +146,12 @@ function ScheduleTile({ label, dot, time }: { label: string; dot: string; time: 
         {label}
       </span>
       <span className="mt-1 block text-[17px] font-extrabold tabular-nums text-gray-900">{time}</span>
+      {declared && (
+        // On a narrow tile it wraps after "Declared", never inside the time.
+        <span className="mt-0.5 block text-[11px] font-semibold text-gray-600">
+          {declared.replace(/ ([AP]M)$/, '\u00a0$1')}
+        </span>
+      )}
     </div>
   );
 }

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/preact';
 import { vi } from 'vitest';
+import type { ApiClient } from '../../api/ApiClient';
 import type { HapticsService } from '../../services/HapticsService';
 import { ServicesContext, type Services } from '../../services/services';
 
@@ -21,13 +22,20 @@ export function fakeHaptics() {
   };
 }
 
-/** Renders inside a services context whose only real member is the recorded haptics. */
-export function renderWithHaptics(ui: ReactElement) {
+/**
+ * Renders inside a services context of recorded haptics and an API whose market list is `markets`
+ * (empty unless given).
+ */
+export function renderWithHaptics(ui: ReactElement, markets: unknown[] = []) {
   const haptics = fakeHaptics();
-  const services = { haptics: haptics as unknown as HapticsService } as Services;
+  const api = { getMarkets: vi.fn(() => Promise.resolve({ markets })) };
+  const services = {
+    haptics: haptics as unknown as HapticsService,
+    api: api as unknown as ApiClient,
+  } as Services;
   const wrap = (node: ReactElement) => (
     <ServicesContext.Provider value={services}>{node}</ServicesContext.Provider>
   );
   const result = render(wrap(ui));
-  return { ...result, haptics, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+  return { ...result, haptics, api, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
 }

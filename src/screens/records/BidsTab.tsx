@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Award, Calendar, ChevronLeft, ChevronRight, Clock3, LoaderCircle } from 'lucide-react';
 import type { BidRecord } from '../../api/records';
-import { useApi } from '../../services/services';
+import { readKept } from '../../api/offlineCache';
+import { useApi, useServices } from '../../services/services';
+import { OfflineLine } from '../OfflineLine';
 import { formatIndian } from '../../ui/format';
 import { formatDateTimeIST, shiftISTDate, todayIST } from '../home/istTime';
 import {
@@ -42,6 +44,8 @@ const STATUS_BADGE = {
 /** The user's bets of one IST day, filtered by outcome, twenty at a time. */
 export function BidsTab() {
   const api = useApi();
+  const { keyValueStore } = useServices();
+  const [keptAt, setKeptAt] = useState<number | null>(null);
   const [date, setDate] = useState(todayIST);
   const [filter, setFilter] = useState<BidFilter>('ALL');
   const [pages, setPages] = useState<BidPages>(NO_BIDS);
@@ -56,19 +60,20 @@ export function BidsTab() {
     moreInFlight.current = false;
     setLoadingMore(false);
     setLoading(true);
-    api
-      .getMyBids(date, filter, 1, PAGE_SIZE)
-      .catch(() => undefined)
-      .then((reply) => {
+    // The first page is kept for reading without a connection.
+    readKept(keyValueStore, `bids:${date}:${filter}`, () => api.getMyBids(date, filter, 1, PAGE_SIZE))
+      .catch(() => ({ reply: undefined, keptAt: null }))
+      .then(({ reply, keptAt: kept }) => {
         if (generation.current !== mine) return;
         setPages((state) => applyBidPage(state, reply, 1, false));
+        setKeptAt(kept);
         setLoading(false);
       });
     const counter = generation;
     return () => {
       counter.current++;
     };
-  }, [api, date, filter]);
+  }, [api, keyValueStore, date, filter]);
 
   const loadMore = () => {
     if (moreInFlight.current || !pages.hasNext) return;
@@ -138,6 +143,7 @@ export function BidsTab() {
         ))}
       </div>
 
+      {keptAt !== null && !loading && <OfflineLine at={keptAt} />}
       {pages.total > 0 && !loading && (
         <p className="mt-3 px-1 text-[12.5px] font-semibold text-gray-600">{countLine(shown, pages.total)}</p>
       )}

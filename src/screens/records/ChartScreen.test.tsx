@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { aChartEntry, aMarket } from '../../test/builders';
+import { ApiError, USER_KEY } from '../../api/ApiClient';
+import { createMemoryKeyValueStore } from '../../platform/stores';
 import { ChartScreen } from './ChartScreen';
 import { deferred, renderRecords } from './recordsTestKit';
 
@@ -45,6 +47,86 @@ describe('ChartScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Jodi Chart' }));
     expect(screen.getByRole('button', { name: 'Jodi Chart' })).toHaveAttribute('aria-pressed', 'true');
     expect(cells(rows()[0]).map((c) => c.textContent)).toEqual(['12', '**', '**', '**', '**', '**', '05']);
+  });
+
+  it('marks a corrected day; tapping a day shows each result with its declaration time and the earlier value', async () => {
+    const user = userEvent.setup();
+    const chartData = [
+      {
+        gameDate: '2026-01-05',
+        openPatti: '237',
+        jodi: '24',
+        closePatti: '446',
+        openDeclaredAt: '2026-01-05 10:31:00',
+        closeDeclaredAt: '2026-01-05 11:00:00',
+        openCorrectedAt: '2026-01-05 11:42:00',
+        openEarlierPatti: '128',
+      },
+      {
+        gameDate: '2026-01-06',
+        openPatti: '370',
+        jodi: '0*',
+        closePatti: '***',
+        openDeclaredAt: '2026-01-06 10:00:00',
+      },
+    ];
+    const { haptics } = renderRecords(
+      <ChartScreen initialMarket={aMarket({ id: 3, name: 'Mangal Morning' })} onBack={() => {}} />,
+      { getMarketCharts: () => Promise.resolve({ chartData }) },
+    );
+    await screen.findByRole('table');
+    const [monday, tuesday] = cells(rows()[0]);
+    expect(monday).toHaveAttribute('data-corrected', 'true');
+    expect(tuesday).not.toHaveAttribute('data-corrected');
+    expect(screen.getByText('Corrected result: tap the day to see the earlier value.')).toBeInTheDocument();
+
+    await user.click(
+      within(monday).getByRole('button', { name: 'Monday, 05 Jan 2026: 237-24-446, corrected' }),
+    );
+    const sheet = within(screen.getByRole('dialog', { name: /Mangal Morning/ }));
+    const line = (label: string) => sheet.getByText(label).closest('li');
+    expect(line('Open Pana')).toHaveTextContent(
+      'Open PanaDeclared 10:31 AMCorrected 11:42 AM, earlier 128237',
+    );
+    expect(line('Jodi')).toHaveTextContent('JodiDeclared 11:00 AMCorrected 11:42 AM, earlier 1424');
+    expect(line('Close Pana')).toHaveTextContent(/^Close PanaDeclared 11:00 AM446$/);
+    expect(haptics.light).toHaveBeenCalled();
+    await user.click(sheet.getByRole('button', { name: 'GOT IT' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    await user.click(within(tuesday).getByRole('button', { name: 'Tuesday, 06 Jan 2026: 370-0*-***' }));
+    const next = within(screen.getByRole('dialog'));
+    expect(next.getByText('Open Pana').closest('li')).toHaveTextContent(/^Open PanaDeclared 10:00 AM370$/);
+    expect(next.getByText('Close Pana').closest('li')).toHaveTextContent('Not declared yet');
+    expect(next.queryByText(/Corrected/)).not.toBeInTheDocument();
+  });
+
+  it('shows the chart kept from the last visit, with the offline line, when the connection fails', async () => {
+    const store = createMemoryKeyValueStore({ [USER_KEY]: JSON.stringify({ id: 5 }) });
+    const market = aMarket({ id: 3, name: 'Kalyan' });
+    const chartData = [
+      aChartEntry({ gameDate: '2026-01-05', openPatti: '128', jodi: '12', closePatti: '156' }),
+    ];
+    const first = renderRecords(
+      <ChartScreen initialMarket={market} onBack={() => {}} />,
+      { getMarketCharts: () => Promise.resolve({ chartData }) },
+      store,
+    );
+    await screen.findByRole('table');
+    expect(screen.queryByText(/^Offline/)).toBeNull();
+    first.unmount();
+
+    const offline = () => Promise.reject(new ApiError('Unable to reach the server.'));
+    renderRecords(
+      <ChartScreen initialMarket={market} onBack={() => {}} />,
+      { getMarketCharts: offline },
+      store,
+    );
+    expect(await screen.findByText(/^Offline · last updated \d\d:\d\d [AP]M$/)).toHaveAttribute(
+      'role',
+      'status',
+    );
+    expect(cells(rows()[0])[0].textContent).toBe('12812156');
   });
 
   it.each([

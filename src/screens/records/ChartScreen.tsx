@@ -1,9 +1,13 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ChevronDown, CircleCheck, LoaderCircle } from 'lucide-react';
-import { readChartEntry, readList } from '../../api/readers';
+import { readList } from '../../api/readers';
 import type { ChartEntry, Market } from '../../api/records';
-import { useApi, useHaptics } from '../../services/services';
+import { readKept } from '../../api/offlineCache';
+import { useApi, useHaptics, useServices } from '../../services/services';
+import { OfflineLine } from '../OfflineLine';
 import { SubHeader } from '../games/SubHeader';
+import { ChartDaySheet, longDay } from './ChartDaySheet';
+import { isCorrected, readChartDay } from './chartDay';
 import { groupChartWeeks, isRedJodi, type ChartWeek } from './chartWeeks';
 import { EmptyCard, LoadingCard } from '../../ui/listStates';
 
@@ -33,11 +37,15 @@ export function ChartScreen({
 }: ChartScreenProps) {
   const api = useApi();
   const haptics = useHaptics();
+  const { keyValueStore } = useServices();
   const [selected, setSelected] = useState<Market | null>(initialMarket ?? allMarkets[0] ?? null);
   const [form, setForm] = useState<ChartForm>('PANNA');
   const [entries, setEntries] = useState<ChartEntry[]>([]);
   const [loading, setLoading] = useState(false);
   const [atBottom, setAtBottom] = useState(false);
+  const [day, setDay] = useState<ChartEntry | null>(null);
+  // when the chart shown was kept from an earlier visit, for want of a connection
+  const [keptAt, setKeptAt] = useState<number | null>(null);
 
   const marketId = selected?.id;
   useEffect(() => {
@@ -48,22 +56,24 @@ export function ChartScreen({
     // A reply for a market that is no longer selected is dropped: the chart never shows another market.
     let current = true;
     setLoading(true);
-    api.getMarketCharts(marketId).then(
-      (reply) => {
+    readKept(keyValueStore, `chart:${marketId}`, () => api.getMarketCharts(marketId)).then(
+      ({ reply, keptAt: kept }) => {
         if (!current) return;
-        setEntries(readList((reply as { chartData?: unknown } | null)?.chartData, readChartEntry));
+        setEntries(readList((reply as { chartData?: unknown } | null)?.chartData, readChartDay));
+        setKeptAt(kept);
         setLoading(false);
       },
       () => {
         if (!current) return;
         setEntries([]);
+        setKeptAt(null);
         setLoading(false);
       },
     );
     return () => {
       current = false;
     };
-  }, [api, marketId]);
+  }, [api, keyValueStore, marketId]);
 
   const weeks = useMemo(() => groupChartWeeks(entries), [entries]);
   const name = selected?.name ?? '';
@@ -138,6 +148,7 @@ export function ChartScreen({
           </div>
         )}
 
+        {keptAt !== null && !loading && <OfflineLine at={keptAt} />}
         <div className="mt-3">
           {loading ? (
             <LoadingCard
@@ -150,15 +161,35 @@ export function ChartScreen({
               line={`Results for ${name} will appear here as soon as they are declared.`}
             />
           ) : (
-            <ChartTable weeks={weeks} form={form} />
+            <ChartTable
+              weeks={weeks}
+              form={form}
+              onOpenDay={(entry) => {
+                void haptics.light();
+                setDay(entry);
+              }}
+            />
           )}
         </div>
+        {!loading && entries.some(isCorrected) && (
+          <p className="mt-2 flex items-center gap-1.5 px-1 text-[12px] text-gray-700">
+            <span className="h-2 w-2 shrink-0 rounded-full bg-amber-600" aria-hidden="true" />
+            Corrected result: tap the day to see the earlier value.
+          </p>
+        )}
+        {day && <ChartDaySheet entry={day} marketName={name} onClose={() => setDay(null)} />}
       </main>
     </div>
   );
 }
 
-function ChartTable({ weeks, form }: { weeks: ChartWeek[]; form: ChartForm }) {
+interface ChartTableProps {
+  weeks: ChartWeek[];
+  form: ChartForm;
+  onOpenDay: (entry: ChartEntry) => void;
+}
+
+function ChartTable({ weeks, form, onOpenDay }: ChartTableProps) {
   const panna = form === 'PANNA';
   return (
     // Edge to edge on the narrowest phones, so that the panna chart's 360 px fit without scrolling.
@@ -197,7 +228,7 @@ function ChartTable({ weeks, form }: { weeks: ChartWeek[]; form: ChartForm }) {
                 ))}
               </th>
               {week.slots.map((entry, day) => (
-                <DayCell key={day} entry={entry} panna={panna} />
+                <DayCell key={day} entry={entry} panna={panna} onOpen={onOpenDay} />
               ))}
             </tr>
           ))}
@@ -207,27 +238,53 @@ function ChartTable({ weeks, form }: { weeks: ChartWeek[]; form: ChartForm }) {
   );
 }
 
-function DayCell({ entry, panna }: { entry: ChartEntry | null; panna: boolean }) {
+interface DayCellProps {
+  entry: ChartEntry | null;
+  panna: boolean;
+  onOpen: (entry: ChartEntry) => void;
+}
+
+function DayCell({ entry, panna, onOpen }: DayCellProps) {
   const jodi = entry?.jodi || '**';
   const red = entry !== null && isRedJodi(entry.jodi);
+  const corrected = isCorrected(entry);
   const tone = entry === null ? 'text-gray-500 font-normal' : red ? 'text-red-700' : 'text-gray-900';
+  const lines = panna ? (
+    <>
+      <span className={`block text-[11px] leading-tight ${entry ? 'text-gray-700' : 'text-gray-500'}`}>
+        {entry?.openPatti || '***'}
+      </span>
+      <span className={`block text-[15px] leading-tight font-extrabold ${tone}`}>{jodi}</span>
+      <span className={`block text-[11px] leading-tight ${entry ? 'text-gray-700' : 'text-gray-500'}`}>
+        {entry?.closePatti || '***'}
+      </span>
+    </>
+  ) : (
+    <span className={`block py-1.5 text-lg leading-none font-extrabold ${tone}`}>{jodi}</span>
+  );
   return (
     <td
-      className={`border-t border-l border-gray-200 px-0 py-1.5 tabular-nums ${red ? 'bg-red-50' : ''}`}
+      className={`relative border-t border-l border-gray-200 p-0 tabular-nums ${red ? 'bg-red-50' : ''}`}
       data-red={red || undefined}
+      data-corrected={corrected || undefined}
     >
-      {panna ? (
-        <>
-          <span className={`block text-[11px] leading-tight ${entry ? 'text-gray-700' : 'text-gray-500'}`}>
-            {entry?.openPatti || '***'}
-          </span>
-          <span className={`block text-[15px] leading-tight font-extrabold ${tone}`}>{jodi}</span>
-          <span className={`block text-[11px] leading-tight ${entry ? 'text-gray-700' : 'text-gray-500'}`}>
-            {entry?.closePatti || '***'}
-          </span>
-        </>
+      {entry ? (
+        <button
+          type="button"
+          onClick={() => onOpen(entry)}
+          aria-label={`${longDay(entry.gameDate)}: ${entry.openPatti || '***'}-${jodi}-${entry.closePatti || '***'}${corrected ? ', corrected' : ''}`}
+          className="block min-h-11 w-full py-1.5 active:bg-black/5"
+        >
+          {lines}
+          {corrected && (
+            <span
+              className="absolute top-1 right-1 h-1.5 w-1.5 rounded-full bg-amber-600"
+              aria-hidden="true"
+            />
+          )}
+        </button>
       ) : (
-        <span className={`block py-1.5 text-lg leading-none font-extrabold ${tone}`}>{jodi}</span>
+        <div className="py-1.5">{lines}</div>
       )}
     </td>
   );

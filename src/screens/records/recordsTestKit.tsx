@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { render } from '@testing-library/preact';
 import { vi } from 'vitest';
 import type { ApiClient } from '../../api/ApiClient';
+import type { KeyValueStore } from '../../platform';
+import { createMemoryKeyValueStore } from '../../platform/stores';
 import type { HapticsService } from '../../services/HapticsService';
 import { ServicesContext, type Services } from '../../services/services';
 import { fakeHaptics } from '../home/homeTestKit';
@@ -23,6 +25,7 @@ export function deferred<T = unknown>() {
 export function renderRecords(
   ui: ReactElement,
   reads: Partial<Record<keyof Reads, (...args: never[]) => Promise<unknown>>> = {},
+  keyValueStore: KeyValueStore = createMemoryKeyValueStore(),
 ) {
   const api = {
     getMarketCharts: vi.fn(reads.getMarketCharts ?? (() => Promise.resolve({ chartData: [] }))),
@@ -33,6 +36,7 @@ export function renderRecords(
   const services = {
     api: api as unknown as ApiClient,
     haptics: haptics as unknown as HapticsService,
+    keyValueStore,
   } as Services;
   const wrap = (node: ReactElement) => (
     <ServicesContext.Provider value={services}>{node}</ServicesContext.Provider>

@@ -6,6 +6,7 @@ import { useServices } from '../../services/services';
 import { useToast } from '../../services/toast';
 import { digitsOnly, filteredValue, formatIndian } from '../../ui/format';
 import { SheetFrame } from '../../ui/SheetFrame';
+import { sendDepositUtr } from './depositUtr';
 import { failureMessage, replyText, RupeeField, SheetHeader, Spinner } from './sheetParts';
 import { launchUpiPayment, type UpiLaunchResult } from './upi';
 
@@ -117,21 +118,12 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
     event.preventDefault();
     if (busy) return;
     haptics.medium();
-    const trimmed = utr.trim();
-    if (trimmed.length < 6) {
-      toast.error('Please enter a valid 12-digit UTR or Reference Number.');
-      return;
-    }
     setBusy(true);
-    try {
-      await api.submitDepositUtr(depositRef.current, trimmed);
-      toast.success('Deposit reference submitted! Balance will reflect shortly.');
+    const sent = await sendDepositUtr(api, toast, depositRef.current, utr);
+    setBusy(false);
+    if (sent) {
       onDepositSuccess();
       onClose();
-    } catch (failure) {
-      toast.error(failureMessage(failure, 'Failed to submit UTR.'));
-    } finally {
-      setBusy(false);
     }
   };
 

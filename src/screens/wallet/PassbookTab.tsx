@@ -8,7 +8,9 @@ import {
   Trophy,
   type LucideIcon,
 } from 'lucide-react';
-import { useApi, useHaptics } from '../../services/services';
+import { readKept } from '../../api/offlineCache';
+import { useApi, useHaptics, useServices } from '../../services/services';
+import { OfflineLine } from '../OfflineLine';
 import { formatIndian } from '../../ui/format';
 import { EmptyCard, LoadingCard } from '../../ui/listStates';
 import { LoadMoreButton } from '../../ui/LoadMoreButton';
@@ -88,6 +90,8 @@ const records = (value: unknown): Entry[] =>
 export function PassbookTab() {
   const api = useApi();
   const haptics = useHaptics();
+  const { keyValueStore } = useServices();
+  const [keptAt, setKeptAt] = useState<number | null>(null);
   const [ledger, setLedger] = useState<Ledger>('WALLET');
   const [pages, setPages] = useState<Pages<Entry>>(noPages);
   const [loading, setLoading] = useState(false);
@@ -103,19 +107,24 @@ export function PassbookTab() {
         setLoadingMore(true);
       } else setLoading(true);
       let reply: Record<string, unknown> | null = null;
+      let kept: number | null = null;
+      const read = () => api.getPassbook(tab, page, PAGE_SIZE) as Promise<Record<string, unknown> | null>;
       try {
-        reply = (await api.getPassbook(tab, page, PAGE_SIZE)) as Record<string, unknown> | null;
+        // The first page is kept for reading without a connection.
+        if (append) reply = await read();
+        else ({ reply, keptAt: kept } = await readKept(keyValueStore, `passbook:${tab}`, read));
       } catch {
         reply = null;
       }
       if (current.current !== tab) return;
+      if (!append) setKeptAt(kept);
       const received = reply && Array.isArray(reply.items) ? records(reply.items) : null;
       setPages((state) => applyPage(state, received, reply?.pagination, page, append));
       moreBusy.current = false;
       setLoading(false);
       setLoadingMore(false);
     },
-    [api],
+    [api, keyValueStore],
   );
 
   useEffect(() => {
@@ -159,6 +168,7 @@ export function PassbookTab() {
         })}
       </div>
 
+      {keptAt !== null && !loading && <OfflineLine at={keptAt} />}
       {total > 0 && !loading && (
         <p className="mt-3 text-xs font-semibold text-gray-600">
           Showing {entries.length} of {total} records

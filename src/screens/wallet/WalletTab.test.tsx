@@ -8,6 +8,7 @@ function setUp(balance?: number | string) {
     onOpenWithdraw: vi.fn(),
     onOpenHistory: vi.fn(),
     onOpenBankDetails: vi.fn(),
+    onOpenPayments: vi.fn(),
   };
   render(<WalletTab balance={balance} {...actions} />);
   return { actions, user: userEvent.setup() };
@@ -26,7 +27,7 @@ it.each([
 
 it('opens each money function from its row, and the pill does what the first row does', async () => {
   const { actions, user } = setUp(100);
-  const rows = ['Add Point', 'Withdraw Points', 'Deposit & Withdraw History', 'Add Bank Details'];
+  const rows = ['Add Point', 'Withdraw Points', 'Deposit & Withdraw History', 'Payments', 'Add Bank Details'];
   expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(rows);
   for (const name of rows) await user.click(screen.getByRole('button', { name }));
   await user.click(screen.getByRole('button', { name: '+ Add Point' }));
@@ -34,4 +35,18 @@ it('opens each money function from its row, and the pill does what the first row
   expect(actions.onOpenWithdraw).toHaveBeenCalledTimes(1);
   expect(actions.onOpenHistory).toHaveBeenCalledTimes(1);
   expect(actions.onOpenBankDetails).toHaveBeenCalledTimes(1);
+  expect(actions.onOpenPayments).toHaveBeenCalledTimes(1);
+});
+
+it('opens the payment tracker on its own route by default', async () => {
+  render(
+    <WalletTab
+      onOpenAddFund={vi.fn()}
+      onOpenWithdraw={vi.fn()}
+      onOpenHistory={vi.fn()}
+      onOpenBankDetails={vi.fn()}
+    />,
+  );
+  await userEvent.setup().click(screen.getByRole('button', { name: 'Payments' }));
+  expect(window.location.hash).toBe('#/payments');
 });

@@ -1,4 +1,5 @@
-import { ChevronRight, Landmark } from 'lucide-react';
+import { ChevronRight, Landmark, ReceiptText } from 'lucide-react';
+import { navigate } from '../../services/routes';
 import { formatIndianBalance } from '../../ui/format';
 
 export interface WalletTabProps {
@@ -7,15 +8,19 @@ export interface WalletTabProps {
   onOpenWithdraw: () => void;
   onOpenHistory: () => void;
   onOpenBankDetails: () => void;
+  /** the payment tracker; by default its own route */
+  onOpenPayments?: () => void;
 }
 
 interface EntryRow {
-  id: 'add-fund' | 'withdraw-fund' | 'history' | 'bank-details';
+  id: 'add-fund' | 'withdraw-fund' | 'history' | 'payments' | 'bank-details';
   title: string;
   picture?: string;
   edge: string;
   action: keyof Omit<WalletTabProps, 'balance'>;
 }
+
+type Actions = Required<Omit<WalletTabProps, 'balance'>>;
 
 const ROWS: EntryRow[] = [
   {
@@ -39,12 +44,14 @@ const ROWS: EntryRow[] = [
     edge: 'border-l-amber-500',
     action: 'onOpenHistory',
   },
+  { id: 'payments', title: 'Payments', edge: 'border-l-violet-500', action: 'onOpenPayments' },
   { id: 'bank-details', title: 'Add Bank Details', edge: 'border-l-green-600', action: 'onOpenBankDetails' },
 ];
 
 /** The wallet tab: the balance and the four ways into deposits, withdrawals, the passbook and bank details. */
 export function WalletTab(props: WalletTabProps) {
   const { balance = 0, onOpenAddFund } = props;
+  const actions: Actions = { ...props, onOpenPayments: props.onOpenPayments ?? (() => navigate('payments')) };
   return (
     <div className="px-4 pt-4 pb-28">
       <section
@@ -72,12 +79,16 @@ export function WalletTab(props: WalletTabProps) {
             <button
               type="button"
               data-row={row.id}
-              onClick={props[row.action]}
+              onClick={actions[row.action]}
               className={`flex min-h-[68px] w-full items-center gap-3 rounded-2xl border-l-4 bg-white px-3 py-2.5 text-left shadow-sm ring-1 ring-gray-200 active:bg-gray-50 ${row.edge}`}
             >
               <span
                 className={`grid h-12 w-12 shrink-0 place-items-center overflow-hidden rounded-full ${
-                  row.picture ? 'bg-gray-100' : 'bg-green-600 text-white'
+                  row.picture
+                    ? 'bg-gray-100'
+                    : row.id === 'payments'
+                      ? 'bg-violet-600 text-white'
+                      : 'bg-green-600 text-white'
                 }`}
               >
                 {row.picture ? (
@@ -88,6 +99,8 @@ export function WalletTab(props: WalletTabProps) {
                     height={34}
                     className="h-[34px] w-[34px] object-contain"
                   />
+                ) : row.id === 'payments' ? (
+                  <ReceiptText size={22} aria-hidden="true" />
                 ) : (
                   <Landmark size={22} aria-hidden="true" />
                 )}

@@ -55,6 +55,16 @@ describe('classifyPassbookEntry', () => {
     ],
     ['winning by remarks', { remarks: 'Winning amount' }, { kind: 'WIN' }],
     [
+      'a winning taken back after a corrected result',
+      {
+        transaction_type: 'WIN_REVERSAL',
+        remarks:
+          'Winning reversed for bid #31: KALYAN Jodi 14, the open result of 2026-01-05 was corrected from 128 to 237',
+        is_credit: false,
+      },
+      { kind: 'WIN', title: 'Winning Reversed', isCredit: false, reference: '31' },
+    ],
+    [
       'an admin credit',
       { transaction_type: 'ADMIN_ADJUSTMENT', is_credit: true },
       { kind: 'ADMIN', title: 'Admin Wallet Credit' },

@@ -52,6 +52,7 @@ export function classifyPassbookEntry(entry: PassbookEntryLike): PassbookClass {
   if (is('DEPOSIT', 'deposit'))
     return of('DEPOSIT', lower.includes('intent') ? 'Deposit (UPI Intent)' : 'Wallet Deposit');
   if (is('WITHDRAWAL', 'withdraw')) return of('WITHDRAWAL', 'Withdrawal Request');
+  if (is('WIN_REVERSAL', 'winning reversed')) return of('WIN', 'Winning Reversed');
   if (is('WIN_CREDIT', 'winning')) return of('WIN', 'Game Winning Prize');
   if (is('BET_DEBIT', 'bet', 'bid')) return of('BET', 'Bet Placement');
   if (is('ADMIN_ADJUSTMENT', 'admin'))

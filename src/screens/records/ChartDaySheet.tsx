@@ -1,0 +1,84 @@
+import { useId } from 'react';
+import { CalendarDays, PencilLine } from 'lucide-react';
+import type { ChartEntry } from '../../api/records';
+import { SheetFrame } from '../../ui/SheetFrame';
+import { SheetTitleBar } from '../../ui/SheetTitleBar';
+import { declaredAtText } from '../home/declaredAt';
+import { dayLines, isCorrected } from './chartDay';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** "Monday, 05 Jan 2026" for a YYYY-MM-DD day; the text itself when it is no date. */
+export function longDay(date: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  if (!m) return date;
+  const weekday = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))).getUTCDay();
+  return `${WEEKDAYS[weekday]}, ${m[3]} ${MONTHS[Number(m[2]) - 1]} ${m[1]}`;
+}
+
+export interface ChartDaySheetProps {
+  entry: ChartEntry;
+  marketName: string;
+  onClose: () => void;
+}
+
+/** One chart day: its open pana, jodi and close pana, when each was declared, and what a correction replaced. */
+export function ChartDaySheet({ entry, marketName, onClose }: ChartDaySheetProps) {
+  const titleId = useId();
+  return (
+    <SheetFrame onClose={onClose} labelledBy={titleId} placement="center" layer="top">
+      <SheetTitleBar
+        icon={<CalendarDays size={18} className="shrink-0 text-gold" aria-hidden="true" />}
+        titleId={titleId}
+        onClose={onClose}
+      >
+        <span className="block truncate">{marketName || 'Market'}</span>
+        <span className="block text-[12px] font-medium tracking-normal text-white/80">
+          {longDay(entry.gameDate)}
+        </span>
+      </SheetTitleBar>
+      <ul className="divide-y divide-gray-100 px-4 py-1">
+        {dayLines(entry).map((line) => (
+          <li key={line.label} className="flex items-start gap-3 py-3">
+            <span className="min-w-0 flex-1">
+              <span className="block text-[12px] font-semibold tracking-wide text-gray-600 uppercase">
+                {line.label}
+              </span>
+              <span className="block text-[13px] text-gray-700">
+                {declaredAtText(line.declared) || 'Not declared yet'}
+              </span>
+              {line.corrected && (
+                <span className="mt-1 flex items-center gap-1 text-[12.5px] font-semibold text-amber-800">
+                  <PencilLine size={14} className="shrink-0" aria-hidden="true" />
+                  <span>
+                    {declaredAtText(line.corrected, 'Corrected') || 'Corrected'}, earlier{' '}
+                    <span className="tabular-nums line-through">{line.earlier}</span>
+                  </span>
+                </span>
+              )}
+            </span>
+            <span className="text-2xl font-black tracking-wider text-gray-900 tabular-nums">
+              {line.value}
+            </span>
+          </li>
+        ))}
+      </ul>
+      {isCorrected(entry) && (
+        <p className="mx-4 mb-3 rounded-xl bg-amber-50 px-3 py-2 text-[12.5px] leading-snug text-amber-900 ring-1 ring-amber-200">
+          This result was corrected after it was declared. Bets on it were settled again with the corrected
+          result.
+        </p>
+      )}
+      <div className="px-4 pb-4">
+        <button
+          type="button"
+          onClick={onClose}
+          className="h-12 w-full rounded-xl bg-gradient-to-r from-gold-dark to-gold-mid text-[15px] font-extrabold tracking-wider text-white shadow-md active:scale-[0.98]"
+        >
+          GOT IT
+        </button>
+      </div>
+    </SheetFrame>
+  );
+}

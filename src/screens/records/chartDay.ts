@@ -1,0 +1,73 @@
+// One chart day as the day sheet reads it: the results, when each was declared, what a correction replaced.
+import { readChartEntry } from '../../api/readers';
+import type { ChartEntry, ResultMoments } from '../../api/records';
+
+const MOMENTS: (keyof ResultMoments)[] = [
+  'openDeclaredAt',
+  'closeDeclaredAt',
+  'openCorrectedAt',
+  'openEarlierPatti',
+  'closeCorrectedAt',
+  'closeEarlierPatti',
+];
+
+/** A chart entry with the moments the server sent beside it (older servers send none). */
+export function readChartDay(value: unknown): ChartEntry {
+  const entry = readChartEntry(value);
+  const raw = (value ?? {}) as Record<string, unknown>;
+  for (const key of MOMENTS) {
+    const field = raw[key];
+    if (typeof field === 'string' && field) entry[key] = field;
+  }
+  return entry;
+}
+
+export const isCorrected = (entry: ChartEntry | null): boolean =>
+  Boolean(entry && (entry.openCorrectedAt || entry.closeCorrectedAt));
+
+const panaDigit = (pana: string) =>
+  /^\d{3}$/.test(pana) ? String([...pana].reduce((sum, d) => sum + Number(d), 0) % 10) : '*';
+
+export interface DayLine {
+  label: string;
+  value: string;
+  declared: string | undefined;
+  corrected: string | undefined;
+  earlier: string | undefined;
+}
+
+/** The day sheet's three lines: open pana, jodi (whole once the close is out) and close pana. */
+export function dayLines(entry: ChartEntry): DayLine[] {
+  const open = entry.openPatti || '***';
+  const close = entry.closePatti || '***';
+  const jodi = entry.jodi || '**';
+  const earlierJodi =
+    entry.openEarlierPatti || entry.closeEarlierPatti
+      ? panaDigit(entry.openEarlierPatti ?? open) + panaDigit(entry.closeEarlierPatti ?? close)
+      : jodi;
+  // The jodi changed only when a corrected pana had another digit.
+  const jodiChanged = earlierJodi !== jodi;
+  return [
+    {
+      label: 'Open Pana',
+      value: open,
+      declared: entry.openDeclaredAt,
+      corrected: entry.openCorrectedAt,
+      earlier: entry.openEarlierPatti,
+    },
+    {
+      label: 'Jodi',
+      value: jodi,
+      declared: entry.closeDeclaredAt,
+      corrected: jodiChanged ? (entry.closeCorrectedAt ?? entry.openCorrectedAt) : undefined,
+      earlier: jodiChanged ? earlierJodi : undefined,
+    },
+    {
+      label: 'Close Pana',
+      value: close,
+      declared: entry.closeDeclaredAt,
+      corrected: entry.closeCorrectedAt,
+      earlier: entry.closeEarlierPatti,
+    },
+  ];
+}

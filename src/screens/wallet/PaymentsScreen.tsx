@@ -1,0 +1,245 @@
+import { useCallback, useEffect, useId, useRef, useState, type FormEvent } from 'react';
+import { ArrowDownLeft, ArrowUpRight, Loader2, ReceiptText } from 'lucide-react';
+import { navigate } from '../../services/routes';
+import { useApi, useHaptics } from '../../services/services';
+import { scrollInputIntoView } from '../../services/lifecycle';
+import { useToast } from '../../services/toast';
+import { formatIndian } from '../../ui/format';
+import { EmptyCard, LoadingCard } from '../../ui/listStates';
+import { LoadMoreButton } from '../../ui/LoadMoreButton';
+import { applyPage, noPages, type Pages } from '../../ui/paging';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { formatDateTimeIST } from '../home/istTime';
+import { getPayments, nextStep, readPayment, type Payment, type PaymentState } from './payments';
+import { sendDepositUtr } from './depositUtr';
+
+const PAGE_SIZE = 20;
+
+const TONE: Record<PaymentState, string> = {
+  WAITING: 'bg-gray-100 text-gray-700 ring-gray-300',
+  CHECKING: 'bg-amber-50 text-amber-800 ring-amber-300',
+  CREDITED: 'bg-green-50 text-green-800 ring-green-300',
+  NOT_RECEIVED: 'bg-red-50 text-red-700 ring-red-300',
+  REQUESTED: 'bg-amber-50 text-amber-800 ring-amber-300',
+  PAID: 'bg-green-50 text-green-800 ring-green-300',
+  REFUNDED: 'bg-red-50 text-red-700 ring-red-300',
+};
+
+export interface PaymentsScreenProps {
+  /** by default back to the wallet tab */
+  onBack?: () => void;
+  /** after a UTR was accepted: the balance may have changed */
+  onChanged?: () => void;
+}
+
+/** Every deposit and withdrawal with the state it is in, newest first, and what happens next. */
+export function PaymentsScreen({ onBack = () => navigate('wallet'), onChanged }: PaymentsScreenProps) {
+  const api = useApi();
+  const haptics = useHaptics();
+  const [pages, setPages] = useState<Pages<Payment>>(noPages);
+  const [loading, setLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const live = useRef(true);
+
+  const load = useCallback(
+    async (page: number, append: boolean) => {
+      if (append) setLoadingMore(true);
+      let received: Payment[] | null = null;
+      let pagination: unknown;
+      try {
+        const reply = (await getPayments(api, page, PAGE_SIZE)) as Record<string, unknown> | null;
+        if (reply && Array.isArray(reply.payments)) {
+          received = reply.payments.filter((p) => p && typeof p === 'object').map(readPayment);
+          pagination = reply.pagination;
+        }
+      } catch {
+        received = null;
+      }
+      if (!live.current) return;
+      if (!append) setFailed(received === null);
+      setPages((state) => applyPage(state, received, pagination, page, append));
+      setLoading(false);
+      setLoadingMore(false);
+    },
+    [api],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void load(1, false);
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  const { items, hasNext, total } = pages;
+  return (
+    <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(24px+env(safe-area-inset-bottom))]">
+      <ScreenHeader
+        title="Payments"
+        subtitle="Deposits and withdrawals"
+        onBack={() => {
+          haptics.light();
+          onBack();
+        }}
+      />
+      <main className="px-4 pt-4">
+        {loading ? (
+          <LoadingCard
+            icon={<Loader2 size={18} className="animate-spin text-gold-dark" aria-hidden="true" />}
+            text="Loading payments..."
+          />
+        ) : items.length === 0 ? (
+          <EmptyCard
+            picture={
+              <span className="grid h-14 w-14 place-items-center rounded-full bg-gray-100 text-gray-500">
+                <ReceiptText size={26} aria-hidden="true" />
+              </span>
+            }
+            title={failed ? 'Payments could not be loaded' : 'No Payments Yet'}
+            line={
+              failed
+                ? 'Please check your connection and pull down or come back to try again.'
+                : 'Your deposits and withdrawals will be listed here with what happens next.'
+            }
+          />
+        ) : (
+          <>
+            <p className="text-xs font-semibold text-gray-600">
+              Showing {items.length} of {total} payments
+            </p>
+            <ul className="mt-2 flex flex-col gap-2.5">
+              {items.map((p) => (
+                <PaymentRow
+                  key={p.id}
+                  payment={p}
+                  onUtrSent={() => {
+                    onChanged?.();
+                    void load(1, false);
+                  }}
+                />
+              ))}
+            </ul>
+            {hasNext && (
+              <LoadMoreButton
+                loading={loadingMore}
+                onClick={() => {
+                  if (!loadingMore) void load(pages.page + 1, true);
+                }}
+                label={`↓ Load More (${total - items.length} remaining)`}
+                loadingLabel="Loading More Payments..."
+              />
+            )}
+          </>
+        )}
+      </main>
+    </div>
+  );
+}
+
+function PaymentRow({ payment: p, onUtrSent }: { payment: Payment; onUtrSent: () => void }) {
+  const deposit = p.kind === 'DEPOSIT';
+  const Icon = deposit ? ArrowDownLeft : ArrowUpRight;
+  const references: [string, string][] = deposit
+    ? [
+        ['Ref', p.txnRef],
+        ['UTR', p.utrNo],
+      ]
+    : [
+        ['Request', p.requestId ? `#${p.requestId}` : ''],
+        ['Payout ref', p.payoutRef],
+      ];
+  return (
+    <li
+      aria-label={`${deposit ? 'Deposit' : 'Withdrawal'} of ₹${formatIndian(p.amount)}: ${p.stateText}`}
+      className="rounded-2xl bg-white p-3 shadow-sm ring-1 ring-gray-200"
+    >
+      <div className="flex items-start gap-2.5">
+        <span
+          className={`grid h-10 w-10 shrink-0 place-items-center rounded-xl ${
+            deposit ? 'bg-green-100 text-green-700' : 'bg-red-100 text-red-700'
+          }`}
+        >
+          <Icon size={20} aria-hidden="true" />
+        </span>
+        <div className="min-w-0 flex-1">
+          <div className="flex flex-wrap items-center justify-between gap-x-2 gap-y-1">
+            <span className="text-sm font-bold text-gray-900">{deposit ? 'Deposit' : 'Withdrawal'}</span>
+            <span className="text-sm font-extrabold text-gray-900">₹{formatIndian(p.amount)}</span>
+          </div>
+          <span
+            className={`mt-1 inline-block rounded-full px-2 py-0.5 text-[11px] font-bold ring-1 ${TONE[p.state]}`}
+          >
+            {p.stateText}
+          </span>
+          <p className="mt-1 text-[11.5px] text-gray-600">
+            {formatDateTimeIST(p.created_at)}
+            {p.updated_at && p.updated_at !== p.created_at && ` · updated ${formatDateTimeIST(p.updated_at)}`}
+          </p>
+          <p className="mt-1 flex flex-wrap gap-x-3 gap-y-0.5 text-[11.5px] text-gray-700">
+            {references
+              .filter(([, value]) => value)
+              .map(([label, value]) => (
+                <span key={label} className="min-w-0 break-all">
+                  {label} <span className="font-mono font-semibold">{value}</span>
+                </span>
+              ))}
+          </p>
+        </div>
+      </div>
+      <p className="mt-2 rounded-xl bg-gray-50 px-3 py-2 text-[12.5px] leading-snug text-gray-700">
+        {nextStep(p)}
+      </p>
+      {p.state === 'WAITING' && p.txnRef && <UtrForm txnRef={p.txnRef} onSent={onUtrSent} />}
+    </li>
+  );
+}
+
+/** The UTR of a deposit that was paid but never confirmed from the deposit sheet. */
+function UtrForm({ txnRef, onSent }: { txnRef: string; onSent: () => void }) {
+  const api = useApi();
+  const haptics = useHaptics();
+  const toast = useToast();
+  const fieldId = useId();
+  const [utr, setUtr] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (busy) return;
+    haptics.medium();
+    setBusy(true);
+    if (await sendDepositUtr(api, toast, txnRef, utr)) onSent();
+    else setBusy(false);
+  };
+
+  return (
+    <form className="mt-2 flex items-end gap-2" onSubmit={(e) => void submit(e)}>
+      <div className="min-w-0 flex-1">
+        <label htmlFor={fieldId} className="block text-[11px] font-bold tracking-wide text-gray-600">
+          UTR / Reference No
+        </label>
+        <input
+          id={fieldId}
+          autoComplete="off"
+          inputMode="text"
+          placeholder="e.g. 324567891234"
+          value={utr}
+          onChange={(e) => setUtr(e.currentTarget.value)}
+          onFocus={(e) => scrollInputIntoView(e.currentTarget)}
+          className="mt-1 h-11 w-full rounded-xl border border-gray-300 bg-white px-3 font-mono text-sm font-bold text-gray-900 outline-none focus:border-gold focus:ring-2 focus:ring-gold/30"
+        />
+      </div>
+      <button
+        type="submit"
+        disabled={busy}
+        className="h-11 shrink-0 rounded-xl bg-green-700 px-4 text-sm font-extrabold text-white shadow disabled:opacity-60"
+      >
+        {busy ? 'Sending...' : 'Send UTR'}
+      </button>
+    </form>
+  );
+}
+
+export default PaymentsScreen;
