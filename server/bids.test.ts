@@ -90,6 +90,22 @@ describe('a batch of bets', () => {
     expect((res.body.bids as { session_type: string }[])[0].session_type).toBe('CLOSE');
   });
 
+  it('takes slip lines as the play screen sends them, local ids included, each with its own session', async () => {
+    await setUp();
+    const lines = [
+      { id: 1767600000000.25, ...aBet({ selection: '5' }) },
+      { id: 1767600000001.5, ...aBet({ gameType: 'JODI', sessionType: 'CLOSE', selection: '38' }) },
+      { id: 1767600000002.75, ...aBet({ gameType: 'FULL_SANGAM', sessionType: 'CLOSE', selection: '128-000' }) },
+    ];
+    const res = await batch(lines, 3, 'OPEN');
+    expect(res.status).toBe(200);
+    expect((res.body.bids as { session_type: string }[]).map((b) => b.session_type)).toEqual([
+      'OPEN',
+      'CLOSE',
+      'FULL',
+    ]);
+  });
+
   const bad: [string, Bet, string][] = [
     [
       'an unknown code',

@@ -20,7 +20,10 @@ import { PullToRefresh } from '../ui/PullToRefresh';
 import { navigate } from '../services/routes';
 import { useHaptics } from '../services/services';
 
-const loadDrawer = () => import('./chrome/SideDrawer').then((m) => ({ default: m.SideDrawer }));
+const loadDrawer = () =>
+  Promise.all([import('../screens/styles'), import('./chrome/SideDrawer')]).then(([, m]) => ({
+    default: m.SideDrawer,
+  }));
 const SideDrawer = lazy(loadDrawer);
 
 export type TabName = 'home' | 'wallet' | 'passbook' | 'bids';

@@ -22,15 +22,15 @@ type Lazy = LazyExoticComponent<ComponentType<AnyProps>>;
 export const gameScreens: Record<string, Lazy> = {
   single: onFirstUse(() => import('../screens/games/SingleDigitScreen')),
   'single-bulk': onFirstUse(() => import('../screens/games/SingleDigitBulkScreen')),
-  jodi: placeholder('Jodi Digit'),
-  'jodi-bulk': placeholder('Jodi Digit Bulk'),
+  jodi: onFirstUse(() => import('../screens/games/JodiDigitScreen')),
+  'jodi-bulk': onFirstUse(() => import('../screens/games/JodiDigitBulkScreen')),
   'single-pana': onFirstUse(() => import('../screens/games/SinglePanaScreen')),
   'single-pana-bulk': onFirstUse(() => import('../screens/games/SinglePanaBulkScreen')),
-  'double-pana': placeholder('Double Pana'),
-  'double-pana-bulk': placeholder('Double Pana Bulk'),
-  'triple-pana': placeholder('Triple Pana'),
-  'half-sangam': placeholder('Half Sangam'),
-  'full-sangam': placeholder('Full Sangam'),
+  'double-pana': onFirstUse(() => import('../screens/games/DoublePanaScreen')),
+  'double-pana-bulk': onFirstUse(() => import('../screens/games/DoublePanaBulkScreen')),
+  'triple-pana': onFirstUse(() => import('../screens/games/TriplePanaScreen')),
+  'half-sangam': onFirstUse(() => import('../screens/games/HalfSangamScreen')),
+  'full-sangam': onFirstUse(() => import('../screens/games/FullSangamScreen')),
   'group-jodi': placeholder('Group Jodi'),
   'odd-even': placeholder('Odd Even'),
   'red-bracket': placeholder('Red Bracket'),
@@ -44,7 +44,7 @@ export const gameScreens: Record<string, Lazy> = {
 };
 
 export const GameSelectionScreen = onFirstUse(() => import('../screens/games/GameSelectionScreen'));
-export const PlayScreen = placeholder('Play');
+export const PlayScreen = onFirstUse(() => import('../screens/games/PlayScreen'));
 export const ChartScreen = onFirstUse(() => import('../screens/records/ChartScreen'));
 export const QuizScreen = onFirstUse(() => import('../screens/quiz/QuizScreen'));
 export const ProfileScreen = onFirstUse(() => import('../screens/info/ProfileScreen'));

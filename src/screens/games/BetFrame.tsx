@@ -22,6 +22,8 @@ export interface BottomBarProps {
   busyCaption?: string;
   /** The amount as shown after "₹"; default Indian grouping with two decimals. */
   totalText?: string;
+  /** Drawn in place of the count and the amount. */
+  summary?: ReactNode;
 }
 
 export interface BetFrameProps {
@@ -61,7 +63,7 @@ function SessionBox({ session, market }: { session: FrameSession; market: Market
         disabled={closeOnly}
         value={closeOnly ? 'CLOSE' : session.value}
         onChange={(e) => !closeOnly && session.onChange(e.target.value as SessionType)}
-        className="h-full w-full appearance-none rounded-full bg-transparent pr-10 pl-4 text-sm font-bold text-gray-900 outline-none focus-visible:ring-2 focus-visible:ring-gold disabled:opacity-100"
+        className="h-full w-full appearance-none rounded-full bg-transparent pr-9 pl-4 text-sm font-bold max-[379px]:pl-3.5 max-[379px]:text-[13px] text-gray-900 outline-none focus-visible:ring-2 focus-visible:ring-gold disabled:opacity-100"
       >
         {closeOnly ? (
           <option value="CLOSE">Close</option>
@@ -72,14 +74,14 @@ function SessionBox({ session, market }: { session: FrameSession; market: Market
           </>
         )}
       </select>
-      <span className="pointer-events-none absolute right-4 text-gray-400" aria-hidden="true">
+      <span className="pointer-events-none absolute right-3.5 text-gray-400" aria-hidden="true">
         {closeOnly ? <Lock size={15} /> : <ChevronDown size={18} />}
       </span>
     </div>
   );
 }
 
-function BottomBar({
+export function BottomBar({
   count,
   total,
   busy,
@@ -88,20 +90,23 @@ function BottomBar({
   caption,
   busyCaption,
   totalText,
+  summary,
 }: BottomBarProps) {
   return (
     <div className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[480px] border-t border-gold/30 bg-ink px-4 pt-3 pb-[calc(12px+env(safe-area-inset-bottom))] shadow-[0_-6px_20px_rgba(0,0,0,.25)] keyboard-open:pb-3">
       <div className="flex items-center gap-3">
-        <dl className="flex min-w-0 flex-1 gap-2.5 whitespace-nowrap min-[380px]:gap-3 min-[440px]:gap-4">
-          <div>
-            <dt className={LABEL}>Total Bids</dt>
-            <dd className={`${FIGURE} text-white`}>{count}</dd>
-          </div>
-          <div>
-            <dt className={LABEL}>Total Amount</dt>
-            <dd className={`${FIGURE} text-gold`}>₹{totalText ?? formatIndian2(total)}</dd>
-          </div>
-        </dl>
+        {summary ?? (
+          <dl className="flex min-w-0 flex-1 gap-2.5 whitespace-nowrap min-[380px]:gap-3 min-[440px]:gap-4">
+            <div>
+              <dt className={LABEL}>Total Bids</dt>
+              <dd className={`${FIGURE} text-white`}>{count}</dd>
+            </div>
+            <div>
+              <dt className={LABEL}>Total Amount</dt>
+              <dd className={`${FIGURE} text-gold`}>₹{totalText ?? formatIndian2(total)}</dd>
+            </div>
+          </dl>
+        )}
         <button
           type="button"
           onClick={onSubmit}

@@ -52,10 +52,6 @@ export function PanaPicker({
         placeholder={placeholder}
         max={3}
         value={value}
-        role="combobox"
-        aria-autocomplete="list"
-        aria-controls={listId}
-        aria-expanded={open}
         onFocus={() => onOpenChange(true)}
         onChange={(text) => {
           onChange(text);
@@ -65,6 +61,8 @@ export function PanaPicker({
           <button
             type="button"
             aria-label={open ? 'Hide suggestions' : 'Show suggestions'}
+            aria-expanded={open}
+            aria-controls={listId}
             onClick={() => onOpenChange(!open)}
             className="absolute inset-y-0 right-0 grid w-11 place-items-center text-gray-500"
           >
@@ -75,29 +73,19 @@ export function PanaPicker({
       {open && (
         <div
           id={listId}
-          role="listbox"
+          role="group"
           aria-label={`${placeholder} suggestions`}
           className="absolute inset-x-0 top-full z-20 mt-1.5 max-h-[210px] overflow-y-auto rounded-xl bg-white p-2 shadow-xl ring-1 ring-black/10"
         >
           {matches.length === 0 ? (
-            noMatchText && (
-              <p
-                role="option"
-                aria-selected={false}
-                aria-disabled="true"
-                className="px-2 py-3 text-center text-sm text-gray-600"
-              >
-                {noMatchText}
-              </p>
-            )
+            noMatchText && <p className="px-2 py-3 text-center text-sm text-gray-500">{noMatchText}</p>
           ) : (
             <div className={`grid gap-1.5 ${perRow === 3 ? 'grid-cols-3' : 'grid-cols-2'}`}>
               {matches.map((pana) => (
                 <button
                   key={pana}
                   type="button"
-                  role="option"
-                  aria-selected={pana === value}
+                  aria-current={pana === value ? 'true' : undefined}
                   onClick={() => {
                     onChange(pana);
                     onOpenChange(false);

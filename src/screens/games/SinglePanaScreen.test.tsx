@@ -5,11 +5,10 @@ import { aMarket, aRule, fakeApi, lastToast, renderGame, submitButton } from './
 const panaField = () => screen.getByLabelText('Enter Pana');
 const pointsField = () => screen.getByLabelText('Enter Points');
 const addButton = () => screen.getByRole('button', { name: 'ADD BID' });
-const suggestions = () => screen.queryByRole('listbox', { name: 'Single Pana suggestions' });
+const suggestions = () => screen.queryByRole('group', { name: 'Single Pana suggestions' });
 const suggestionTexts = () =>
   within(suggestions()!)
-    .queryAllByRole('option')
-    .filter((o) => o.getAttribute('aria-disabled') !== 'true')
+    .queryAllByRole('button')
     .map((b) => b.textContent);
 
 async function addLine(user: ReturnType<typeof renderGame>['user'], pana: string, points?: string) {
@@ -53,19 +52,17 @@ describe('SinglePanaScreen', () => {
       await user.type(panaField(), '12');
       expect(suggestionTexts()).toEqual(['123', '124', '125', '126', '127', '128', '129', '120']);
       await user.type(panaField(), '8');
-      expect(within(suggestions()!).getByRole('option', { name: '128' })).toHaveAttribute(
-        'aria-selected',
+      expect(within(suggestions()!).getByRole('button', { name: '128' })).toHaveAttribute(
+        'aria-current',
         'true',
       );
-      expect(panaField()).toHaveAttribute('role', 'combobox');
-      expect(panaField()).toHaveAttribute('aria-controls', suggestions()!.id);
     });
 
     it('opens on focus with all 120, picks an entry and closes; the chevron and an outside press close it', async () => {
       const { user } = renderGame(SinglePanaScreen);
       await user.click(panaField());
       expect(suggestionTexts()).toHaveLength(120);
-      await user.click(within(suggestions()!).getByRole('option', { name: '137' }));
+      await user.click(within(suggestions()!).getByRole('button', { name: '137' }));
       expect(panaField()).toHaveValue('137');
       expect(suggestions()).toBeNull();
 
@@ -135,10 +132,10 @@ describe('SinglePanaScreen', () => {
 
     it('the enter key adds like the button; the button is pale until both fields hold text', async () => {
       const { user } = renderGame(SinglePanaScreen);
-      expect(addButton()).toHaveClass('bg-gray-200');
+      expect(addButton()).toHaveAttribute('data-pale');
       await user.type(pointsField(), '20');
       await user.type(panaField(), '129');
-      expect(addButton()).not.toHaveClass('bg-gray-200');
+      expect(addButton()).not.toHaveAttribute('data-pale');
       await user.keyboard('{Enter}');
       expect(screen.getByText('Pana: 129 (OPEN)')).toBeInTheDocument();
     });

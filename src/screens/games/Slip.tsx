@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Trash2, X } from 'lucide-react';
-import type { SlipLine } from './betChecks';
+import { winRateText, type SlipLine } from './betChecks';
 import { EmptyText, Section } from './fields';
 
 export interface SlipProps {
@@ -72,5 +72,31 @@ export function Slip({
         </ul>
       )}
     </Section>
+  );
+}
+
+/** A slip whose lines show the game's label over the win rate: "Win Rate 1:100 (₹1000)". */
+export function WinRateSlip({
+  heading,
+  emptyText,
+  slip,
+  label,
+  winRate,
+}: {
+  heading: string;
+  emptyText: string;
+  slip: { lines: readonly SlipLine[]; remove: (id: number) => void };
+  label: (line: SlipLine) => ReactNode;
+  winRate: number;
+}) {
+  return (
+    <Slip
+      heading={heading}
+      emptyText={emptyText}
+      lines={slip.lines}
+      onRemove={slip.remove}
+      label={label}
+      detail={(line) => winRateText(line.amount, winRate)}
+    />
   );
 }

@@ -10,6 +10,43 @@ export interface SubHeaderProps {
   leftToday?: number | null;
 }
 
+/**
+ * The balance in the header: a round gold badge and the amount with Indian digit grouping; under it,
+ * when a daily bet limit is set, what the limit leaves for today.
+ */
+export function BalancePill({
+  balance,
+  badge,
+  leftToday,
+}: {
+  balance: number;
+  badge: string;
+  leftToday?: number | null;
+}) {
+  const hasLimit = typeof leftToday === 'number';
+  return (
+    <div
+      className={`flex min-w-11 shrink-0 items-center gap-1.5 rounded-full bg-white/10 py-1 pr-3 pl-1 ring-1 ring-gold/50 ${hasLimit ? 'h-11' : 'h-9'}`}
+    >
+      <span className="sr-only">Balance</span>
+      <span
+        aria-hidden="true"
+        className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold text-sm font-black text-ink"
+      >
+        {badge}
+      </span>
+      <span className="flex flex-col leading-tight">
+        <span className="text-sm font-bold text-white tabular-nums">{formatIndian(balance)}</span>
+        {hasLimit && (
+          <span className="text-[10px] font-semibold whitespace-nowrap text-gold">
+            ₹{formatIndian(leftToday)} left today
+          </span>
+        )}
+      </span>
+    </div>
+  );
+}
+
 /** The round back button of the dark header bars: a light haptic, then back. */
 export function BackButton({ onBack }: { onBack: () => void }) {
   const haptics = useHaptics();
@@ -30,7 +67,6 @@ export function BackButton({ onBack }: { onBack: () => void }) {
 
 /** The dark header bar of the game, bet and chart screens: back, logo, and the balance when betting is on. */
 export function SubHeader({ onBack, balance = 0, isBettingEnabled = true, leftToday }: SubHeaderProps) {
-  const hasLimit = typeof leftToday === 'number';
   return (
     <header className="sticky top-0 z-30 bg-ink pt-[env(safe-area-inset-top)] shadow-[0_2px_12px_rgba(0,0,0,.35)]">
       <div className="flex h-14 items-center justify-between gap-2 px-2.5">
@@ -42,25 +78,7 @@ export function SubHeader({ onBack, balance = 0, isBettingEnabled = true, leftTo
           </span>
         </div>
         {isBettingEnabled ? (
-          <div
-            className={`flex min-w-11 shrink-0 items-center gap-1.5 rounded-full bg-white/10 py-1 pr-3 pl-1 ring-1 ring-gold/50 ${hasLimit ? 'h-11' : 'h-9'}`}
-          >
-            <span className="sr-only">Balance</span>
-            <span
-              aria-hidden="true"
-              className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold text-sm font-black text-ink"
-            >
-              ₹
-            </span>
-            <span className="flex flex-col leading-tight">
-              <span className="text-sm font-bold text-white tabular-nums">{formatIndian(balance)}</span>
-              {hasLimit && (
-                <span className="text-[10px] font-semibold whitespace-nowrap text-gold">
-                  ₹{formatIndian(leftToday)} left today
-                </span>
-              )}
-            </span>
-          </div>
+          <BalancePill balance={balance} badge="₹" leftToday={leftToday} />
         ) : (
           <span className="h-11 w-11 shrink-0" aria-hidden="true" />
         )}

@@ -16,6 +16,8 @@ export interface FieldProps extends InputProps {
   inputRef?: Ref<HTMLInputElement>;
   /** What the field keeps of a text typed or pasted into it. */
   filter?: (text: string) => string;
+  /** Extra classes of the input itself (className styles the field's box). */
+  inputClassName?: string;
 }
 
 /** A labelled entry field, outlined in the accent colour once it holds text. */
@@ -29,6 +31,7 @@ export function Field({
   inputRef,
   filter,
   className,
+  inputClassName,
   ...rest
 }: FieldProps) {
   const id = useId();
@@ -46,7 +49,7 @@ export function Field({
           value={value}
           onChange={(e) => onChange(filter ? filteredValue(e.currentTarget, filter) : e.currentTarget.value)}
           autoComplete="off"
-          className={`h-12 w-full rounded-xl border bg-white px-3.5 text-base font-bold text-gray-900 shadow-sm transition outline-none placeholder:text-sm placeholder:font-medium placeholder:text-gray-500 focus:border-gold focus:ring-2 focus:ring-gold/30 ${trailing ? 'pr-11' : ''} ${outlined ? 'border-gold ring-1 ring-gold/40' : 'border-gray-200'}`}
+          className={`h-12 w-full rounded-xl border bg-white px-3.5 text-base font-bold text-gray-900 shadow-sm transition outline-none placeholder:text-sm placeholder:font-medium placeholder:text-gray-500 focus:border-gold focus:ring-2 focus:ring-gold/30 ${trailing ? 'pr-11' : ''} ${outlined ? 'border-gold ring-1 ring-gold/40' : 'border-gray-200'} ${inputClassName ?? ''}`}
         />
         {trailing}
       </div>
@@ -104,7 +107,10 @@ export function EntryForm({
   );
 }
 
-/** The add button: full colour once its fields hold text, pale otherwise, but always pressable. */
+/**
+ * The add button: full colour once its fields hold text, pale otherwise (light ground, dark gold
+ * text that stays readable), but always pressable.
+ */
 export function AddButton({
   full,
   caption = 'ADD BID',
@@ -117,7 +123,8 @@ export function AddButton({
   return (
     <button
       type="submit"
-      className={`h-12 rounded-xl px-4 text-sm font-black tracking-widest shadow-sm transition active:scale-[.98] ${full ? 'bg-ink text-gold' : 'bg-gray-200 text-gray-700'} ${className ?? ''}`}
+      data-pale={!full || undefined}
+      className={`h-12 rounded-xl px-4 text-sm font-black tracking-widest shadow-sm transition active:scale-[.98] ${full ? 'bg-ink text-gold' : 'bg-gold-soft text-gold-dark ring-1 ring-gold/40'} ${className ?? ''}`}
     >
       {caption}
     </button>

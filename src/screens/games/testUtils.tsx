@@ -81,3 +81,9 @@ export function lastToast() {
 }
 
 export const submitButton = () => screen.getByRole('button', { name: /^(Submit|Submitting\.\.\.)$/ });
+
+/** Empties a field and types the text into it (types nothing for an empty text). */
+export async function retype(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+  await user.clear(field);
+  if (text) await user.type(field, text);
+}

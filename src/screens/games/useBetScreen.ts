@@ -33,6 +33,12 @@ export interface BatchPlan {
   onAccepted?: () => void;
   /** Runs after the checks pass, as the batch goes out. */
   onStart?: () => void;
+  /** Runs when the batch fails, before its error toast. */
+  onFailed?: () => void;
+  /** The error toast's text when the failure carries no message; default "Failed to place bets.". */
+  failed?: string;
+  /** Send the slip lines as they stand, local identities included. */
+  withLineIds?: boolean;
 }
 
 /**
@@ -57,9 +63,11 @@ export function useBetSubmit({ market, onBetSuccess, onBack }: BetSubmitOptions)
       setBusy(true);
       plan.onStart?.();
       try {
-        await api.placeBatchBids(market.id, plan.sessionType, toBidItems(plan.bets));
+        const bets = plan.withLineIds ? [...plan.bets] : toBidItems(plan.bets);
+        await api.placeBatchBids(market.id, plan.sessionType, bets);
       } catch (error) {
-        toast.error(failureText(error, PLACE_FAILED));
+        plan.onFailed?.();
+        toast.error(failureText(error, plan.failed ?? PLACE_FAILED));
         return;
       } finally {
         sending.current = false;

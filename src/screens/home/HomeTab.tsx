@@ -28,9 +28,11 @@ import { MarketCard } from './MarketCard';
 import { MarketCardSkeleton } from './MarketCardSkeleton';
 import { filterEntries, isMarketClosed, summarizeMarkets, type MarketFilter } from './marketStatus';
 
-// The timing sheet's code is fetched when a closed market is first pressed.
+// The timing sheet's code, and the later screens' styles, are fetched when a closed market is first pressed.
 const MarketTimingSheet = lazy(() =>
-  import('./MarketTimingSheet').then((m) => ({ default: m.MarketTimingSheet })),
+  Promise.all([import('../styles'), import('./MarketTimingSheet')]).then(([, m]) => ({
+    default: m.MarketTimingSheet,
+  })),
 );
 
 export interface HomeTabProps {

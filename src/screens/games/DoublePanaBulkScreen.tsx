@@ -1,0 +1,43 @@
+import { betTitle, type GameScreenProps } from './betChecks';
+import { BetFrame } from './BetFrame';
+import { parseDoublePanaList } from './bulkLists';
+import { DOUBLE_PANA } from './DoublePanaScreen';
+import { AddButton, EntryForm, Field, PointsField } from './fields';
+import { PanaSlip } from './PanaSlipScreen';
+import { useSlipScreen, useTypedList } from './useSlipScreen';
+
+const TEXTS = { empty: DOUBLE_PANA.empty, noun: 'Double Pana Bulk' };
+
+const LIST = {
+  parse: parseDoublePanaList,
+  gameType: DOUBLE_PANA.code,
+  name: 'Double Pana',
+  none: 'Please enter valid 3-digit Double Pattis (e.g. 100, 112, 220).',
+};
+
+/** Double pana bulk: every double pana of a typed list at one points value, each line with its own session. */
+export function DoublePanaBulkScreen(props: GameScreenProps) {
+  const screen = useSlipScreen(props, 'chosen', TEXTS);
+  const entry = useTypedList(screen, LIST);
+
+  return (
+    <BetFrame {...screen.frame} title={betTitle(props.market, ' – Double Pana Bulk')} bar={screen.bar}>
+      <EntryForm onAdd={entry.add}>
+        <div className="flex items-end gap-3">
+          <Field
+            label="Enter Double Pattis (Bulk)"
+            placeholder="e.g. 100, 112"
+            value={entry.list}
+            onChange={entry.setList}
+            className="flex-[1.4]"
+          />
+          <PointsField value={entry.points} onChange={entry.setPoints} />
+        </div>
+        <AddButton full={entry.full} />
+      </EntryForm>
+      <PanaSlip game={DOUBLE_PANA} slip={screen.slip} />
+    </BetFrame>
+  );
+}
+
+export default DoublePanaBulkScreen;

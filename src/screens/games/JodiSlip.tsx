@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { AddButton, EntryForm, PointsField } from './fields';
+import { WinRateSlip } from './Slip';
+import type { useSlip } from './useSlip';
+
+const WIN_RATE = 100;
+
+/** The jodi screens' entry row: the number field, the points field and the add button side by side. */
+export function JodiEntryRow({
+  field,
+  points,
+  onPoints,
+  full,
+  onAdd,
+}: {
+  field: ReactNode;
+  points: string;
+  onPoints: (text: string) => void;
+  full: boolean;
+  onAdd: () => void;
+}) {
+  return (
+    <EntryForm onAdd={onAdd}>
+      <div className="flex items-end gap-2">
+        {field}
+        <PointsField value={points} onChange={onPoints} />
+        <AddButton
+          full={full}
+          className="w-20 shrink-0 px-0! text-[13px]! tracking-normal! whitespace-nowrap"
+        />
+      </div>
+    </EntryForm>
+  );
+}
+
+/** The jodi screens' slip: each line "Jodi: 05" over its win rate. */
+export function JodiSlip({
+  heading,
+  emptyText,
+  slip,
+}: {
+  heading: string;
+  emptyText: string;
+  slip: ReturnType<typeof useSlip>;
+}) {
+  return (
+    <WinRateSlip
+      heading={heading}
+      emptyText={emptyText}
+      slip={slip}
+      label={(line) => `Jodi: ${line.selection}`}
+      winRate={WIN_RATE}
+    />
+  );
+}

@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { betTitle, pointsRefusal, readPoints, type GameScreenProps } from './betChecks';
+import { BetFrame } from './BetFrame';
+import { AddButton, DigitsField, EntryForm, PointsField } from './fields';
+import { WinRateSlip } from './Slip';
+import { useSlipScreen } from './useSlipScreen';
+
+export interface SangamSide {
+  label: string;
+  placeholder: string;
+  /** How many digits the side holds. */
+  length: number;
+}
+
+/** One way of writing a sangam: its two sides, open first, and the check of the two numbers. */
+export interface SangamForm {
+  /** The caption of the form's mode button, where a game offers more than one form. */
+  caption?: string;
+  open: SangamSide;
+  close: SangamSide;
+  refusal: (open: string, close: string) => string | null;
+}
+
+export interface SangamGame {
+  /** "Half Sangam": the title suffix, the points warnings and the slip texts. */
+  name: string;
+  code: string;
+  winRate: number;
+  forms: readonly SangamForm[];
+}
+
+/** Three fields share one row: a narrower padding keeps the placeholders whole. */
+const TIGHT = 'px-2.5!';
+
+/**
+ * A sangam slip: the open side joined to the close side by "-", every line and the batch with the
+ * close session. A game with several forms shows a mode button per form; switching empties the numbers.
+ */
+export function SangamScreen({ game, ...props }: GameScreenProps & { game: SangamGame }) {
+  const texts = { empty: `Please add at least one ${game.name} bid to the slip.`, noun: game.name };
+  const { limits, frame, slip, linesOf, addLines, bar } = useSlipScreen(props, 'close-only', texts);
+  const [formIndex, setFormIndex] = useState(0);
+  const [open, setOpen] = useState('');
+  const [close, setClose] = useState('');
+  const [points, setPoints] = useState('');
+  const form = game.forms[formIndex];
+
+  const clearNumbers = () => {
+    setOpen('');
+    setClose('');
+  };
+
+  const add = () => {
+    const amount = readPoints(points);
+    const refusal =
+      form.refusal(open, close) ??
+      pointsRefusal(amount, limits, {
+        min: `Minimum points for ${game.name} is ₹${limits.min}.`,
+        max: `Maximum points for ${game.name} is ₹${limits.max}.`,
+      });
+    const added = addLines(refusal, () => linesOf([`${open}-${close}`], game.code, amount));
+    if (added) clearNumbers();
+  };
+
+  const modeButtons = game.forms.length > 1 && (
+    <div className="grid grid-cols-2 gap-2.5" role="group" aria-label={`${game.name} form`}>
+      {game.forms.map((f, index) => (
+        <button
+          key={f.caption}
+          type="button"
+          aria-pressed={index === formIndex}
+          onClick={() => {
+            setFormIndex(index);
+            clearNumbers();
+          }}
+          className={`min-h-12 rounded-xl px-2 py-2 text-[13px] leading-tight font-black text-balance ring-1 transition active:scale-[.98] ${index === formIndex ? 'bg-gold-dark text-white shadow-sm ring-gold-dark' : 'bg-white text-gray-800 ring-gray-200'}`}
+        >
+          {f.caption}
+        </button>
+      ))}
+    </div>
+  );
+
+  const sideField = (side: SangamSide, value: string, onChange: (text: string) => void) => (
+    <DigitsField
+      key={side.label}
+      label={side.label}
+      placeholder={side.placeholder}
+      max={side.length}
+      value={value}
+      onChange={onChange}
+      inputClassName={TIGHT}
+    />
+  );
+
+  return (
+    <BetFrame {...frame} title={betTitle(props.market, ` – ${game.name}`)} above={modeButtons} bar={bar}>
+      <EntryForm onAdd={add}>
+        <div className="flex items-end gap-2.5">
+          {sideField(form.open, open, setOpen)}
+          {sideField(form.close, close, setClose)}
+          <PointsField
+            label="Points"
+            value={points}
+            onChange={setPoints}
+            className="flex-[0.8]"
+            inputClassName={TIGHT}
+          />
+        </div>
+        <AddButton full={open !== '' && close !== '' && points !== ''} />
+      </EntryForm>
+      <WinRateSlip
+        heading={`Added ${game.name} Bids (${slip.count})`}
+        emptyText={`No ${game.name} bids added yet.`}
+        slip={slip}
+        label={(line) => (
+          <>
+            Sangam: <span className="whitespace-nowrap">{line.selection}</span>
+          </>
+        )}
+        winRate={game.winRate}
+      />
+    </BetFrame>
+  );
+}
