@@ -85,7 +85,7 @@ test('the home tab, the drawer, the timing sheet, game selection and the bet scr
       await settle(page);
       await expectAccessible(page);
       await page.getByLabel('Enter Pana').fill('12');
-      await expect(page.getByRole('listbox')).toBeVisible();
+      await expect(page.getByRole('group', { name: 'Single Pana suggestions' })).toBeVisible();
       await expectAccessible(page);
     }
     await page.getByRole('button', { name: 'Back' }).click();
