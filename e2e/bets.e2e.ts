@@ -99,3 +99,42 @@ test('a refusal from the server shows its message and keeps the slip', async ({ 
   await expect(page.getByText(message)).toBeVisible();
   await expect(page.getByText('Added Single Pana Bids (1)')).toBeVisible();
 });
+
+test('a batch the server took after the app gave up on it is not placed again by the next press', async ({
+  page,
+}) => {
+  await signInAs(page, DEMO.mobile, DEMO.password);
+  await openLiveMarket(page);
+  await page.getByRole('button', { name: 'Single Pana', exact: true }).click();
+  await page.getByLabel('Enter Pana').fill('589');
+  await page.getByLabel('Enter Points').fill('17');
+  await page.getByRole('button', { name: 'ADD BID' }).click();
+
+  // The first press reaches the server, which places the batch, but its answer never comes back.
+  const keys: string[] = [];
+  let cutOff = false;
+  await page.route('**/api/bids/batch', async (route) => {
+    keys.push(route.request().headers()['idempotency-key'] ?? '');
+    if (cutOff) return route.continue();
+    cutOff = true;
+    await route.fetch();
+    await route.abort('timedout');
+  });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: /reach the server|timed out/ })).toBeVisible();
+  await expect(page.getByText('Added Single Pana Bids (1)')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Success! Placed 1 Single Pana bets for ₹17.')).toBeVisible();
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+
+  // The history holds the bet once.
+  const placed = await page.evaluate(async () => {
+    const token = localStorage.getItem('matka_token');
+    const res = await fetch('/api/bids/my-history?page=1&limit=100', { headers: { Authorization: `Bearer ${token}` } });
+    const { bids } = (await res.json()) as { bids: { selection: string; amount: number; placed_at_ist: string }[] };
+    return bids.filter((b) => b.selection === '589' && b.amount === 17).map((b) => b.placed_at_ist);
+  });
+  expect(placed).toHaveLength(1);
+});

@@ -26,7 +26,7 @@ interface Started {
   child: ChildProcess;
 }
 
-function startServer(extraEnv: Record<string, string>): Promise<Started> {
+export function startServer(extraEnv: Record<string, string>): Promise<Started> {
   const child = launchServer({
     ONDRIX_DB: ':memory:',
     ONDRIX_DEV_OTP: '1234',

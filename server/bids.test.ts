@@ -329,6 +329,45 @@ describe('a single bid with an idempotency key', () => {
   });
 });
 
+describe('a batch with an idempotency key', () => {
+  const keyed = (key: string, bets: Bet[]) =>
+    s.call('POST', '/api/bids/batch', {
+      token,
+      headers: { 'Idempotency-Key': key },
+      body: { marketId: 3, sessionType: 'OPEN', bets },
+    });
+
+  it('answers a repeat with the first answer and places nothing again', async () => {
+    await setUp();
+    const bets = [aBet({ selection: '4' }), aBet({ selection: '7', amount: 20 })];
+    const entries = count('passbook');
+    const first = await keyed('BATCH_1', bets);
+    const again = await keyed('BATCH_1', bets);
+    expect(first.status).toBe(200);
+    expect(again.body).toEqual(first.body);
+    expect([count('bids'), count('passbook') - entries]).toEqual([2, 1]);
+    expect(await balance()).toBe(9970);
+    expect((await keyed('BATCH_2', bets)).status).toBe(200);
+    expect(count('bids')).toBe(4);
+  });
+
+  it('refuses the key for other bets, and keeps no key of a refused batch', async () => {
+    await setUp();
+    await keyed('BATCH_1', [aBet()]);
+    const other = await keyed('BATCH_1', [aBet({ amount: 20 })]);
+    expect(other.status).toBe(409);
+    expect(count('bids')).toBe(1);
+
+    const setBalance = (paise: number) =>
+      s.db.prepare("UPDATE users SET balance_paise = ? WHERE mobile = '9999999999'").run(paise);
+    setBalance(0);
+    expect((await keyed('BATCH_2', [aBet()])).status).toBe(400);
+    setBalance(100000);
+    expect((await keyed('BATCH_2', [aBet()])).status).toBe(200);
+    expect(count('bids')).toBe(2);
+  });
+});
+
 describe('bid history', () => {
   it('pages the bets of one IST day, newest first, with hasNext and total', async () => {
     await setUp();

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Sessions } from './auth';
 import type { Ctx } from './context';
 import {
@@ -140,7 +140,7 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
           .get(user.id, idempotency.key) as { fingerprint: string; reply: string } | undefined;
         if (seen) {
           if (seen.fingerprint !== idempotency.fingerprint) {
-            throw new ApiError(409, 'This Idempotency-Key was already used for a different bid.');
+            throw new ApiError(409, 'This Idempotency-Key was already used for different bets.');
           }
           return JSON.parse(seen.reply) as Record<string, unknown>;
         }
@@ -215,17 +215,31 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
     })();
   }
 
+  /**
+   * The caller's Idempotency-Key with a fingerprint of what it stands for: a repeat of the same key
+   * with the same content gets the first answer; the same key with other content is refused.
+   */
+  function idempotencyOf(request: FastifyRequest, route: string, batch: unknown) {
+    const header = request.headers['idempotency-key'];
+    const key = (Array.isArray(header) ? header[0] : header)?.trim() ?? '';
+    if (!key) return undefined;
+    if (key.length > 200) throw new ApiError(400, 'The Idempotency-Key is too long.');
+    const fingerprint = createHash('sha256')
+      .update(JSON.stringify([route, batch]))
+      .digest('hex');
+    return { key, fingerprint };
+  }
+
   app.post('/api/bids/batch', async (request) => {
     const user = await sessions.authenticate(request);
-    return place(user, bodyOf(request));
+    const body = bodyOf(request);
+    const batch = { marketId: body.marketId, sessionType: body.sessionType, bets: body.bets };
+    return place(user, body, idempotencyOf(request, 'batch', batch));
   });
 
   app.post('/api/bids/place', async (request) => {
     const user = await sessions.authenticate(request);
     const body = bodyOf(request);
-    const header = request.headers['idempotency-key'];
-    const key = (Array.isArray(header) ? header[0] : header)?.trim() ?? '';
-    if (key.length > 200) throw new ApiError(400, 'The Idempotency-Key is too long.');
     const bet = {
       gameType: body.gameType,
       sessionType: body.sessionType,
@@ -233,8 +247,7 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
       amount: body.amount,
     };
     const batch = { marketId: body.marketId, sessionType: body.sessionType, bets: [bet] };
-    const fingerprint = createHash('sha256').update(JSON.stringify(batch)).digest('hex');
-    return place(user, batch, key ? { key, fingerprint } : undefined);
+    return place(user, batch, idempotencyOf(request, 'place', batch));
   });
 
   app.get('/api/bids/my-history', async (request) => {

@@ -73,3 +73,35 @@ describe('start-up', () => {
     expect(run.stderr).toBe(`Cannot start: port ${port} on 127.0.0.1 is already in use.\n`);
   });
 });
+
+describe('start-up settings', () => {
+  it('hands the attempt limits of the environment to the server', { timeout: 30_000 }, async () => {
+    const child = launchServer({
+      ONDRIX_JWT_SECRET: 'a-start-up-test-secret-long-enough-for-hs256',
+      ONDRIX_DB: ':memory:',
+      ONDRIX_DEV_OTP: '1234',
+      ONDRIX_CODE_REQUESTS_PER_ADDRESS: '1',
+    });
+    try {
+      const url = await new Promise<string>((found, fail) => {
+        let out = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          out += chunk.toString();
+          const match = /listening on (http:\/\/\S+)/.exec(out);
+          if (match) found(match[1]);
+        });
+        child.once('exit', () => fail(new Error(out)));
+      });
+      const send = (mobile: string) =>
+        fetch(`${url}/api/auth/send-otp`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ mobile, purpose: 'REGISTRATION' }),
+        }).then((r) => r.status);
+      expect(await send('7000000001')).toBe(200);
+      expect(await send('7000000002')).toBe(429);
+    } finally {
+      child.kill('SIGTERM');
+    }
+  });
+});

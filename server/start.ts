@@ -37,6 +37,7 @@ async function main() {
     distDir: resolve('dist'),
     corsOrigins: settings.corsOrigins,
     autoApproveDeposits: settings.autoApproveDeposits,
+    limits: settings.limits,
     sendSms: settings.devOtp
       ? undefined
       : (mobile, code, purpose) =>

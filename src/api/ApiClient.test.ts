@@ -71,6 +71,17 @@ function setup(
 
 const signedIn = { matka_token: 'old', matka_refresh_token: 'r1' };
 
+/** A route that holds every reply until the test gives it, in the order the requests were sent. */
+function heldReplies() {
+  const replies: ReturnType<typeof deferred<Answer>>[] = [];
+  const route: Route = () => {
+    const reply = deferred<Answer>();
+    replies.push(reply);
+    return reply.promise;
+  };
+  return { replies, route };
+}
+
 describe('ApiClient session renewal', () => {
   it('renews once for three calls refused together and replays the waiting calls first', async () => {
     const renewal = deferred<Answer>();
@@ -366,14 +377,8 @@ describe('ApiClient cache and shared reads', () => {
   });
 
   it('shares one request between identical reads in flight, then asks afresh', async () => {
-    const replies: ReturnType<typeof deferred<Answer>>[] = [];
-    const { api, sentTo } = setup({
-      route: () => {
-        const reply = deferred<Answer>();
-        replies.push(reply);
-        return reply.promise;
-      },
-    });
+    const { replies, route } = heldReplies();
+    const { api, sentTo } = setup({ route });
     await api.ready();
     const first = api.getProfile();
     const second = api.getProfile();
@@ -393,6 +398,69 @@ describe('ApiClient cache and shared reads', () => {
     expect(sentTo('/auth/me')).toHaveLength(3);
     replies[3].resolve(ok());
     await fourth;
+  });
+
+  it.each([
+    ['a sign-in', (api: ApiClient) => api.setTokens({ token: 'next', refreshToken: 'r9' })],
+    ['a sign-out', (api: ApiClient) => api.clearTokens()],
+    ['a session end', (api: ApiClient) => api.notifySessionExpired()],
+  ])('hands no read in flight before %s to a caller after it', async (_, change) => {
+    const { replies, route } = heldReplies();
+    const { api, sentTo } = setup({ tokens: signedIn, route });
+    await api.ready();
+    const before = api.getProfile();
+    change(api);
+    const after = api.getProfile();
+    expect(sentTo('/auth/me')).toHaveLength(2);
+    replies[0].resolve(ok({ user: { id: 1 } }));
+    replies[1].resolve(ok({ user: { id: 2 } }));
+    await expect(before).resolves.toEqual({ user: { id: 1 } });
+    await expect(after).resolves.toEqual({ user: { id: 2 } });
+  });
+
+  it('keeps sharing reads in flight across a token renewal', async () => {
+    const profile = deferred<Answer>();
+    const { api, sentTo } = setup({
+      tokens: signedIn,
+      route: (s) => {
+        if (s.path === '/auth/refresh') return ok({ success: true, token: 'new' });
+        if (s.path === '/auth/me') return profile.promise;
+        return s.headers.Authorization === 'Bearer new' ? ok() : { status: 401, json: {} };
+      },
+    });
+    await api.ready();
+    const first = api.getProfile();
+    await api.getBankDetails();
+    const second = api.getProfile();
+    expect(sentTo('/auth/me')).toHaveLength(1);
+    profile.resolve(ok({ user: { id: 1 } }));
+    expect(await second).toBe(await first);
+  });
+
+  it('sends the same idempotency key for the same batch until it is accepted, a new one for other content', async () => {
+    let answer: Answer = { status: 0 };
+    const { api, sentTo } = setup({
+      route: (s) => (s.path === '/bids/batch' ? answer : ok()),
+    });
+    const bet = { gameType: 'SINGLE', sessionType: 'OPEN', selection: '5', amount: 10 } as const;
+    const keys = () => sentTo('/bids/batch').map((s) => s.headers['Idempotency-Key']);
+
+    answer = { status: 500, json: { message: 'Down' } };
+    await expect(api.placeBatchBids(3, 'OPEN', [bet])).rejects.toThrow('Down');
+    answer = ok({ success: true });
+    await api.placeBatchBids(3, 'OPEN', [bet]);
+    await api.placeBatchBids(3, 'OPEN', [bet]);
+    answer = { status: 500, json: {} };
+    await api.placeBatchBids(3, 'OPEN', [{ ...bet, amount: 20 }]).catch(() => {});
+    await api.placeBatchBids(3, 'CLOSE', [{ ...bet, amount: 20 }]).catch(() => {});
+    await api.placeBatchBids(3, 'CLOSE', [{ ...bet, amount: 20 }], 'BATCH_given').catch(() => {});
+
+    const [first, repeat, afterAccepted, other, otherSession, given] = keys();
+    expect(first).toMatch(/^BATCH_\d+[0-9a-z]+$/);
+    expect(repeat).toBe(first);
+    expect(new Set([first, afterAccepted, other, otherSession]).size).toBe(4);
+    expect(given).toBe('BATCH_given');
+    expect(sentTo('/bids/batch')[0].body).toEqual({ marketId: 3, sessionType: 'OPEN', bets: [bet] });
   });
 
   it('does not share writes', async () => {

@@ -119,6 +119,8 @@ export class ApiClient {
   private loaded = false;
   private tokenChanged = false;
   private refreshChanged = false;
+  /** The content and idempotency key of the last batch sent that has not been accepted. */
+  private lastBatch: { content: string; key: string } | null = null;
   /** Store writes run one after another, so a later write always wins. */
   private writes: Promise<void> = Promise.resolve();
 
@@ -279,7 +281,19 @@ export class ApiClient {
     this.write(() => (value ? this.credentials.set(key, value) : this.credentials.remove(key)));
   }
 
+  /**
+   * Sets the session from outside (sign-in, sign-out, session end). Reads in flight belong to the
+   * session they were sent with, so none of them is handed to a caller of the new session.
+   */
   setToken(token: string | null | undefined, ...refreshToken: [string | null | undefined] | []): void {
+    this.inFlight.clear();
+    this.assignTokens(token, ...refreshToken);
+  }
+
+  private assignTokens(
+    token: string | null | undefined,
+    ...refreshToken: [string | null | undefined] | []
+  ): void {
     this.token = token || null;
     this.tokenChanged = true;
     this.storeToken(TOKEN_KEY, this.token);
@@ -343,7 +357,8 @@ export class ApiClient {
       body = (reply.isJson ? reply.body : JSON.parse(reply.text)) as ReplyBody | null;
     } catch (error) {
       // A reply that is not JSON ends the session too, but the parser's own words mean nothing to the user.
-      const reason = (!(error instanceof SyntaxError) && error instanceof Error && error.message) || SESSION_EXPIRED;
+      const reason =
+        (!(error instanceof SyntaxError) && error instanceof Error && error.message) || SESSION_EXPIRED;
       this.notifySessionExpired(reason);
       throw error instanceof ApiError ? error : new ApiError(reason);
     }
@@ -354,7 +369,8 @@ export class ApiClient {
       throw new ApiError(reason, reply.status, body);
     }
     const next = body.refreshToken;
-    this.setTokens({ token, refreshToken: typeof next === 'string' && next ? next : current });
+    // A renewal keeps the same session: reads in flight stay shared.
+    this.assignTokens(token, typeof next === 'string' && next ? next : current);
     if (body.user && typeof body.user === 'object') this.keyValues.set(USER_KEY, json(body.user));
     return token;
   }
@@ -459,8 +475,22 @@ export class ApiClient {
   }
 
   // Bets
-  placeBatchBids(marketId: number, sessionType: SessionType, bets: BidItem[]) {
-    return this.post('/bids/batch', { marketId, sessionType, bets });
+  /**
+   * Sends one batch with an idempotency key. A batch with the same content as the last one, which
+   * was not accepted (refused, timed out, cut off), goes with the same key: when the server did take
+   * it after all, it answers with its first answer and places nothing again. A batch of other content,
+   * and any batch after an accepted one, gets a new key. `idempotencyKey` overrides the key.
+   */
+  async placeBatchBids(marketId: number, sessionType: SessionType, bets: BidItem[], idempotencyKey?: string) {
+    const body = { marketId, sessionType, bets };
+    const content = json(body);
+    if (this.lastBatch?.content !== content) {
+      this.lastBatch = { content, key: `BATCH_${Date.now()}${Math.random().toString(36).slice(2, 11)}` };
+    }
+    const sent = this.lastBatch;
+    const reply = await this.post('/bids/batch', body, { 'Idempotency-Key': idempotencyKey || sent.key });
+    if (this.lastBatch === sent) this.lastBatch = null;
+    return reply;
   }
   placeBid(bid: Record<string, unknown> & { idempotencyKey?: string }) {
     const key =

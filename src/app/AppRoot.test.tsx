@@ -339,6 +339,18 @@ describe('refreshData', () => {
     expect(screen.getByText('Sign-in screen')).toBeInTheDocument();
     expect(store.get('matka_user')).toBeNull();
   });
+
+  it('a profile reply of another user (a late read of the previous session) is not applied', async () => {
+    const api = fakeApi();
+    const { store } = setup({ storedUser: bettingUser, api });
+    await flush();
+    act(() => api.notifySessionExpired('Bye'));
+    act(() => screen.getByText('finish sign-in').click());
+    await flush();
+    expect(api.getProfile).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('balance 50')).toBeInTheDocument();
+    expect(JSON.parse(store.get('matka_user') ?? '{}').id).toBe(5);
+  });
 });
 
 describe('session end', () => {

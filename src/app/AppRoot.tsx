@@ -164,7 +164,8 @@ export function AppRoot() {
         // A reply that arrives after the user signed out (or changed) is not applied.
         if (userRef.current?.id !== startedFor.id) return;
         const rawUser = (profile as { user?: unknown } | null)?.user;
-        if (rawUser && typeof rawUser === 'object') {
+        // A profile of someone else (a late reply of the previous session) is never shown.
+        if (rawUser && typeof rawUser === 'object' && readUser(rawUser).id === startedFor.id) {
           const record = rawUser as { isActive?: unknown; is_active?: unknown };
           if (record.isActive === false || record.is_active === false) {
             api.notifySessionExpired(SUSPENDED);

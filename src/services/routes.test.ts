@@ -18,6 +18,13 @@ describe('parseRoute', () => {
     ['#/charts?marketId=abc', null],
     ['#/charts?marketId=0', null],
     ['#/charts?marketId=', null],
+    ['#/charts?marketId=-5', null],
+    ['#/charts?marketId=%2B5', null],
+    ['#/charts?marketId=+5', null],
+    ['#/charts?marketId=%205', null],
+    ['#/charts?marketId=9007199254740993', null],
+    ['#/charts?marketId=1e3', 1],
+    ['#/charts?marketId=007', 7],
     ['#/charts', null],
   ])('reads the market of %s as %s', (hash, id) => {
     expect(parseRoute(hash).marketId).toBe(id);

@@ -28,11 +28,12 @@ export function parseRoute(hash: string = currentHash()): Route {
     const value = params.get(key);
     return value === null || value === '' ? null : value;
   };
-  const rawId = text('marketId');
-  const id = rawId === null ? NaN : parseInt(rawId, 10);
+  // Leading digits only: a sign or a blank in front, or a value past the safe integers, is no market.
+  const digits = /^\d+/.exec(text('marketId') ?? '')?.[0];
+  const id = digits === undefined ? NaN : Number(digits);
   return {
     path,
-    marketId: Number.isFinite(id) && id !== 0 ? id : null,
+    marketId: Number.isSafeInteger(id) && id !== 0 ? id : null,
     cardId: text('cardId'),
     gameType: text('gameType') ?? 'SINGLE',
     gameTitle: params.get('gameTitle') ?? '',

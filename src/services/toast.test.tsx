@@ -70,6 +70,29 @@ describe('toast service', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('the same text while it is shown restarts that toast in its place instead of stacking a copy', () => {
+    const { haptics, show, toasts } = setup();
+    show((t) => {
+      t.warning('Please add at least one bid.');
+      t.info('Other');
+    });
+    act(() => void vi.advanceTimersByTime(2000));
+    show((t) => {
+      t.warning('Please add at least one bid.');
+      t.warning('Please add at least one bid.');
+    });
+    expect(toasts()).toEqual(['Please add at least one bid.', 'Other']);
+    expect(haptics.warning).toHaveBeenCalledTimes(3);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(toasts()).toEqual(['Please add at least one bid.']);
+    act(() => void vi.advanceTimersByTime(1999));
+    expect(toasts()).toEqual(['Please add at least one bid.']);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(toasts()).toEqual([]);
+    show((t) => t.warning('Please add at least one bid.'));
+    expect(toasts()).toEqual(['Please add at least one bid.']);
+  });
+
   it('fails outside the provider', () => {
     const Lonely = () => {
       useToast();

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { CheckCircle2, AlertCircle, AlertTriangle, Info, X } from 'lucide-react';
 import type { HapticsService } from './HapticsService';
 
@@ -46,38 +55,58 @@ const KIND_STYLE: Record<ToastType, { bar: string; icon: string; Icon: typeof In
 
 export function ToastProvider({ haptics, children }: { haptics: HapticsService; children: ReactNode }) {
   const [toasts, setToasts] = useState<Toast[]>([]);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The toasts shown now and the timer of each, kept beside the drawn list so a repeat can find its toast.
+  const shown = useRef<Toast[]>([]);
+  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      for (const t of pending) clearTimeout(t);
+      for (const t of pending.values()) clearTimeout(t);
       pending.clear();
     };
   }, []);
 
-  const dismiss = useCallback((id: string) => {
-    setToasts((list) => list.filter((t) => t.id !== id));
+  const update = useCallback((list: Toast[]) => {
+    shown.current = list;
+    setToasts(list);
   }, []);
+
+  const dismiss = useCallback(
+    (id: string) => {
+      clearTimeout(timers.current.get(id));
+      timers.current.delete(id);
+      update(shown.current.filter((t) => t.id !== id));
+    },
+    [update],
+  );
 
   const showToast = useCallback(
     (message: string, type: string = 'info', duration: number = DEFAULT_DURATION) => {
       const toast: Toast = { id: makeId(), message, type, duration };
-      setToasts((list) => [...list, toast]);
+      // The same text while it is still shown restarts that toast in its place instead of stacking a copy.
+      const same = shown.current.findIndex((t) => t.message === message);
+      if (same >= 0) {
+        const old = shown.current[same].id;
+        clearTimeout(timers.current.get(old));
+        timers.current.delete(old);
+        update(shown.current.map((t, i) => (i === same ? toast : t)));
+      } else {
+        update([...shown.current, toast]);
+      }
       const kind = kindOf(type);
       if (kind === 'success') void haptics.success();
       else if (kind === 'error') void haptics.error();
       else if (kind === 'warning') void haptics.warning();
       else void haptics.light();
       if (duration > 0) {
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          dismiss(toast.id);
-        }, duration);
-        timers.current.add(timer);
+        timers.current.set(
+          toast.id,
+          setTimeout(() => dismiss(toast.id), duration),
+        );
       }
     },
-    [haptics, dismiss],
+    [haptics, dismiss, update],
   );
 
   const api = useMemo<ToastApi>(

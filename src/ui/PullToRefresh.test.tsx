@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { options } from 'preact';
 import type { ReactNode } from 'react';
 import { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 import type { HapticsService } from '../services/HapticsService';
@@ -75,6 +76,28 @@ describe('PullToRefresh pulling', () => {
     expect(state()).toBe(expected);
     expect(screen.getByRole('status')).toHaveTextContent(text);
     expect(content.style.transform).toBe(`translate3d(0, ${damped(dy) * 0.46}px, 0)`);
+  });
+
+  it('a pull short of the threshold commits once, for the move into "pulling", and not for later moves', () => {
+    const { start, move, end, state } = setup();
+    let commits = 0;
+    const before = options.diffed;
+    options.diffed = (vnode) => {
+      if (vnode.type === PullToRefresh) commits += 1;
+      before?.(vnode);
+    };
+    try {
+      start();
+      for (let dy = 8; dy <= 70; dy += 2) move(dy);
+      flushFrames();
+      expect(state()).toBe('pulling');
+      expect(commits).toBe(1);
+      end();
+      expect(state()).toBe('idle');
+      expect(commits).toBe(2);
+    } finally {
+      options.diffed = before;
+    }
   });
 
   it('moves the content once per animation frame, with the newest distance only', () => {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ArrowDown, Check, RefreshCw } from 'lucide-react';
+import { ArrowDown, CheckCircle2, RefreshCw } from 'lucide-react';
 import { useHaptics } from '../services/services';
 
 export type PullState = 'idle' | 'pulling' | 'ready' | 'refreshing' | 'success';
@@ -143,8 +143,12 @@ export function PullToRefresh({
       hide(`${RETURN_MS}ms ${RETURN_EASE}`);
     };
 
+    // The screen is redrawn only when the pull state changes, never for the finger's moves.
+    let shown: PullState = 'idle';
     const setPullState = (next: PullState) => {
-      if (alive) setState(next);
+      if (!alive || next === shown) return;
+      shown = next;
+      setState(next);
     };
 
     const refresh = async () => {
@@ -303,11 +307,8 @@ export function PullToRefresh({
             <RefreshCw className="h-4 w-4 shrink-0 animate-spin text-gold" aria-hidden="true" />
           </>
         )}
-        {state === 'success' && (
-          <span className="flex h-5 w-5 shrink-0 items-center justify-center rounded-full bg-live">
-            <Check className="h-3 w-3 text-white" strokeWidth={3.5} aria-hidden="true" />
-          </span>
-        )}
+        {/* The toasts' own check picture: the first screen carries it already. */}
+        {state === 'success' && <CheckCircle2 className="h-5 w-5 shrink-0 text-emerald-400" strokeWidth={2.5} aria-hidden="true" />}
         <span role="status" className={state === 'ready' ? 'text-gold' : state === 'success' ? 'text-emerald-300' : ''}>
           {LABEL[state]}
         </span>

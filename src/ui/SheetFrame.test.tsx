@@ -61,6 +61,14 @@ describe('SheetFrame', () => {
     expect(screen.getByRole('button', { name: 'Count 0' })).toBeInTheDocument();
   });
 
+  it('a bottom sheet takes up to 85% of the screen, and with the keyboard up 90% without the bottom inset', () => {
+    render(<Harness />);
+    const classes = screen.getByRole('dialog').className.split(' ');
+    expect(classes).toEqual(
+      expect.arrayContaining(['max-h-[85dvh]', 'keyboard-open:max-h-[90dvh]', 'keyboard-open:pb-0']),
+    );
+  });
+
   it('draws nothing while closed', () => {
     render(
       <SheetFrame open={false} onClose={() => {}}>

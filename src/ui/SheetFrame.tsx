@@ -113,7 +113,7 @@ function SheetLayer({ onClose, children, label, labelledBy, placement, layer, cl
         tabIndex={-1}
         className={`relative w-full overflow-y-auto overscroll-contain bg-white shadow-2xl outline-none ${
           bottom
-            ? 'max-h-[92dvh] max-w-[480px] rounded-t-3xl pb-[env(safe-area-inset-bottom)]'
+            ? 'max-h-[85dvh] max-w-[480px] rounded-t-3xl pb-[env(safe-area-inset-bottom)] keyboard-open:max-h-[90dvh] keyboard-open:pb-0'
             : 'max-h-[calc(100dvh-2rem)] max-w-[400px] rounded-3xl'
         } ${className}`}
       >

@@ -17,11 +17,19 @@ describe('Indian grouping', () => {
     [12345678, '1,23,45,678'],
     ['250', '250'],
     [undefined, '0'],
+    [-0, '0'],
+    [-0.0001, '0'],
+    [-1500, '-1,500'],
   ])('%s → %s', (value, out) => {
     expect(formatIndian(value)).toBe(out);
   });
 
-  it('writes two decimals', () => {
-    expect(formatIndian2(100000)).toBe('1,00,000.00');
+  it.each([
+    [100000, '1,00,000.00'],
+    [-0, '0.00'],
+    [-0.004, '0.00'],
+    [-2.5, '-2.50'],
+  ])('writes %s with two decimals as %s', (value, out) => {
+    expect(formatIndian2(value)).toBe(out);
   });
 });

@@ -4,9 +4,16 @@ export function digitsOnly(text: string, max?: number): string {
   return max === undefined ? digits : digits.slice(0, max);
 }
 
-const grouped = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
-const groupedFixed2 = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-const groupedBalance = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 3 });
+// Indian digit grouping; a value that rounds to zero is written "0", never "-0".
+const indian = (minDecimals: number, maxDecimals: number) =>
+  new Intl.NumberFormat('en-IN', {
+    minimumFractionDigits: minDecimals,
+    maximumFractionDigits: maxDecimals,
+    signDisplay: 'negative',
+  });
+const grouped = indian(0, 3);
+const groupedFixed2 = indian(2, 2);
+const groupedBalance = indian(2, 3);
 
 function toNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));

@@ -56,7 +56,7 @@ export function BottomNav({ activeTab, onTabChange, onOpenWhatsApp }: BottomNavP
   return (
     <nav
       aria-label="Main"
-      className="relative z-20 shrink-0 border-t border-gray-200/80 bg-white pb-[env(safe-area-inset-bottom)] shadow-[0_-4px_18px_rgba(11,15,25,0.08)]"
+      className="hide-on-keyboard relative z-20 shrink-0 border-t border-gray-200/80 bg-white pb-[env(safe-area-inset-bottom)] shadow-[0_-4px_18px_rgba(11,15,25,0.08)]"
     >
       <div className="flex items-stretch px-1">
         <TabItem tab="wallet" label="Wallet" Icon={Wallet} {...item} />

@@ -363,7 +363,7 @@ export function SideDrawer({
               </span>
               {showBalance && (
                 <span className="mt-2 block border-t border-white/10 pt-2">
-                  <span className="block text-[10px] font-semibold tracking-wider text-white/50 uppercase">
+                  <span className="block text-[10px] font-semibold tracking-wider text-white/70 uppercase">
                     Account Balance
                   </span>
                   <span className="block text-base font-extrabold text-gold tabular-nums">
@@ -414,7 +414,7 @@ export function SideDrawer({
             Sign Out
           </button>
           <p className="mt-4 text-center text-[11px] font-semibold text-gray-500">{`Ondrix • Build ${config.appVersion}`}</p>
-          <p className="mt-1 text-center text-[10px] text-gray-400">🔒 256-Bit SSL Encrypted & Verified</p>
+          <p className="mt-1 text-center text-[10px] text-gray-500">🔒 256-Bit SSL Encrypted & Verified</p>
         </div>
       </aside>
     </div>

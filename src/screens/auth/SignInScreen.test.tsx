@@ -357,6 +357,28 @@ describe('SignInScreen: code boxes', () => {
     expect(button('Verify & Register')).toBeDisabled();
   });
 
+  it.each([
+    ['registration', 'OTP', 'REGISTRATION'],
+    ['reset', 'Reset code', 'FORGOT_PASSWORD'],
+  ])('a refused %s code empties the boxes and puts the focus in the first one', async (_, label, purpose) => {
+    const s = renderScreen();
+    if (purpose === 'REGISTRATION') await toVerifyStep(s);
+    else {
+      await toPasswordStep(s);
+      await s.user.click(button('Forgot Password?'));
+      await heading('Reset Password');
+    }
+    s.api.verifyOtp.mockRejectedValueOnce(new Error('Invalid OTP'));
+    await s.user.click(boxes(label)[0]);
+    await s.user.keyboard('1357');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Invalid OTP');
+    await vi.waitFor(() => expect(boxValues(label)).toEqual(['', '', '', '']));
+    expect(boxes(label)[0]).toHaveFocus();
+    s.api.register.mockReturnValue(new Promise(() => {}));
+    await s.user.keyboard('2468');
+    expect(s.api.verifyOtp).toHaveBeenLastCalledWith(MOBILE, '2468', purpose);
+  });
+
   it('refuses an incomplete code from the go key', async () => {
     const s = renderScreen();
     await toVerifyStep(s);

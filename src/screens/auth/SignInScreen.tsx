@@ -99,6 +99,18 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     focusTimer.current = setTimeout(() => firstBoxRef.current?.focus(), 150);
   };
 
+  /** Checks a typed code; a refused code empties the boxes and puts the focus in the first one. */
+  const checkCode = async (code: string, purpose: 'REGISTRATION' | 'FORGOT_PASSWORD') => {
+    try {
+      return await api.verifyOtp(mobile, code, purpose);
+    } catch (failure) {
+      (purpose === 'REGISTRATION' ? setRegistrationCode : setResetCode)(EMPTY_CODE);
+      clearTimeout(focusTimer.current);
+      firstBoxRef.current?.focus();
+      throw failure;
+    }
+  };
+
   const goTo = (next: Step) => {
     void haptics.light();
     setError('');
@@ -140,7 +152,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     if (!begin()) return;
     if (!/^\d{4}$/.test(code)) return fail('Please enter the complete 4-digit OTP');
     void run('Invalid or expired OTP. Please try again.', async () => {
-      await api.verifyOtp(mobile, code, 'REGISTRATION');
+      await checkCode(code, 'REGISTRATION');
       void haptics.success();
       finishSignIn(await api.register(sanitizeText(name, true), mobile, password));
     });
@@ -157,7 +169,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     if (!begin()) return;
     if (!/^\d{4}$/.test(code)) return fail('Please enter the complete 4-digit OTP');
     void run('Invalid or expired OTP. Please try again.', async () => {
-      const reply = await api.verifyOtp(mobile, code, 'FORGOT_PASSWORD');
+      const reply = await checkCode(code, 'FORGOT_PASSWORD');
       void haptics.success();
       const token = reply?.verificationToken;
       setResetToken(typeof token === 'string' ? token : '');
@@ -205,7 +217,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
         type="button"
         onClick={onResend}
         disabled={busy}
-        className="mx-auto flex min-h-11 items-center px-3 text-sm font-bold text-gold-dark disabled:opacity-50"
+        className="mx-auto flex min-h-11 items-center px-3 text-sm font-bold text-gold-dark disabled:text-gray-500"
       >
         Resend 4-Digit OTP SMS
       </button>
@@ -282,7 +294,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
             type="button"
             onClick={startReset}
             disabled={busy}
-            className="-mt-2 flex min-h-11 items-center self-end px-1 text-sm font-bold text-gold-dark disabled:opacity-50"
+            className="-mt-2 flex min-h-11 items-center self-end px-1 text-sm font-bold text-gold-dark disabled:text-gray-500"
           >
             Forgot Password?
           </button>
@@ -517,7 +529,7 @@ function BackButton({ onClick, disabled, children }: { onClick: () => void; disa
       type="button"
       onClick={onClick}
       disabled={disabled}
-      className="-mt-1 -ml-2 flex min-h-11 items-center gap-1.5 self-start rounded-full px-2 text-sm font-bold text-gray-600 active:bg-gray-100 disabled:opacity-50"
+      className="-mt-1 -ml-2 flex min-h-11 items-center gap-1.5 self-start rounded-full px-2 text-sm font-bold text-gray-600 active:bg-gray-100 disabled:text-gray-500"
     >
       <ArrowLeft size={18} aria-hidden="true" />
       {children}
@@ -541,7 +553,8 @@ function SubmitButton({
       type="submit"
       disabled={disabled}
       className={`flex h-14 w-full items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-gold-mid to-gold-dark text-base font-extrabold text-white shadow-[0_8px_20px_rgba(184,134,11,.3)] transition-opacity active:opacity-90 disabled:shadow-none ${
-        busy ? 'disabled:opacity-80' : 'disabled:opacity-45'
+        // Waiting keeps the full colour; a button that cannot be pressed yet is pale but still readable.
+        busy ? '' : 'disabled:bg-gray-200 disabled:bg-none disabled:text-gray-600'
       }`}
     >
       {busy && <Loader2 size={20} className="animate-spin" aria-hidden="true" />}

@@ -42,6 +42,10 @@ export interface BetFrameProps {
   children: ReactNode;
 }
 
+// Figures and button grow with the width, so ₹10,00,000.00 fits beside the button from 360 px up.
+const LABEL = 'text-[10.5px] font-semibold tracking-wide text-gray-400 uppercase min-[380px]:text-[11px]';
+const FIGURE = 'text-[14.5px] leading-tight font-black tabular-nums min-[380px]:text-base min-[440px]:text-lg';
+
 const PILL = 'flex h-12 min-w-0 items-center rounded-full border border-gray-200 bg-white shadow-sm';
 
 function SessionBox({ session, market }: { session: FrameSession; market: Market }) {
@@ -89,23 +93,17 @@ export function BottomBar({
   summary,
 }: BottomBarProps) {
   return (
-    <div className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[480px] border-t border-gold/30 bg-ink px-4 pt-3 pb-[calc(12px+env(safe-area-inset-bottom))] shadow-[0_-6px_20px_rgba(0,0,0,.25)]">
+    <div className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[480px] border-t border-gold/30 bg-ink px-4 pt-3 pb-[calc(12px+env(safe-area-inset-bottom))] shadow-[0_-6px_20px_rgba(0,0,0,.25)] keyboard-open:pb-3">
       <div className="flex items-center gap-3">
         {summary ?? (
-          <dl className="flex min-w-0 flex-1 gap-3 whitespace-nowrap min-[400px]:gap-4">
+          <dl className="flex min-w-0 flex-1 gap-2.5 whitespace-nowrap min-[380px]:gap-3 min-[440px]:gap-4">
             <div>
-              <dt className="text-[11px] font-semibold tracking-wide text-gray-400 uppercase">Total Bids</dt>
-              <dd className="text-base leading-tight font-black text-white tabular-nums min-[400px]:text-lg">
-                {count}
-              </dd>
+              <dt className={LABEL}>Total Bids</dt>
+              <dd className={`${FIGURE} text-white`}>{count}</dd>
             </div>
             <div>
-              <dt className="text-[11px] font-semibold tracking-wide text-gray-400 uppercase">
-                Total Amount
-              </dt>
-              <dd className="text-base leading-tight font-black text-gold tabular-nums min-[400px]:text-lg">
-                ₹{totalText ?? formatIndian2(total)}
-              </dd>
+              <dt className={LABEL}>Total Amount</dt>
+              <dd className={`${FIGURE} text-gold`}>₹{totalText ?? formatIndian2(total)}</dd>
             </div>
           </dl>
         )}
@@ -113,9 +111,13 @@ export function BottomBar({
           type="button"
           onClick={onSubmit}
           disabled={busy || !ready}
-          className={`flex h-12 min-w-[6.75rem] shrink-0 items-center min-[400px]:w-[9.5rem] justify-center gap-2 rounded-xl bg-gradient-to-b from-[#f5c542] to-gold px-3 text-[15px] font-black text-ink shadow-[0_4px_14px_rgba(212,160,23,.35)] transition active:scale-[.97] ${ready ? '' : 'opacity-45 shadow-none'}`}
+          className={`flex h-12 w-[7.5rem] shrink-0 items-center justify-center gap-2 rounded-xl px-2 text-[15px] font-black transition active:scale-[.97] min-[380px]:w-[8.5rem] min-[380px]:px-3 min-[440px]:w-[9.5rem] ${
+            ready
+              ? 'bg-gradient-to-b from-[#f5c542] to-gold text-ink shadow-[0_4px_14px_rgba(212,160,23,.35)]'
+              : 'bg-white/10 text-gray-300'
+          }`}
         >
-          {busy && <Loader2 size={18} className="shrink-0 animate-spin" aria-hidden="true" />}
+          {busy && <Loader2 size={18} className="shrink-0 animate-spin max-[379px]:hidden" aria-hidden="true" />}
           {busy ? (busyCaption ?? 'Submitting...') : (caption ?? 'Submit')}
         </button>
       </div>

@@ -43,7 +43,7 @@ describe('SingleDigitBulkScreen', () => {
     if (typed) await user.type(points(), typed);
     await user.click(tile('5'));
     expect(submitButton()).toBeDisabled();
-    expect(submitButton()).toHaveClass('opacity-45');
+    expect(submitButton()).toHaveClass('bg-white/10');
   });
 
   it('submit is disabled with no digit chosen', async () => {

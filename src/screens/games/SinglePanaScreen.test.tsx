@@ -176,7 +176,7 @@ describe('SinglePanaScreen', () => {
     it('is disabled and pale with an empty slip', () => {
       renderGame(SinglePanaScreen);
       expect(submitButton()).toBeDisabled();
-      expect(submitButton()).toHaveClass('opacity-45');
+      expect(submitButton()).toHaveClass('bg-white/10');
     });
 
     it.each([

@@ -1,6 +1,8 @@
 import {
   balanceRefusal,
   betLimits,
+  pointsRefusal,
+  TOTAL_NOT_A_NUMBER,
   gridRefusal,
   initialSession,
   readPoints,
@@ -78,6 +80,25 @@ describe('balanceRefusal', () => {
       'Insufficient balance. Total bets: ₹100001, Available: ₹100000',
     );
     expect(balanceRefusal(50, 20.5, 'Total')).toBe('Insufficient balance. Total: ₹50, Available: ₹20.5');
+  });
+
+  it.each([NaN, Infinity])('refuses a total of %s', (total) => {
+    expect(balanceRefusal(total, 1000)).toBe(TOTAL_NOT_A_NUMBER);
+  });
+});
+
+describe('pointsRefusal', () => {
+  const texts = { min: 'Minimum 10', max: 'Maximum 100' };
+  it.each([
+    [null, texts.min],
+    [NaN, texts.min],
+    [Infinity, texts.min],
+    [9, texts.min],
+    [10, null],
+    [100, null],
+    [101, texts.max],
+  ])('points %s → %s', (points, message) => {
+    expect(pointsRefusal(points, { min: 10, max: 100 }, texts)).toBe(message);
   });
 });
 

@@ -84,8 +84,11 @@ export function bettingRefusal(isBettingEnabled: boolean): string | null {
   return isBettingEnabled ? null : BETTING_DISABLED;
 }
 
-/** A total equal to the balance passes; both numbers are written plainly. */
+export const TOTAL_NOT_A_NUMBER = 'Please check the points: the total is not a valid number.';
+
+/** A total equal to the balance passes; both numbers are written plainly. A total that is no number never passes. */
 export function balanceRefusal(total: number, balance: number, label = 'Total bets'): string | null {
+  if (!Number.isFinite(total)) return TOTAL_NOT_A_NUMBER;
   return total > balance ? `Insufficient balance. ${label}: ₹${total}, Available: ₹${balance}` : null;
 }
 
@@ -107,7 +110,7 @@ export interface PointsTexts {
 }
 
 export function pointsRefusal(points: number | null, limits: BetLimits, texts: PointsTexts): string | null {
-  if (points === null || points < limits.min) return texts.min;
+  if (points === null || !Number.isFinite(points) || points < limits.min) return texts.min;
   if (points > limits.max) return texts.max;
   return null;
 }

@@ -24,13 +24,13 @@ function BannerFace({ banner }: { banner: Banner }) {
         src={banner.image_url}
         alt={banner.title || 'Banner'}
         draggable={false}
-        className="block aspect-[3.5/1] max-h-[150px] w-full object-cover"
+        className="block aspect-[3.5/1] max-h-[150px] w-full self-center object-cover"
       />
     );
   }
   return (
     <div
-      className="relative flex min-h-[110px] w-full items-center gap-3 overflow-hidden px-5 py-4 text-left text-white"
+      className="relative flex min-h-[110px] w-full items-center gap-3 overflow-hidden px-4 py-3 text-left text-white"
       style={{ backgroundColor: banner.bg_color || '#111827' }}
     >
       <span className="pointer-events-none absolute -top-10 -right-8 h-32 w-32 rounded-full bg-white/10" aria-hidden="true" />
@@ -41,10 +41,10 @@ function BannerFace({ banner }: { banner: Banner }) {
             {banner.badge}
           </span>
         )}
-        <p className="text-xl leading-tight font-extrabold tracking-tight [text-wrap:balance]">{banner.title}</p>
-        {banner.subtitle && <p className="mt-1 text-[13px] leading-snug font-medium text-white/80">{banner.subtitle}</p>}
+        <p className="text-lg leading-tight font-extrabold tracking-tight [text-wrap:balance]">{banner.title}</p>
+        {banner.subtitle && <p className="mt-1 text-[12.5px] leading-snug font-medium text-white/85">{banner.subtitle}</p>}
       </div>
-      <span className="relative shrink-0 text-4xl drop-shadow-[0_4px_8px_rgba(0,0,0,0.35)]" aria-hidden="true">
+      <span className="relative shrink-0 text-3xl drop-shadow-[0_4px_8px_rgba(0,0,0,0.35)]" aria-hidden="true">
         🎰
       </span>
     </div>
@@ -52,8 +52,8 @@ function BannerFace({ banner }: { banner: Banner }) {
 }
 
 /**
- * The server's banners one at a time: rotating, swipeable, each leading to its target. The slides share the height
- * of the tallest, so a picture next to taller text cards fills that height, still cropped to fill.
+ * The server's banners one at a time: rotating, swipeable, each leading to its target. A picture keeps its 3.5:1
+ * shape (at most 150 px high), centred on the dark ground when a text card beside it is taller.
  */
 export function BannerCarousel({ banners = NO_BANNERS, onBannerClick }: BannerCarouselProps) {
   const [index, setIndex] = useState(0);

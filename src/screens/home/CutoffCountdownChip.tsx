@@ -8,14 +8,19 @@ const noSubscription = () => () => {};
 export interface CutoffCountdownChipProps {
   /** IST cut-off, "YYYY-MM-DD HH:MM:SS". */
   cutoff: string;
+  /** Follows the clock only while true (its card is on screen); default true. */
+  ticking?: boolean;
 }
 
 /**
  * Time left to the betting cut-off. Subscribes to the shared ticker and redraws only itself, and only
  * when its text changes; shows nothing while there is no text.
  */
-export const CutoffCountdownChip = memo(function CutoffCountdownChip({ cutoff }: CutoffCountdownChipProps) {
-  const text = useSyncExternalStore(cutoff ? subscribeTicker : noSubscription, () =>
+export const CutoffCountdownChip = memo(function CutoffCountdownChip({
+  cutoff,
+  ticking = true,
+}: CutoffCountdownChipProps) {
+  const text = useSyncExternalStore(cutoff && ticking ? subscribeTicker : noSubscription, () =>
     cutoffCountdownText(cutoff),
   );
   if (!text) return null;
@@ -23,8 +28,9 @@ export const CutoffCountdownChip = memo(function CutoffCountdownChip({ cutoff }:
   const urgent = text === 'Closing' || (!text.includes('h') && Number.parseInt(text, 10) < 10);
   return (
     <span
+      data-countdown=""
       className={`inline-flex h-6 shrink-0 items-center gap-1 rounded-full px-2 text-[10.5px] font-bold tabular-nums ring-1 ${
-        urgent ? 'bg-red-50 text-red-600 ring-red-200' : 'bg-amber-50 text-amber-700 ring-amber-200'
+        urgent ? 'bg-red-50 text-red-700 ring-red-200' : 'bg-amber-50 text-amber-700 ring-amber-200'
       }`}
     >
       <Clock size={11} strokeWidth={2.5} aria-hidden="true" />

@@ -2,6 +2,7 @@ import {
   lazy,
   Suspense,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -11,11 +12,10 @@ import {
 import {
   Banknote,
   ChartColumn,
-  Headset,
+  Clock,
   MessageCircle,
+  Play,
   SearchX,
-  Sparkles,
-  Timer,
   Wallet,
 } from 'lucide-react';
 import { readMarket } from '../../api/readers';
@@ -61,6 +61,40 @@ function useStableCallback<A extends unknown[]>(fn: (...args: A) => void): (...a
   return useCallback((...args: A) => latest.current(...args), []);
 }
 
+// On a short screen the top part (banners and actions) scrolls away with the list, and the filter
+// row stays pinned, so the list still shows at least two whole cards; taller screens keep the top still.
+const SHORT_SCREEN = '(max-height: 719px)';
+
+/** Decided once when the tab is drawn, so the keyboard's resizing of the page does not flip the layout. */
+function isShortScreen(): boolean {
+  return typeof window !== 'undefined' && !!window.matchMedia?.(SHORT_SCREEN).matches;
+}
+
+// The first screenful of cards is drawn at once; the rest follow in batches after each painted frame.
+const FIRST_CARDS = 12;
+const MORE_CARDS = 40;
+
+function useDrawnCount(total: number, restartKey: unknown): number {
+  const [drawn, setDrawn] = useState(FIRST_CARDS);
+  const [key, setKey] = useState(restartKey);
+  if (key !== restartKey) {
+    setKey(restartKey);
+    setDrawn(FIRST_CARDS);
+  }
+  useEffect(() => {
+    if (drawn >= total) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn((n) => n + MORE_CARDS), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
+
 /** The home tab: banners, quick actions and the day's markets with their status and countdowns. */
 export function HomeTab({
   markets = NO_MARKETS,
@@ -80,6 +114,9 @@ export function HomeTab({
 
   const summary = useMemo(() => summarizeMarkets(markets), [markets]);
   const shown = useMemo(() => filterEntries(summary.entries, filter), [summary, filter]);
+  const drawn = useDrawnCount(shown.length, filter);
+  const [short] = useState(isShortScreen);
+  const scrollArea = { 'data-scroll-area': '' };
 
   const quizOrChart = (market: Market) => (onOpenQuiz ? onOpenQuiz(market) : onOpenChart?.(market));
 
@@ -119,7 +156,10 @@ export function HomeTab({
   const sheetMarket = timingMarket && (markets.find((m) => m.id === timingMarket.id) ?? timingMarket);
 
   return (
-    <div className="flex h-full min-h-0 flex-col">
+    <div
+      {...(short ? scrollArea : {})}
+      className={short ? 'h-full overflow-y-auto overscroll-contain' : 'flex h-full min-h-0 flex-col'}
+    >
       <div className="shrink-0 space-y-3 px-4 pt-3">
         {banners.length > 0 && <BannerCarousel banners={banners} onBannerClick={onBannerClick} />}
         {isBettingEnabled ? (
@@ -139,8 +179,9 @@ export function HomeTab({
         )}
       </div>
 
-      <section aria-label="Markets" className="mt-3 flex min-h-0 flex-1 flex-col">
-        <div className="shrink-0 px-4">
+      <section aria-label="Markets" className={`mt-3 ${short ? '' : 'flex min-h-0 flex-1 flex-col'}`}>
+        <div className={`shrink-0 px-4 ${short ? 'contents' : ''}`}>
+          <div className={short ? 'px-4' : ''}>
           <div className="flex items-center justify-between">
             <h2 className="flex items-center gap-2 text-[15px] font-extrabold text-gray-900">
               Markets Feed
@@ -156,7 +197,12 @@ export function HomeTab({
               Live Updates
             </span>
           </div>
-          <div className="mt-2.5 grid grid-cols-3 gap-2" role="group" aria-label="Filter markets">
+          </div>
+          <div
+            className={`grid grid-cols-3 gap-2 ${short ? 'sticky top-0 z-10 bg-[#f3f4f6] px-4 pt-2.5 pb-1' : 'mt-2.5'}`}
+            role="group"
+            aria-label="Filter markets"
+          >
             <FilterButton
               label="All"
               count={markets.length}
@@ -182,8 +228,8 @@ export function HomeTab({
         </div>
 
         <div
-          data-scroll-area=""
-          className={`mt-3 min-h-0 flex-1 overflow-y-auto overscroll-contain px-4 ${
+          {...(short ? {} : scrollArea)}
+          className={`px-4 keyboard-open:pb-2 ${short ? 'mt-2' : 'mt-3 min-h-0 flex-1 overflow-y-auto overscroll-contain'} ${
             isBettingEnabled ? 'pb-28' : 'pb-[calc(16px+env(safe-area-inset-bottom))]'
           }`}
         >
@@ -212,7 +258,7 @@ export function HomeTab({
             </div>
           ) : (
             <ul className="space-y-2.5">
-              {shown.map(({ market, closed }) => (
+              {shown.slice(0, drawn).map(({ market, closed }) => (
                 <li key={market.id}>
                   <MarketCard
                     market={market}
@@ -269,7 +315,7 @@ function FilterButton({
       {label}{' '}
       <span
         className={`min-w-[22px] rounded-full px-1.5 py-px text-[11px] tabular-nums ${
-          chosen ? 'bg-white/20' : 'bg-gray-100 text-gray-500'
+          chosen ? 'bg-white/20' : 'bg-gray-100 text-gray-600'
         }`}
       >
         {count}
@@ -314,7 +360,7 @@ function BettingActions({
       <button
         type="button"
         onClick={onSupport}
-        className="flex h-11 w-full items-center justify-center gap-2 rounded-xl bg-[#25d366] text-[13px] font-extrabold tracking-wide text-white shadow-md shadow-green-700/20 active:scale-[0.98]"
+        className="flex h-11 w-full items-center justify-center gap-2 rounded-xl bg-live text-[13px] font-extrabold tracking-wide text-white shadow-md shadow-green-700/20 active:scale-[0.98]"
       >
         <MessageCircle size={18} aria-hidden="true" className="fill-white/20" />
         24x7 WHATSAPP SUPPORT
@@ -348,7 +394,7 @@ function QuizActions({
             DAILY ARENA
           </span>
           <span className="flex items-center gap-1 text-[11px] font-semibold text-white/70">
-            <Timer size={12} aria-hidden="true" />
+            <Clock size={12} aria-hidden="true" />
             10 Qs • 15s Timer
           </span>
         </span>
@@ -360,7 +406,7 @@ function QuizActions({
             </span>
           </span>
           <span className="flex h-9 shrink-0 items-center gap-1 rounded-full bg-gradient-to-r from-gold to-amber-300 px-4 text-[12px] font-extrabold tracking-wider text-ink">
-            <Sparkles size={13} aria-hidden="true" />
+            <Play size={12} aria-hidden="true" className="fill-current" />
             START
           </span>
         </span>
@@ -373,7 +419,7 @@ function QuizActions({
           onClick={onCharts}
         />
         <Tile
-          icon={<Headset size={18} aria-hidden="true" />}
+          icon={<MessageCircle size={18} aria-hidden="true" />}
           title="VIP Support"
           note="24x7 Active"
           onClick={onSupport}

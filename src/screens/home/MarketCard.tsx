@@ -1,6 +1,7 @@
-import { memo, type MouseEvent } from 'react';
+import { memo, useRef, type MouseEvent } from 'react';
 import { Brain, ChartColumn, Clock, Lock, Play } from 'lucide-react';
 import type { Market } from '../../api/records';
+import { useOnScreen } from '../../ui/onScreen';
 import { CutoffCountdownChip } from './CutoffCountdownChip';
 import { formatTimeOfDay } from './istTime';
 import { marketCardView } from './marketStatus';
@@ -29,6 +30,9 @@ export const MarketCard = memo(function MarketCard({
   onQuiz,
   onChart,
 }: MarketCardProps) {
+  const card = useRef<HTMLElement>(null);
+  // The countdown follows the clock only while the card is on screen.
+  const onScreen = useOnScreen(card);
   const view = marketCardView(market);
   const live = !isClosed && !view.isDayOff;
 
@@ -45,6 +49,7 @@ export const MarketCard = memo(function MarketCard({
 
   return (
     <article
+      ref={card}
       aria-label={view.name || 'Market'}
       onClick={() => onPlay(market)}
       className={`${OFFSCREEN_SKIP} cursor-pointer rounded-2xl border p-3 shadow-sm transition-transform active:scale-[0.99] ${
@@ -84,7 +89,7 @@ export const MarketCard = memo(function MarketCard({
           </p>
         </div>
         <div className="flex shrink-0 flex-col-reverse items-end gap-1">
-          {!isClosed && <CutoffCountdownChip cutoff={view.cutoff} />}
+          {!isClosed && <CutoffCountdownChip cutoff={view.cutoff} ticking={onScreen} />}
           <StatusPill dayOff={view.isDayOff} closed={isClosed} />
         </div>
       </div>
@@ -95,7 +100,7 @@ export const MarketCard = memo(function MarketCard({
           type="button"
           title="Market Chart"
           onClick={pressChart}
-          className="flex h-11 shrink-0 items-center gap-1 rounded-xl border border-gray-200 bg-white px-2.5 text-[11.5px] font-bold text-gray-700 active:bg-gray-100"
+          className="flex h-11 shrink-0 items-center gap-1 rounded-xl border border-gray-200 bg-white px-2 text-[11.5px] font-bold text-gray-700 active:bg-gray-100"
         >
           <ChartColumn size={15} aria-hidden="true" className="text-gold-dark" />
           CHART
@@ -103,9 +108,9 @@ export const MarketCard = memo(function MarketCard({
         <button
           type="button"
           onClick={pressPlay}
-          className={`flex h-11 min-w-[84px] shrink-0 items-center justify-center gap-1 rounded-xl px-3 text-[12px] font-extrabold tracking-wide active:scale-95 ${
+          className={`flex h-11 min-w-[76px] shrink-0 items-center justify-center gap-1 rounded-xl px-2.5 text-[12px] font-extrabold tracking-wide active:scale-95 ${
             locked
-              ? 'bg-gray-200 text-gray-500'
+              ? 'bg-gray-200 text-gray-600'
               : 'bg-gradient-to-r from-gold-dark to-gold-mid text-white shadow-sm shadow-amber-700/30'
           }`}
         >
@@ -154,12 +159,12 @@ function ResultBox({
 }) {
   return (
     <div
-      className={`flex h-11 min-w-0 flex-1 items-center justify-center rounded-xl px-2 font-mono text-[16px] font-extrabold tracking-wider tabular-nums ${
+      className={`flex h-11 min-w-0 flex-1 items-center justify-center rounded-xl px-1.5 font-mono text-[clamp(13px,3.75vw,16px)] font-extrabold tracking-wide tabular-nums ${
         closed ? 'bg-gray-100 text-gray-600 ring-1 ring-gray-200' : 'bg-ink text-white'
       }`}
     >
       {parts ? (
-        <span className="flex items-center gap-1 truncate">
+        <span className="flex items-center gap-0.5 truncate">
           <span>{parts[0]}</span>
           <span className="opacity-50">-</span>
           <span data-jodi="" className={closed ? 'text-gold-dark' : 'text-gold'}>

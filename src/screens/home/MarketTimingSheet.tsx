@@ -43,7 +43,7 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
         </p>
         <span
           className={`mt-2 inline-flex items-center gap-1.5 rounded-full px-3 py-1 text-[11px] font-bold tracking-wide ring-1 ${
-            view.isDayOff ? 'bg-gray-100 text-gray-600 ring-gray-300' : 'bg-red-50 text-red-600 ring-red-200'
+            view.isDayOff ? 'bg-gray-100 text-gray-600 ring-gray-300' : 'bg-red-50 text-red-700 ring-red-200'
           }`}
         >
           <span aria-hidden="true">●</span>
