@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/preact';
-import type { ApiClient } from '../api/ApiClient';
+import { ApiError, type ApiClient } from '../api/ApiClient';
 import type { PushService } from '../api/PushService';
 import { createFakeBridge, type FakeBridge } from '../platform/fakeBridge';
 import { createMemoryKeyValueStore } from '../platform';
@@ -14,14 +14,24 @@ vi.mock('../screens/auth/SignInScreen', () => ({
   SignInScreen: ({ onAuthSuccess }: { onAuthSuccess: (u: unknown) => void }) => (
     <div>
       <p>Sign-in screen</p>
-      <button onClick={() => onAuthSuccess({ id: 5, name: 'New', mobile: '9000000000', balance: 50, isBettingEnabled: true })}>
+      <button
+        onClick={() =>
+          onAuthSuccess({ id: 5, name: 'New', mobile: '9000000000', balance: 50, isBettingEnabled: true })
+        }
+      >
         finish sign-in
       </button>
     </div>
   ),
 }));
 vi.mock('../screens/home/HomeTab', () => ({
-  HomeTab: ({ markets, onOpenPlay }: { markets: { id: number; name: string }[]; onOpenPlay: (m: unknown) => void }) => (
+  HomeTab: ({
+    markets,
+    onOpenPlay,
+  }: {
+    markets: { id: number; name: string }[];
+    onOpenPlay: (m: unknown) => void;
+  }) => (
     <div>
       <p>Home tab</p>
       <ul>
@@ -105,14 +115,28 @@ interface Setup {
   api?: ReturnType<typeof fakeApi>;
   native?: boolean;
   hash?: string;
+  /** further entries of the key-value store */
+  stored?: Record<string, string>;
 }
 
-function setup({ storedUser, rawStored, api = fakeApi(), native = true, hash = '' }: Setup = {}) {
+function setup({
+  storedUser,
+  rawStored,
+  api = fakeApi(),
+  native = true,
+  hash = '',
+  stored = {},
+}: Setup = {}) {
   window.location.hash = hash;
   const bridge: FakeBridge = createFakeBridge({ native });
-  const store = createMemoryKeyValueStore(
-    rawStored !== undefined ? { matka_user: rawStored } : storedUser ? { matka_user: JSON.stringify(storedUser) } : {},
-  );
+  const store = createMemoryKeyValueStore({
+    ...stored,
+    ...(rawStored !== undefined
+      ? { matka_user: rawStored }
+      : storedUser
+        ? { matka_user: JSON.stringify(storedUser) }
+        : {}),
+  });
   const push = { init: vi.fn(async () => {}), unregister: vi.fn(async () => {}) };
   const haptics = new HapticsService(bridge);
   const services: Services = {
@@ -142,7 +166,11 @@ const advance = (ms: number) => act(async () => void vi.advanceTimersByTime(ms))
 
 beforeAll(async () => {
   // Lazily loaded parts resolve at once when their modules are already loaded.
-  await Promise.all([import('./TabShell'), import('./chrome/SideDrawer'), import('../screens/auth/SignInScreen')]);
+  await Promise.all([
+    import('./TabShell'),
+    import('./chrome/SideDrawer'),
+    import('../screens/auth/SignInScreen'),
+  ]);
 });
 
 beforeEach(() => {
@@ -175,7 +203,10 @@ describe('start-up', () => {
 
   it('shows the balance of the profile reply, not the stored one', async () => {
     const profile = deferred<{ user: typeof bettingUser }>();
-    setup({ storedUser: { ...bettingUser, balance: 500 }, api: fakeApi({ getProfile: vi.fn(() => profile.promise) }) });
+    setup({
+      storedUser: { ...bettingUser, balance: 500 },
+      api: fakeApi({ getProfile: vi.fn(() => profile.promise) }),
+    });
     await flush();
     expect(screen.getByText('balance 0')).toBeInTheDocument();
     profile.resolve({ user: { ...bettingUser, balance: 750 } });
@@ -206,7 +237,10 @@ describe('start-up', () => {
 
 describe('betting flag and gate', () => {
   it.each([
-    ['isBettingEnabled false wins over is_betting_enabled true', { isBettingEnabled: false, is_betting_enabled: true }],
+    [
+      'isBettingEnabled false wins over is_betting_enabled true',
+      { isBettingEnabled: false, is_betting_enabled: true },
+    ],
     ['neither field', {}],
   ])('%s: no betting, and "wallet" is rewritten to home', async (_label, flags) => {
     const user = { id: 2, name: 'No Bet', mobile: '8888888888', balance: 0, ...flags };
@@ -233,8 +267,36 @@ describe('refreshData', () => {
     expect(store.get('matka_user')).toBeNull();
   });
 
+  it('keeps the market list it gets, and shows the kept one when the app opens without a connection', async () => {
+    const online = setup({ storedUser: bettingUser });
+    await flush();
+    const kept = JSON.parse(online.store.get('offline_reads') ?? '{}');
+    expect(kept.user).toBe(bettingUser.id);
+    expect(kept.reads.markets.data).toEqual({ markets: [aMarket()] });
+    online.unmount();
+
+    const noConnection = () => Promise.reject(new ApiError('Unable to reach the server.'));
+    const api = fakeApi({
+      getProfile: vi.fn(noConnection),
+      getMarkets: vi.fn(noConnection),
+      getBanners: vi.fn(noConnection),
+      getGameRates: vi.fn(noConnection),
+      getSettings: vi.fn(noConnection),
+    });
+    const keptList = {
+      user: bettingUser.id,
+      reads: { markets: { at: 1, data: { markets: [aMarket({ name: 'Kept Bazar' })] } } },
+    };
+    setup({ storedUser: bettingUser, api, stored: { offline_reads: JSON.stringify(keptList) } });
+    await flush();
+    expect(screen.getByRole('button', { name: 'Kept Bazar' })).toBeInTheDocument();
+    expect(screen.queryByText('Sign-in screen')).toBeNull();
+  });
+
   it('a failure speaking of blocking ends the session with its message; others are silent', async () => {
-    const api = fakeApi({ getMarkets: vi.fn(async () => Promise.reject(new Error('Your account is Blocked.'))) });
+    const api = fakeApi({
+      getMarkets: vi.fn(async () => Promise.reject(new Error('Your account is Blocked.'))),
+    });
     setup({ storedUser: bettingUser, api });
     await flush();
     expect(screen.getByText('Your account is Blocked.')).toBeInTheDocument();
@@ -320,7 +382,9 @@ describe('refreshData', () => {
     const { api } = setup({ storedUser: bettingUser });
     await flush();
     act(() => {
-      window.dispatchEvent(new CustomEvent('app:push-received', { detail: { title: 'Result', body: 'Kalyan 128-15-249' } }));
+      window.dispatchEvent(
+        new CustomEvent('app:push-received', { detail: { title: 'Result', body: 'Kalyan 128-15-249' } }),
+      );
     });
     await flush();
     expect(screen.getByText('Result: Kalyan 128-15-249')).toBeInTheDocument();
@@ -402,7 +466,9 @@ describe('session end', () => {
 
   it('sign-in success stores the user, starts push and runs the full refresh', async () => {
     const newUser = { id: 5, name: 'New', mobile: '9000000000', balance: 50, isBettingEnabled: true };
-    const { api, store, push } = setup({ api: fakeApi({ getProfile: vi.fn(async () => ({ user: newUser })) }) });
+    const { api, store, push } = setup({
+      api: fakeApi({ getProfile: vi.fn(async () => ({ user: newUser })) }),
+    });
     await flush();
     act(() => screen.getByText('finish sign-in').click());
     await flush();
@@ -424,7 +490,8 @@ describe('push taps', () => {
 });
 
 describe('hardware back button', () => {
-  const press = (bridge: FakeBridge) => act(async () => bridge.emit('app', 'backButton', { canGoBack: false }));
+  const press = (bridge: FakeBridge) =>
+    act(async () => bridge.emit('app', 'backButton', { canGoBack: false }));
 
   it('closes the drawer first, then exits only on a second press within 2000 ms', async () => {
     const { bridge } = setup({ storedUser: bettingUser, hash: '#/home' });

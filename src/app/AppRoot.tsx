@@ -1,6 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppSettings, Banner, GameRule, Market, User } from '../api/records';
 import { SUSPENDED, USER_KEY } from '../api/ApiClient';
+import { isConnectionFailure, readKept } from '../api/offlineCache';
 import {
   playLimitsOf,
   readBanner,
@@ -154,12 +155,19 @@ export function AppRoot() {
       }
       const withExtras = full || !firstRefreshDone.current;
       try {
-        const [profile, marketReply, bannerReply, rulesReply, settingsReply] = await Promise.all([
-          api.getProfile(),
-          api.getMarkets(),
-          withExtras ? api.getBanners() : Promise.resolve(null),
-          withExtras ? api.getGameRates() : Promise.resolve(null),
-          withExtras ? api.getSettings() : Promise.resolve(null),
+        // Without a connection the rest waits for the next refresh, and the market list kept from the
+        // last one is shown with its moment (the app may have been opened offline).
+        const unlessOffline = <T,>(read: Promise<T>) =>
+          read.catch((failure: unknown) => {
+            if (isConnectionFailure(failure)) return null;
+            throw failure;
+          });
+        const [profile, kept, bannerReply, rulesReply, settingsReply] = await Promise.all([
+          unlessOffline(api.getProfile()),
+          readKept(keyValueStore, 'markets', () => api.getMarkets()),
+          withExtras ? unlessOffline(api.getBanners()) : null,
+          withExtras ? unlessOffline(api.getGameRates()) : null,
+          withExtras ? unlessOffline(api.getSettings()) : null,
         ]);
         // A reply that arrives after the user signed out (or changed) is not applied.
         if (userRef.current?.id !== startedFor.id) return;
@@ -178,10 +186,10 @@ export function AppRoot() {
         }
         const list = (reply: unknown, key: string): unknown =>
           reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[key] : undefined;
-        const m = list(marketReply, 'markets');
+        const m = list(kept.reply, 'markets');
         if (m !== undefined && m !== null) {
           setMarkets(readList(m, readMarket));
-          setMarketsAt(Date.now());
+          setMarketsAt(kept.keptAt ?? Date.now());
         }
         const b = list(bannerReply, 'banners');
         if (b !== undefined && b !== null) setBanners(readList(b, readBanner));
@@ -196,7 +204,7 @@ export function AppRoot() {
         firstRefreshDone.current = true;
       }
     },
-    [api, splash, setUser, storeUser],
+    [api, splash, setUser, storeUser, keyValueStore],
   );
   const refreshRef = useRef(refreshData);
   refreshRef.current = refreshData;
