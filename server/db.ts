@@ -134,7 +134,13 @@ CREATE TABLE IF NOT EXISTS bids (
   win_paise INTEGER NOT NULL DEFAULT 0,
   status TEXT NOT NULL DEFAULT 'PENDING',
   placed_at INTEGER NOT NULL,
-  settled_at INTEGER
+  settled_at INTEGER,
+  -- the game rule's rate when the bid was placed; it settles at this rate (null: placed before rates
+  -- were kept, settled at the rule's rate)
+  rate_multiplier REAL,
+  -- winnings a reversal could not take back (the balance no longer held them), still owed: later
+  -- winnings of the same bid pay this first
+  debt_paise INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS bids_user_day ON bids (user_id, game_date, placed_at);
 CREATE INDEX IF NOT EXISTS bids_pending ON bids (market_id, game_date, status);
@@ -283,6 +289,7 @@ export function openDatabase(file: string): Db {
       close_earlier_patti: 'TEXT',
       close_corrected_at: 'INTEGER',
     });
+    addMissingColumns(db, 'bids', { rate_multiplier: 'REAL', debt_paise: 'INTEGER NOT NULL DEFAULT 0' });
     // A write that changes nothing: the store refuses it when it can only be read.
     const version = db.pragma('user_version', { simple: true }) as number;
     db.pragma(`user_version = ${Number(version)}`);
