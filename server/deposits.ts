@@ -8,9 +8,9 @@ import type { Sessions } from './auth';
 import type { Ctx } from './context';
 import { ApiError, bodyOf, text } from './http';
 import { readSettings } from './markets';
-import { paiseToRupees, readAmountPaise } from './money';
+import { MAX_BALANCE_PAISE, paiseToRupees, readAmountPaise } from './money';
 import { checkDepositLimits } from './playLimits';
-import { postEntry } from './users';
+import { balancePaise, postEntry } from './users';
 
 export type DepositStatus = 'PENDING' | 'SUBMITTED' | 'APPROVED' | 'REJECTED';
 export const DEPOSIT_STATUSES: readonly DepositStatus[] = ['PENDING', 'SUBMITTED', 'APPROVED', 'REJECTED'];
@@ -43,6 +43,11 @@ export function initiateDeposit(ctx: Ctx, userId: number, amountPaise: number, p
     throw new ApiError(400, `Please enter an amount of at least ₹${minRupees}.`);
   if (!PAYMENT_METHODS.includes(paymentMethod))
     throw new ApiError(400, 'This payment method is not offered.');
+  if (balancePaise(ctx.db, userId) + amountPaise > MAX_BALANCE_PAISE)
+    throw new ApiError(
+      400,
+      'This deposit would take your balance past ₹1,00,00,00,000, the most a wallet can hold.',
+    );
   // The user's own daily limit and cool-off; nothing runs between this check and the insert below.
   checkDepositLimits(ctx, userId, amountPaise);
   const now = ctx.now();
