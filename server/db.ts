@@ -202,7 +202,10 @@ CREATE TABLE IF NOT EXISTS deposits (
   reason TEXT,
   created_at INTEGER NOT NULL,
   submitted_at INTEGER,
-  decided_at INTEGER
+  decided_at INTEGER,
+  -- the payment app reported the payment cancelled or failed before any reference came
+  cancelled_at INTEGER,
+  cancelled_as TEXT
 );
 CREATE INDEX IF NOT EXISTS deposits_status ON deposits (status, id);
 CREATE INDEX IF NOT EXISTS deposits_user ON deposits (user_id, id);
@@ -289,6 +292,7 @@ export function openDatabase(file: string): Db {
       close_earlier_patti: 'TEXT',
       close_corrected_at: 'INTEGER',
     });
+    addMissingColumns(db, 'deposits', { cancelled_at: 'INTEGER', cancelled_as: 'TEXT' });
     addMissingColumns(db, 'bids', { rate_multiplier: 'REAL', debt_paise: 'INTEGER NOT NULL DEFAULT 0' });
     // A write that changes nothing: the store refuses it when it can only be read.
     const version = db.pragma('user_version', { simple: true }) as number;

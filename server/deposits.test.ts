@@ -177,3 +177,23 @@ describe('the bank reference of a deposit', () => {
     ).toBe(400);
   });
 });
+
+describe('bank references', () => {
+  it('are told apart without regard to case or blanks around them', async () => {
+    await setUp(true);
+    const first = await open();
+    expect((await post('submit-utr', { txnRef: first, utrNo: 'ABC123' })).status).toBe(200);
+    const second = await open();
+    const res = await post('submit-utr', { txnRef: second, utrNo: ' abc123 ' });
+    expect([res.status, res.body.message]).toEqual([
+      409,
+      'This UTR / Reference number has already been used for another deposit.',
+    ]);
+    // Sent again for its own deposit, in other letters, it changes nothing.
+    expect((await post('submit-utr', { txnRef: first, utrNo: 'abc123' })).body).toMatchObject({
+      success: true,
+      status: 'APPROVED',
+    });
+    expect(await depositEntries()).toHaveLength(1);
+  });
+});

@@ -16,8 +16,6 @@ export type CoolOffPeriod = keyof typeof COOL_OFF_PERIODS;
 export const REALITY_CHECK_MINUTES = [0, 30, 60] as const;
 /** The largest daily limit a user can set, in paise (₹1,00,00,000). */
 export const MAX_LIMIT_PAISE = 1_000_000_000;
-/** An opened deposit that has not been given a bank reference holds its amount against the limit this long. */
-export const OPEN_DEPOSIT_HOLD_MS = 30 * 60_000;
 
 type Kind = 'bet' | 'deposit';
 
@@ -96,19 +94,20 @@ export function betTotalTodayPaise(db: Db, userId: number, now: number): number 
 }
 
 /**
- * Deposits opened since IST midnight that count against the limit, in paise: every one credited or
- * given a bank reference, and those still open for less than the hold (a payment may be under way).
- * Rejected and abandoned ones do not count.
+ * Deposits opened on the IST day of `at` that count against that day's limit, in paise: every one
+ * credited, given a bank reference or still open (its payment may be under way, and its reference may
+ * come at any time). Rejected ones do not count, nor open ones the payment app reported cancelled or
+ * failed.
  */
-export function depositTotalTodayPaise(db: Db, userId: number, now: number): number {
-  const [from, to] = istDay(now);
+export function depositTotalTodayPaise(db: Db, userId: number, at: number): number {
+  const [from, to] = istDay(at);
   const row = db
     .prepare(
       `SELECT COALESCE(SUM(amount_paise), 0) AS total FROM deposits
        WHERE user_id = ? AND created_at >= ? AND created_at < ?
-         AND (status IN ('SUBMITTED', 'APPROVED') OR (status = 'PENDING' AND created_at > ?))`,
+         AND (status IN ('SUBMITTED', 'APPROVED') OR (status = 'PENDING' AND cancelled_at IS NULL))`,
     )
-    .get(userId, from, to, now - OPEN_DEPOSIT_HOLD_MS) as { total: number };
+    .get(userId, from, to) as { total: number };
   return row.total;
 }
 
@@ -160,6 +159,20 @@ export function checkDepositLimits(ctx: Ctx, userId: number, amountPaise: number
   const state = playLimitState(ctx.db, userId, now);
   refuseDuringCoolOff(state);
   refuseAboveLimit('deposit', state.deposit, depositTotalTodayPaise(ctx.db, userId, now), amountPaise);
+}
+
+/**
+ * Refuses the bank reference of a deposit reported cancelled (it stopped counting) when, counted again,
+ * it would pass the limit of the day it was opened on.
+ */
+export function checkCancelledDepositReference(
+  ctx: Ctx,
+  userId: number,
+  amountPaise: number,
+  openedAt: number,
+) {
+  const state = playLimitState(ctx.db, userId, ctx.now());
+  refuseAboveLimit('deposit', state.deposit, depositTotalTodayPaise(ctx.db, userId, openedAt), amountPaise);
 }
 
 const rupeesOrNull = (paise: number | null) => (paise === null ? null : paiseToRupees(paise));

@@ -526,6 +526,10 @@ export class ApiClient {
   verifyNativeDeposit(result: { txnRef: string; approvalRefNo: string; amount: number }) {
     return this.post('/wallet/deposit/native-success', result);
   }
+  /** Tells the server the UPI app reported the deposit's payment cancelled or failed. */
+  cancelDeposit(txnRef: string, status: 'CANCELLED' | 'FAILURE') {
+    return this.post('/wallet/deposit/cancel', { txnRef, status });
+  }
   submitDepositUtr(txnRef: string, utrNo: string) {
     return this.post('/wallet/deposit/submit-utr', { txnRef, utrNo });
   }
