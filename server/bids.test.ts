@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { panaDigit } from './panas';
 import { drawPana } from './results';
-import { aServer, ist, type TestServer } from './testkit';
+import { aServer, expectLedgerHolds, ist, type TestServer } from './testkit';
 
 let s: TestServer;
 let token: string;
@@ -95,7 +95,10 @@ describe('a batch of bets', () => {
     const lines = [
       { id: 1767600000000.25, ...aBet({ selection: '5' }) },
       { id: 1767600000001.5, ...aBet({ gameType: 'JODI', sessionType: 'CLOSE', selection: '38' }) },
-      { id: 1767600000002.75, ...aBet({ gameType: 'FULL_SANGAM', sessionType: 'CLOSE', selection: '128-000' }) },
+      {
+        id: 1767600000002.75,
+        ...aBet({ gameType: 'FULL_SANGAM', sessionType: 'CLOSE', selection: '128-000' }),
+      },
     ];
     const res = await batch(lines, 3, 'OPEN');
     expect(res.status).toBe(200);
@@ -349,6 +352,21 @@ describe('a batch with an idempotency key', () => {
     expect(await balance()).toBe(9970);
     expect((await keyed('BATCH_2', bets)).status).toBe(200);
     expect(count('bids')).toBe(4);
+  });
+
+  it('forgets a key after 24 hours: the same bets then are a new batch', async () => {
+    await setUp();
+    expect((await keyed('BATCH_1', [aBet()])).status).toBe(200);
+    s.setNow(ist('08:59', '2026-01-06'));
+    token = (await s.signIn()).token;
+    expect((await keyed('BATCH_1', [aBet()])).body.success).toBe(true);
+    expect(count('bids')).toBe(1);
+    s.setNow(ist('09:00', '2026-01-06'));
+    token = (await s.signIn()).token;
+    const later = await keyed('BATCH_1', [aBet()]);
+    expect(later.body).toMatchObject({ success: true, balance: 9980 });
+    expect([count('bids'), count('idempotency_keys')]).toEqual([2, 1]);
+    expectLedgerHolds(s.db);
   });
 
   it('refuses the key for other bets, and keeps no key of a refused batch', async () => {

@@ -18,6 +18,8 @@ import { isIstDate, formatIstDateTime } from './time';
 import { balancePaise, postEntry, type UserRow } from './users';
 
 export const MAX_BETS_PER_BATCH = 500;
+/** How long a batch's Idempotency-Key and its answer are kept: a repeat after this is a new batch. */
+export const IDEMPOTENCY_KEY_TTL_MS = 24 * 60 * 60 * 1000;
 
 interface CheckedBet {
   code: BetCode;
@@ -139,6 +141,11 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
   ) {
     return db.transaction(() => {
       if (idempotency) {
+        db.prepare('DELETE FROM idempotency_keys WHERE user_id = ? AND key = ? AND created_at <= ?').run(
+          user.id,
+          idempotency.key,
+          ctx.now() - IDEMPOTENCY_KEY_TTL_MS,
+        );
         const seen = db
           .prepare('SELECT fingerprint, reply FROM idempotency_keys WHERE user_id = ? AND key = ?')
           .get(user.id, idempotency.key) as { fingerprint: string; reply: string } | undefined;
