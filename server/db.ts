@@ -232,6 +232,21 @@ CREATE TABLE IF NOT EXISTS play_limits (
   reality_check_minutes INTEGER NOT NULL DEFAULT 0,
   updated_at INTEGER NOT NULL
 );
+
+-- What a deleted account's own limits still hold over its number (a cool-off, a limit not yet free
+-- to be raised) until ends_at: kept under a keyed hash of the number, never the number itself, so
+-- that it outlives the purge and a new account of the number takes it over.
+CREATE TABLE IF NOT EXISTS number_holds (
+  number_hash TEXT PRIMARY KEY,
+  bet_limit_paise INTEGER,
+  bet_next_paise INTEGER,
+  bet_next_at INTEGER,
+  deposit_limit_paise INTEGER,
+  deposit_next_paise INTEGER,
+  deposit_next_at INTEGER,
+  cool_off_until INTEGER,
+  ends_at INTEGER NOT NULL
+);
 `;
 
 /** Columns added after a store was first created (CREATE TABLE IF NOT EXISTS leaves old tables as they are). */

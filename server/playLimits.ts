@@ -3,6 +3,7 @@
 // holds at once; a higher one, or none, only after a day's wait, so that a limit set in a calm moment
 // cannot be undone in the heat of one.
 import type { FastifyInstance } from 'fastify';
+import { createHmac } from 'node:crypto';
 import type { Sessions } from './auth';
 import type { Ctx } from './context';
 import type { Db } from './db';
@@ -244,6 +245,73 @@ function save(db: Db, userId: number, state: PlayLimitState, now: number) {
     state.deposit.nextAt,
     state.coolOffUntil,
     state.realityCheckMinutes,
+    now,
+  );
+}
+
+const numberHash = (ctx: Ctx, mobile: string) =>
+  createHmac('sha256', ctx.codeKey).update(`number-hold|${mobile}`).digest('hex');
+
+interface HoldRow {
+  bet_limit_paise: number | null;
+  bet_next_paise: number | null;
+  bet_next_at: number | null;
+  deposit_limit_paise: number | null;
+  deposit_next_paise: number | null;
+  deposit_next_at: number | null;
+  cool_off_until: number | null;
+  ends_at: number;
+}
+
+/**
+ * Keeps with a deleted account's number what its limits still hold: the cool-off until its end, and
+ * each daily limit as if its removal had been asked for at the deletion (so it holds the same wait).
+ * Call it inside the deletion's transaction.
+ */
+export function holdLimitsForNumber(ctx: Ctx, userId: number, mobile: string, now: number) {
+  const state = playLimitState(ctx.db, userId, now);
+  const bet = changedLimit(state.bet, null, now);
+  const deposit = changedLimit(state.deposit, null, now);
+  const endsAt = Math.max(state.coolOffUntil ?? 0, bet.nextAt ?? 0, deposit.nextAt ?? 0);
+  if (endsAt <= now) return;
+  ctx.db
+    .prepare(
+      `INSERT OR REPLACE INTO number_holds (number_hash, bet_limit_paise, bet_next_paise, bet_next_at,
+         deposit_limit_paise, deposit_next_paise, deposit_next_at, cool_off_until, ends_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      numberHash(ctx, mobile),
+      bet.limitPaise,
+      bet.nextPaise,
+      bet.nextAt,
+      deposit.limitPaise,
+      deposit.nextPaise,
+      deposit.nextAt,
+      state.coolOffUntil,
+      endsAt,
+    );
+}
+
+/** Gives a new account what the number's earlier account still holds over it, if anything. */
+export function applyNumberHold(ctx: Ctx, userId: number, mobile: string, now: number) {
+  const row = ctx.db
+    .prepare('SELECT * FROM number_holds WHERE number_hash = ? AND ends_at > ?')
+    .get(numberHash(ctx, mobile), now) as HoldRow | undefined;
+  if (!row) return;
+  save(
+    ctx.db,
+    userId,
+    {
+      bet: { limitPaise: row.bet_limit_paise, nextPaise: row.bet_next_paise, nextAt: row.bet_next_at },
+      deposit: {
+        limitPaise: row.deposit_limit_paise,
+        nextPaise: row.deposit_next_paise,
+        nextAt: row.deposit_next_at,
+      },
+      coolOffUntil: row.cool_off_until,
+      realityCheckMinutes: 0,
+    },
     now,
   );
 }

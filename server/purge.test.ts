@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createUser } from './users';
 import { PURGE_AFTER_MS } from './purge';
-import { aServer, ist, type TestServer } from './testkit';
+import { aServer, emptyWallet, ist, type TestServer } from './testkit';
 
 let s: TestServer;
 let restarted: TestServer | undefined;
@@ -27,11 +27,12 @@ const userRow = (mobileOrId: string | number) =>
 const count = (table: string, userId: number) =>
   (s.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(userId) as { n: number }).n;
 
-/** The demo account with a session, a push token and a bet, then deleted by its password. */
+/** The demo account with a session and a push token, its wallet emptied, then deleted by its password. */
 async function deletedDemoAccount() {
   const pair = await s.signIn();
   const id = userRow(MOBILE)!.id as number;
   await s.call('POST', '/api/auth/fcm-token', { token: pair.token, body: { fcmToken: 'device-token-1' } });
+  await emptyWallet(s);
   expect(count('push_tokens', id)).toBe(1);
   const res = await s.call('POST', '/api/auth/delete-account', {
     body: { mobile: MOBILE, reason: 'Privacy and data concerns', password: '123456' },

@@ -45,9 +45,13 @@ export function purgeDeletedAccounts(db: Db, now: number): number {
   return due.length;
 }
 
-/** Drops the batch answers kept for their Idempotency-Key once the key's time is over. */
+/**
+ * Drops the batch answers kept for their Idempotency-Key once the key's time is over, and the holds of
+ * deleted accounts' limits on their numbers once they have ended.
+ */
 export function purgeExpiredKeys(db: Db, now: number): void {
   db.prepare('DELETE FROM idempotency_keys WHERE created_at <= ?').run(now - IDEMPOTENCY_KEY_TTL_MS);
+  db.prepare('DELETE FROM number_holds WHERE ends_at <= ?').run(now);
 }
 
 /** Runs the purge now and then every quarter of an hour; returns the stop for server shutdown. */

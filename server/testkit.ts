@@ -152,3 +152,22 @@ export function expectLedgerHolds(db: Db): void {
   const problems = ledgerProblems(db);
   if (problems.length > 0) throw new Error(`ledger invariants broken:\n${problems.join('\n')}`);
 }
+
+/** Takes a customer's whole balance out through the administrator, so the account holds no money. */
+export async function emptyWallet(s: TestServer, mobile = '9999999999'): Promise<void> {
+  const signIn = await s.call('POST', '/api/auth/admin-login', {
+    body: { identifier: 'admin', password: 'admin12345' },
+  });
+  const token = String(signIn.body.token);
+  const users = (await s.call('GET', `/api/admin/users?search=${mobile}`, { token })).body.users as {
+    id: number;
+    balance: number;
+  }[];
+  const [user] = users;
+  if (user.balance === 0) return;
+  const res = await s.call('POST', `/api/admin/users/${user.id}/adjust-balance`, {
+    token,
+    body: { type: 'DEBIT', amount: user.balance, remarks: 'Paid out before deletion' },
+  });
+  if (res.status !== 200) throw new Error(`could not empty the wallet: ${res.body.message}`);
+}
