@@ -7,6 +7,8 @@ let s: TestServer;
 let user: string;
 let admin: string;
 afterEach(async () => {
+  // Every test here moves money, or could: the ledger must hold after each.
+  if (s) expectLedgerHolds(s.db);
   await s?.app.close();
 });
 

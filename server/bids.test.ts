@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { panaDigit } from './panas';
 import { drawPana } from './results';
-import { aServer, expectLedgerHolds, ist, type TestServer } from './testkit';
+import { adjustWallet, aServer, expectLedgerHolds, ist, type TestServer } from './testkit';
 
 let s: TestServer;
 let token: string;
 afterEach(async () => {
+  // Every test here moves money, or could: the ledger must hold after each.
+  if (s) expectLedgerHolds(s.db);
   await s?.app.close();
 });
 
@@ -376,11 +378,9 @@ describe('a batch with an idempotency key', () => {
     expect(other.status).toBe(409);
     expect(count('bids')).toBe(1);
 
-    const setBalance = (paise: number) =>
-      s.db.prepare("UPDATE users SET balance_paise = ? WHERE mobile = '9999999999'").run(paise);
-    setBalance(0);
+    await adjustWallet(s, 'DEBIT', 'ALL');
     expect((await keyed('BATCH_2', [aBet()])).status).toBe(400);
-    setBalance(100000);
+    await adjustWallet(s, 'CREDIT', 1000);
     expect((await keyed('BATCH_2', [aBet()])).status).toBe(200);
     expect(count('bids')).toBe(2);
   });

@@ -153,8 +153,13 @@ export function expectLedgerHolds(db: Db): void {
   if (problems.length > 0) throw new Error(`ledger invariants broken:\n${problems.join('\n')}`);
 }
 
-/** Takes a customer's whole balance out through the administrator, so the account holds no money. */
-export async function emptyWallet(s: TestServer, mobile = '9999999999'): Promise<void> {
+/** Moves a customer's balance through the administrator (an `ADMIN_ADJUSTMENT`): `amount` rupees, or all of it. */
+export async function adjustWallet(
+  s: TestServer,
+  type: 'CREDIT' | 'DEBIT',
+  amount: number | 'ALL',
+  mobile = '9999999999',
+): Promise<void> {
   const signIn = await s.call('POST', '/api/auth/admin-login', {
     body: { identifier: 'admin', password: 'admin12345' },
   });
@@ -164,10 +169,14 @@ export async function emptyWallet(s: TestServer, mobile = '9999999999'): Promise
     balance: number;
   }[];
   const [user] = users;
-  if (user.balance === 0) return;
+  const rupees = amount === 'ALL' ? user.balance : amount;
+  if (rupees === 0) return;
   const res = await s.call('POST', `/api/admin/users/${user.id}/adjust-balance`, {
     token,
-    body: { type: 'DEBIT', amount: user.balance, remarks: 'Paid out before deletion' },
+    body: { type, amount: rupees, remarks: 'Test adjustment' },
   });
-  if (res.status !== 200) throw new Error(`could not empty the wallet: ${res.body.message}`);
+  if (res.status !== 200) throw new Error(`could not adjust the wallet: ${res.body.message}`);
 }
+
+/** Takes a customer's whole balance out through the administrator, so the account holds no money. */
+export const emptyWallet = (s: TestServer, mobile = '9999999999') => adjustWallet(s, 'DEBIT', 'ALL', mobile);
