@@ -252,16 +252,8 @@ function save(db: Db, userId: number, state: PlayLimitState, now: number) {
 const numberHash = (ctx: Ctx, mobile: string) =>
   createHmac('sha256', ctx.codeKey).update(`number-hold|${mobile}`).digest('hex');
 
-interface HoldRow {
-  bet_limit_paise: number | null;
-  bet_next_paise: number | null;
-  bet_next_at: number | null;
-  deposit_limit_paise: number | null;
-  deposit_next_paise: number | null;
-  deposit_next_at: number | null;
-  cool_off_until: number | null;
-  ends_at: number;
-}
+/** A hold keeps a limit row's amounts and cool-off, without its owner, until it ends. */
+type HoldRow = Omit<LimitRow, 'user_id' | 'reality_check_minutes' | 'updated_at'> & { ends_at: number };
 
 /**
  * Keeps with a deleted account's number what its limits still hold: the cool-off until its end, and
