@@ -486,6 +486,14 @@ describe('ApiClient cache and shared reads', () => {
     expect(sentTo('/bids/batch')[0].body).toEqual({ marketId: 3, sessionType: 'OPEN', bets: [bet] });
   });
 
+  it('reports a cancelled or failed UPI payment on its deposit', async () => {
+    const { api, sentTo } = setup();
+    await api.cancelDeposit('DEP1', 'FAILURE');
+    expect(sentTo('/wallet/deposit/cancel').map((s) => [s.method, s.body])).toEqual([
+      ['POST', { txnRef: 'DEP1', status: 'FAILURE' }],
+    ]);
+  });
+
   it('does not share writes', async () => {
     const { api, sentTo } = setup();
     await Promise.all([api.submitDepositUtr('T1', 'U1'), api.submitDepositUtr('T1', 'U1')]);
