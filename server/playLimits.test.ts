@@ -293,6 +293,16 @@ describe('the daily deposit limit and deposits during a cool-off', () => {
     const failed = await open(600);
     expect((await cancel(failed.body.txnRef, 'FAILURE')).body).toMatchObject({ success: true });
     expect((await limits()).dailyDeposit).toMatchObject({ usedToday: 0 });
+    const admin = String(
+      (
+        await s.call('POST', '/api/auth/admin-login', {
+          body: { identifier: 'admin', password: 'admin12345' },
+        })
+      ).body.token,
+    );
+    const listed = (await s.call('GET', '/api/admin/deposits?status=PENDING', { token: admin })).body
+      .deposits;
+    expect(listed).toEqual([expect.objectContaining({ txnRef: failed.body.txnRef, cancelledAs: 'FAILURE' })]);
     const other = await open(1000);
     expect(other.status).toBe(200);
     // The money of the failed one may have moved after all: its reference counts it again.
