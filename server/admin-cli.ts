@@ -7,8 +7,8 @@
 // administrator signs in with ONDRIX_ADMIN_IDENTIFIER (default admin) and ONDRIX_ADMIN_PASSWORD
 // (default the server's default password).
 import { pathToFileURL } from 'node:url';
-import { DEFAULT_ADMIN_PASSWORD } from './config';
-import { ADMIN_IDENTIFIER } from './seed';
+import { DEFAULT_ADMIN_PASSWORD } from './core/config';
+import { ADMIN_IDENTIFIER } from './core/seed';
 
 const USAGE = `Usage:
   npm run admin -- markets

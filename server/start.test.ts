@@ -4,7 +4,7 @@ import { chmodSync, chownSync, mkdtempSync, rmSync, writeFileSync } from 'node:f
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openDatabase } from './db';
+import { openDatabase } from './core/db';
 import { launchServer } from './launch';
 
 // Permissions do not hold the superuser back: a read-only store is then tried as an ordinary user.

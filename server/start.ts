@@ -1,8 +1,8 @@
 // Starts the local API server: `npm start` (after building the client) or `tsx server/start.ts`.
 import { resolve } from 'node:path';
 import { createServer } from './app';
-import { readServerSettings } from './config';
-import { ADMIN_IDENTIFIER, DEMO_ACCOUNTS } from './seed';
+import { readServerSettings } from './core/config';
+import { ADMIN_IDENTIFIER, DEMO_ACCOUNTS } from './core/seed';
 
 /** Why listening failed, in a plain sentence. */
 function listenProblem(error: unknown, host: string, port: number): string {

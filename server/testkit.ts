@@ -1,9 +1,9 @@
 // Builders for the server tests: an in-memory store, a clock the test moves, and HTTP calls.
 import type { FastifyInstance } from 'fastify';
 import { createServer, type ServerOptions } from './app';
-import type { OtpPurpose } from './context';
-import { openDatabase, type Db } from './db';
-import { istMidnight } from './time';
+import type { OtpPurpose } from './core/context';
+import { openDatabase, type Db } from './core/db';
+import { istMidnight } from './core/time';
 
 /** An IST wall-clock time on Monday 5 January 2026, as ms since the epoch. */
 export function ist(time: string, date = '2026-01-05'): number {

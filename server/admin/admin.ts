@@ -1,0 +1,570 @@
+// Administration: results, users, markets, game rules and banners (deposits and withdrawals: see
+// adminWallet.ts). Every route here answers only the administrator's session; admin paths nobody
+// serves yet keep answering 501 (see wallet/wallet.ts).
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Sessions } from '../auth/auth';
+import type { Ctx } from '../core/context';
+import { ApiError, bodyOf, queryOf, text, wholeParam } from '../core/http';
+import { paiseToRupees, readAmountPaise } from '../core/money';
+import { panaDigit, panaKind } from '../markets/panas';
+import { DeclarationRefused, type Correction, type Declaration, type MarketRow, type Side } from '../markets/results';
+import { DAY_CODES, formatTimeOfDay, isIstDate, parseTimeOfDay, readIst } from '../core/time';
+import { balancePaise, postEntry, userRecord, type UserRow } from '../core/users';
+
+/** The administrator signed in on this request; refuses everyone else. */
+export function requireAdmin(sessions: Sessions, request: FastifyRequest): Promise<UserRow> {
+  return sessions.authenticate(request, 'ADMIN');
+}
+
+type Body = Record<string, unknown>;
+
+/** The first of the named fields that is present (not undefined or null). */
+function field(body: Body, ...names: string[]): unknown {
+  for (const name of names) if (body[name] !== undefined && body[name] !== null) return body[name];
+  return undefined;
+}
+
+function idParam(value: string, what: string): number {
+  if (!/^\d{1,9}$/.test(value) || Number(value) === 0) throw new ApiError(404, `${what} not found.`);
+  return Number(value);
+}
+
+function flag(value: unknown, name: string): boolean {
+  if (typeof value !== 'boolean') throw new ApiError(400, `${name} must be true or false.`);
+  return value;
+}
+
+function wholeIn(value: unknown, name: string, min: number, max: number): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < min || value > max) {
+    throw new ApiError(400, `${name} must be a whole number from ${min} to ${max}.`);
+  }
+  return value;
+}
+
+function words(value: unknown, name: string, max: number, required: boolean): string {
+  if (value !== undefined && value !== null && typeof value !== 'string') {
+    throw new ApiError(400, `${name} must be text.`);
+  }
+  const clean = text(value).replace(/\s+/g, ' ');
+  if (required && !clean) throw new ApiError(400, `Please enter the ${name}.`);
+  if (clean.length > max) throw new ApiError(400, `${name} is too long (at most ${max} characters).`);
+  return clean;
+}
+
+function timeOfDay(value: unknown, name: string): string {
+  const raw = text(value);
+  try {
+    return formatTimeOfDay(parseTimeOfDay(raw));
+  } catch {
+    throw new ApiError(400, `${name} must be a time of day written as HH:MM or HH:MM:SS.`);
+  }
+}
+
+function offDays(value: unknown): string {
+  const list = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : null;
+  if (!list) throw new ApiError(400, 'The off days must be a list of day codes (MON to SUN).');
+  const codes = list.map((d) => (typeof d === 'string' ? d.trim().toUpperCase() : '')).filter(Boolean);
+  for (const code of codes) {
+    if (!(DAY_CODES as readonly string[]).includes(code))
+      throw new ApiError(400, `Unknown day code ${JSON.stringify(code)}; use MON to SUN.`);
+  }
+  return [...new Set(codes)].join(',');
+}
+
+// Banner targets the app knows how to follow: its own routes and outside links it hands on.
+const TARGET_RE = /^(\/[\w\-/?=&.%+]*|https?:\/\/[^\s"'<>]+|tg:\/\/[^\s"'<>]+|whatsapp:\/\/[^\s"'<>]+)$/i;
+const PICTURE_RE = /^(\/[\w\-/.%]+|https:\/\/[^\s"'<>]+)$/i;
+const COLOUR_RE = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+function pattern(value: unknown, name: string, re: RegExp, hint: string): string | null {
+  const clean = words(value, name, 500, false);
+  if (!clean) return null;
+  if (!re.test(clean)) throw new ApiError(400, `${name} ${hint}.`);
+  return clean;
+}
+
+function marketRecord(row: MarketRow) {
+  return {
+    id: row.id,
+    name: row.name,
+    openTime: row.open_time,
+    closeTime: row.close_time,
+    open_time_ist: row.open_time,
+    close_time_ist: row.close_time,
+    cutoff_minutes: row.cutoff_minutes,
+    off_days: row.off_days ? row.off_days.split(',') : [],
+    is_active: row.is_active === 1,
+    sort_order: row.sort_order,
+  };
+}
+
+interface BannerRow {
+  id: number;
+  image_url: string | null;
+  click_url: string | null;
+  title: string | null;
+  subtitle: string | null;
+  badge: string | null;
+  bg_color: string | null;
+  sort_order: number;
+  is_active: number;
+}
+
+const bannerRecord = (row: BannerRow) => ({ ...row, is_active: row.is_active === 1 });
+
+function declarationRecord(d: Declaration) {
+  const rupees = (paise: number) => paiseToRupees(paise);
+  return {
+    marketId: d.market.id,
+    marketName: d.market.name,
+    gameDateIST: d.date,
+    sessionType: d.side,
+    declaredPatti: d.pana,
+    digit: panaDigit(d.pana),
+    alreadyDeclared: d.alreadyDeclared,
+    totalBids: d.plan.bids.length,
+    winningBids: d.plan.winners,
+    losingBids: d.plan.bids.length - d.plan.winners,
+    totalBetAmount: d.plan.stakes,
+    totalPayout: rupees(d.plan.payoutPaise),
+  };
+}
+
+function correctionRecord(c: Correction) {
+  return {
+    marketId: c.market.id,
+    marketName: c.market.name,
+    gameDateIST: c.date,
+    sessionType: c.side,
+    declaredPatti: c.pana,
+    earlierPatti: c.earlier,
+    digit: panaDigit(c.pana),
+    alreadyDeclared: c.alreadyDeclared,
+    settledBids: c.bids,
+    changedBids: c.changed,
+    totalReversed: paiseToRupees(c.reversedPaise),
+    totalPayout: paiseToRupees(c.creditedPaise),
+    unrecovered: paiseToRupees(c.unrecoveredPaise),
+    keptForDebts: paiseToRupees(c.nettedPaise),
+  };
+}
+
+export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
+  const { db } = ctx;
+  const admin = (request: FastifyRequest) => requireAdmin(sessions, request);
+
+  /** One row of an administered table, or 404 naming what was not found. */
+  function rowOf<T>(table: 'markets' | 'banners', id: number, what: string): T {
+    const row = db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as T | undefined;
+    if (!row) throw new ApiError(404, `${what} not found.`);
+    return row;
+  }
+
+  /** New markets and banners go after the existing ones unless told otherwise. */
+  const nextOrder = (table: 'markets' | 'banners') =>
+    (db.prepare(`SELECT COALESCE(MAX(sort_order), -1) + 1 AS n FROM ${table}`).get() as { n: number }).n;
+
+  // ---- results ----
+
+  /** Reads {marketId, gameDateIST, sessionType, declaredPatti}; the day defaults to today in IST. */
+  function resultRequest(body: Body) {
+    const marketId = body.marketId;
+    if (typeof marketId !== 'number' || !Number.isSafeInteger(marketId) || marketId <= 0)
+      throw new ApiError(400, 'Please choose a market.');
+    const date = text(field(body, 'gameDateIST', 'gameDate')) || readIst(ctx.now()).date;
+    if (!isIstDate(date)) throw new ApiError(400, 'The game date must be written as YYYY-MM-DD.');
+    const side = text(body.sessionType).toUpperCase();
+    if (side !== 'OPEN' && side !== 'CLOSE') throw new ApiError(400, 'The session must be OPEN or CLOSE.');
+    const pana = text(field(body, 'declaredPatti', 'patti', 'pana'));
+    if (!panaKind(pana))
+      throw new ApiError(
+        400,
+        'The declared pana must be three digits in pana order, with 0 counted as 10 (such as 128, 100 or 000).',
+      );
+    return { marketId, date, side: side as Side, pana };
+  }
+
+  function desk<T>(run: () => T): T {
+    try {
+      return run();
+    } catch (error) {
+      if (error instanceof DeclarationRefused) throw new ApiError(error.status, error.message);
+      throw error;
+    }
+  }
+
+  app.post('/api/admin/results/preview', async (request) => {
+    await admin(request);
+    const r = resultRequest(bodyOf(request));
+    const preview = desk(() => ctx.results.preview(r.marketId, r.date, r.side, r.pana, ctx.now()));
+    return { success: true, preview: declarationRecord(preview) };
+  });
+
+  app.post('/api/admin/results/declare', async (request) => {
+    await admin(request);
+    const r = resultRequest(bodyOf(request));
+    const done = desk(() => ctx.results.declare(r.marketId, r.date, r.side, r.pana, ctx.now()));
+    const record = declarationRecord(done);
+    const session = r.side === 'OPEN' ? 'Open' : 'Close';
+    const message = done.alreadyDeclared
+      ? `${session} result ${r.pana} was already declared for ${done.market.name} on ${r.date}; nothing more was settled.`
+      : `${session} result ${r.pana} declared for ${done.market.name} on ${r.date}: ${record.winningBids} of ${record.totalBids} bids won, ₹${record.totalPayout} credited.`;
+    return { success: true, message, result: record };
+  });
+
+  app.post('/api/admin/results/correct', async (request) => {
+    await admin(request);
+    const r = resultRequest(bodyOf(request));
+    const done = desk(() => ctx.results.correct(r.marketId, r.date, r.side, r.pana, ctx.now()));
+    const record = correctionRecord(done);
+    const session = r.side === 'OPEN' ? 'Open' : 'Close';
+    const short =
+      (done.unrecoveredPaise > 0 ? ` ₹${record.unrecovered} could not be taken back.` : '') +
+      (done.nettedPaise > 0 ? ` ₹${record.keptForDebts} kept for what the bids owed.` : '');
+    const message = done.alreadyDeclared
+      ? `${session} result of ${done.market.name} on ${r.date} is already ${r.pana}; nothing was changed.`
+      : `${session} result of ${done.market.name} on ${r.date} corrected from ${done.earlier} to ${r.pana}: ` +
+        `${record.changedBids} of ${record.settledBids} bids settled again, ₹${record.totalReversed} taken back, ` +
+        `₹${record.totalPayout} credited.${short}`;
+    return { success: true, message, result: record };
+  });
+
+  /** Winnings a correction could not take back, still owed by their bids; largest first. */
+  app.get('/api/admin/debts', async (request) => {
+    await admin(request);
+    const rows = db
+      .prepare(
+        `SELECT b.id, b.user_id, u.name AS user_name, u.mobile AS user_mobile, m.name AS market_name, b.game_date,
+           b.game_type, b.session_type, b.selection, b.debt_paise FROM bids b
+         JOIN users u ON u.id = b.user_id JOIN markets m ON m.id = b.market_id
+         WHERE b.debt_paise > 0 ORDER BY b.debt_paise DESC, b.id LIMIT 500`,
+      )
+      .all() as Record<string, string | number | null>[];
+    const { total } = db.prepare('SELECT COALESCE(SUM(debt_paise), 0) AS total FROM bids').get() as {
+      total: number;
+    };
+    return {
+      success: true,
+      totalOwed: paiseToRupees(total),
+      debts: rows.map((r) => ({
+        bidId: r.id,
+        userId: r.user_id,
+        userName: r.user_name,
+        userMobile: r.user_mobile ?? '',
+        marketName: r.market_name,
+        gameDateIST: r.game_date,
+        gameType: r.game_type,
+        sessionType: r.session_type,
+        selection: r.selection,
+        owed: paiseToRupees(Number(r.debt_paise)),
+      })),
+    };
+  });
+
+  // ---- users ----
+
+  function customer(id: string): UserRow {
+    const row = db
+      .prepare("SELECT * FROM users WHERE id = ? AND role = 'USER' AND deleted_at IS NULL")
+      .get(idParam(id, 'User')) as UserRow | undefined;
+    if (!row) throw new ApiError(404, 'User not found.');
+    return row;
+  }
+  const fresh = (id: number) => userRecord(db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow);
+
+  app.get('/api/admin/users', async (request) => {
+    await admin(request);
+    const query = queryOf(request);
+    const search = text(query.search).slice(0, 100);
+    const page = wholeParam(query.page, 'page', 1, 1, 100000);
+    const limit = wholeParam(query.limit, 'limit', 50, 1, 200);
+    const where = ["role = 'USER'", 'deleted_at IS NULL'];
+    const params: unknown[] = [];
+    if (search) {
+      const like = `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+      where.push("(name LIKE ? ESCAPE '\\' OR mobile LIKE ? ESCAPE '\\' OR public_id LIKE ? ESCAPE '\\')");
+      params.push(like, like, like);
+    }
+    const filter = where.join(' AND ');
+    const { total } = db.prepare(`SELECT COUNT(*) AS total FROM users WHERE ${filter}`).get(...params) as {
+      total: number;
+    };
+    const rows = db
+      .prepare(`SELECT * FROM users WHERE ${filter} ORDER BY id DESC LIMIT ? OFFSET ?`)
+      .all(...params, limit, (page - 1) * limit) as UserRow[];
+    return {
+      success: true,
+      users: rows.map(userRecord),
+      pagination: { page, limit, total, totalPages: Math.ceil(total / limit), hasNext: page * limit < total },
+    };
+  });
+
+  app.patch<{ Params: { id: string } }>('/api/admin/users/:id/betting-status', async (request) => {
+    await admin(request);
+    const user = customer(request.params.id);
+    const enabled = flag(bodyOf(request).isBettingEnabled, 'isBettingEnabled');
+    db.prepare('UPDATE users SET is_betting_enabled = ? WHERE id = ?').run(enabled ? 1 : 0, user.id);
+    return {
+      success: true,
+      message: `Betting ${enabled ? 'enabled' : 'disabled'} for ${user.name}.`,
+      user: fresh(user.id),
+    };
+  });
+
+  app.patch<{ Params: { id: string } }>('/api/admin/users/:id/status', async (request) => {
+    await admin(request);
+    const user = customer(request.params.id);
+    const active = flag(field(bodyOf(request), 'isActive', 'is_active'), 'isActive');
+    db.prepare('UPDATE users SET is_active = ? WHERE id = ?').run(active ? 1 : 0, user.id);
+    return {
+      success: true,
+      message: active ? `${user.name} can use the app again.` : `${user.name} is suspended.`,
+      user: fresh(user.id),
+    };
+  });
+
+  app.post<{ Params: { id: string } }>('/api/admin/users/:id/adjust-balance', async (request) => {
+    await admin(request);
+    const user = customer(request.params.id);
+    const body = bodyOf(request);
+    const type = text(body.type).toUpperCase();
+    if (type !== 'CREDIT' && type !== 'DEBIT') throw new ApiError(400, 'The type must be CREDIT or DEBIT.');
+    const paise = readAmountPaise(body.amount);
+    const remarks =
+      words(body.remarks, 'remarks', 200, false) ||
+      `Balance ${type === 'CREDIT' ? 'credited' : 'debited'} by admin`;
+    const entry = db.transaction(() =>
+      postEntry(db, {
+        userId: user.id,
+        ledger: 'WALLET',
+        type: 'ADMIN_ADJUSTMENT',
+        paise,
+        credit: type === 'CREDIT',
+        remarks,
+        now: ctx.now(),
+      }),
+    )();
+    if (!entry) {
+      throw new ApiError(
+        400,
+        `Insufficient balance. ${user.name} has ₹${paiseToRupees(balancePaise(db, user.id))}.`,
+      );
+    }
+    return {
+      success: true,
+      message: `₹${paiseToRupees(paise)} ${type === 'CREDIT' ? 'credited to' : 'debited from'} ${user.name}.`,
+      balance: paiseToRupees(entry.after),
+      user: fresh(user.id),
+    };
+  });
+
+  // ---- markets ----
+
+  const marketRow = (id: number) => rowOf<MarketRow>('markets', id, 'Market');
+
+  /** The market's columns after applying the body's fields over `base`. */
+  function marketChanges(body: Body, base: MarketRow | null) {
+    const next = {
+      name: base?.name ?? '',
+      open_time: base?.open_time ?? '',
+      close_time: base?.close_time ?? '',
+      cutoff_minutes: base?.cutoff_minutes ?? 10,
+      off_days: base?.off_days ?? '',
+      is_active: base?.is_active ?? 1,
+      sort_order: base?.sort_order ?? nextOrder('markets'),
+    };
+    const name = field(body, 'name');
+    if (name !== undefined || !base) next.name = words(name, 'market name', 60, true).toUpperCase();
+    const open = field(body, 'openTime', 'open_time', 'openTimeIST', 'open_time_ist');
+    if (open !== undefined || !base) next.open_time = timeOfDay(open, 'The open time');
+    const close = field(body, 'closeTime', 'close_time', 'closeTimeIST', 'close_time_ist');
+    if (close !== undefined || !base) next.close_time = timeOfDay(close, 'The close time');
+    const cutoff = field(body, 'cutoffMinutes', 'cutoff_minutes');
+    if (cutoff !== undefined) next.cutoff_minutes = wholeIn(cutoff, 'The cut-off minutes', 0, 120);
+    const off = field(body, 'offDays', 'off_days');
+    if (off !== undefined) next.off_days = offDays(off);
+    const active = field(body, 'isActive', 'is_active');
+    if (active !== undefined) next.is_active = flag(active, 'isActive') ? 1 : 0;
+    const order = field(body, 'sortOrder', 'sort_order');
+    if (order !== undefined) next.sort_order = wholeIn(order, 'The sort order', 0, 1_000_000);
+    if (parseTimeOfDay(next.close_time) <= parseTimeOfDay(next.open_time))
+      throw new ApiError(400, 'The close time must come after the open time.');
+    if (parseTimeOfDay(next.open_time) < next.cutoff_minutes * 60)
+      throw new ApiError(400, 'The betting cut-off cannot fall before midnight.');
+    return next;
+  }
+
+  app.get('/api/admin/markets', async (request) => {
+    await admin(request);
+    const rows = db.prepare('SELECT * FROM markets ORDER BY sort_order, id').all() as MarketRow[];
+    return { success: true, markets: rows.map(marketRecord) };
+  });
+
+  app.post('/api/admin/markets', async (request) => {
+    await admin(request);
+    const m = marketChanges(bodyOf(request), null);
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO markets (name, open_time, close_time, cutoff_minutes, off_days, is_active, sort_order)
+         VALUES (@name, @open_time, @close_time, @cutoff_minutes, @off_days, @is_active, @sort_order)`,
+      )
+      .run(m);
+    return {
+      success: true,
+      message: `Market ${m.name} created.`,
+      market: marketRecord(marketRow(Number(lastInsertRowid))),
+    };
+  });
+
+  app.patch<{ Params: { id: string } }>('/api/admin/markets/:id', async (request) => {
+    await admin(request);
+    const row = marketRow(idParam(request.params.id, 'Market'));
+    const m = marketChanges(bodyOf(request), row);
+    db.prepare(
+      `UPDATE markets SET name = @name, open_time = @open_time, close_time = @close_time,
+         cutoff_minutes = @cutoff_minutes, off_days = @off_days, is_active = @is_active, sort_order = @sort_order
+       WHERE id = @id`,
+    ).run({ ...m, id: row.id });
+    return { success: true, message: `Market ${m.name} updated.`, market: marketRecord(marketRow(row.id)) };
+  });
+
+  // ---- game rules ----
+
+  const RULE_COLUMNS =
+    'id, game_type, display_name, rate_multiplier, min_bid_amount, max_bid_amount, sort_order';
+
+  app.get('/api/admin/game-rules', async (request) => {
+    await admin(request);
+    const gameRules = db.prepare(`SELECT ${RULE_COLUMNS} FROM game_rules ORDER BY sort_order, id`).all();
+    return { success: true, gameRules };
+  });
+
+  app.patch<{ Params: { id: string } }>('/api/admin/game-rules/:id', async (request) => {
+    await admin(request);
+    const id = idParam(request.params.id, 'Game rule');
+    const rule = db.prepare(`SELECT ${RULE_COLUMNS} FROM game_rules WHERE id = ?`).get(id) as
+      | {
+          display_name: string;
+          rate_multiplier: number;
+          min_bid_amount: number;
+          max_bid_amount: number;
+          sort_order: number;
+        }
+      | undefined;
+    if (!rule) throw new ApiError(404, 'Game rule not found.');
+    const body = bodyOf(request);
+    const next = { ...rule };
+    if (body.display_name !== undefined)
+      next.display_name = words(body.display_name, 'display name', 60, true);
+    if (body.rate_multiplier !== undefined) {
+      const rate = body.rate_multiplier;
+      if (typeof rate !== 'number' || !Number.isFinite(rate) || rate <= 0 || rate > 1_000_000)
+        throw new ApiError(400, 'The rate must be a number above 0 and at most 1000000.');
+      next.rate_multiplier = rate;
+    }
+    if (body.min_bid_amount !== undefined)
+      next.min_bid_amount = wholeIn(body.min_bid_amount, 'The minimum bid', 1, 10_000_000);
+    if (body.max_bid_amount !== undefined)
+      next.max_bid_amount = wholeIn(body.max_bid_amount, 'The maximum bid', 1, 10_000_000);
+    if (body.sort_order !== undefined)
+      next.sort_order = wholeIn(body.sort_order, 'The sort order', 0, 1_000_000);
+    if (next.min_bid_amount > next.max_bid_amount)
+      throw new ApiError(400, 'The minimum bid cannot be above the maximum bid.');
+    db.prepare(
+      `UPDATE game_rules SET display_name = @display_name, rate_multiplier = @rate_multiplier,
+         min_bid_amount = @min_bid_amount, max_bid_amount = @max_bid_amount, sort_order = @sort_order WHERE id = @id`,
+    ).run({ ...next, id });
+    return {
+      success: true,
+      message: `${next.display_name} updated.`,
+      gameRule: db.prepare(`SELECT ${RULE_COLUMNS} FROM game_rules WHERE id = ?`).get(id),
+    };
+  });
+
+  // ---- banners ----
+
+  const bannerRow = (id: number) => rowOf<BannerRow>('banners', id, 'Banner');
+
+  function bannerChanges(body: Body, base: BannerRow | null): Omit<BannerRow, 'id'> {
+    const next: Omit<BannerRow, 'id'> = {
+      image_url: base?.image_url ?? null,
+      click_url: base?.click_url ?? null,
+      title: base?.title ?? null,
+      subtitle: base?.subtitle ?? null,
+      badge: base?.badge ?? null,
+      bg_color: base?.bg_color ?? null,
+      sort_order: base?.sort_order ?? nextOrder('banners'),
+      is_active: base?.is_active ?? 1,
+    };
+    if ('image_url' in body)
+      next.image_url = pattern(
+        body.image_url,
+        'The picture address',
+        PICTURE_RE,
+        'must be a path on this server or an https address',
+      );
+    if ('click_url' in body)
+      next.click_url = pattern(
+        body.click_url,
+        'The target',
+        TARGET_RE,
+        'must be an app route such as /wallet, or an http, https, tg:// or whatsapp:// link',
+      );
+    for (const key of ['title', 'subtitle', 'badge'] as const) {
+      if (key in body) next[key] = words(body[key], key, key === 'badge' ? 20 : 120, false) || null;
+    }
+    if ('bg_color' in body)
+      next.bg_color = pattern(
+        body.bg_color,
+        'The background colour',
+        COLOUR_RE,
+        'must be written as #rgb or #rrggbb',
+      );
+    if (body.sort_order !== undefined)
+      next.sort_order = wholeIn(body.sort_order, 'The sort order', 0, 1_000_000);
+    const active = field(body, 'is_active', 'isActive');
+    if (active !== undefined) next.is_active = flag(active, 'is_active') ? 1 : 0;
+    if (!next.image_url && !next.title) throw new ApiError(400, 'A banner needs a picture or a title.');
+    return next;
+  }
+
+  app.get('/api/admin/banners', async (request) => {
+    await admin(request);
+    const rows = db.prepare('SELECT * FROM banners ORDER BY sort_order, id').all() as BannerRow[];
+    return { success: true, banners: rows.map(bannerRecord) };
+  });
+
+  app.post('/api/admin/banners', async (request) => {
+    await admin(request);
+    const b = bannerChanges(bodyOf(request), null);
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO banners (image_url, click_url, title, subtitle, badge, bg_color, sort_order, is_active)
+         VALUES (@image_url, @click_url, @title, @subtitle, @badge, @bg_color, @sort_order, @is_active)`,
+      )
+      .run(b);
+    return {
+      success: true,
+      message: 'Banner created.',
+      banner: bannerRecord(bannerRow(Number(lastInsertRowid))),
+    };
+  });
+
+  app.patch<{ Params: { id: string } }>('/api/admin/banners/:id', async (request) => {
+    await admin(request);
+    const row = bannerRow(idParam(request.params.id, 'Banner'));
+    const b = bannerChanges(bodyOf(request), row);
+    db.prepare(
+      `UPDATE banners SET image_url = @image_url, click_url = @click_url, title = @title, subtitle = @subtitle,
+         badge = @badge, bg_color = @bg_color, sort_order = @sort_order, is_active = @is_active WHERE id = @id`,
+    ).run({ ...b, id: row.id });
+    return { success: true, message: 'Banner updated.', banner: bannerRecord(bannerRow(row.id)) };
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/admin/banners/:id', async (request) => {
+    await admin(request);
+    const row = bannerRow(idParam(request.params.id, 'Banner'));
+    db.prepare('DELETE FROM banners WHERE id = ?').run(row.id);
+    return { success: true, message: 'Banner deleted.' };
+  });
+}

@@ -1,0 +1,615 @@
+import bcrypt from 'bcryptjs';
+import {
+  createCipheriv,
+  createDecipheriv,
+  createHash,
+  createHmac,
+  randomBytes,
+  randomInt,
+  randomUUID,
+} from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { SignJWT, jwtVerify } from 'jose';
+import type { Ctx, OtpPurpose } from '../core/context';
+import { ApiError, bodyOf, text } from '../core/http';
+import { attemptLimits, clientAddress, Limits } from '../core/attempts';
+import { formatRupees } from '../core/money';
+import { applyNumberHold, holdLimitsForNumber, playLimitsRecord } from '../limits/playLimits';
+import { createUser, findCustomerByMobile, findUserById, userRecord, type UserRow } from '../core/users';
+
+export const REFRESH_TTL_MS = 30 * 86_400_000;
+export const ROTATION_GRACE_MS = 10_000;
+export const OTP_TTL_MS = 5 * 60_000;
+export const OTP_COOLDOWN_S = 60;
+export const OTP_MAX_TRIES = 5;
+export const VERIFIED_WINDOW_MS = 10 * 60_000;
+export const NAME_MAX_CODE_POINTS = 60;
+
+export const SESSION_EXPIRED = 'Session expired. Please log in again.';
+export const SUSPENDED = 'Your account has been suspended by administration.';
+const WRONG_CREDENTIALS = 'Incorrect mobile number or password.';
+const PURPOSES: readonly OtpPurpose[] = ['REGISTRATION', 'FORGOT_PASSWORD', 'DELETION'];
+
+const sha256 = (value: string) => createHash('sha256').update(value).digest('hex');
+const newSecret = () => randomBytes(32).toString('base64url');
+
+function mobileOf(body: Record<string, unknown>): string {
+  const mobile = text(body.mobile);
+  if (!/^\d{10}$/.test(mobile)) throw new ApiError(400, 'Please enter a valid 10-digit mobile number');
+  return mobile;
+}
+
+function sixDigits(value: unknown, message: string): string {
+  const password = typeof value === 'string' ? value : '';
+  if (!/^\d{6}$/.test(password)) throw new ApiError(400, message);
+  return password;
+}
+
+// Characters that can make a name read as something else: direction overrides, embeddings and
+// isolates, direction marks, and the invisible spaces and joiners other than the zero-width joiner
+// and non-joiner (joined emoji and the half forms of Indian scripts need those two).
+const DISGUISING = /[\u061C\u200B\u200E\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/gu;
+const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
+
+/** The first characters of a text, at most `max` code points, never cutting a character apart. */
+function cutAt(value: string, max: number): string {
+  let kept = '';
+  let count = 0;
+  for (const { segment } of graphemes.segment(value)) {
+    count += [...segment].length;
+    if (count > max) break;
+    kept += segment;
+  }
+  return kept;
+}
+
+/**
+ * A display name: markup, control and disguising characters dropped, blanks collapsed, at most
+ * 60 code points. Refuses text that is not well-formed (a lone half of a surrogate pair).
+ */
+export function cleanName(value: unknown): string {
+  const raw = typeof value === 'string' ? value : '';
+  if (/\p{Cs}/u.test(raw)) throw new ApiError(400, 'The name contains characters that cannot be stored.');
+  const clean = raw
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script\s*>/gi, '')
+    .replace(/<[^>]+>/g, '')
+    .replace(/javascript:/gi, '')
+    .replace(/\p{Cc}/gu, '')
+    .replace(DISGUISING, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return cutAt(clean, NAME_MAX_CODE_POINTS).trim();
+}
+
+function masked(mobile: string) {
+  return `+91 ${'X'.repeat(6)}${mobile.slice(6)}`;
+}
+
+interface RefreshRow {
+  id: number;
+  user_id: number;
+  family_id: string;
+  expires_at: number;
+  rotated_at: number | null;
+  successor_box: string | null;
+  revoked_at: number | null;
+}
+
+/**
+ * Access tokens are short-lived signed tokens naming the user and the session (family); refresh
+ * tokens are random, kept only as hashes, and replaced on every renewal. The token a renewal
+ * replaced is sealed with a key derived from the old token itself, so that a racing second renewal
+ * with the old token can be answered with the same pair for a few seconds without the store ever
+ * holding a usable token.
+ */
+export class Sessions {
+  constructor(private readonly ctx: Ctx) {}
+
+  async issue(user: UserRow, familyId: string = randomUUID()) {
+    const refreshToken = newSecret();
+    const now = this.ctx.now();
+    this.ctx.db
+      .prepare(
+        'INSERT INTO refresh_tokens (user_id, family_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(user.id, familyId, sha256(refreshToken), now, now + REFRESH_TTL_MS);
+    return { token: await this.access(user, familyId), refreshToken };
+  }
+
+  private access(user: UserRow, familyId: string) {
+    const issuedAt = Math.floor(this.ctx.now() / 1000);
+    return new SignJWT({ role: user.role, sid: familyId })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(String(user.id))
+      .setIssuedAt(issuedAt)
+      .setExpirationTime(issuedAt + this.ctx.accessTtlS)
+      .sign(this.ctx.signingKey);
+  }
+
+  /** The signed-in user of a request, refusing as the app expects. */
+  async authenticate(request: FastifyRequest, role: 'USER' | 'ADMIN' = 'USER'): Promise<UserRow> {
+    const header = request.headers.authorization ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice(7).trim() : '';
+    if (!token) throw new ApiError(401, 'Please sign in to continue.');
+    let userId: number;
+    let familyId: string;
+    try {
+      const { payload } = await jwtVerify(token, this.ctx.signingKey, {
+        algorithms: ['HS256'],
+        currentDate: new Date(this.ctx.now()),
+      });
+      userId = Number(payload.sub);
+      familyId = String(payload.sid ?? '');
+    } catch {
+      throw new ApiError(401, SESSION_EXPIRED);
+    }
+    // The session must be the token's subject's own.
+    const live = this.ctx.db
+      .prepare(
+        'SELECT 1 FROM refresh_tokens WHERE family_id = ? AND user_id = ? AND revoked_at IS NULL LIMIT 1',
+      )
+      .get(familyId, userId);
+    const user = findUserById(this.ctx.db, userId);
+    if (!live || !user || user.deleted_at !== null) throw new ApiError(401, SESSION_EXPIRED);
+    if (user.is_active !== 1) throw new ApiError(403, SUSPENDED, { code: 'USER_SUSPENDED' });
+    if (user.role !== role) throw new ApiError(403, 'Access denied.');
+    return user;
+  }
+
+  async renew(refreshToken: string) {
+    const { db } = this.ctx;
+    const now = this.ctx.now();
+    const row = db.prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?').get(sha256(refreshToken)) as
+      RefreshRow | undefined;
+    if (!row || row.revoked_at !== null || row.expires_at <= now)
+      throw new ApiError(401, SESSION_EXPIRED, { success: false });
+    const user = findUserById(db, row.user_id);
+    if (!user || user.deleted_at !== null) throw new ApiError(401, SESSION_EXPIRED, { success: false });
+    if (user.is_active !== 1) throw new ApiError(403, SUSPENDED, { success: false, code: 'USER_SUSPENDED' });
+
+    if (row.rotated_at !== null) {
+      const newest = this.newestInGrace(row, refreshToken, now);
+      if (newest) return { token: await this.access(user, row.family_id), refreshToken: newest, user };
+      this.revokeFamily(row.family_id);
+      throw new ApiError(401, 'This session was ended for your safety. Please log in again.', {
+        success: false,
+      });
+    }
+
+    const next = newSecret();
+    db.transaction(() => {
+      db.prepare(
+        'UPDATE refresh_tokens SET successor_box = NULL WHERE rotated_at IS NOT NULL AND rotated_at < ?',
+      ).run(now - ROTATION_GRACE_MS);
+      db.prepare('UPDATE refresh_tokens SET rotated_at = ?, successor_box = ? WHERE id = ?').run(
+        now,
+        seal(next, refreshToken),
+        row.id,
+      );
+      db.prepare(
+        'INSERT INTO refresh_tokens (user_id, family_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(user.id, row.family_id, sha256(next), now, now + REFRESH_TTL_MS);
+    })();
+    return { token: await this.access(user, row.family_id), refreshToken: next, user };
+  }
+
+  /**
+   * The live token a recently rotated one leads to: each step of the chain must lie within the
+   * grace, and the chain must end in a token that is neither rotated nor revoked.
+   */
+  private newestInGrace(row: RefreshRow, token: string, now: number): string | null {
+    let current: RefreshRow | undefined = row;
+    let plain = token;
+    for (let hops = 0; current && hops < 5; hops++) {
+      if (current.revoked_at !== null) return null;
+      if (current.rotated_at === null) return plain;
+      if (!current.successor_box || now - current.rotated_at > ROTATION_GRACE_MS) return null;
+      const next = unseal(current.successor_box, plain);
+      if (!next) return null;
+      plain = next;
+      current = this.ctx.db
+        .prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?')
+        .get(sha256(plain)) as RefreshRow | undefined;
+    }
+    return null;
+  }
+
+  /** Ends the session the refresh token belongs to; unknown tokens are ignored. */
+  end(refreshToken: string) {
+    const row = this.ctx.db
+      .prepare('SELECT family_id FROM refresh_tokens WHERE token_hash = ?')
+      .get(sha256(refreshToken)) as { family_id: string } | undefined;
+    if (row) this.revokeFamily(row.family_id);
+  }
+
+  revokeFamily(familyId: string) {
+    this.ctx.db
+      .prepare(
+        'UPDATE refresh_tokens SET revoked_at = ?, successor_box = NULL WHERE family_id = ? AND revoked_at IS NULL',
+      )
+      .run(this.ctx.now(), familyId);
+  }
+
+  revokeUser(userId: number) {
+    this.ctx.db
+      .prepare(
+        'UPDATE refresh_tokens SET revoked_at = ?, successor_box = NULL WHERE user_id = ? AND revoked_at IS NULL',
+      )
+      .run(this.ctx.now(), userId);
+  }
+}
+
+function sealKey(oldToken: string) {
+  return createHmac('sha256', oldToken).update('ondrix-successor').digest();
+}
+
+function seal(value: string, oldToken: string): string {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', sealKey(oldToken), iv);
+  const body = Buffer.concat([cipher.update(value, 'utf8'), cipher.final()]);
+  return Buffer.concat([iv, cipher.getAuthTag(), body]).toString('base64');
+}
+
+function unseal(box: string, oldToken: string): string | null {
+  try {
+    const raw = Buffer.from(box, 'base64');
+    const decipher = createDecipheriv('aes-256-gcm', sealKey(oldToken), raw.subarray(0, 12));
+    decipher.setAuthTag(raw.subarray(12, 28));
+    return Buffer.concat([decipher.update(raw.subarray(28)), decipher.final()]).toString('utf8');
+  } catch {
+    return null;
+  }
+}
+
+interface OtpRow {
+  id: number;
+  code_hash: string;
+  created_at: number;
+  expires_at: number;
+  attempts: number;
+  verified_at: number | null;
+  consumed_at: number | null;
+  reset_token_hash: string | null;
+  reset_expires_at: number | null;
+}
+
+/** SMS codes: 4 digits, kept as keyed hashes, 5 minutes, one resend per cooldown, 5 tries. */
+class Codes {
+  constructor(
+    private readonly ctx: Ctx,
+    private readonly limits: Limits,
+  ) {}
+
+  private hash(mobile: string, purpose: OtpPurpose, code: string) {
+    return createHmac('sha256', this.ctx.codeKey).update(`${mobile}|${purpose}|${code}`).digest('hex');
+  }
+
+  private latest(mobile: string, purpose: OtpPurpose) {
+    return this.ctx.db
+      .prepare('SELECT * FROM otp_codes WHERE mobile = ? AND purpose = ? ORDER BY id DESC LIMIT 1')
+      .get(mobile, purpose) as OtpRow | undefined;
+  }
+
+  send(mobile: string, purpose: OtpPurpose) {
+    const now = this.ctx.now();
+    const last = this.latest(mobile, purpose);
+    if (last) {
+      const wait = Math.ceil((last.created_at + OTP_COOLDOWN_S * 1000 - now) / 1000);
+      if (wait > 0) {
+        throw new ApiError(429, `Please wait ${wait} seconds before requesting a new code.`, {
+          cooldownSeconds: wait,
+        });
+      }
+    }
+    this.limits.reserve(attemptLimits(this.ctx.limits).codesTo(mobile));
+    const code = this.ctx.devOtp ?? String(randomInt(0, 10_000)).padStart(4, '0');
+    this.ctx.db.transaction(() => {
+      this.ctx.db
+        .prepare(
+          'UPDATE otp_codes SET consumed_at = ? WHERE mobile = ? AND purpose = ? AND consumed_at IS NULL',
+        )
+        .run(now, mobile, purpose);
+      this.ctx.db
+        .prepare(
+          'INSERT INTO otp_codes (mobile, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(mobile, purpose, this.hash(mobile, purpose, code), now, now + OTP_TTL_MS);
+    })();
+    this.ctx.sendSms(mobile, code, purpose);
+  }
+
+  /** Checks a code against the latest one sent; counts wrong tries. */
+  check(mobile: string, purpose: OtpPurpose, code: unknown): OtpRow {
+    if (typeof code !== 'string' || !/^\d{4}$/.test(code))
+      throw new ApiError(400, 'Please enter the complete 4-digit OTP');
+    const row = this.latest(mobile, purpose);
+    if (!row || row.consumed_at !== null)
+      throw new ApiError(400, 'No active code for this number. Please request a new OTP.');
+    if (row.attempts >= OTP_MAX_TRIES)
+      throw new ApiError(429, 'Too many wrong attempts. Please request a new OTP.');
+    if (row.expires_at <= this.ctx.now())
+      throw new ApiError(400, 'This OTP has expired. Please request a new one.');
+    if (row.code_hash !== this.hash(mobile, purpose, code)) {
+      const attempts = row.attempts + 1;
+      this.ctx.db.prepare('UPDATE otp_codes SET attempts = ? WHERE id = ?').run(attempts, row.id);
+      if (attempts >= OTP_MAX_TRIES)
+        throw new ApiError(429, 'Too many wrong attempts. Please request a new OTP.');
+      const left = OTP_MAX_TRIES - attempts;
+      throw new ApiError(400, `Invalid OTP. ${left} attempt${left === 1 ? '' : 's'} left.`);
+    }
+    return row;
+  }
+
+  markVerified(row: OtpRow) {
+    this.ctx.db.prepare('UPDATE otp_codes SET verified_at = ? WHERE id = ?').run(this.ctx.now(), row.id);
+  }
+
+  consume(row: OtpRow) {
+    this.ctx.db.prepare('UPDATE otp_codes SET consumed_at = ? WHERE id = ?').run(this.ctx.now(), row.id);
+  }
+
+  issueResetToken(row: OtpRow): string {
+    const token = newSecret();
+    const now = this.ctx.now();
+    this.ctx.db
+      .prepare(
+        'UPDATE otp_codes SET verified_at = ?, reset_token_hash = ?, reset_expires_at = ? WHERE id = ?',
+      )
+      .run(now, sha256(token), now + VERIFIED_WINDOW_MS, row.id);
+    return token;
+  }
+
+  /** The registration code verified for this number a short while ago, if any. */
+  verifiedRegistration(mobile: string): OtpRow | undefined {
+    const row = this.latest(mobile, 'REGISTRATION');
+    if (!row || row.consumed_at !== null || row.verified_at === null) return undefined;
+    return this.ctx.now() - row.verified_at <= VERIFIED_WINDOW_MS ? row : undefined;
+  }
+
+  resetRow(mobile: string, token: unknown): OtpRow | undefined {
+    if (typeof token !== 'string' || token === '') return undefined;
+    const row = this.ctx.db
+      .prepare(
+        "SELECT * FROM otp_codes WHERE mobile = ? AND purpose = 'FORGOT_PASSWORD' AND reset_token_hash = ?",
+      )
+      .get(mobile, sha256(token)) as OtpRow | undefined;
+    if (!row || row.consumed_at !== null || (row.reset_expires_at ?? 0) <= this.ctx.now()) return undefined;
+    return row;
+  }
+}
+
+/**
+ * What stops an account's deletion, as the user is told it: a balance, a deposit waiting for approval
+ * or a withdrawal not yet paid. Null when nothing does.
+ */
+function moneyBeforeDeletion(db: Ctx['db'], userId: number): string | null {
+  const user = findUserById(db, userId);
+  if (user && user.balance_paise > 0)
+    return `Please withdraw your balance of ₹${formatRupees(user.balance_paise)} or contact support before deleting your account.`;
+  const open = (sql: string) =>
+    (db.prepare(sql).get(userId) as { n: number; paise: number }) ?? { n: 0, paise: 0 };
+  const deposits = open(
+    "SELECT COUNT(*) AS n, COALESCE(SUM(amount_paise), 0) AS paise FROM deposits WHERE user_id = ? AND status = 'SUBMITTED'",
+  );
+  if (deposits.n > 0)
+    return `Your deposit of ₹${formatRupees(deposits.paise)} is waiting for approval. Please wait until it is credited or contact support before deleting your account.`;
+  const withdrawals = open(
+    "SELECT COUNT(*) AS n, COALESCE(SUM(amount_paise), 0) AS paise FROM withdrawals WHERE user_id = ? AND status = 'PENDING'",
+  );
+  if (withdrawals.n > 0)
+    return `Your withdrawal of ₹${formatRupees(withdrawals.paise)} is still being processed. Please wait until it is paid or contact support before deleting your account.`;
+  return null;
+}
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
+  const { db } = ctx;
+  const limits = new Limits(db, ctx.now);
+  const limit = attemptLimits(ctx.limits);
+  const codes = new Codes(ctx, limits);
+  const hash = (password: string) => bcrypt.hash(password, ctx.bcryptRounds);
+  // Compared against when there is no account (or no password), at the cost of every new hash, so
+  // that a miss takes as long as a wrong password.
+  const standInHash = bcrypt.hashSync(newSecret(), ctx.bcryptRounds);
+  const passwordMatches = (password: string, user: UserRow | undefined) =>
+    bcrypt.compare(password, user?.password_hash || standInHash);
+
+  async function signedIn(user: UserRow, message: string) {
+    const pair = await sessions.issue(user);
+    return { success: true, message, ...pair, user: userRecord(findUserById(db, user.id)!) };
+  }
+
+  app.post('/api/auth/check-number', async (request) => {
+    const mobile = mobileOf(bodyOf(request));
+    return { success: true, exists: findCustomerByMobile(db, mobile) !== undefined };
+  });
+
+  app.post('/api/auth/send-otp', async (request) => {
+    const body = bodyOf(request);
+    const mobile = mobileOf(body);
+    const purpose = (text(body.purpose) || 'REGISTRATION') as OtpPurpose;
+    if (!PURPOSES.includes(purpose)) throw new ApiError(400, 'Unknown OTP purpose.');
+    limits.reserve(limit.codeRequestsFrom(clientAddress(request)));
+    const user = findCustomerByMobile(db, mobile);
+    if (purpose === 'REGISTRATION' && user)
+      throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
+    if (purpose !== 'REGISTRATION' && !user)
+      throw new ApiError(404, 'No account found for this mobile number.');
+    codes.send(mobile, purpose);
+    return { success: true, message: `OTP sent to ${masked(mobile)}.`, cooldownSeconds: OTP_COOLDOWN_S };
+  });
+
+  app.post('/api/auth/verify-otp', async (request) => {
+    const body = bodyOf(request);
+    const mobile = mobileOf(body);
+    const purpose = (text(body.purpose) || 'REGISTRATION') as OtpPurpose;
+    if (!PURPOSES.includes(purpose)) throw new ApiError(400, 'Unknown OTP purpose.');
+    limits.reserve(limit.codeChecksFrom(clientAddress(request)));
+    const row = codes.check(mobile, purpose, body.otp);
+    if (purpose === 'FORGOT_PASSWORD') {
+      // The code proves the number's owner: wrong passwords a stranger typed no longer hold them up.
+      limits.clear(limit.signIn(mobile));
+      return { success: true, message: 'OTP verified.', verificationToken: codes.issueResetToken(row) };
+    }
+    codes.markVerified(row);
+    return { success: true, message: 'OTP verified.' };
+  });
+
+  app.post('/api/auth/register', async (request) => {
+    const body = bodyOf(request);
+    const name = cleanName(body.name);
+    if ([...name].length < 2) throw new ApiError(400, 'Please enter your full name (minimum 2 characters)');
+    const mobile = mobileOf(body);
+    const password = sixDigits(body.password, 'Password must be exactly 6 digits');
+    if (findCustomerByMobile(db, mobile))
+      throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
+    const code = codes.verifiedRegistration(mobile);
+    if (!code) throw new ApiError(400, 'Please verify your mobile number with the OTP first.');
+    const passwordHash = await hash(password);
+    const id = db.transaction(() => {
+      if (findCustomerByMobile(db, mobile))
+        throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
+      codes.consume(code);
+      const userId = createUser(db, { name, mobile, passwordHash, now: ctx.now() });
+      // A cool-off or limit of an earlier account of this number still holds.
+      applyNumberHold(ctx, userId, mobile, ctx.now());
+      return userId;
+    })();
+    return signedIn(findUserById(db, id)!, 'Account created successfully.');
+  });
+
+  app.post('/api/auth/login-password', async (request) => {
+    const body = bodyOf(request);
+    const mobile = mobileOf(body);
+    const password = sixDigits(body.password, 'Please enter your 6-digit password');
+    const attempt = limits.reserve(limit.signIn(mobile), limit.signInFrom(clientAddress(request)));
+    const user = findCustomerByMobile(db, mobile);
+    if (!(await passwordMatches(password, user)) || !user) throw new ApiError(401, WRONG_CREDENTIALS);
+    attempt.release();
+    limits.clear(limit.signIn(mobile));
+    if (user.is_active !== 1) throw new ApiError(403, SUSPENDED, { code: 'USER_SUSPENDED' });
+    return signedIn(user, 'Signed in successfully.');
+  });
+
+  app.post('/api/auth/admin-login', async (request) => {
+    const body = bodyOf(request);
+    const identifier = text(body.identifier).toLowerCase().slice(0, 100);
+    const password = typeof body.password === 'string' ? body.password.slice(0, 200) : '';
+    if (!identifier || !password) throw new ApiError(400, 'Please enter your identifier and password.');
+    const attempt = limits.reserve(limit.adminSignIn(identifier), limit.signInFrom(clientAddress(request)));
+    const admin = db
+      .prepare("SELECT * FROM users WHERE role = 'ADMIN' AND identifier = ?")
+      .get(identifier) as UserRow | undefined;
+    // Not 401: the app reads a 401 outside its own sign-in paths as a dead session.
+    if (!(await passwordMatches(password, admin)) || !admin)
+      throw new ApiError(400, 'Incorrect identifier or password.');
+    attempt.release();
+    limits.clear(limit.adminSignIn(identifier));
+    if (admin.is_active !== 1) throw new ApiError(403, SUSPENDED, { code: 'USER_SUSPENDED' });
+    return signedIn(admin, 'Signed in successfully.');
+  });
+
+  app.post('/api/auth/reset-password', async (request) => {
+    const body = bodyOf(request);
+    const mobile = mobileOf(body);
+    const password = sixDigits(body.newPassword, 'New password must be exactly 6 digits');
+    const user = findCustomerByMobile(db, mobile);
+    const row = user ? codes.resetRow(mobile, body.resetToken) : undefined;
+    if (!user || !row)
+      throw new ApiError(400, 'This reset link has expired. Please verify your number again.');
+    if (user.is_active !== 1) throw new ApiError(403, SUSPENDED, { code: 'USER_SUSPENDED' });
+    const passwordHash = await hash(password);
+    db.transaction(() => {
+      codes.consume(row);
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+      sessions.revokeUser(user.id);
+    })();
+    limits.clear(limit.signIn(mobile));
+    return signedIn(user, 'Password updated successfully.');
+  });
+
+  app.post('/api/auth/delete-account', async (request) => {
+    const body = bodyOf(request);
+    const mobile = mobileOf(body);
+    const reason = text(body.reason).slice(0, 500);
+    const byCode = body.otp !== undefined && body.otp !== '';
+    const address = clientAddress(request);
+    const attempt = limits.reserve(
+      limit.deletionProof(mobile),
+      byCode ? limit.codeChecksFrom(address) : limit.signInFrom(address),
+    );
+    const user = findCustomerByMobile(db, mobile);
+    let code: OtpRow | undefined;
+    if (byCode) {
+      if (!user) throw new ApiError(404, 'No account found for this mobile number.');
+      code = codes.check(mobile, 'DELETION', body.otp);
+    } else {
+      const password = typeof body.password === 'string' ? body.password : '';
+      const ok = /^\d{6}$/.test(password) && (await passwordMatches(password, user));
+      // Not 401: the app would renew and replay it, then sign the user out over a typing mistake.
+      if (!user || !ok) throw new ApiError(400, WRONG_CREDENTIALS);
+    }
+    // A right password counts as no failure; a code check counts against the address either way.
+    if (!byCode) attempt.release();
+    limits.clear(limit.deletionProof(mobile));
+    db.transaction(() => {
+      // Money still the user's, or on its way, must find its owner first.
+      const blocked = moneyBeforeDeletion(db, user.id);
+      if (blocked) throw new ApiError(409, blocked, { code: 'ACCOUNT_HOLDS_MONEY' });
+      if (code) codes.consume(code);
+      holdLimitsForNumber(ctx, user.id, mobile, ctx.now());
+      db.prepare(
+        "UPDATE users SET deleted_at = ?, deletion_reason = ?, name = 'Deleted user', password_hash = '', is_betting_enabled = 0 WHERE id = ?",
+      ).run(ctx.now(), reason, user.id);
+      db.prepare('DELETE FROM bank_details WHERE user_id = ?').run(user.id);
+      db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(user.id);
+      sessions.revokeUser(user.id);
+    })();
+    return { success: true, message: 'Your account has been deleted.' };
+  });
+
+  app.get('/api/auth/me', async (request) => {
+    const user = await sessions.authenticate(request);
+    const record = userRecord(user);
+    // The app shows its play-limit entries, and what is left today, from this.
+    if (record.isBettingEnabled)
+      return { success: true, user: { ...record, playLimits: playLimitsRecord(db, user.id, ctx.now()) } };
+    return { success: true, user: record };
+  });
+
+  app.post('/api/auth/refresh', async (request) => {
+    const refreshToken = text(bodyOf(request).refreshToken);
+    if (!refreshToken) throw new ApiError(401, SESSION_EXPIRED, { success: false });
+    const { token, refreshToken: next, user } = await sessions.renew(refreshToken);
+    return { success: true, token, refreshToken: next, user: userRecord(user) };
+  });
+
+  app.post('/api/auth/logout', async (request) => {
+    const refreshToken = text(bodyOf(request).refreshToken);
+    if (refreshToken) sessions.end(refreshToken);
+    return { success: true, message: 'Logged out successfully.' };
+  });
+
+  app.post('/api/auth/fcm-token', async (request) => {
+    const user = await sessions.authenticate(request);
+    const body = bodyOf(request);
+    const token = text(body.fcmToken);
+    if (!token || token.length > 4096) throw new ApiError(400, 'A push token is required.');
+    const deviceType = (text(body.deviceType) || 'ANDROID').slice(0, 20);
+    const deviceId = text(body.deviceId).slice(0, 200) || null;
+    db.prepare(
+      `INSERT INTO push_tokens (token, user_id, device_type, device_id, updated_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, device_type = excluded.device_type,
+         device_id = excluded.device_id, updated_at = excluded.updated_at`,
+    ).run(token, user.id, deviceType, deviceId, ctx.now());
+    return { success: true, message: 'Push token saved.' };
+  });
+
+  app.post('/api/auth/fcm-token/unregister', async (request) => {
+    const user = await sessions.authenticate(request);
+    db.prepare('DELETE FROM push_tokens WHERE token = ? AND user_id = ?').run(
+      text(bodyOf(request).fcmToken),
+      user.id,
+    );
+    return { success: true, message: 'Push token removed.' };
+  });
+}

@@ -1,0 +1,23 @@
+import type { Db } from './db';
+import type { LimitSettings } from './attempts';
+import type { ResultDesk } from '../markets/results';
+
+export type OtpPurpose = 'REGISTRATION' | 'FORGOT_PASSWORD' | 'DELETION';
+
+/** What every route module shares. */
+export interface Ctx {
+  db: Db;
+  now: () => number;
+  accessTtlS: number;
+  /** key for access tokens */
+  signingKey: Uint8Array;
+  /** key for hashing SMS codes */
+  codeKey: Buffer;
+  devOtp: string | null;
+  bcryptRounds: number;
+  sendSms: (mobile: string, code: string, purpose: OtpPurpose) => void;
+  results: ResultDesk;
+  /** development: a deposit's bank reference credits it at once instead of waiting for the administrator */
+  autoApproveDeposits: boolean;
+  limits: LimitSettings;
+}
