@@ -18,7 +18,7 @@ import { registerPlayLimitRoutes } from './limits/playLimits';
 import { schedulePurge } from './core/purge';
 import { ResultDesk } from './markets/results';
 import { seedIfEmpty } from './core/seed';
-import { registerAdminRoutes, registerWalletRoutes } from './wallet/wallet';
+import { registerWalletRoutes } from './wallet/wallet';
 
 export const BODY_LIMIT = 100 * 1024;
 
@@ -90,7 +90,6 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   registerPlayLimitRoutes(app, ctx, sessions);
   registerAdministration(app, ctx, sessions);
   registerAdminWalletRoutes(app, ctx, sessions);
-  registerAdminRoutes(app, sessions);
   app.all('/api', async () => {
     throw new ApiError(404, 'Not found.');
   });
@@ -125,5 +124,3 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   });
   return app;
 }
-
-export { createServer as buildApp };

@@ -43,13 +43,13 @@ const winCredits = async () =>
 const rate = (rule: string) => RULE_SEED.find((r) => r.game_type === rule)!.rate_multiplier;
 
 describe('administration access', () => {
-  it('answers only the administrator, and 501 for admin paths not served', async () => {
+  it('answers only the administrator, and 404 for admin paths not served', async () => {
     await setUp();
     const body = { marketId: 3, sessionType: 'OPEN', declaredPatti: '128' };
     expect((await s.call('POST', '/api/admin/results/declare', { body })).status).toBe(401);
     const asUser = await s.call('POST', '/api/admin/results/declare', { token: user, body });
     expect([asUser.status, asUser.body.message]).toEqual([403, 'Access denied.']);
-    expect((await asAdmin('GET', '/api/admin/dashboard-stats')).status).toBe(501);
+    expect((await asAdmin('GET', '/api/admin/dashboard-stats')).status).toBe(404);
     expect((await asAdmin('GET', '/api/admin/markets')).status).toBe(200);
   });
 });

@@ -1,6 +1,6 @@
 // Administration: results, users, markets, game rules and banners (deposits and withdrawals: see
-// adminWallet.ts). Every route here answers only the administrator's session; admin paths nobody
-// serves yet keep answering 501 (see wallet/wallet.ts).
+// admin/wallet.ts). Every route here answers only the administrator's session; an admin path
+// nobody serves is a 404 like any other unknown path.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Sessions } from '../auth/auth';
 import type { Ctx } from '../core/context';

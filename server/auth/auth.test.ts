@@ -608,17 +608,18 @@ describe('password reset', () => {
 });
 
 describe('administrator', () => {
-  it('signs in by identifier; the admin area answers 501 to it and 403 to a customer', async () => {
+  it('signs in by identifier; the admin area answers it, 404 for a path not served, and 403 to a customer', async () => {
     s = await aServer({ adminPassword: 'letmein-admin' });
     const login = await s.call('POST', '/api/auth/admin-login', {
       body: { identifier: 'admin', password: 'letmein-admin' },
     });
     expect(login.status).toBe(200);
     const admin = await s.call('GET', '/api/admin/dashboard-stats', { token: String(login.body.token) });
-    expect(admin.status).toBe(501);
-    expect(admin.body.message).toMatch(/not available/);
+    expect(admin.status).toBe(404);
+    expect(admin.body.message).toBe('Not found.');
+    expect((await s.call('GET', '/api/admin/markets', { token: String(login.body.token) })).status).toBe(200);
     const { token } = await s.signIn();
-    expect((await s.call('GET', '/api/admin/dashboard-stats', { token })).status).toBe(403);
-    expect((await s.call('GET', '/api/admin/dashboard-stats')).status).toBe(401);
+    expect((await s.call('GET', '/api/admin/markets', { token })).status).toBe(403);
+    expect((await s.call('GET', '/api/admin/markets')).status).toBe(401);
   });
 });

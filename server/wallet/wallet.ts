@@ -248,10 +248,3 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     return reply;
   });
 }
-
-export function registerAdminRoutes(app: FastifyInstance, sessions: Sessions) {
-  app.all('/api/admin/*', async (request) => {
-    await sessions.authenticate(request, 'ADMIN');
-    throw new ApiError(501, 'Administration features are not available on this server yet.');
-  });
-}
