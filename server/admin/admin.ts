@@ -2,7 +2,7 @@
 // admin/wallet.ts). Every route here answers only the administrator's session; an admin path
 // nobody serves is a 404 like any other unknown path.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Sessions } from '../auth/auth';
+import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import { ApiError, bodyOf, queryOf, text, wholeParam } from '../core/http';
 import { paiseToRupees, readAmountPaise } from '../core/money';

@@ -3,7 +3,7 @@
 // held at request time).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireAdmin } from './admin';
-import type { Sessions } from '../auth/auth';
+import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import { approveDeposit, DEPOSIT_STATUSES, rejectDeposit, type DepositRow } from '../wallet/deposits';
 import { ApiError, bodyOf, queryOf, text, wholeParam } from '../core/http';

@@ -1,37 +1,22 @@
 import bcrypt from 'bcryptjs';
-import {
-  createCipheriv,
-  createDecipheriv,
-  createHash,
-  createHmac,
-  randomBytes,
-  randomInt,
-  randomUUID,
-} from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { SignJWT, jwtVerify } from 'jose';
+import { createHmac, randomInt } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
 import type { Ctx, OtpPurpose } from '../core/context';
 import { ApiError, bodyOf, text } from '../core/http';
 import { attemptLimits, clientAddress, Limits } from '../core/attempts';
 import { formatRupees } from '../core/money';
 import { applyNumberHold, holdLimitsForNumber, playLimitsRecord } from '../limits/playLimits';
 import { createUser, findCustomerByMobile, findUserById, userRecord, type UserRow } from '../core/users';
+import { newSecret, Sessions, SESSION_EXPIRED, sha256, SUSPENDED } from './sessions';
 
-export const REFRESH_TTL_MS = 30 * 86_400_000;
-export const ROTATION_GRACE_MS = 10_000;
 export const OTP_TTL_MS = 5 * 60_000;
 export const OTP_COOLDOWN_S = 60;
 export const OTP_MAX_TRIES = 5;
 export const VERIFIED_WINDOW_MS = 10 * 60_000;
 export const NAME_MAX_CODE_POINTS = 60;
 
-export const SESSION_EXPIRED = 'Session expired. Please log in again.';
-export const SUSPENDED = 'Your account has been suspended by administration.';
 const WRONG_CREDENTIALS = 'Incorrect mobile number or password.';
 const PURPOSES: readonly OtpPurpose[] = ['REGISTRATION', 'FORGOT_PASSWORD', 'DELETION'];
-
-const sha256 = (value: string) => createHash('sha256').update(value).digest('hex');
-const newSecret = () => randomBytes(32).toString('base64url');
 
 function mobileOf(body: Record<string, unknown>): string {
   const mobile = text(body.mobile);
@@ -83,182 +68,6 @@ export function cleanName(value: unknown): string {
 
 function masked(mobile: string) {
   return `+91 ${'X'.repeat(6)}${mobile.slice(6)}`;
-}
-
-interface RefreshRow {
-  id: number;
-  user_id: number;
-  family_id: string;
-  expires_at: number;
-  rotated_at: number | null;
-  successor_box: string | null;
-  revoked_at: number | null;
-}
-
-/**
- * Access tokens are short-lived signed tokens naming the user and the session (family); refresh
- * tokens are random, kept only as hashes, and replaced on every renewal. The token a renewal
- * replaced is sealed with a key derived from the old token itself, so that a racing second renewal
- * with the old token can be answered with the same pair for a few seconds without the store ever
- * holding a usable token.
- */
-export class Sessions {
-  constructor(private readonly ctx: Ctx) {}
-
-  async issue(user: UserRow, familyId: string = randomUUID()) {
-    const refreshToken = newSecret();
-    const now = this.ctx.now();
-    this.ctx.db
-      .prepare(
-        'INSERT INTO refresh_tokens (user_id, family_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(user.id, familyId, sha256(refreshToken), now, now + REFRESH_TTL_MS);
-    return { token: await this.access(user, familyId), refreshToken };
-  }
-
-  private access(user: UserRow, familyId: string) {
-    const issuedAt = Math.floor(this.ctx.now() / 1000);
-    return new SignJWT({ role: user.role, sid: familyId })
-      .setProtectedHeader({ alg: 'HS256' })
-      .setSubject(String(user.id))
-      .setIssuedAt(issuedAt)
-      .setExpirationTime(issuedAt + this.ctx.accessTtlS)
-      .sign(this.ctx.signingKey);
-  }
-
-  /** The signed-in user of a request, refusing as the app expects. */
-  async authenticate(request: FastifyRequest, role: 'USER' | 'ADMIN' = 'USER'): Promise<UserRow> {
-    const header = request.headers.authorization ?? '';
-    const token = header.startsWith('Bearer ') ? header.slice(7).trim() : '';
-    if (!token) throw new ApiError(401, 'Please sign in to continue.');
-    let userId: number;
-    let familyId: string;
-    try {
-      const { payload } = await jwtVerify(token, this.ctx.signingKey, {
-        algorithms: ['HS256'],
-        currentDate: new Date(this.ctx.now()),
-      });
-      userId = Number(payload.sub);
-      familyId = String(payload.sid ?? '');
-    } catch {
-      throw new ApiError(401, SESSION_EXPIRED);
-    }
-    // The session must be the token's subject's own.
-    const live = this.ctx.db
-      .prepare(
-        'SELECT 1 FROM refresh_tokens WHERE family_id = ? AND user_id = ? AND revoked_at IS NULL LIMIT 1',
-      )
-      .get(familyId, userId);
-    const user = findUserById(this.ctx.db, userId);
-    if (!live || !user || user.deleted_at !== null) throw new ApiError(401, SESSION_EXPIRED);
-    if (user.is_active !== 1) throw new ApiError(403, SUSPENDED, { code: 'USER_SUSPENDED' });
-    if (user.role !== role) throw new ApiError(403, 'Access denied.');
-    return user;
-  }
-
-  async renew(refreshToken: string) {
-    const { db } = this.ctx;
-    const now = this.ctx.now();
-    const row = db.prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?').get(sha256(refreshToken)) as
-      RefreshRow | undefined;
-    if (!row || row.revoked_at !== null || row.expires_at <= now)
-      throw new ApiError(401, SESSION_EXPIRED, { success: false });
-    const user = findUserById(db, row.user_id);
-    if (!user || user.deleted_at !== null) throw new ApiError(401, SESSION_EXPIRED, { success: false });
-    if (user.is_active !== 1) throw new ApiError(403, SUSPENDED, { success: false, code: 'USER_SUSPENDED' });
-
-    if (row.rotated_at !== null) {
-      const newest = this.newestInGrace(row, refreshToken, now);
-      if (newest) return { token: await this.access(user, row.family_id), refreshToken: newest, user };
-      this.revokeFamily(row.family_id);
-      throw new ApiError(401, 'This session was ended for your safety. Please log in again.', {
-        success: false,
-      });
-    }
-
-    const next = newSecret();
-    db.transaction(() => {
-      db.prepare(
-        'UPDATE refresh_tokens SET successor_box = NULL WHERE rotated_at IS NOT NULL AND rotated_at < ?',
-      ).run(now - ROTATION_GRACE_MS);
-      db.prepare('UPDATE refresh_tokens SET rotated_at = ?, successor_box = ? WHERE id = ?').run(
-        now,
-        seal(next, refreshToken),
-        row.id,
-      );
-      db.prepare(
-        'INSERT INTO refresh_tokens (user_id, family_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(user.id, row.family_id, sha256(next), now, now + REFRESH_TTL_MS);
-    })();
-    return { token: await this.access(user, row.family_id), refreshToken: next, user };
-  }
-
-  /**
-   * The live token a recently rotated one leads to: each step of the chain must lie within the
-   * grace, and the chain must end in a token that is neither rotated nor revoked.
-   */
-  private newestInGrace(row: RefreshRow, token: string, now: number): string | null {
-    let current: RefreshRow | undefined = row;
-    let plain = token;
-    for (let hops = 0; current && hops < 5; hops++) {
-      if (current.revoked_at !== null) return null;
-      if (current.rotated_at === null) return plain;
-      if (!current.successor_box || now - current.rotated_at > ROTATION_GRACE_MS) return null;
-      const next = unseal(current.successor_box, plain);
-      if (!next) return null;
-      plain = next;
-      current = this.ctx.db
-        .prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?')
-        .get(sha256(plain)) as RefreshRow | undefined;
-    }
-    return null;
-  }
-
-  /** Ends the session the refresh token belongs to; unknown tokens are ignored. */
-  end(refreshToken: string) {
-    const row = this.ctx.db
-      .prepare('SELECT family_id FROM refresh_tokens WHERE token_hash = ?')
-      .get(sha256(refreshToken)) as { family_id: string } | undefined;
-    if (row) this.revokeFamily(row.family_id);
-  }
-
-  revokeFamily(familyId: string) {
-    this.ctx.db
-      .prepare(
-        'UPDATE refresh_tokens SET revoked_at = ?, successor_box = NULL WHERE family_id = ? AND revoked_at IS NULL',
-      )
-      .run(this.ctx.now(), familyId);
-  }
-
-  revokeUser(userId: number) {
-    this.ctx.db
-      .prepare(
-        'UPDATE refresh_tokens SET revoked_at = ?, successor_box = NULL WHERE user_id = ? AND revoked_at IS NULL',
-      )
-      .run(this.ctx.now(), userId);
-  }
-}
-
-function sealKey(oldToken: string) {
-  return createHmac('sha256', oldToken).update('ondrix-successor').digest();
-}
-
-function seal(value: string, oldToken: string): string {
-  const iv = randomBytes(12);
-  const cipher = createCipheriv('aes-256-gcm', sealKey(oldToken), iv);
-  const body = Buffer.concat([cipher.update(value, 'utf8'), cipher.final()]);
-  return Buffer.concat([iv, cipher.getAuthTag(), body]).toString('base64');
-}
-
-function unseal(box: string, oldToken: string): string | null {
-  try {
-    const raw = Buffer.from(box, 'base64');
-    const decipher = createDecipheriv('aes-256-gcm', sealKey(oldToken), raw.subarray(0, 12));
-    decipher.setAuthTag(raw.subarray(12, 28));
-    return Buffer.concat([decipher.update(raw.subarray(28)), decipher.final()]).toString('utf8');
-  } catch {
-    return null;
-  }
 }
 
 interface OtpRow {

@@ -4,7 +4,7 @@
 // cannot be undone in the heat of one.
 import type { FastifyInstance } from 'fastify';
 import { createHmac } from 'node:crypto';
-import type { Sessions } from '../auth/auth';
+import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import type { Db } from '../core/db';
 import { ApiError, bodyOf } from '../core/http';

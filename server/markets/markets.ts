@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Sessions } from '../auth/auth';
+import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import { ApiError } from '../core/http';
 import { panaDigit } from './panas';

@@ -4,7 +4,7 @@
 // it, or at once when the development setting says so. A deposit is credited exactly once.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { Sessions } from '../auth/auth';
+import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import { ApiError, bodyOf, text } from '../core/http';
 import { readSettings } from '../markets/markets';

@@ -1,7 +1,7 @@
 // The payment tracker: every deposit and withdrawal of the signed-in user with the state it is in,
 // newest first, in pages. Read only; the passbook stays the record of money moved.
 import type { FastifyInstance } from 'fastify';
-import type { Sessions } from '../auth/auth';
+import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import { queryOf, wholeParam } from '../core/http';
 import { paiseToRupees } from '../core/money';

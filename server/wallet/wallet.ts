@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Sessions } from '../auth/auth';
+import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import { ApiError, bodyOf, queryOf, text, wholeParam } from '../core/http';
 import { readSettings } from '../markets/markets';
