@@ -7,7 +7,8 @@ import type { Ctx } from '../core/context';
 import { ApiError, bodyOf, queryOf, text, wholeParam } from '../core/http';
 import { paiseToRupees, readAmountPaise } from '../core/money';
 import { panaDigit, panaKind } from '../markets/panas';
-import { DeclarationRefused, type Correction, type Declaration, type MarketRow, type Side } from '../markets/results';
+import { DeclarationRefused, type Correction, type Declaration, type Side } from '../markets/results';
+import type { MarketRow } from '../markets/rows';
 import { DAY_CODES, formatTimeOfDay, isIstDate, parseTimeOfDay, readIst } from '../core/time';
 import { balancePaise, postEntry, userRecord, type UserRow } from '../core/users';
 

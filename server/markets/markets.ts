@@ -3,7 +3,9 @@ import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import { ApiError } from '../core/http';
 import { panaDigit } from './panas';
-import { HISTORY_DAYS, isOffDay, type MarketRow, type ResultRow } from './results';
+import { HISTORY_DAYS, isOffDay } from './results';
+import type { MarketRow, ResultRow } from './rows';
+import { readSettings } from '../core/settings';
 import { formatIstDateTime, istMidnight, parseTimeOfDay, readIst, shiftDate } from '../core/time';
 
 export interface MarketState {
@@ -110,12 +112,6 @@ export function currentMarket(ctx: Ctx, marketId: number): MarketState | undefin
     .prepare('SELECT * FROM results WHERE market_id = ? AND game_date = ?')
     .get(row.id, readIst(now).date) as ResultRow | undefined;
   return marketState(row, result, now);
-}
-
-export function readSettings(ctx: Ctx): Record<string, unknown> {
-  const row = ctx.db.prepare('SELECT record FROM app_settings WHERE id = 1').get() as
-    { record: string } | undefined;
-  return row ? (JSON.parse(row.record) as Record<string, unknown>) : {};
 }
 
 function notices(ctx: Ctx) {

@@ -6,32 +6,9 @@ import { formatRupees, MAX_BALANCE_PAISE } from '../core/money';
 import { balancePaise as balanceOf, postEntry } from '../core/users';
 import { istMidnight, parseTimeOfDay, readIst, shiftDate, weekdayOf } from '../core/time';
 
+import type { MarketRow, ResultRow } from './rows';
+
 export const HISTORY_DAYS = 84;
-
-export interface MarketRow {
-  id: number;
-  name: string;
-  open_time: string;
-  close_time: string;
-  cutoff_minutes: number;
-  off_days: string;
-  is_active: number;
-  sort_order: number;
-}
-
-export interface ResultRow {
-  market_id: number;
-  game_date: string;
-  open_patti: string | null;
-  close_patti: string | null;
-  open_declared_at?: number | null;
-  close_declared_at?: number | null;
-  /** the value a correction replaced, and when */
-  open_earlier_patti?: string | null;
-  open_corrected_at?: number | null;
-  close_earlier_patti?: string | null;
-  close_corrected_at?: number | null;
-}
 
 /** The pana drawn for a market, day and side: fixed by those three, so a replay gives the same. */
 export function drawPana(marketId: number, date: string, side: 'OPEN' | 'CLOSE'): string {

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import { ApiError, bodyOf, text } from '../core/http';
-import { readSettings } from '../markets/markets';
+import { readSettings } from '../core/settings';
 import { MAX_BALANCE_PAISE, paiseToRupees, readAmountPaise } from '../core/money';
 import { checkCancelledDepositReference, checkDepositLimits } from '../limits/playLimits';
 import { balancePaise, postEntry } from '../core/users';

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import { ApiError, bodyOf, queryOf, text, wholeParam } from '../core/http';
-import { readSettings } from '../markets/markets';
+import { readSettings } from '../core/settings';
 import { paiseToRupees, readAmountPaise } from '../core/money';
 import { clock12, DAY_CODES, formatTimeOfDay, parseTimeOfDay, readIst } from '../core/time';
 import { balancePaise, postEntry } from '../core/users';

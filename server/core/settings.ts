@@ -1,0 +1,8 @@
+// The app settings record the administrator keeps (payment details, withdrawal rules and the like).
+import type { Ctx } from './context';
+
+export function readSettings(ctx: Ctx): Record<string, unknown> {
+  const row = ctx.db.prepare('SELECT record FROM app_settings WHERE id = 1').get() as
+    { record: string } | undefined;
+  return row ? (JSON.parse(row.record) as Record<string, unknown>) : {};
+}
