@@ -4,72 +4,31 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
-import { ApiError, bodyOf, queryOf, text, wholeParam } from '../core/http';
 import { paiseToRupees, readAmountPaise } from '../core/money';
 import { panaDigit, panaKind } from '../markets/panas';
 import { DeclarationRefused, type Correction, type Declaration, type Side } from '../markets/results';
 import type { MarketRow } from '../markets/rows';
-import { DAY_CODES, formatTimeOfDay, isIstDate, parseTimeOfDay, readIst } from '../core/time';
+import { isIstDate, parseTimeOfDay, readIst } from '../core/time';
 import { balancePaise, postEntry, userRecord, type UserRow } from '../core/users';
+import { ApiError, pagination } from '../core/http';
+import {
+  bodyOf,
+  queryOf,
+  text,
+  idParam,
+  pageQuery,
+  field,
+  flag,
+  wholeIn,
+  words,
+  timeOfDay,
+  offDays,
+  type Body,
+} from '../core/validate';
 
 /** The administrator signed in on this request; refuses everyone else. */
 export function requireAdmin(sessions: Sessions, request: FastifyRequest): Promise<UserRow> {
   return sessions.authenticate(request, 'ADMIN');
-}
-
-type Body = Record<string, unknown>;
-
-/** The first of the named fields that is present (not undefined or null). */
-function field(body: Body, ...names: string[]): unknown {
-  for (const name of names) if (body[name] !== undefined && body[name] !== null) return body[name];
-  return undefined;
-}
-
-function idParam(value: string, what: string): number {
-  if (!/^\d{1,9}$/.test(value) || Number(value) === 0) throw new ApiError(404, `${what} not found.`);
-  return Number(value);
-}
-
-function flag(value: unknown, name: string): boolean {
-  if (typeof value !== 'boolean') throw new ApiError(400, `${name} must be true or false.`);
-  return value;
-}
-
-function wholeIn(value: unknown, name: string, min: number, max: number): number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < min || value > max) {
-    throw new ApiError(400, `${name} must be a whole number from ${min} to ${max}.`);
-  }
-  return value;
-}
-
-function words(value: unknown, name: string, max: number, required: boolean): string {
-  if (value !== undefined && value !== null && typeof value !== 'string') {
-    throw new ApiError(400, `${name} must be text.`);
-  }
-  const clean = text(value).replace(/\s+/g, ' ');
-  if (required && !clean) throw new ApiError(400, `Please enter the ${name}.`);
-  if (clean.length > max) throw new ApiError(400, `${name} is too long (at most ${max} characters).`);
-  return clean;
-}
-
-function timeOfDay(value: unknown, name: string): string {
-  const raw = text(value);
-  try {
-    return formatTimeOfDay(parseTimeOfDay(raw));
-  } catch {
-    throw new ApiError(400, `${name} must be a time of day written as HH:MM or HH:MM:SS.`);
-  }
-}
-
-function offDays(value: unknown): string {
-  const list = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : null;
-  if (!list) throw new ApiError(400, 'The off days must be a list of day codes (MON to SUN).');
-  const codes = list.map((d) => (typeof d === 'string' ? d.trim().toUpperCase() : '')).filter(Boolean);
-  for (const code of codes) {
-    if (!(DAY_CODES as readonly string[]).includes(code))
-      throw new ApiError(400, `Unknown day code ${JSON.stringify(code)}; use MON to SUN.`);
-  }
-  return [...new Set(codes)].join(',');
 }
 
 // Banner targets the app knows how to follow: its own routes and outside links it hands on.
@@ -277,8 +236,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
     await admin(request);
     const query = queryOf(request);
     const search = text(query.search).slice(0, 100);
-    const page = wholeParam(query.page, 'page', 1, 1, 100000);
-    const limit = wholeParam(query.limit, 'limit', 50, 1, 200);
+    const { page, limit, offset } = pageQuery(query, 50, 200);
     const where = ["role = 'USER'", 'deleted_at IS NULL'];
     const params: unknown[] = [];
     if (search) {
@@ -292,11 +250,11 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
     };
     const rows = db
       .prepare(`SELECT * FROM users WHERE ${filter} ORDER BY id DESC LIMIT ? OFFSET ?`)
-      .all(...params, limit, (page - 1) * limit) as UserRow[];
+      .all(...params, limit, offset) as UserRow[];
     return {
       success: true,
       users: rows.map(userRecord),
-      pagination: { page, limit, total, totalPages: Math.ceil(total / limit), hasNext: page * limit < total },
+      pagination: pagination(page, limit, total),
     };
   });
 

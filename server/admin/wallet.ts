@@ -1,14 +1,16 @@
 // The administrator's side of the money flows: deposits waiting for their bank reference to be checked,
 // and withdrawal requests waiting to be paid out (approve) or refused (reject, which refunds the amount
 // held at request time).
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requireAdmin } from './admin';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import { approveDeposit, DEPOSIT_STATUSES, rejectDeposit, type DepositRow } from '../wallet/deposits';
-import { ApiError, bodyOf, queryOf, text, wholeParam } from '../core/http';
 import { paiseToRupees } from '../core/money';
 import { postEntry } from '../core/users';
+import { ApiError, pagination } from '../core/http';
+import { bodyOf, queryOf, idParam, pageQuery, statusFilter, shortText } from '../core/validate';
+import { isoOrNull } from '../core/time';
 
 export const WITHDRAWAL_STATUSES = ['PENDING', 'APPROVED', 'REJECTED'] as const;
 
@@ -25,30 +27,9 @@ interface WithdrawalRow {
   decided_at: number | null;
 }
 
-function idParam(request: FastifyRequest): number {
-  const raw = (request.params as { id?: string }).id ?? '';
-  if (!/^\d{1,12}$/.test(raw)) throw new ApiError(404, 'Not found.');
-  return Number(raw);
-}
-
-function statusFilter(value: unknown, allowed: readonly string[]): string {
-  const status = text(value).toUpperCase();
-  if (status && !allowed.includes(status))
-    throw new ApiError(400, `The status must be one of ${allowed.join(', ')}.`);
-  return status;
-}
-
-function shortText(value: unknown, name: string, fallback = ''): string {
-  const clean = text(value);
-  if (clean.length > 200) throw new ApiError(400, `The ${name} is too long.`);
-  return clean || fallback;
-}
-
 function refused(what: string, status: string | undefined): never {
   throw new ApiError(409, `This ${what} has already been ${String(status).toLowerCase()}.`);
 }
-
-const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
 type Joined<T> = T & { user_name: string; user_mobile: string | null };
 
@@ -65,12 +46,12 @@ function depositRecord(r: Joined<DepositRow>) {
     utrNo: r.utr,
     referenceSource: r.reference_source,
     reason: r.reason,
-    createdAt: iso(r.created_at),
-    submittedAt: iso(r.submitted_at),
-    decidedAt: iso(r.decided_at),
+    createdAt: isoOrNull(r.created_at),
+    submittedAt: isoOrNull(r.submitted_at),
+    decidedAt: isoOrNull(r.decided_at),
     /** the UPI app reported the payment cancelled or failed ("CANCELLED", "FAILURE") before any reference */
     cancelledAs: r.cancelled_as ?? null,
-    cancelledAt: iso(r.cancelled_at ?? null),
+    cancelledAt: isoOrNull(r.cancelled_at ?? null),
   };
 }
 
@@ -86,8 +67,8 @@ function withdrawalRecord(r: Joined<WithdrawalRow>) {
     status: r.status,
     txnRef: r.payout_ref,
     reason: r.reason,
-    createdAt: iso(r.created_at),
-    decidedAt: iso(r.decided_at),
+    createdAt: isoOrNull(r.created_at),
+    decidedAt: isoOrNull(r.decided_at),
   };
 }
 
@@ -144,17 +125,17 @@ export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessio
     return { success: true, deposits: rows.map(depositRecord) };
   });
 
-  app.post('/api/admin/deposits/:id/approve', async (request) => {
+  app.post<{ Params: { id: string } }>('/api/admin/deposits/:id/approve', async (request) => {
     await requireAdmin(sessions, request);
-    const result = approveDeposit(ctx, idParam(request));
+    const result = approveDeposit(ctx, idParam(request.params.id));
     if (!result.ok) refused('deposit', result.status);
     return { success: true, message: 'Deposit approved and credited.' };
   });
 
-  app.post('/api/admin/deposits/:id/reject', async (request) => {
+  app.post<{ Params: { id: string } }>('/api/admin/deposits/:id/reject', async (request) => {
     await requireAdmin(sessions, request);
     const reason = shortText(bodyOf(request).reason, 'reason', 'Rejected by the administrator.');
-    const result = rejectDeposit(ctx, idParam(request), reason);
+    const result = rejectDeposit(ctx, idParam(request.params.id), reason);
     if (!result.ok) refused('deposit', result.status);
     return { success: true, message: 'Deposit rejected.' };
   });
@@ -163,8 +144,7 @@ export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessio
     await requireAdmin(sessions, request);
     const query = queryOf(request);
     const status = statusFilter(query.status, WITHDRAWAL_STATUSES);
-    const page = wholeParam(query.page, 'page', 1, 1, 100000);
-    const limit = wholeParam(query.limit, 'limit', 50, 1, 200);
+    const { page, limit, offset } = pageQuery(query, 50, 200);
     const { total } = db
       .prepare("SELECT COUNT(*) AS total FROM withdrawals WHERE (? = '' OR status = ?)")
       .get(status, status) as { total: number };
@@ -173,26 +153,26 @@ export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessio
         `SELECT w.*, u.name AS user_name, u.mobile AS user_mobile FROM withdrawals w JOIN users u ON u.id = w.user_id
          WHERE (? = '' OR w.status = ?) ORDER BY w.id DESC LIMIT ? OFFSET ?`,
       )
-      .all(status, status, limit, (page - 1) * limit) as Joined<WithdrawalRow>[];
+      .all(status, status, limit, offset) as Joined<WithdrawalRow>[];
     return {
       success: true,
       withdrawals: rows.map(withdrawalRecord),
-      pagination: { page, limit, total, totalPages: Math.ceil(total / limit), hasNext: page * limit < total },
+      pagination: pagination(page, limit, total),
     };
   });
 
-  app.post('/api/admin/withdrawals/:id/approve', async (request) => {
+  app.post<{ Params: { id: string } }>('/api/admin/withdrawals/:id/approve', async (request) => {
     await requireAdmin(sessions, request);
     const payoutRef = shortText(bodyOf(request).txnRef, 'payout reference');
-    const result = approveWithdrawal(ctx, idParam(request), payoutRef);
+    const result = approveWithdrawal(ctx, idParam(request.params.id), payoutRef);
     if (!result.ok) refused('withdrawal', result.status);
     return { success: true, message: 'Withdrawal marked as paid.' };
   });
 
-  app.post('/api/admin/withdrawals/:id/reject', async (request) => {
+  app.post<{ Params: { id: string } }>('/api/admin/withdrawals/:id/reject', async (request) => {
     await requireAdmin(sessions, request);
     const reason = shortText(bodyOf(request).reason, 'reason', 'Rejected by the administrator.');
-    const result = rejectWithdrawal(ctx, idParam(request), reason);
+    const result = rejectWithdrawal(ctx, idParam(request.params.id), reason);
     if (!result.ok) refused('withdrawal', result.status);
     return { success: true, message: 'Withdrawal rejected and the amount refunded.' };
   });

@@ -2,12 +2,13 @@ import bcrypt from 'bcryptjs';
 import { createHmac, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx, OtpPurpose } from '../core/context';
-import { ApiError, bodyOf, text } from '../core/http';
 import { attemptLimits, clientAddress, Limits } from '../core/attempts';
 import { formatRupees } from '../core/money';
 import { applyNumberHold, holdLimitsForNumber, playLimitsRecord } from '../limits/playLimits';
 import { createUser, findCustomerByMobile, findUserById, userRecord, type UserRow } from '../core/users';
 import { newSecret, Sessions, SESSION_EXPIRED, sha256, SUSPENDED } from './sessions';
+import { ApiError } from '../core/http';
+import { bodyOf, text } from '../core/validate';
 
 export const OTP_TTL_MS = 5 * 60_000;
 export const OTP_COOLDOWN_S = 60;

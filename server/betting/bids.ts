@@ -10,12 +10,13 @@ import {
   selectionProblem,
   type BetCode,
 } from './games';
-import { ApiError, bodyOf, queryOf, text, wholeParam } from '../core/http';
 import { currentMarket } from '../markets/markets';
 import { readAmountPaise } from '../core/money';
 import { checkBetLimits } from '../limits/playLimits';
 import { isIstDate, formatIstDateTime } from '../core/time';
 import { balancePaise, postEntry, type UserRow } from '../core/users';
+import { ApiError, pagination } from '../core/http';
+import { bodyOf, queryOf, text, pageQuery } from '../core/validate';
 
 export const MAX_BETS_PER_BATCH = 500;
 /** How long a batch's Idempotency-Key and its answer are kept: a repeat after this is a new batch. */
@@ -272,8 +273,7 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
     if (status && !['ALL', 'PENDING', 'ACCEPTED', 'WON', 'LOST'].includes(status)) {
       throw new ApiError(400, 'Unknown bid status.');
     }
-    const page = wholeParam(query.page, 'page', 1, 1, 100000);
-    const limit = wholeParam(query.limit, 'limit', 20, 1, 100);
+    const { page, limit, offset } = pageQuery(query, 20, 100);
 
     const where = ['b.user_id = ?'];
     const params: unknown[] = [user.id];
@@ -295,11 +295,11 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
         `SELECT b.*, m.name AS market_name FROM bids b JOIN markets m ON m.id = b.market_id
          WHERE ${filter} ORDER BY b.placed_at DESC, b.id DESC LIMIT ? OFFSET ?`,
       )
-      .all(...params, limit, (page - 1) * limit) as Record<string, unknown>[];
+      .all(...params, limit, offset) as Record<string, unknown>[];
     return {
       success: true,
       bids: rows.map(bidRecord),
-      pagination: { page, limit, total, totalPages: Math.ceil(total / limit), hasNext: page * limit < total },
+      pagination: pagination(page, limit, total),
     };
   });
 }

@@ -134,26 +134,7 @@ export function notFound(): never {
   throw new ApiError(404, 'Not found.');
 }
 
-/** Reads a body as a plain record; anything else is an empty one. */
-export function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  const body = request.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-export function queryOf(request: FastifyRequest): Record<string, unknown> {
-  return (request.query ?? {}) as Record<string, unknown>;
-}
-
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-/** A whole number from the query, or the fallback when absent; refuses anything else. */
-export function wholeParam(value: unknown, name: string, fallback: number, min: number, max: number): number {
-  if (value === undefined || value === '') return fallback;
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  if (!Number.isSafeInteger(n) || n < min || n > max) {
-    throw new ApiError(400, `${name} must be a whole number from ${min} to ${max}.`);
-  }
-  return n;
+/** The page part of a list reply. */
+export function pagination(page: number, limit: number, total: number) {
+  return { page, limit, total, totalPages: Math.ceil(total / limit), hasNext: page * limit < total };
 }

@@ -75,3 +75,8 @@ export function formatTimeOfDay(seconds: number): string {
 export function clock12(hours: number, minutes: number): string {
   return `${pad(hours % 12 || 12)}:${pad(minutes)} ${hours >= 12 ? 'PM' : 'AM'}`;
 }
+
+/** A moment as an ISO 8601 text, or null for none. */
+export function isoOrNull(ms: number | null): string | null {
+  return ms === null ? null : new Date(ms).toISOString();
+}

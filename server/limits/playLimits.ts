@@ -7,9 +7,10 @@ import { createHmac } from 'node:crypto';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import type { Db } from '../core/db';
-import { ApiError, bodyOf } from '../core/http';
 import { formatRupees, paiseToRupees, readAmountPaise } from '../core/money';
-import { clock12, DAY_MS, formatIstDateTime, istMidnight, readIst, shiftDate } from '../core/time';
+import { clock12, DAY_MS, formatIstDateTime, isoOrNull, istMidnight, readIst, shiftDate } from '../core/time';
+import { ApiError } from '../core/http';
+import { bodyOf } from '../core/validate';
 
 export const CHANGE_WAIT_MS = DAY_MS;
 export const COOL_OFF_PERIODS = { '24H': DAY_MS, '7D': 7 * DAY_MS, '30D': 30 * DAY_MS } as const;
@@ -177,7 +178,6 @@ export function checkCancelledDepositReference(
 }
 
 const rupeesOrNull = (paise: number | null) => (paise === null ? null : paiseToRupees(paise));
-const isoOrNull = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
 function limitRecord(limit: DailyLimit, usedPaise: number) {
   return {

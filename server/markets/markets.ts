@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
-import { ApiError } from '../core/http';
 import { panaDigit } from './panas';
 import { HISTORY_DAYS, isOffDay } from './results';
 import type { MarketRow, ResultRow } from './rows';
 import { readSettings } from '../core/settings';
 import { formatIstDateTime, istMidnight, parseTimeOfDay, readIst, shiftDate } from '../core/time';
+import { ApiError } from '../core/http';
+import { idParam } from '../core/validate';
 
 export interface MarketState {
   row: MarketRow;
@@ -180,8 +181,8 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
 
   app.get<{ Params: { id: string } }>('/api/markets/:id/charts', async (request) => {
     await sessions.authenticate(request);
-    const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : NaN;
-    const market = Number.isFinite(id) ? currentMarket(ctx, id) : undefined;
+    const id = idParam(request.params.id, 'Market');
+    const market = currentMarket(ctx, id);
     if (!market) throw new ApiError(404, 'Market not found.');
     const since = shiftDate(market.gameDate, -HISTORY_DAYS);
     const rows = db

@@ -6,11 +6,12 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
-import { ApiError, bodyOf, text } from '../core/http';
 import { readSettings } from '../core/settings';
 import { MAX_BALANCE_PAISE, paiseToRupees, readAmountPaise } from '../core/money';
 import { checkCancelledDepositReference, checkDepositLimits } from '../limits/playLimits';
 import { balancePaise, postEntry } from '../core/users';
+import { ApiError } from '../core/http';
+import { bodyOf, text } from '../core/validate';
 
 export type DepositStatus = 'PENDING' | 'SUBMITTED' | 'APPROVED' | 'REJECTED';
 export const DEPOSIT_STATUSES: readonly DepositStatus[] = ['PENDING', 'SUBMITTED', 'APPROVED', 'REJECTED'];

@@ -3,8 +3,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
-import { queryOf, wholeParam } from '../core/http';
 import { paiseToRupees } from '../core/money';
+import { pagination } from '../core/http';
+import { pageQuery, queryOf } from '../core/validate';
+import { isoOrNull } from '../core/time';
 
 /** Where a payment stands, in the words the app shows. */
 export const PAYMENT_STATES = {
@@ -59,8 +61,6 @@ function destinationLabel(type: string | null, destination: string | null): stri
   return last4 ? `bank account ending ${last4}` : 'bank account';
 }
 
-const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
-
 function paymentRecord(r: PaymentRow) {
   const deposit = r.kind === 'DEPOSIT';
   const state =
@@ -72,8 +72,8 @@ function paymentRecord(r: PaymentRow) {
     state,
     stateText: PAYMENT_STATES[state],
     amount: paiseToRupees(r.amount_paise),
-    created_at: iso(r.created_at),
-    updated_at: iso(r.updated_at),
+    created_at: isoOrNull(r.created_at),
+    updated_at: isoOrNull(r.updated_at),
     ...(deposit
       ? { txnRef: r.txn_ref, utrNo: r.utr }
       : {
@@ -106,14 +106,13 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Ctx, sessions: 
   app.get('/api/wallet/payments', async (request) => {
     const user = await sessions.authenticate(request);
     const query = queryOf(request);
-    const page = wholeParam(query.page, 'page', 1, 1, 100000);
-    const limit = wholeParam(query.limit, 'limit', 20, 1, 100);
+    const { page, limit, offset } = pageQuery(query, 20, 100);
     const { total } = counted.get({ user: user.id }) as { total: number };
-    const rows = listed.all({ user: user.id, limit, offset: (page - 1) * limit }) as PaymentRow[];
+    const rows = listed.all({ user: user.id, limit, offset: offset }) as PaymentRow[];
     return {
       success: true,
       payments: rows.map(paymentRecord),
-      pagination: { page, limit, total, totalPages: Math.ceil(total / limit), hasNext: page * limit < total },
+      pagination: pagination(page, limit, total),
     };
   });
 }

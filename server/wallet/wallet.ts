@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
-import { ApiError, bodyOf, queryOf, text, wholeParam } from '../core/http';
 import { readSettings } from '../core/settings';
 import { paiseToRupees, readAmountPaise } from '../core/money';
 import { clock12, DAY_CODES, formatTimeOfDay, parseTimeOfDay, readIst } from '../core/time';
 import { balancePaise, postEntry } from '../core/users';
+import { ApiError, pagination } from '../core/http';
+import { bodyOf, pageQuery, queryOf, text } from '../core/validate';
 
 const BANK_FIELDS = [
   'accountHolder',
@@ -135,8 +136,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     const query = queryOf(request);
     const tab = (text(query.tab) || 'WALLET').toUpperCase();
     if (tab !== 'WALLET' && tab !== 'MATKA') throw new ApiError(400, 'The ledger must be WALLET or MATKA.');
-    const page = wholeParam(query.page, 'page', 1, 1, 100000);
-    const limit = wholeParam(query.limit, 'limit', 25, 1, 100);
+    const { page, limit, offset } = pageQuery(query, 25, 100);
     const { total } = db
       .prepare('SELECT COUNT(*) AS total FROM passbook WHERE user_id = ? AND ledger = ?')
       .get(user.id, tab) as {
@@ -146,7 +146,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
       .prepare(
         'SELECT * FROM passbook WHERE user_id = ? AND ledger = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
       )
-      .all(user.id, tab, limit, (page - 1) * limit) as Record<string, number | string>[];
+      .all(user.id, tab, limit, offset) as Record<string, number | string>[];
     return {
       success: true,
       items: rows.map((r) => ({
@@ -159,7 +159,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
         transaction_type: r.transaction_type,
         remarks: r.remarks,
       })),
-      pagination: { page, limit, total, totalPages: Math.ceil(total / limit), hasNext: page * limit < total },
+      pagination: pagination(page, limit, total),
     };
   });
 
