@@ -99,8 +99,8 @@ test('saved bank details appear in the withdraw sheet', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Withdraw Points', exact: true }).click();
   const withdraw = page.getByRole('dialog', { name: 'Withdraw Points' });
-  await expect(withdraw.getByRole('button', { name: /PhonePe/ })).toContainText('98765432.');
-  await expect(withdraw.getByText('9876543210')).toBeVisible();
+  await expect(withdraw.getByRole('button', { name: /PhonePe/ })).toContainText('9876543210');
+  await expect(withdraw.getByText('9876543210').last()).toBeVisible();
   await expect(withdraw.getByText('Withdrawals Open')).toBeVisible();
   await expectAccessible(page);
   await withdraw.getByRole('button', { name: 'BANK TRANSFER' }).click();
