@@ -34,7 +34,6 @@ const TILE_LOOK: Record<UpiMethod, { mark: ReactNode; ring: string }> = {
   Paytm: { mark: <PaytmWordmark width={46} height={15} />, ring: 'border-cyan-600 ring-4 ring-cyan-200' },
 };
 
-
 /** The "Withdraw Points" sheet: a payout request to a saved UPI app number or bank account. */
 export function WithdrawFundModal({ isOpen, ...rest }: WithdrawFundModalProps) {
   if (!isOpen) return null;
