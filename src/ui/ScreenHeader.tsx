@@ -55,7 +55,7 @@ export function HeaderBadge({
     >
       {icon}
       {/* On narrow phones a label of two words stands on two lines, leaving the title its one line. */}
-      <span className="max-[389px]:w-min">{label}</span>
+      <span className="max-[419px]:w-min">{label}</span>
     </span>
   );
 }
