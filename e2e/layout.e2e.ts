@@ -7,6 +7,8 @@ const SHOTS = process.env.ONDRIX_SHOTS_DIR;
 const SMALL = { width: 360, height: 640 };
 const TALL = { width: 390, height: 844 };
 const LONG_NAME = 'Maharashtra Super Kalyan Night Special';
+/** 15 characters, wider than any seeded name */
+const WIDE_NAME = 'MAHAWAR MORNING';
 
 interface Box {
   x: number;
@@ -209,9 +211,27 @@ test.describe('at 360×640', () => {
   test('every market name of up to 15 characters shows whole; a longer one is cut but whole in the card’s name', async ({
     page,
   }) => {
-    await longestTexts(page);
+    // Market 3 gets a long name, market 4 a wide one of 15 characters, and every countdown one of its
+    // widest texts ("23h 53m left").
+    const cutoff = new Date(Date.now() + 19_800_000 + 86_000_000)
+      .toISOString()
+      .slice(0, 19)
+      .replace('T', ' ');
+    await page.route('**/api/markets', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { markets: Record<string, unknown>[] };
+      for (const market of body.markets) {
+        if (market.id === 3) market.name = LONG_NAME;
+        if (market.id === 4) market.name = WIDE_NAME;
+        market.openTimeCutoff = cutoff;
+        market.closeTimeCutoff = cutoff;
+      }
+      await route.fulfill({ response, json: body });
+    });
     await signInAs(page, DEMO.mobile, DEMO.password);
     await expect(page.getByRole('article', { name: LONG_NAME })).toBeAttached();
+    await expect(page.getByRole('article', { name: WIDE_NAME })).toBeAttached();
+    await expect(page.getByText(/^23h \d\dm left$/).first()).toBeVisible();
     let whole = 0;
     const count = await cards(page).count();
     for (let i = 0; i < count; i++) {
@@ -229,7 +249,7 @@ test.describe('at 360×640', () => {
         whole++;
       }
     }
-    // The seeded markets, but for the one given the long name.
+    // The seeded markets (one of them now the wide name), but for the one given the long name.
     expect(whole).toBeGreaterThanOrEqual(9);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-names-360.png` });
   });
@@ -257,8 +277,9 @@ test.describe('at 360×640', () => {
     await expectOneLine(row);
     // The saved numbers stand whole on their tiles.
     for (const app of ['PhonePe', 'GPay']) {
-      const number = withdraw.getByRole('button', { name: new RegExp(app) }).getByText('9999999999');
-      await expectTextFits(number);
+      const tile = withdraw.getByRole('button', { name: new RegExp(app) });
+      await expect(tile).toContainText('9999999999');
+      await expectTextFits(tile.getByText('9999999999'));
     }
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/withdraw-sheet-360.png` });
     await withdraw.getByRole('button', { name: 'Close', exact: true }).click();
@@ -327,7 +348,9 @@ test('a picture banner is 3.5 times as wide as high, at most 150 px high', async
   expect(height).toBeLessThanOrEqual(150);
 });
 
-test('with the keyboard up: no bottom navigation, 8 px under the list, sheets up to 90% without the bottom inset', async ({ page }) => {
+test('with the keyboard up: no bottom navigation, 8 px under the list, sheets up to 90% without the bottom inset', async ({
+  page,
+}) => {
   await signInAs(page, DEMO.mobile, DEMO.password);
   const list = page.locator('[data-scroll-area]');
   const nav = page.getByRole('navigation', { name: 'Main' });
