@@ -5,10 +5,6 @@ export interface AppLogoProps {
   label?: string;
 }
 
-// The mark drawn with gradients alone (dark tile, gold ring, red centre), under the picture.
-const DRAWN_MARK =
-  'bg-[radial-gradient(closest-side,var(--color-brand)_14%,transparent_15%_46%,var(--color-gold)_47%_65%,transparent_66%),linear-gradient(135deg,var(--color-gray-800),var(--color-ink))]';
-
 /**
  * The app's logo. The picture lies over a drawing of the same mark, so a picture that cannot be
  * fetched (no connection) leaves the drawing, never a broken picture.
@@ -19,7 +15,7 @@ export function AppLogo({ className, label }: AppLogoProps) {
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-      className={`relative block shrink-0 overflow-hidden ${DRAWN_MARK} ${className}`}
+      className={`app-logo relative block shrink-0 overflow-hidden ${className}`}
     >
       <img
         src="/logo.svg"
