@@ -117,7 +117,7 @@ test('saved bank details appear in the withdraw sheet', async ({ page }) => {
   await paytm.getByPlaceholder('Enter Paytm mobile number').fill('9000000003');
   await paytm.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(paytm).toBeHidden();
-  await expect(withdraw.getByRole('button', { name: /Paytm/ })).toContainText('90000000.');
+  await expect(withdraw.getByRole('button', { name: /Paytm/ })).toContainText('9000000003');
 });
 
 test('a withdrawal lowers the balance and shows in the passbook', async ({ page }) => {
