@@ -562,6 +562,7 @@ export function AppRoot() {
         allMarkets={markets}
         balance={balance}
         isBettingEnabled={isBettingEnabled}
+        online={online}
         onBack={goHome}
       />,
     );
