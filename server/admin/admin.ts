@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
-import { paiseToRupees, readAmountPaise } from '../core/money';
+import { formatRupeesPlain, paiseToRupees, readAmountPaise } from '../core/money';
 import { panaDigit, panaKind } from '../markets/panas';
 import { DeclarationRefused, type Correction, type Declaration, type Side } from '../markets/results';
 import type { MarketRow } from '../markets/rows';
@@ -73,7 +73,6 @@ interface BannerRow {
 const bannerRecord = (row: BannerRow) => ({ ...row, is_active: row.is_active === 1 });
 
 function declarationRecord(d: Declaration) {
-  const rupees = (paise: number) => paiseToRupees(paise);
   return {
     marketId: d.market.id,
     marketName: d.market.name,
@@ -86,7 +85,7 @@ function declarationRecord(d: Declaration) {
     winningBids: d.plan.winners,
     losingBids: d.plan.bids.length - d.plan.winners,
     totalBetAmount: d.plan.stakes,
-    totalPayout: rupees(d.plan.payoutPaise),
+    totalPayout: paiseToRupees(d.plan.payoutPaise),
   };
 }
 
@@ -306,12 +305,12 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
     if (!entry) {
       throw new ApiError(
         400,
-        `Insufficient balance. ${user.name} has ₹${paiseToRupees(balancePaise(db, user.id))}.`,
+        `Insufficient balance. ${user.name} has ₹${formatRupeesPlain(balancePaise(db, user.id))}.`,
       );
     }
     return {
       success: true,
-      message: `₹${paiseToRupees(paise)} ${type === 'CREDIT' ? 'credited to' : 'debited from'} ${user.name}.`,
+      message: `₹${formatRupeesPlain(paise)} ${type === 'CREDIT' ? 'credited to' : 'debited from'} ${user.name}.`,
       balance: paiseToRupees(entry.after),
       user: fresh(user.id),
     };

@@ -11,7 +11,7 @@ import {
   type BetCode,
 } from './games';
 import { currentMarket } from '../markets/markets';
-import { readAmountPaise } from '../core/money';
+import { formatRupeesPlain, paiseToRupees, readAmountPaise } from '../core/money';
 import { checkBetLimits } from '../limits/playLimits';
 import { isIstDate, formatIstDateTime } from '../core/time';
 import { balancePaise, postEntry, type UserRow } from '../core/users';
@@ -38,9 +38,6 @@ interface RuleLimits {
   max_bid_amount: number;
   rate_multiplier: number;
 }
-
-const plain = (n: number) => String(n);
-const rupees = (paise: number) => paise / 100;
 
 function sessionOf(value: unknown): 'OPEN' | 'CLOSE' | null {
   return value === 'OPEN' || value === 'CLOSE' ? value : null;
@@ -96,7 +93,7 @@ function checkBatch(ctx: Ctx, user: UserRow, body: Record<string, unknown>) {
     const notWhole = `Points must be a whole number${where}.`;
     const paise = typeof bet.amount === 'number' ? readAmountPaise(bet.amount, notWhole) : NaN;
     if (paise % 100 !== 0) throw new ApiError(400, notWhole);
-    const amount = paise / 100;
+    const amount = paiseToRupees(paise);
     if (amount < min) throw new ApiError(400, `Minimum points for ${label} is ₹${min}${where}.`);
     if (amount > max) throw new ApiError(400, `Maximum points for ${label} is ₹${max}${where}.`);
 
@@ -125,7 +122,7 @@ function bidRecord(row: Record<string, unknown>) {
     session_type: row.session_type,
     selection: row.selection,
     amount: row.amount,
-    win_amount: rupees(Number(row.win_paise)),
+    win_amount: paiseToRupees(Number(row.win_paise)),
     status: row.status,
     placed_at_ist: formatIstDateTime(Number(row.placed_at)),
   };
@@ -159,7 +156,6 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
       }
       const { market, checked } = checkBatch(ctx, user, body);
       const totalPaise = checked.reduce((sum, bet) => sum + bet.paise, 0);
-      const total = totalPaise / 100;
       checkBetLimits(ctx, user.id, totalPaise);
       const now = ctx.now();
       const entry = postEntry(db, {
@@ -175,7 +171,7 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
         const balance_paise = balancePaise(db, user.id);
         throw new ApiError(
           400,
-          `Insufficient balance. Total bets: ₹${plain(total)}, Available: ₹${plain(rupees(balance_paise))}`,
+          `Insufficient balance. Total bets: ₹${formatRupeesPlain(totalPaise)}, Available: ₹${formatRupeesPlain(balance_paise)}`,
         );
       }
       const insert = db.prepare(
@@ -214,9 +210,9 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
       );
       const reply = {
         success: true,
-        message: `Placed ${bids.length} bet${bids.length === 1 ? '' : 's'} for ₹${plain(total)}.`,
-        totalAmount: total,
-        balance: rupees(entry.after),
+        message: `Placed ${bids.length} bet${bids.length === 1 ? '' : 's'} for ₹${formatRupeesPlain(totalPaise)}.`,
+        totalAmount: paiseToRupees(totalPaise),
+        balance: paiseToRupees(entry.after),
         bids,
       };
       if (idempotency) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readAmountPaise } from './money';
+import { formatRupees, formatRupeesBrief, formatRupeesPlain, readAmountPaise, rupeesToPaise } from './money';
 
 describe('readAmountPaise', () => {
   it.each([
@@ -19,4 +19,27 @@ describe('readAmountPaise', () => {
       expect(() => readAmountPaise(value)).toThrow('Please enter a valid amount.');
     },
   );
+});
+
+describe('rupee texts', () => {
+  it.each([
+    [100000, '1,000', '1,000', '1000'],
+    [35050, '350.50', '350.5', '350.5'],
+    [20000000, '2,00,000', '2,00,000', '200000'],
+    [5, '0.05', '0.05', '0.05'],
+  ])('writes %i paise as %s, %s and %s', (paise, grouped, brief, plain) => {
+    expect([formatRupees(paise), formatRupeesBrief(paise), formatRupeesPlain(paise)]).toEqual([
+      grouped,
+      brief,
+      plain,
+    ]);
+  });
+
+  it.each([
+    [0.29, 29],
+    [9.5 * 3, 2850],
+    [100, 10000],
+  ])('takes %s rupees as %i paise', (rupees, paise) => {
+    expect(rupeesToPaise(rupees)).toBe(paise);
+  });
 });

@@ -33,10 +33,25 @@ export function paiseToRupees(paise: number): number {
   return paise / 100;
 }
 
+/** A rupee number (a setting, a stake in whole points, a stake times a rate) as whole paise. */
+export function rupeesToPaise(rupees: number): number {
+  return Math.round(rupees * 100);
+}
+
 const GROUPED = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 const GROUPED_2 = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** Paise as rupees with Indian digit grouping: whole rupees plain (2,00,000), else two decimals (350.50). */
 export function formatRupees(paise: number): string {
   return paise % 100 === 0 ? GROUPED.format(paise / 100) : GROUPED_2.format(paise / 100);
+}
+
+/** Paise as rupees the way the number prints, without grouping (1000, 350.5). */
+export function formatRupeesPlain(paise: number): string {
+  return String(paise / 100);
+}
+
+/** Paise as rupees with Indian digit grouping and at most two decimals, trailing zeros dropped (1,000.5). */
+export function formatRupeesBrief(paise: number): string {
+  return (paise / 100).toLocaleString('en-IN', { maximumFractionDigits: 2 });
 }

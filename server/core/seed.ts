@@ -2,6 +2,7 @@ import type { Db } from './db';
 import { RULE_SEED } from '../betting/games';
 import { createUser, postEntry } from './users';
 import { readIst } from './time';
+import { rupeesToPaise } from './money';
 
 export const DEMO_ACCOUNTS = [
   { mobile: '9999999999', password: '123456', name: 'Aarav Sharma', betting: true, balance: 10000 },
@@ -140,7 +141,7 @@ export function seedIfEmpty(
           userId: id,
           ledger: 'WALLET',
           type: 'ADMIN_ADJUSTMENT',
-          paise: demo.balance * 100,
+          paise: rupeesToPaise(demo.balance),
           credit: true,
           remarks: 'Welcome credit by admin',
           now,

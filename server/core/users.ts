@@ -1,6 +1,6 @@
 import type { Db } from './db';
 import { ApiError } from './http';
-import { MAX_BALANCE_PAISE } from './money';
+import { MAX_BALANCE_PAISE, paiseToRupees } from './money';
 
 export interface UserRow {
   id: number;
@@ -64,7 +64,7 @@ export function userRecord(row: UserRow) {
     id: row.id,
     name: row.name,
     mobile: row.mobile ?? '',
-    balance: row.balance_paise / 100,
+    balance: paiseToRupees(row.balance_paise),
     publicId: row.public_id,
     createdAt: new Date(row.created_at).toISOString(),
     isActive: row.is_active === 1,

@@ -7,7 +7,7 @@ import { createHmac } from 'node:crypto';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import type { Db } from '../core/db';
-import { formatRupees, paiseToRupees, readAmountPaise } from '../core/money';
+import { formatRupees, paiseToRupees, readAmountPaise, rupeesToPaise } from '../core/money';
 import { clock12, DAY_MS, formatIstDateTime, isoOrNull, istMidnight, readIst, shiftDate } from '../core/time';
 import { ApiError } from '../core/http';
 import { bodyOf } from '../core/validate';
@@ -92,7 +92,7 @@ export function betTotalTodayPaise(db: Db, userId: number, now: number): number 
       'SELECT COALESCE(SUM(amount), 0) AS total FROM bids WHERE user_id = ? AND placed_at >= ? AND placed_at < ?',
     )
     .get(userId, from, to) as { total: number };
-  return row.total * 100;
+  return rupeesToPaise(row.total);
 }
 
 /**

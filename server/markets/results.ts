@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Db } from '../core/db';
 import { BET_CODES, isBetCode, isWinner } from '../betting/games';
 import { ALL_PANAS } from './panas';
-import { formatRupees, MAX_BALANCE_PAISE } from '../core/money';
+import { formatRupees, formatRupeesPlain, MAX_BALANCE_PAISE, rupeesToPaise } from '../core/money';
 import { balancePaise as balanceOf, postEntry } from '../core/users';
 import { istMidnight, parseTimeOfDay, readIst, shiftDate, weekdayOf } from '../core/time';
 
@@ -278,7 +278,7 @@ export class ResultDesk {
               credit: false,
               remarks:
                 `Winning reversed for bid #${bid.id}: ${market.name} ${betLabel(bid)} ${bid.selection}, the ${why}` +
-                (short > 0 ? `; ₹${short / 100} could not be taken back` : ''),
+                (short > 0 ? `; ₹${formatRupeesPlain(short)} could not be taken back` : ''),
               now,
             });
           done.reversedPaise += taken;
@@ -422,7 +422,7 @@ function outcome(bid: PendingBid, open: string, close: string | null, rates: Map
   const wins = isBetCode(code) && isWinner(code, bid.session_type, bid.selection, open, close);
   if (!wins) return { wins, winPaise: 0 };
   const rate = bid.rate_multiplier ?? rates.get(BET_CODES[code].rule) ?? 0;
-  return { wins, winPaise: Math.round(bid.amount * rate * 100) };
+  return { wins, winPaise: rupeesToPaise(bid.amount * rate) };
 }
 
 function emptyPlan(): SettlementPlan {

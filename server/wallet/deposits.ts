@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import { readSettings } from '../core/settings';
-import { MAX_BALANCE_PAISE, paiseToRupees, readAmountPaise } from '../core/money';
+import { MAX_BALANCE_PAISE, paiseToRupees, readAmountPaise, rupeesToPaise } from '../core/money';
 import { checkCancelledDepositReference, checkDepositLimits } from '../limits/playLimits';
 import { balancePaise, postEntry } from '../core/users';
 import { ApiError } from '../core/http';
@@ -42,7 +42,7 @@ const WAITING = 'Deposit reference submitted! Balance will reflect shortly.';
 export function initiateDeposit(ctx: Ctx, userId: number, amountPaise: number, paymentMethod: string) {
   const settings = readSettings(ctx);
   const minRupees = Math.max(1, Number(settings.minDeposit) || 1);
-  if (amountPaise < Math.round(minRupees * 100))
+  if (amountPaise < rupeesToPaise(minRupees))
     throw new ApiError(400, `Please enter an amount of at least ₹${minRupees}.`);
   if (!PAYMENT_METHODS.includes(paymentMethod))
     throw new ApiError(400, 'This payment method is not offered.');

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import { readSettings } from '../core/settings';
-import { paiseToRupees, readAmountPaise } from '../core/money';
+import { formatRupeesBrief, paiseToRupees, readAmountPaise, rupeesToPaise } from '../core/money';
 import { clock12, DAY_CODES, formatTimeOfDay, parseTimeOfDay, readIst } from '../core/time';
 import { balancePaise, postEntry } from '../core/users';
 import { ApiError, pagination } from '../core/http';
@@ -26,8 +26,6 @@ const EMPTY_BANK = Object.fromEntries(BANK_FIELDS.map((f) => [f, ''])) as Record
 
 const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const UPI_APPS = ['PhonePe', 'GPay', 'Paytm'];
-
-const grouped = (rupees: number) => rupees.toLocaleString('en-IN', { maximumFractionDigits: 2 });
 
 function twelveHour(time: string): string {
   const [h, m] = formatTimeOfDay(parseTimeOfDay(time)).split(':').map(Number);
@@ -127,7 +125,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
 
   app.get('/api/wallet/balance', async (request) => {
     const user = await sessions.authenticate(request);
-    return { success: true, balance: user.balance_paise / 100 };
+    return { success: true, balance: paiseToRupees(user.balance_paise) };
   });
 
   app.get('/api/wallet/passbook', async (request) => {
@@ -152,9 +150,9 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
       items: rows.map((r) => ({
         id: r.id,
         created_at: new Date(Number(r.created_at)).toISOString(),
-        amount: Number(r.amount_paise) / 100,
-        balance_before: Number(r.balance_before_paise) / 100,
-        balance_after: Number(r.balance_after_paise) / 100,
+        amount: paiseToRupees(Number(r.amount_paise)),
+        balance_before: paiseToRupees(Number(r.balance_before_paise)),
+        balance_after: paiseToRupees(Number(r.balance_after_paise)),
         is_credit: r.is_credit === 1,
         transaction_type: r.transaction_type,
         remarks: r.remarks,
@@ -201,9 +199,9 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     const min = Number(settings.minWithdrawal) > 0 ? Number(settings.minWithdrawal) : 500;
     // a negative largest amount means there is none
     const max = Number(settings.maxWithdrawal) || 100000;
-    if (paise < Math.round(min * 100)) throw new ApiError(400, `Minimum withdrawal amount is ₹${min}.`);
-    if (max > 0 && paise > Math.round(max * 100))
-      throw new ApiError(400, `Maximum withdrawal limit is ₹${grouped(max)}.`);
+    if (paise < rupeesToPaise(min)) throw new ApiError(400, `Minimum withdrawal amount is ₹${min}.`);
+    if (max > 0 && paise > rupeesToPaise(max))
+      throw new ApiError(400, `Maximum withdrawal limit is ₹${formatRupeesBrief(rupeesToPaise(max))}.`);
     const destination = destinationOf(body.destinationType, body.destinationDetails);
     const reply = db.transaction(() => {
       const now = ctx.now();
@@ -230,7 +228,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
         const balance_paise = balancePaise(db, user.id);
         throw new ApiError(
           400,
-          `Insufficient balance. Maximum you can withdraw is ₹${grouped(balance_paise / 100)}`,
+          `Insufficient balance. Maximum you can withdraw is ₹${formatRupeesBrief(balance_paise)}`,
         );
       }
       return {
@@ -242,7 +240,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
           status: 'PENDING',
           destinationType: body.destinationType,
         },
-        balance: entry.after / 100,
+        balance: paiseToRupees(entry.after),
       };
     })();
     return reply;
