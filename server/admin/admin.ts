@@ -4,12 +4,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
-import { formatRupeesPlain, paiseToRupees, readAmountPaise } from '../core/money';
+import { balancePaise, formatRupeesPlain, paiseToRupees, postEntry, readAmountPaise } from '../core/money';
 import { panaDigit, panaKind } from '../markets/panas';
 import { DeclarationRefused, type Correction, type Declaration, type Side } from '../markets/results';
 import type { MarketRow } from '../markets/rows';
 import { isIstDate, parseTimeOfDay, readIst } from '../core/time';
-import { balancePaise, postEntry, userRecord, type UserRow } from '../core/users';
+import { userRecord, type UserRow } from '../core/users';
 import { ApiError, pagination } from '../core/http';
 import {
   bodyOf,

@@ -11,10 +11,10 @@ import {
   type BetCode,
 } from './games';
 import { currentMarket } from '../markets/markets';
-import { formatRupeesPlain, paiseToRupees, readAmountPaise } from '../core/money';
+import { balancePaise, formatRupeesPlain, paiseToRupees, postEntry, readAmountPaise } from '../core/money';
 import { checkBetLimits } from '../limits/playLimits';
 import { isIstDate, formatIstDateTime } from '../core/time';
-import { balancePaise, postEntry, type UserRow } from '../core/users';
+import { type UserRow } from '../core/users';
 import { ApiError, pagination } from '../core/http';
 import { bodyOf, queryOf, text, pageQuery } from '../core/validate';
 

@@ -1,8 +1,8 @@
 import type { Db } from './db';
 import { RULE_SEED } from '../betting/games';
-import { createUser, postEntry } from './users';
+import { createUser } from './users';
 import { readIst } from './time';
-import { rupeesToPaise } from './money';
+import { postEntry, rupeesToPaise } from './money';
 
 export const DEMO_ACCOUNTS = [
   { mobile: '9999999999', password: '123456', name: 'Aarav Sharma', betting: true, balance: 10000 },

@@ -1,6 +1,5 @@
 import type { Db } from './db';
-import { ApiError } from './http';
-import { MAX_BALANCE_PAISE, paiseToRupees } from './money';
+import { paiseToRupees } from './money';
 
 export interface UserRow {
   id: number;
@@ -71,52 +70,4 @@ export function userRecord(row: UserRow) {
     isBettingEnabled: row.role === 'USER' && row.is_betting_enabled === 1,
     ...(row.role === 'ADMIN' ? { role: 'ADMIN', identifier: row.identifier } : {}),
   };
-}
-
-/** A user's wallet balance in paise. */
-export function balancePaise(db: Db, userId: number): number {
-  const row = db.prepare('SELECT balance_paise FROM users WHERE id = ?').get(userId) as {
-    balance_paise: number;
-  };
-  return row.balance_paise;
-}
-
-/**
- * Moves a wallet and writes its passbook line; the caller holds the transaction. Returns null when a
- * debit is more than the balance; refuses a credit that would take the balance past the largest one.
- */
-export function postEntry(
-  db: Db,
-  entry: {
-    userId: number;
-    ledger: 'WALLET' | 'MATKA';
-    type: string;
-    paise: number;
-    credit: boolean;
-    remarks: string;
-    now: number;
-  },
-): { before: number; after: number } | null {
-  const before = balancePaise(db, entry.userId);
-  const after = entry.credit ? before + entry.paise : before - entry.paise;
-  if (after < 0) return null;
-  if (after > MAX_BALANCE_PAISE)
-    throw new ApiError(400, 'This would take the balance past ₹1,00,00,00,000, the most a wallet can hold.');
-  if (!db.inTransaction) throw new Error('A balance moves only inside a transaction.');
-  db.prepare('UPDATE users SET balance_paise = ? WHERE id = ?').run(after, entry.userId);
-  db.prepare(
-    `INSERT INTO passbook (user_id, ledger, transaction_type, amount_paise, balance_before_paise, balance_after_paise,
-       is_credit, remarks, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    entry.userId,
-    entry.ledger,
-    entry.type,
-    entry.paise,
-    before,
-    after,
-    entry.credit ? 1 : 0,
-    entry.remarks,
-    entry.now,
-  );
-  return { before, after };
 }

@@ -2,8 +2,14 @@ import { createHash } from 'node:crypto';
 import type { Db } from '../core/db';
 import { BET_CODES, isBetCode, isWinner } from '../betting/games';
 import { ALL_PANAS } from './panas';
-import { formatRupees, formatRupeesPlain, MAX_BALANCE_PAISE, rupeesToPaise } from '../core/money';
-import { balancePaise as balanceOf, postEntry } from '../core/users';
+import {
+  balancePaise as balanceOf,
+  formatRupees,
+  formatRupeesPlain,
+  MAX_BALANCE_PAISE,
+  postEntry,
+  rupeesToPaise,
+} from '../core/money';
 import { istMidnight, parseTimeOfDay, readIst, shiftDate, weekdayOf } from '../core/time';
 
 import type { MarketRow, ResultRow } from './rows';

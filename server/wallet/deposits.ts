@@ -7,9 +7,15 @@ import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import { readSettings } from '../core/settings';
-import { MAX_BALANCE_PAISE, paiseToRupees, readAmountPaise, rupeesToPaise } from '../core/money';
+import {
+  balancePaise,
+  MAX_BALANCE_PAISE,
+  paiseToRupees,
+  postEntry,
+  readAmountPaise,
+  rupeesToPaise,
+} from '../core/money';
 import { checkCancelledDepositReference, checkDepositLimits } from '../limits/playLimits';
-import { balancePaise, postEntry } from '../core/users';
 import { ApiError } from '../core/http';
 import { bodyOf, text } from '../core/validate';
 

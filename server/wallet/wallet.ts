@@ -2,9 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import { readSettings } from '../core/settings';
-import { formatRupeesBrief, paiseToRupees, readAmountPaise, rupeesToPaise } from '../core/money';
+import {
+  balancePaise,
+  formatRupeesBrief,
+  paiseToRupees,
+  postEntry,
+  readAmountPaise,
+  rupeesToPaise,
+} from '../core/money';
 import { clock12, DAY_CODES, formatTimeOfDay, parseTimeOfDay, readIst } from '../core/time';
-import { balancePaise, postEntry } from '../core/users';
 import { ApiError, pagination } from '../core/http';
 import { bodyOf, pageQuery, queryOf, text } from '../core/validate';
 
