@@ -132,7 +132,7 @@ CREATE TABLE IF NOT EXISTS bids (
   selection TEXT NOT NULL,
   amount INTEGER NOT NULL CHECK (amount > 0),
   win_paise INTEGER NOT NULL DEFAULT 0,
-  status TEXT NOT NULL DEFAULT 'PENDING',
+  status TEXT NOT NULL DEFAULT 'PENDING' CHECK (status IN ('PENDING', 'WON', 'LOST')),
   placed_at INTEGER NOT NULL,
   settled_at INTEGER,
   -- the game rule's rate when the bid was placed; it settles at this rate (null: placed before rates
@@ -180,7 +180,7 @@ CREATE TABLE IF NOT EXISTS withdrawals (
   amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
   destination_type TEXT NOT NULL CHECK (destination_type IN ('UPI', 'BANK')),
   destination TEXT NOT NULL,
-  status TEXT NOT NULL DEFAULT 'PENDING',
+  status TEXT NOT NULL DEFAULT 'PENDING' CHECK (status IN ('PENDING', 'APPROVED', 'REJECTED')),
   created_at INTEGER NOT NULL,
   payout_ref TEXT,
   reason TEXT,
@@ -259,6 +259,36 @@ function addMissingColumns(db: Db, table: string, columns: Record<string, string
   }
 }
 
+const PLAIN_STATUS = "status TEXT NOT NULL DEFAULT 'PENDING'";
+
+/**
+ * Gives an older store's table the status CHECK its definition now has: SQLite adds no constraint to
+ * a table in place, so the table is copied into one defined with it (the indexes come back with the
+ * schema). A row with a status outside the list stops the copy and the store does not open.
+ */
+function addStatusCheck(db: Db, table: string, statuses: readonly string[]) {
+  const { sql } = db
+    .prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?")
+    .get(table) as {
+    sql: string;
+  };
+  if (!sql.includes(`${PLAIN_STATUS},`)) return;
+  const check = `${PLAIN_STATUS} CHECK (status IN (${statuses.map((s) => `'${s}'`).join(', ')})),`;
+  const columns = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[])
+    .map((c) => c.name)
+    .join(', ');
+  db.transaction(() => {
+    db.exec(
+      sql
+        .replace(`${PLAIN_STATUS},`, check)
+        .replace(/^CREATE TABLE "?\w+"?/, `CREATE TABLE ${table}_checked`),
+    );
+    db.exec(`INSERT INTO ${table}_checked (${columns}) SELECT ${columns} FROM ${table}`);
+    db.exec(`DROP TABLE ${table}`);
+    db.exec(`ALTER TABLE ${table}_checked RENAME TO ${table}`);
+  })();
+}
+
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
@@ -309,6 +339,9 @@ export function openDatabase(file: string): Db {
     });
     addMissingColumns(db, 'deposits', { cancelled_at: 'INTEGER', cancelled_as: 'TEXT' });
     addMissingColumns(db, 'bids', { rate_multiplier: 'REAL', debt_paise: 'INTEGER NOT NULL DEFAULT 0' });
+    addStatusCheck(db, 'withdrawals', ['PENDING', 'APPROVED', 'REJECTED']);
+    addStatusCheck(db, 'bids', ['PENDING', 'WON', 'LOST']);
+    db.exec(SCHEMA);
     // A write that changes nothing: the store refuses it when it can only be read.
     const version = db.pragma('user_version', { simple: true }) as number;
     db.pragma(`user_version = ${Number(version)}`);
