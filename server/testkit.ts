@@ -86,3 +86,24 @@ export async function aServer(options: Partial<ServerOptions> & { at?: number } 
   };
   return server;
 }
+
+/** The ledger's invariants over the whole store: each entry follows the one before, balances are their sums. */
+export function expectLedgerHolds(db: Db): void {
+  const entries = db.prepare('SELECT * FROM passbook ORDER BY id').all() as Record<string, number>[];
+  const running = new Map<number, number>();
+  for (const e of entries) {
+    const before = running.get(e.user_id) ?? 0;
+    if (e.balance_before_paise !== before || e.balance_after_paise < 0)
+      throw new Error(`passbook entry ${e.id} does not follow the one before it`);
+    if (e.balance_after_paise !== before + (e.is_credit ? 1 : -1) * e.amount_paise)
+      throw new Error(`passbook entry ${e.id} does not add up`);
+    running.set(e.user_id, e.balance_after_paise);
+  }
+  const users = db.prepare('SELECT id, balance_paise FROM users').all() as {
+    id: number;
+    balance_paise: number;
+  }[];
+  for (const u of users)
+    if (u.balance_paise !== (running.get(u.id) ?? 0))
+      throw new Error(`the balance of user ${u.id} is not the sum of their entries`);
+}
