@@ -48,6 +48,17 @@ export function ChartScreen({
   const [keptAt, setKeptAt] = useState<number | null>(null);
 
   const marketId = selected?.id;
+  // A result that comes in while the chart is open (the list follows the live stream) reads it again.
+  const liveResult = allMarkets.find((m) => m.id === marketId)?.currentResult;
+  const seen = useRef<{ id?: number; result?: string }>({});
+  const [resultsIn, setResultsIn] = useState(0);
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { id: marketId, result: liveResult };
+    if (before.id === marketId && before.result && liveResult && before.result !== liveResult)
+      setResultsIn((n) => n + 1);
+  }, [marketId, liveResult]);
+
   useEffect(() => {
     if (typeof marketId !== 'number' || !Number.isFinite(marketId)) {
       setLoading(false);
@@ -55,8 +66,9 @@ export function ChartScreen({
     }
     // A reply for a market that is no longer selected is dropped: the chart never shows another market.
     let current = true;
-    setLoading(true);
-    readKept(keyValueStore, `chart:${marketId}`, () => api.getMarketCharts(marketId)).then(
+    if (resultsIn === 0) setLoading(true);
+    const read = () => (resultsIn > 0 ? api.getMarketCharts(marketId, true) : api.getMarketCharts(marketId));
+    readKept(keyValueStore, `chart:${marketId}`, read).then(
       ({ reply, keptAt: kept }) => {
         if (!current) return;
         setEntries(readList((reply as { chartData?: unknown } | null)?.chartData, readChartDay));
@@ -73,7 +85,7 @@ export function ChartScreen({
     return () => {
       current = false;
     };
-  }, [api, keyValueStore, marketId]);
+  }, [api, keyValueStore, marketId, resultsIn]);
 
   const weeks = useMemo(() => groupChartWeeks(entries), [entries]);
   const name = selected?.name ?? '';
