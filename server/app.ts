@@ -16,6 +16,7 @@ import { ApiError, frameworkErrors, installHttpBasics } from './http';
 import { DEFAULT_LIMITS, type LimitSettings } from './limits';
 import { registerMarketRoutes } from './markets';
 import { registerPlayLimitRoutes } from './playLimits';
+import { registerWeekSummaryRoute } from './weekSummary';
 import { schedulePurge } from './purge';
 import { ResultDesk } from './results';
 import { seedIfEmpty } from './seed';
@@ -91,6 +92,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   registerDepositRoutes(app, ctx, sessions);
   registerPaymentRoutes(app, ctx, sessions);
   registerPlayLimitRoutes(app, ctx, sessions);
+  registerWeekSummaryRoute(app, ctx, sessions);
   registerAdministration(app, ctx, sessions);
   registerAdminWalletRoutes(app, ctx, sessions);
   registerEventRoutes(app, ctx, sessions);
