@@ -598,6 +598,10 @@ export class ApiClient {
   startCoolOff(period: CoolOffPeriod) {
     return this.post('/play-limits/cool-off', { period });
   }
+  /** The last 7 IST days: stakes and winnings by day, and the week's money in and out. */
+  getPlayLimitSummary() {
+    return this.request('/play-limits/summary');
+  }
 
   // Administration
   adminLogin(identifier: string, password: string) {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
-import { Hourglass, Loader2, PauseCircle, ShieldCheck } from 'lucide-react';
+import { ChartColumn, Hourglass, Loader2, PauseCircle, ShieldCheck } from 'lucide-react';
 import { ApiError } from '../../api/ApiClient';
 import { readPlayLimits } from '../../api/playLimitReaders';
 import type { CoolOffPeriod, DailyLimit, PlayLimits } from '../../api/records';
@@ -10,6 +10,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { formatDateTimeIST } from '../home/istTime';
 import { DigitsField } from '../games/fields';
 import { ChoiceDialog } from './ChoiceDialog';
+import { WeekSummaryView } from './WeekSummary';
 
 export interface PlayLimitsScreenProps {
   onBack: () => void;
@@ -228,6 +229,10 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
           </p>
         </div>
       )}
+
+      <Card title="This week" icon={<ChartColumn size={18} />}>
+        <WeekSummaryView />
+      </Card>
 
       <Card title="Daily limits" icon={<ShieldCheck size={18} />}>
         <div className="flex flex-col gap-4">
