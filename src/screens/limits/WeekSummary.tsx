@@ -58,6 +58,7 @@ function WeekBars({ days }: { days: WeekDay[] }) {
     <div>
       <svg
         viewBox={`0 0 ${width} ${HEIGHT}`}
+        data-week-chart=""
         preserveAspectRatio="none"
         className="block h-28 w-full"
         aria-hidden="true"
