@@ -212,7 +212,7 @@ export function AppRoot() {
   const marketsRef = useRef(markets);
   marketsRef.current = markets;
 
-  const liveOpen = useLiveEvents(api, user ? String(user.id) : null, marketsAt > 0, {
+  const live = useLiveEvents(api, user ? String(user.id) : null, marketsAt > 0, {
     markets: () => marketsRef.current,
     setMarkets: (list) => {
       marketsRef.current = list;
@@ -337,7 +337,7 @@ export function AppRoot() {
       if (timer) clearInterval(timer);
       timer = setInterval(() => {
         // While the live stream is open it brings every change; this is its fallback.
-        if (document.visibilityState === 'visible' && !liveOpen.current) void refreshRef.current(false);
+        if (document.visibilityState === 'visible' && !live.current?.isOpen()) void refreshRef.current(false);
       }, VISIBLE_REFRESH_MS);
     };
     const stopTimer = () => {

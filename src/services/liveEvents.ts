@@ -6,6 +6,23 @@ import { ApiError, type ApiClient } from '../api/ApiClient';
 import { readMarket } from '../api/readers';
 import type { Market } from '../api/records';
 
+/** What the app gives the stream: its market list and the means to change what it shows. */
+export interface LiveCallbacks {
+  /** the market list shown now */
+  markets(): Market[];
+  /** the list with an event applied */
+  setMarkets(list: Market[]): void;
+  /** a light refresh: the stream was lost meanwhile, the list lacks a market, or the user's own changed */
+  refresh(): void;
+  toast(text: string): void;
+}
+
+export interface AppLive {
+  stop(): void;
+  /** whether the stream is open now (the timed refresh rests meanwhile) */
+  isOpen(): boolean;
+}
+
 export interface MarketEvent {
   kind: 'RESULT' | 'CORRECTION' | 'STATUS';
   marketId: number;
@@ -219,5 +236,42 @@ export function startLiveEvents(
       current?.abort();
       wake?.();
     },
+  };
+}
+
+/** The stream as the app uses it: events applied to its list, the user's own changes refreshed. */
+export function startAppLive(
+  api: Pick<ApiClient, 'openStream'>,
+  app: { readonly current: LiveCallbacks },
+  options?: LiveOptions,
+): AppLive {
+  let open = false;
+  const live = startLiveEvents(
+    api,
+    {
+      onOpen: (missed) => {
+        open = true;
+        if (missed) app.current.refresh();
+      },
+      onClose: () => {
+        open = false;
+      },
+      onMarket: (event) => {
+        const text = resultToast(event);
+        if (text) app.current.toast(text);
+        const next = applyMarketEvent(app.current.markets(), event);
+        if (next) app.current.setMarkets(next);
+        else app.current.refresh();
+      },
+      onAccount: () => app.current.refresh(),
+    },
+    options,
+  );
+  return {
+    stop: () => {
+      open = false;
+      live.stop();
+    },
+    isOpen: () => open,
   };
 }
