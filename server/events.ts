@@ -254,7 +254,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Ctx, sessions: Se
     // The stream ends with its access token; the app opens it again with the renewed one.
     const expiry = setTimeout(end, Math.max(0, expiresAt - ctx.now()));
     expiry.unref?.();
-    request.raw.on('close', end);
+    reply.raw.on('close', end);
     body.write(`retry: 3000\n${frame('ready', { userId: user.id })}`);
     return reply
       .header('Content-Type', 'text/event-stream; charset=utf-8')
