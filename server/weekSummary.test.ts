@@ -49,25 +49,24 @@ describe('the week summary', () => {
       boss = await admin();
     };
 
+    // The open result of NIGHT OWL on the week's first day.
+    const nightOwlOpen = (action: 'declare' | 'correct', pana: string) =>
+      ok('POST', `/api/admin/results/${action}`, boss, {
+        marketId: marketId('NIGHT OWL'),
+        gameDateIST: '2026-01-01',
+        sessionType: 'OPEN',
+        declaredPatti: pana,
+      });
+
     // The evening before the week: staked, outside it.
     await bet(token, 'MIDNIGHT ROYAL', 'CLOSE', 'SINGLE', '4', 40);
     // Half a minute into the week's first IST day (still 31 Dec in UTC): staked and won.
     await at(ist('00:00:30', '2026-01-01'));
     await bet(token, 'NIGHT OWL', 'OPEN', 'SINGLE', '1', 10);
-    await ok('POST', '/api/admin/results/declare', boss, {
-      marketId: marketId('NIGHT OWL'),
-      gameDateIST: '2026-01-01',
-      sessionType: 'OPEN',
-      declaredPatti: '128',
-    });
+    await nightOwlOpen('declare', '128');
     // Two days later the result is corrected: the win is taken back on that day.
     await at(ist('10:00', '2026-01-03'));
-    await ok('POST', '/api/admin/results/correct', boss, {
-      marketId: marketId('NIGHT OWL'),
-      gameDateIST: '2026-01-01',
-      sessionType: 'OPEN',
-      declaredPatti: '145',
-    });
+    await nightOwlOpen('correct', '145');
     // A deposit and two withdrawals, one of them refused and refunded.
     await at(ist('12:00', '2026-01-05'));
     const { txnRef } = await ok('POST', '/api/wallet/deposit/initiate', token, {

@@ -4,6 +4,7 @@ import { ApiError } from '../../api/ApiClient';
 import { readWeekSummary, type WeekDay, type WeekSummary } from '../../api/playLimitReaders';
 import { useApi } from '../../services/services';
 import { formatIndian } from '../../ui/format';
+import { LoadFailed } from './LoadFailed';
 
 const LOAD_FAILED = "Could not load this week's summary. Please try again.";
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -130,20 +131,7 @@ export function WeekSummaryView() {
     void load();
   }, [load]);
 
-  if (failed) {
-    return (
-      <div className="flex flex-col items-start gap-2">
-        <p className="text-sm font-semibold text-gray-700">{failed}</p>
-        <button
-          type="button"
-          onClick={() => void load()}
-          className="h-11 rounded-xl bg-ink px-5 text-sm font-bold text-white"
-        >
-          Try Again
-        </button>
-      </div>
-    );
-  }
+  if (failed) return <LoadFailed message={failed} onRetry={() => void load()} />;
   if (!week) {
     return (
       <div className="grid h-40 place-items-center text-gray-500" role="status">
