@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { startServer } from './global-setup';
-import { DEV_OTP, expectSignedIn, freshMobile, signIn } from './helpers';
+import { DEV_OTP, expectSignedIn, freshMobile, registerAccount, signIn, signInAs } from './helpers';
 
 const BEFORE_THE_DAY = '2026-01-05T07:00:00+05:30';
 
@@ -191,4 +191,20 @@ test.describe('live results', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+});
+
+test('a stream whose access token expires ends and opens again with the renewed token', async ({ page }) => {
+  // The server whose access tokens live 2 s.
+  const account = await registerAccount({ which: 'shortLived' });
+  const opened: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/events') opened.push(r.headers().authorization ?? '');
+  });
+  const renewed = page.waitForResponse((r) => r.url().endsWith('/api/auth/refresh') && r.status() === 200);
+  const first = streamOpened(page);
+  await signInAs(page, account.mobile, account.password, 'shortLived');
+  await first;
+  await renewed;
+  await expect.poll(() => new Set(opened.filter(Boolean)).size, { timeout: 15_000 }).toBeGreaterThan(1);
+  await expect(page.getByText('Markets Feed')).toBeVisible();
 });
