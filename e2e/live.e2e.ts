@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { startServer } from './global-setup';
-import { DEV_OTP, expectSignedIn, freshMobile, registerAccount, signIn, signInAs } from './helpers';
+import { apiCall, DEV_OTP, expectSignedIn, freshMobile, registerAccount, signIn, signInAs } from './helpers';
 
 const BEFORE_THE_DAY = '2026-01-05T07:00:00+05:30';
 
@@ -35,19 +35,8 @@ async function ownServer(env: Record<string, string> = {}): Promise<Server> {
   };
 }
 
-async function call(base: string, path: string, opts: { token?: string; body?: unknown } = {}) {
-  const res = await fetch(`${base}/api${path}`, {
-    method: opts.body === undefined ? 'GET' : 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(opts.token ? { Authorization: `Bearer ${opts.token}` } : {}),
-    },
-    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
-  });
-  const reply = (await res.json()) as Record<string, unknown>;
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${String(reply.message)}`);
-  return reply;
-}
+const call = (base: string, path: string, opts: { token?: string; body?: unknown } = {}) =>
+  apiCall(path, { base, ...opts });
 
 /** A new player with ₹1,000 and an open bet on SUNRISE STAR; the administrator's token. */
 async function player(base: string) {
