@@ -11,11 +11,13 @@ import { registerBidRoutes } from './betting/bids';
 import type { Ctx, OtpPurpose } from './core/context';
 import { openDatabase, type Db } from './core/db';
 import { registerDepositRoutes } from './wallet/deposits';
+import { EventHub, registerEventRoutes } from './core/events';
 import { registerPaymentRoutes } from './wallet/payments';
 import { ApiError, frameworkErrors, installHttpBasics } from './core/http';
 import { DEFAULT_LIMITS, type LimitSettings } from './core/attempts';
 import { registerMarketRoutes } from './markets/markets';
 import { registerPlayLimitRoutes } from './limits/playLimits';
+import { registerWeekSummaryRoute } from './limits/weekSummary';
 import { schedulePurge } from './core/purge';
 import { ResultDesk } from './markets/results';
 import { seedIfEmpty } from './core/seed';
@@ -58,6 +60,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   const now = options.now ?? Date.now;
   const secret = options.jwtSecret ?? randomBytes(32).toString('base64url');
   const bcryptRounds = options.bcryptRounds ?? 10;
+  const results = new ResultDesk(db);
   const ctx: Ctx = {
     db,
     now,
@@ -67,9 +70,10 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     devOtp: options.devOtp ?? null,
     bcryptRounds,
     sendSms: options.sendSms ?? (() => {}),
-    results: new ResultDesk(db),
+    results,
     autoApproveDeposits: options.autoApproveDeposits ?? false,
     limits: { ...DEFAULT_LIMITS, ...options.limits },
+    events: new EventHub({ db, now, results }),
   };
   seedIfEmpty(db, {
     now: now(),
@@ -89,8 +93,10 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   registerDepositRoutes(app, ctx, sessions);
   registerPaymentRoutes(app, ctx, sessions);
   registerPlayLimitRoutes(app, ctx, sessions);
+  registerWeekSummaryRoute(app, ctx, sessions);
   registerAdministration(app, ctx, sessions);
   registerAdminWalletRoutes(app, ctx, sessions);
+  registerEventRoutes(app, ctx, sessions);
   app.all('/api', async () => {
     throw new ApiError(404, 'Not found.');
   });
@@ -119,6 +125,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     if (distDir && isPage) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     return reply.status(404).send({ success: false, message: 'Not found.' });
   });
+  app.addHook('preClose', async () => ctx.events.closeAll());
   app.addHook('onClose', async () => {
     stopPurge();
     if (typeof options.db !== 'object') db.close();

@@ -109,6 +109,13 @@ export function approveWithdrawal(ctx: Ctx, id: number, payoutRef: string): { ok
   return changes === 1 ? { ok: true } : { ok: false, status: row.status };
 }
 
+/** Whose deposit or withdrawal the request names. */
+function ownerOf(ctx: Ctx, table: 'deposits' | 'withdrawals', id: number): number | undefined {
+  const row = ctx.db.prepare(`SELECT user_id FROM ${table} WHERE id = ?`).get(id) as
+    { user_id: number } | undefined;
+  return row?.user_id;
+}
+
 export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
   const { db } = ctx;
 
@@ -127,6 +134,8 @@ export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessio
   app.post<{ Params: { id: string } }>('/api/admin/deposits/:id/approve', async (request) => {
     await requireAdmin(sessions, request);
     const result = approveDeposit(ctx, idParam(request.params.id));
+    if (result.ok)
+      ctx.events.account(ownerOf(ctx, 'deposits', idParam(request.params.id)), 'DEPOSIT_APPROVED');
     if (!result.ok) refused('deposit', result.status);
     return { success: true, message: 'Deposit approved and credited.' };
   });
@@ -135,6 +144,8 @@ export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessio
     await requireAdmin(sessions, request);
     const reason = shortText(bodyOf(request).reason, 'reason', 'Rejected by the administrator.');
     const result = rejectDeposit(ctx, idParam(request.params.id), reason);
+    if (result.ok)
+      ctx.events.account(ownerOf(ctx, 'deposits', idParam(request.params.id)), 'DEPOSIT_REJECTED');
     if (!result.ok) refused('deposit', result.status);
     return { success: true, message: 'Deposit rejected.' };
   });
@@ -164,6 +175,8 @@ export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessio
     await requireAdmin(sessions, request);
     const payoutRef = shortText(bodyOf(request).txnRef, 'payout reference');
     const result = approveWithdrawal(ctx, idParam(request.params.id), payoutRef);
+    if (result.ok)
+      ctx.events.account(ownerOf(ctx, 'withdrawals', idParam(request.params.id)), 'WITHDRAWAL_APPROVED');
     if (!result.ok) refused('withdrawal', result.status);
     return { success: true, message: 'Withdrawal marked as paid.' };
   });
@@ -172,6 +185,8 @@ export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessio
     await requireAdmin(sessions, request);
     const reason = shortText(bodyOf(request).reason, 'reason', 'Rejected by the administrator.');
     const result = rejectWithdrawal(ctx, idParam(request.params.id), reason);
+    if (result.ok)
+      ctx.events.account(ownerOf(ctx, 'withdrawals', idParam(request.params.id)), 'WITHDRAWAL_REJECTED');
     if (!result.ok) refused('withdrawal', result.status);
     return { success: true, message: 'Withdrawal rejected and the amount refunded.' };
   });

@@ -1,5 +1,6 @@
 import type { Db } from './db';
 import type { LimitSettings } from './attempts';
+import type { EventHub } from './events';
 import type { ResultDesk } from '../markets/results';
 
 export type OtpPurpose = 'REGISTRATION' | 'FORGOT_PASSWORD' | 'DELETION';
@@ -20,4 +21,6 @@ export interface Ctx {
   /** development: a deposit's bank reference credits it at once instead of waiting for the administrator */
   autoApproveDeposits: boolean;
   limits: LimitSettings;
+  /** the live stream's hub: routes publish to it after their transaction commits */
+  events: EventHub;
 }
