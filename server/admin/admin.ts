@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import { balancePaise, formatRupeesPlain, paiseToRupees, postEntry, readAmountPaise } from '../core/money';
-import { panaDigit, panaKind } from '../markets/panas';
+import { panaDigit, panaKind } from '../../shared/panas';
 import { DeclarationRefused, type Correction, type Declaration, type Side } from '../markets/results';
 import type { MarketRow } from '../markets/rows';
 import { isIstDate, parseTimeOfDay, readIst } from '../core/time';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { ALL_PANAS, panaKind } from '../markets/panas';
+import { ALL_PANAS, panaKind } from '../../shared/panas';
 import { aServer, type TestServer } from '../testkit';
 
 // The group screens (motors, SP DP TP, choice pana, panel group, jodi families, odd even) send

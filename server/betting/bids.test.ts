@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { panaDigit } from '../markets/panas';
+import { panaDigit } from '../../shared/panas';
 import { drawPana } from '../markets/results';
 import { adjustWallet, aServer, expectLedgerHolds, ist, type TestServer } from '../testkit';
 

@@ -1,4 +1,4 @@
-import { panaDigit, panaKind, type PanaKind } from '../markets/panas';
+import { panaDigit, panaKind, type PanaKind } from '../../shared/panas';
 
 // The seven bet codes a bid carries, each tied to the game rule whose limits and rate apply to it.
 export const BET_CODES = {

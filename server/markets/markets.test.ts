@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { RULE_SEED } from '../betting/games';
-import { panaDigit } from './panas';
+import { panaDigit } from '../../shared/panas';
 import { drawPana } from './results';
 import { aServer, ist, type TestServer } from '../testkit';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
-import { panaDigit } from './panas';
+import { panaDigit } from '../../shared/panas';
 import { HISTORY_DAYS, isOffDay } from './results';
 import type { MarketRow, ResultRow } from './rows';
 import { readSettings } from '../core/settings';

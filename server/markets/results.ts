@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Db } from '../core/db';
 import { BET_CODES, isBetCode, isWinner } from '../betting/games';
-import { ALL_PANAS } from './panas';
+import { ALL_PANAS } from '../../shared/panas';
 import {
   balancePaise as balanceOf,
   formatRupees,

@@ -7,19 +7,9 @@ import { paiseToRupees } from '../core/money';
 import { pagination } from '../core/http';
 import { pageQuery, queryOf } from '../core/validate';
 import { isoOrNull } from '../core/time';
+import { PAYMENT_STATES, type PaymentState } from '../../shared/paymentStates';
 
-/** Where a payment stands, in the words the app shows. */
-export const PAYMENT_STATES = {
-  WAITING: 'Waiting for payment',
-  CHECKING: 'UTR submitted, checking',
-  CREDITED: 'Credited',
-  NOT_RECEIVED: 'Not received',
-  REQUESTED: 'Requested',
-  PAID: 'Paid',
-  REFUNDED: 'Rejected, refunded',
-} as const;
-
-type State = keyof typeof PAYMENT_STATES;
+type State = PaymentState;
 
 const DEPOSIT_STATES: Record<string, State> = {
   PENDING: 'WAITING',

@@ -3,44 +3,17 @@
  *
  * A pana is three digits written in ascending order where 0 counts as 10, so 0 always stands last
  * (1, 2, 0 is written 120; 0, 0, 1 is written 100). Its digit is the digit sum modulo 10; the cut of
- * a digit is the digit plus 5 modulo 10.
+ * a digit is the digit plus 5 modulo 10. The pana rules themselves are shared with the server.
  */
+import { ALL_PANAS, cutDigit, panaDigit } from '../../../shared/panas';
 
-/** Place of a digit in pana order: 1 to 9, then 0. */
-function rank(digit: string): number {
-  return digit === '0' ? 10 : Number(digit);
-}
-
-/** The cut partner of a digit (0↔5, 1↔6, 2↔7, 3↔8, 4↔9). */
-export function cutDigit(digit: number): number {
-  return (digit + 5) % 10;
-}
-
-/** Writes three digits in pana order: "021" → "120", "001" → "100". */
-export function panaOrder(digits: string): string {
-  return [...digits].sort((a, b) => rank(a) - rank(b)).join('');
-}
-
-/** The digit of a pana: its digit sum modulo 10. */
-export function panaDigit(pana: string): number {
-  return [...pana].reduce((sum, d) => sum + Number(d), 0) % 10;
-}
-
-const ORDERED_DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
-
-function allPanas(): string[] {
-  const out: string[] = [];
-  for (let i = 0; i < 10; i++)
-    for (let j = i; j < 10; j++)
-      for (let k = j; k < 10; k++) out.push(ORDERED_DIGITS[i] + ORDERED_DIGITS[j] + ORDERED_DIGITS[k]);
-  return out;
-}
+export { cutDigit, panaDigit, panaOrder } from '../../../shared/panas';
 
 function distinctCount(pana: string): number {
   return new Set(pana).size;
 }
 
-const every = allPanas();
+const every = ALL_PANAS;
 
 /** The 120 single panas (three different digits), in pana order: 123, 124 … 129, 120, 134 … */
 export const singlePanas: readonly string[] = every.filter((p) => distinctCount(p) === 3);

@@ -1,9 +1,9 @@
 // The payment tracker's records as the app reads them, and the plain line on what happens next.
 import type { ApiClient } from '../../api/ApiClient';
 import { formatIndian } from '../../ui/format';
+import { PAYMENT_STATES, type PaymentState } from '../../../shared/paymentStates';
 
-export type PaymentState =
-  'WAITING' | 'CHECKING' | 'CREDITED' | 'NOT_RECEIVED' | 'REQUESTED' | 'PAID' | 'REFUNDED';
+export type { PaymentState } from '../../../shared/paymentStates';
 
 export interface Payment {
   id: string;
@@ -23,15 +23,7 @@ export interface Payment {
   reason: string;
 }
 
-export const STATE_TEXT: Record<PaymentState, string> = {
-  WAITING: 'Waiting for payment',
-  CHECKING: 'UTR submitted, checking',
-  CREDITED: 'Credited',
-  NOT_RECEIVED: 'Not received',
-  REQUESTED: 'Requested',
-  PAID: 'Paid',
-  REFUNDED: 'Rejected, refunded',
-};
+export const STATE_TEXT: Record<PaymentState, string> = PAYMENT_STATES;
 
 const text = (value: unknown) =>
   typeof value === 'string'
