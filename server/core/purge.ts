@@ -1,4 +1,4 @@
-// Deleted accounts: closed at once by the deletion request (auth.ts), their remaining personal data
+// Deleted accounts: closed at once by the deletion request (auth/auth.ts), their remaining personal data
 // erased here once the grace period is over. Financial records (bids, passbook, withdrawals) stay for
 // the statutory retention and keep pointing at the anonymous user row.
 import { IDEMPOTENCY_KEY_TTL_MS } from '../betting/bids';
