@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
+import type { Db } from '../core/db';
 import { balancePaise, formatRupeesPlain, paiseToRupees, postEntry, readAmountPaise } from '../core/money';
 import { panaDigit, panaKind } from '../../shared/panas';
 import { DeclarationRefused, type Correction, type Declaration, type Side } from '../markets/results';
@@ -108,22 +109,31 @@ function correctionRecord(c: Correction) {
   };
 }
 
+type Admin = (request: FastifyRequest) => Promise<UserRow>;
+
+/** One row of an administered table, or 404 naming what was not found. */
+function rowOf<T>(db: Db, table: 'markets' | 'banners', id: number, what: string): T {
+  const row = db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as T | undefined;
+  if (!row) throw new ApiError(404, `${what} not found.`);
+  return row;
+}
+
+/** New markets and banners go after the existing ones unless told otherwise. */
+const nextOrder = (db: Db, table: 'markets' | 'banners') =>
+  (db.prepare(`SELECT COALESCE(MAX(sort_order), -1) + 1 AS n FROM ${table}`).get() as { n: number }).n;
+
 export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
+  const admin: Admin = (request) => requireAdmin(sessions, request);
+  registerResultAdministration(app, ctx, admin);
+  registerUserAdministration(app, ctx, admin);
+  registerMarketAdministration(app, ctx, admin);
+  registerGameRuleAdministration(app, ctx, admin);
+  registerBannerAdministration(app, ctx, admin);
+}
+
+/** Results: preview, declare and correct a result, and the debts corrections left. */
+function registerResultAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
   const { db } = ctx;
-  const admin = (request: FastifyRequest) => requireAdmin(sessions, request);
-
-  /** One row of an administered table, or 404 naming what was not found. */
-  function rowOf<T>(table: 'markets' | 'banners', id: number, what: string): T {
-    const row = db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as T | undefined;
-    if (!row) throw new ApiError(404, `${what} not found.`);
-    return row;
-  }
-
-  /** New markets and banners go after the existing ones unless told otherwise. */
-  const nextOrder = (table: 'markets' | 'banners') =>
-    (db.prepare(`SELECT COALESCE(MAX(sort_order), -1) + 1 AS n FROM ${table}`).get() as { n: number }).n;
-
-  // ---- results ----
 
   /** Reads {marketId, gameDateIST, sessionType, declaredPatti}; the day defaults to today in IST. */
   function resultRequest(body: Body) {
@@ -224,8 +234,11 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
       })),
     };
   });
+}
 
-  // ---- users ----
+/** Customers: the list, betting and account status, balance adjustments. */
+function registerUserAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
+  const { db } = ctx;
 
   function customer(id: string): UserRow {
     const row = db
@@ -323,10 +336,13 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
       user: fresh(user.id),
     };
   });
+}
 
-  // ---- markets ----
+/** Markets: the list, new markets and changes. */
+function registerMarketAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
+  const { db } = ctx;
 
-  const marketRow = (id: number) => rowOf<MarketRow>('markets', id, 'Market');
+  const marketRow = (id: number) => rowOf<MarketRow>(db, 'markets', id, 'Market');
 
   /** The market's columns after applying the body's fields over `base`. */
   function marketChanges(body: Body, base: MarketRow | null) {
@@ -337,7 +353,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
       cutoff_minutes: base?.cutoff_minutes ?? 10,
       off_days: base?.off_days ?? '',
       is_active: base?.is_active ?? 1,
-      sort_order: base?.sort_order ?? nextOrder('markets'),
+      sort_order: base?.sort_order ?? nextOrder(db, 'markets'),
     };
     const name = field(body, 'name');
     if (name !== undefined || !base) next.name = words(name, 'market name', 60, true).toUpperCase();
@@ -395,8 +411,11 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
     ctx.events.market('STATUS', row.id);
     return { success: true, message: `Market ${m.name} updated.`, market: marketRecord(marketRow(row.id)) };
   });
+}
 
-  // ---- game rules ----
+/** Game rules: rates and bid limits. */
+function registerGameRuleAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
+  const { db } = ctx;
 
   const RULE_COLUMNS =
     'id, game_type, display_name, rate_multiplier, min_bid_amount, max_bid_amount, sort_order';
@@ -448,10 +467,13 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
       gameRule: db.prepare(`SELECT ${RULE_COLUMNS} FROM game_rules WHERE id = ?`).get(id),
     };
   });
+}
 
-  // ---- banners ----
+/** Banners of the home screen. */
+function registerBannerAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
+  const { db } = ctx;
 
-  const bannerRow = (id: number) => rowOf<BannerRow>('banners', id, 'Banner');
+  const bannerRow = (id: number) => rowOf<BannerRow>(db, 'banners', id, 'Banner');
 
   function bannerChanges(body: Body, base: BannerRow | null): Omit<BannerRow, 'id'> {
     const next: Omit<BannerRow, 'id'> = {
@@ -461,7 +483,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
       subtitle: base?.subtitle ?? null,
       badge: base?.badge ?? null,
       bg_color: base?.bg_color ?? null,
-      sort_order: base?.sort_order ?? nextOrder('banners'),
+      sort_order: base?.sort_order ?? nextOrder(db, 'banners'),
       is_active: base?.is_active ?? 1,
     };
     if ('image_url' in body)
