@@ -83,7 +83,14 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   ctx.results.catchUp(now());
   const stopPurge = schedulePurge(db, now, options.onError);
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false, frameworkErrors });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    trustProxy: false,
+    frameworkErrors,
+    // Declared shapes are checked as sent: "5" is no number and [x] no text (the hand checks agree).
+    ajv: { customOptions: { coerceTypes: false } },
+  });
   installHttpBasics(app, { corsOrigins: options.corsOrigins ?? [], onError: options.onError });
   const sessions = new Sessions(ctx);
   registerAuthRoutes(app, ctx, sessions);

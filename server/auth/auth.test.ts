@@ -623,3 +623,25 @@ describe('administrator', () => {
     expect((await s.call('GET', '/api/admin/markets')).status).toBe(401);
   });
 });
+
+describe('the mobile-number check', () => {
+  const BAD = 'Please enter a valid 10-digit mobile number';
+  it.each([
+    ['no body', undefined, 400, BAD],
+    ['an empty body', {}, 400, BAD],
+    ['a number', { mobile: 9999999999 }, 400, BAD],
+    ['nine digits', { mobile: '999999999' }, 400, BAD],
+    ['eleven digits', { mobile: '99999999999' }, 400, BAD],
+    ['letters', { mobile: '99999x9999' }, 400, BAD],
+    ['a list for a body', ['9999999999'], 400, BAD],
+    ['a list for the number', { mobile: ['9999999999'] }, 400, BAD],
+    ['blank text', 'null', 400, BAD],
+    ['the number among blanks', { mobile: ' 9999999999\t' }, 200, undefined],
+    ['the number with other fields', { mobile: '9999999999', extra: 1 }, 200, undefined],
+  ])('answers %s with %i', async (_what, body, status, message) => {
+    s = await aServer();
+    const res = await s.call('POST', '/api/auth/check-number', { body });
+    expect([res.status, res.body.message, res.body.success]).toEqual([status, message, status === 200]);
+    if (status === 200) expect(res.body.exists).toBe(true);
+  });
+});

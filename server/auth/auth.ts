@@ -7,7 +7,7 @@ import { formatRupees } from '../core/money';
 import { applyNumberHold, holdLimitsForNumber, playLimitsRecord } from '../limits/playLimits';
 import { createUser, findCustomerByMobile, findUserById, userRecord, type UserRow } from '../core/users';
 import { newSecret, Sessions, SESSION_EXPIRED, sha256, SUSPENDED } from './sessions';
-import { ApiError } from '../core/http';
+import { ApiError, refusal } from '../core/http';
 import { bodyOf, text } from '../core/validate';
 
 export const OTP_TTL_MS = 5 * 60_000;
@@ -19,11 +19,20 @@ export const NAME_MAX_CODE_POINTS = 60;
 const WRONG_CREDENTIALS = 'Incorrect mobile number or password.';
 const PURPOSES: readonly OtpPurpose[] = ['REGISTRATION', 'FORGOT_PASSWORD', 'DELETION'];
 
+const BAD_MOBILE = 'Please enter a valid 10-digit mobile number';
+
 function mobileOf(body: Record<string, unknown>): string {
   const mobile = text(body.mobile);
-  if (!/^\d{10}$/.test(mobile)) throw new ApiError(400, 'Please enter a valid 10-digit mobile number');
+  if (!/^\d{10}$/.test(mobile)) throw new ApiError(400, BAD_MOBILE);
   return mobile;
 }
+
+/** A body with a 10-digit mobile number, blanks around it allowed (the same rule as `mobileOf`). */
+const MOBILE_BODY = {
+  type: 'object',
+  required: ['mobile'],
+  properties: { mobile: { type: 'string', pattern: '^\\s*\\d{10}\\s*$' } },
+} as const;
 
 function sixDigits(value: unknown, message: string): string {
   const password = typeof value === 'string' ? value : '';
@@ -228,10 +237,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     return { success: true, message, ...pair, user: userRecord(findUserById(db, user.id)!) };
   }
 
-  app.post('/api/auth/check-number', async (request) => {
-    const mobile = mobileOf(bodyOf(request));
-    return { success: true, exists: findCustomerByMobile(db, mobile) !== undefined };
-  });
+  app.post<{ Body: { mobile: string } }>(
+    '/api/auth/check-number',
+    { schema: { body: MOBILE_BODY }, schemaErrorFormatter: refusal(BAD_MOBILE) },
+    async (request) => {
+      const mobile = request.body.mobile.trim();
+      return { success: true, exists: findCustomerByMobile(db, mobile) !== undefined };
+    },
+  );
 
   app.post('/api/auth/send-otp', async (request) => {
     const body = bodyOf(request);

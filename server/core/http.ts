@@ -138,3 +138,11 @@ export function notFound(): never {
 export function pagination(page: number, limit: number, total: number) {
   return { page, limit, total, totalPages: Math.ceil(total / limit), hasNext: page * limit < total };
 }
+
+/**
+ * A route's schema refusal in the app's own words: Fastify checks the declared shape of a body or
+ * query before the handler runs, and answers whatever this returns instead of its own text.
+ */
+export function refusal(message: string, status = 400): () => ApiError {
+  return () => new ApiError(status, message);
+}
