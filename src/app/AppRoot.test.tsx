@@ -251,6 +251,23 @@ describe('betting flag and gate', () => {
     expect(screen.getByText('Home tab')).toBeInTheDocument();
     expect(screen.queryByText('bottom nav')).toBeNull();
   });
+
+  it('a game route is gated as well: the home tab shows, never the game, and the route becomes home', async () => {
+    vi.useRealTimers();
+    const user = { id: 2, name: 'No Bet', mobile: '8888888888', balance: 0, isBettingEnabled: false };
+    const api = fakeApi({ getProfile: vi.fn(async () => ({ user })) });
+    setup({ storedUser: user, api, hash: '#/single?marketId=3' });
+    expect(await screen.findByText('Home tab')).toBeInTheDocument();
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/home'));
+    expect(screen.queryByText(/single digit with rule/)).toBeNull();
+  });
+
+  it('a path that is no route, with a market, shows the home tab and keeps its hash', async () => {
+    vi.useRealTimers();
+    setup({ storedUser: bettingUser, hash: '#/Single?marketId=3' });
+    expect(await screen.findByText('Home tab')).toBeInTheDocument();
+    expect(window.location.hash).toBe('#/Single?marketId=3');
+  });
 });
 
 describe('refreshData', () => {

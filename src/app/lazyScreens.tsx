@@ -1,46 +1,15 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-
-/* eslint-disable @typescript-eslint/no-explicit-any */
-type AnyProps = any;
+import type { Game, GameScreen } from '../screens/games/games';
 
 /** A screen fetched on first use, together with the styles of such screens. */
-function onFirstUse<P>(load: () => Promise<{ default: ComponentType<P> }>) {
+function onFirstUse<P>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): LazyExoticComponent<ComponentType<P>> {
   return lazy(() => Promise.all([import('../screens/styles'), load()]).then(([, screen]) => screen));
 }
 
-type Lazy = LazyExoticComponent<ComponentType<AnyProps>>;
-
-/** One of the group bet screens, which share one chunk so that the first script names it once. */
-type GroupGame = Exclude<keyof typeof import('../screens/games/groupGames'), 'default'>;
-const groupGame = (name: GroupGame) =>
-  onFirstUse<AnyProps>(() =>
-    import('../screens/games/groupGames').then((games) => ({ default: games[name] as ComponentType<AnyProps> })),
-  );
-
-/** Game screens by route path. */
-export const gameScreens: Record<string, Lazy> = {
-  single: onFirstUse(() => import('../screens/games/SingleDigitScreen')),
-  'single-bulk': onFirstUse(() => import('../screens/games/SingleDigitBulkScreen')),
-  jodi: onFirstUse(() => import('../screens/games/JodiDigitScreen')),
-  'jodi-bulk': onFirstUse(() => import('../screens/games/JodiDigitBulkScreen')),
-  'single-pana': onFirstUse(() => import('../screens/games/SinglePanaScreen')),
-  'single-pana-bulk': onFirstUse(() => import('../screens/games/SinglePanaBulkScreen')),
-  'double-pana': onFirstUse(() => import('../screens/games/DoublePanaScreen')),
-  'double-pana-bulk': onFirstUse(() => import('../screens/games/DoublePanaBulkScreen')),
-  'triple-pana': onFirstUse(() => import('../screens/games/TriplePanaScreen')),
-  'half-sangam': onFirstUse(() => import('../screens/games/HalfSangamScreen')),
-  'full-sangam': onFirstUse(() => import('../screens/games/FullSangamScreen')),
-  'group-jodi': groupGame('GroupJodiScreen'),
-  'odd-even': groupGame('OddEvenScreen'),
-  'red-bracket': groupGame('RedBracketScreen'),
-  'digit-based-jodi': groupGame('DigitBasedJodiScreen'),
-  'sp-dp-tp': groupGame('SpDpTpScreen'),
-  'choice-pana': groupGame('ChoicePanaScreen'),
-  'panel-group': groupGame('PanelGroupScreen'),
-  'two-digit-panel': groupGame('TwoDigitPanelScreen'),
-  'sp-motor': groupGame('SpMotorScreen'),
-  'dp-motor': groupGame('DpMotorScreen'),
-};
+/** A game's screen. */
+export const lazyGame = (game: Game): LazyExoticComponent<GameScreen> => onFirstUse(game.load);
 
 export const GameSelectionScreen = onFirstUse(() => import('../screens/games/GameSelectionScreen'));
 export const PlayScreen = onFirstUse(() => import('../screens/games/PlayScreen'));
@@ -65,3 +34,11 @@ export const AddFundModal = onFirstUse(() => import('../screens/wallet/AddFundMo
 export const WithdrawFundModal = onFirstUse(() => import('../screens/wallet/WithdrawFundModal'));
 export const AddBankModal = onFirstUse(() => import('../screens/wallet/AddBankModal'));
 
+/** The games' routes, read from the games' own table, which the first screen does without. */
+export const GameRoute = onFirstUse(() => import('./gameRoute'));
+/** Whether a path is a game's route; false when the table cannot be fetched. */
+export const isGameRoute = (path: string): Promise<boolean> =>
+  import('./gameRoute').then(
+    (routes) => routes.isGamePath(path),
+    () => false,
+  );
