@@ -10,14 +10,7 @@ vi.mock('../ui/PullToRefresh', () => ({
   PullToRefresh: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
 }));
 
-const noOverlays: Overlays = {
-  drawer: false,
-  addFund: false,
-  withdraw: false,
-  bank: false,
-  gameRates: false,
-  notice: false,
-};
+const noOverlays: Overlays = { drawer: false, addFund: false, withdraw: false, bank: false, gameRates: false, notice: false };
 
 function setup(props: Partial<TabShellProps> = {}) {
   const haptics = {

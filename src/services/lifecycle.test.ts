@@ -112,8 +112,7 @@ describe('AppLifecycleWatcher on the phone', () => {
     await flush();
     bridge.emit('app', 'resume');
     expect(onResume).not.toHaveBeenCalled();
-    for (const event of ['appStateChange', 'resume', 'pause'])
-      expect(bridge.listenerCount('app', event)).toBe(0);
+    for (const event of ['appStateChange', 'resume', 'pause']) expect(bridge.listenerCount('app', event)).toBe(0);
     expect(bridge.listenerCount('network', 'networkStatusChange')).toBe(0);
   });
 });

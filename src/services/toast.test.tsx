@@ -44,10 +44,7 @@ describe('toast service', () => {
   ] as const)('%s is drawn as %s and plays %s', (_label, type, haptic) => {
     const { haptics, show } = setup();
     show((t) => t.showToast('Hello', type));
-    expect(screen.getByText('Hello').closest('[data-kind]')).toHaveAttribute(
-      'data-kind',
-      type === 'odd' ? 'info' : type,
-    );
+    expect(screen.getByText('Hello').closest('[data-kind]')).toHaveAttribute('data-kind', type === 'odd' ? 'info' : type);
     expect(haptics[haptic]).toHaveBeenCalledTimes(1);
   });
 
