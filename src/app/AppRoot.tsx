@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppSettings, Banner, GameRule, Market, User } from '../api/records';
 import { SUSPENDED, USER_KEY } from '../api/ApiClient';
 import { isConnectionFailure, readKept } from '../api/offlineCache';
@@ -14,6 +14,7 @@ import {
 import { openExternal, openInSystem } from '../platform';
 import { AppLifecycleWatcher, KeyboardWatcher } from '../services/lifecycle';
 import { LoadingFallback } from './LoadingFallback';
+import { lazyLoad, plainFailure } from './lazyLoad';
 import { SplashOverlay } from './SplashOverlay';
 import { GameRoute, RealityCheck, isGameRoute } from './lazyScreens';
 import { GATED_PATHS, HOME_ENTRY, UNLISTED_BACK, needsHold, routeEntry, type RootView } from './routeTable';
@@ -22,12 +23,14 @@ import { useServices } from '../services/services';
 import { supportChatUrl } from '../services/support';
 import type { HomeActions, Overlays, PayoutMethod, TabName } from './TabShell';
 import { useToast } from '../services/toast';
+import type { SignInScreenProps } from '../screens/auth/SignInScreen';
 
 // The signed-out and signed-in first screens are fetched apart, so each start loads only one of them.
-const SignInScreen = lazy(() =>
-  import('../screens/auth/SignInScreen').then((m) => ({ default: m.SignInScreen })),
+const SignInScreen = lazyLoad<SignInScreenProps>(
+  () => import('../screens/auth/SignInScreen').then((m) => ({ default: m.SignInScreen })),
+  plainFailure,
 );
-const TabShell = lazy(() => import('./TabShell'));
+const TabShell = lazyLoad(() => import('./TabShell'), plainFailure);
 
 const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
 const SUPPORT_MESSAGE = 'Hello Velmar Support, I need help.';
