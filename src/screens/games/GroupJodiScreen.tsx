@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { betTitle, type GameScreenProps } from './betChecks';
+import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
 import { DigitsField, PointsField } from './fields';
 import { GroupEntry, jodiLine } from './groupParts';
 import { jodiFamily } from './pattiList';
 import { Slip } from './Slip';
-import { codeItems, stakeRefusal, useGroupSlip } from './useGroupSlip';
+import { codeItems, useSlipScreen } from './useSlipScreen';
 
 const TEXTS = {
   suffix: ' – Group Jodi',
@@ -17,14 +17,14 @@ const TEXTS = {
 
 /** Group jodi: a base jodi's whole cut family goes into the slip, always for the close session. */
 export function GroupJodiScreen(props: GameScreenProps) {
-  const game = useGroupSlip(props, 'close-only', TEXTS);
+  const game = useSlipScreen(props, 'close-only', TEXTS);
   const [base, setBase] = useState('');
 
   const add = () => {
     const text = base.trim();
     const refusal =
       (!/^\d\d$/.test(text) ? TEXTS.base : null) ?? stakeRefusal(game.stake, game.limits, 'Jodi');
-    if (game.addGroup(refusal, codeItems(jodiFamily(text), 'JODI'))) setBase('');
+    if (game.addItems(refusal, codeItems(jodiFamily(text), 'JODI'))) setBase('');
   };
 
   return (

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { betTitle, type GameScreenProps } from './betChecks';
+import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
 import { DigitsField, PointsField } from './fields';
 import { GroupEntry, panelLine } from './groupParts';
 import { panelGroupPanas } from './panaGroups';
 import { Slip } from './Slip';
-import { panaItems, stakeRefusal, useGroupSlip } from './useGroupSlip';
+import { panaItems, useSlipScreen } from './useSlipScreen';
 
 const TEXTS = {
   suffix: ' – Panel Group',
@@ -17,14 +17,14 @@ const TEXTS = {
 
 /** Panel group: a base pana's whole cut family goes into the slip at one stake per pana. */
 export function PanelGroupScreen(props: GameScreenProps) {
-  const game = useGroupSlip(props, 'chosen', TEXTS);
+  const game = useSlipScreen(props, 'chosen', TEXTS);
   const [base, setBase] = useState('');
 
   const add = () => {
     const text = base.trim();
     const refusal = (text.length !== 3 ? TEXTS.base : null) ?? stakeRefusal(game.stake, game.limits, 'Pana');
     const group = panaItems(panelGroupPanas(text));
-    if (game.addGroup(refusal, group)) setBase('');
+    if (game.addItems(refusal, group)) setBase('');
   };
 
   return (
