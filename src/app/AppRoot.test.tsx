@@ -73,6 +73,10 @@ vi.mock('../screens/games/SingleDigitScreen', () => ({
     </div>
   ),
 }));
+// The win history's code cannot be fetched, as with no connection.
+vi.mock('../screens/records/WinHistoryScreen', () => {
+  throw new TypeError('Failed to fetch dynamically imported module');
+});
 vi.mock('../screens/games/GameSelectionScreen', () => ({
   default: ({ market }: { market: { name: string; id: number } }) => (
     <p>
@@ -527,6 +531,16 @@ describe('hardware back button', () => {
     await advance(1999);
     await press(bridge);
     expect(bridge.callsOf('app', 'exitApp')).toHaveLength(1);
+  });
+
+  it('still leads back while a screen whose code cannot be fetched shows the connection message', async () => {
+    vi.useRealTimers();
+    const { bridge } = setup({ storedUser: bettingUser, hash: '#/win-history' });
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Win History' })).toBeInTheDocument();
+    await press(bridge);
+    expect(window.location.hash).toBe('#/home');
+    expect(await screen.findByText('Home tab')).toBeInTheDocument();
   });
 
   it.each([
