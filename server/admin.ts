@@ -145,6 +145,7 @@ function correctionRecord(c: Correction) {
     totalReversed: paiseToRupees(c.reversedPaise),
     totalPayout: paiseToRupees(c.creditedPaise),
     unrecovered: paiseToRupees(c.unrecoveredPaise),
+    keptForDebts: paiseToRupees(c.nettedPaise),
   };
 }
 
@@ -217,13 +218,47 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
     const done = desk(() => ctx.results.correct(r.marketId, r.date, r.side, r.pana, ctx.now()));
     const record = correctionRecord(done);
     const session = r.side === 'OPEN' ? 'Open' : 'Close';
-    const short = done.unrecoveredPaise > 0 ? ` ₹${record.unrecovered} could not be taken back.` : '';
+    const short =
+      (done.unrecoveredPaise > 0 ? ` ₹${record.unrecovered} could not be taken back.` : '') +
+      (done.nettedPaise > 0 ? ` ₹${record.keptForDebts} kept for what the bids owed.` : '');
     const message = done.alreadyDeclared
       ? `${session} result of ${done.market.name} on ${r.date} is already ${r.pana}; nothing was changed.`
       : `${session} result of ${done.market.name} on ${r.date} corrected from ${done.earlier} to ${r.pana}: ` +
         `${record.changedBids} of ${record.settledBids} bids settled again, ₹${record.totalReversed} taken back, ` +
         `₹${record.totalPayout} credited.${short}`;
     return { success: true, message, result: record };
+  });
+
+  /** Winnings a correction could not take back, still owed by their bids; largest first. */
+  app.get('/api/admin/debts', async (request) => {
+    await admin(request);
+    const rows = db
+      .prepare(
+        `SELECT b.id, b.user_id, u.name AS user_name, u.mobile AS user_mobile, m.name AS market_name, b.game_date,
+           b.game_type, b.session_type, b.selection, b.debt_paise FROM bids b
+         JOIN users u ON u.id = b.user_id JOIN markets m ON m.id = b.market_id
+         WHERE b.debt_paise > 0 ORDER BY b.debt_paise DESC, b.id LIMIT 500`,
+      )
+      .all() as Record<string, string | number | null>[];
+    const { total } = db.prepare('SELECT COALESCE(SUM(debt_paise), 0) AS total FROM bids').get() as {
+      total: number;
+    };
+    return {
+      success: true,
+      totalOwed: paiseToRupees(total),
+      debts: rows.map((r) => ({
+        bidId: r.id,
+        userId: r.user_id,
+        userName: r.user_name,
+        userMobile: r.user_mobile ?? '',
+        marketName: r.market_name,
+        gameDateIST: r.game_date,
+        gameType: r.game_type,
+        sessionType: r.session_type,
+        selection: r.selection,
+        owed: paiseToRupees(Number(r.debt_paise)),
+      })),
+    };
   });
 
   // ---- users ----

@@ -68,6 +68,9 @@ function depositRecord(r: Joined<DepositRow>) {
     createdAt: iso(r.created_at),
     submittedAt: iso(r.submitted_at),
     decidedAt: iso(r.decided_at),
+    /** the UPI app reported the payment cancelled or failed ("CANCELLED", "FAILURE") before any reference */
+    cancelledAs: r.cancelled_as ?? null,
+    cancelledAt: iso(r.cancelled_at ?? null),
   };
 }
 

@@ -437,7 +437,7 @@ describe('ApiClient cache and shared reads', () => {
     expect(await second).toBe(await first);
   });
 
-  it('sends the same idempotency key for the same batch until it is accepted, a new one for other content', async () => {
+  it('sends the same idempotency key for the same batch until it is answered, a new one for other content', async () => {
     let answer: Answer = { status: 0 };
     const { api, sentTo } = setup({
       route: (s) => (s.path === '/bids/batch' ? answer : ok()),
@@ -455,12 +455,43 @@ describe('ApiClient cache and shared reads', () => {
     await api.placeBatchBids(3, 'CLOSE', [{ ...bet, amount: 20 }]).catch(() => {});
     await api.placeBatchBids(3, 'CLOSE', [{ ...bet, amount: 20 }], 'BATCH_given').catch(() => {});
 
-    const [first, repeat, afterAccepted, other, otherSession, given] = keys();
+    // A refusal is an answer: the same bets again are a new batch; so are they after leaving the screen.
+    answer = { status: 400, json: { message: 'Insufficient balance.' } };
+    await api.placeBatchBids(3, 'OPEN', [bet]).catch(() => {});
+    answer = { status: 503, json: {} };
+    await api.placeBatchBids(3, 'OPEN', [bet]).catch(() => {});
+    await api.placeBatchBids(3, 'OPEN', [bet]).catch(() => {});
+    api.forgetBatchKey();
+    await api.placeBatchBids(3, 'OPEN', [bet]).catch(() => {});
+
+    const [
+      first,
+      repeat,
+      afterAccepted,
+      other,
+      otherSession,
+      given,
+      refused,
+      afterRefusal,
+      unanswered,
+      afterLeaving,
+    ] = keys();
     expect(first).toMatch(/^BATCH_\d+[0-9a-z]+$/);
     expect(repeat).toBe(first);
-    expect(new Set([first, afterAccepted, other, otherSession]).size).toBe(4);
+    expect(
+      new Set([first, afterAccepted, other, otherSession, refused, afterRefusal, afterLeaving]).size,
+    ).toBe(7);
     expect(given).toBe('BATCH_given');
+    expect(unanswered).toBe(afterRefusal);
     expect(sentTo('/bids/batch')[0].body).toEqual({ marketId: 3, sessionType: 'OPEN', bets: [bet] });
+  });
+
+  it('reports a cancelled or failed UPI payment on its deposit', async () => {
+    const { api, sentTo } = setup();
+    await api.cancelDeposit('DEP1', 'FAILURE');
+    expect(sentTo('/wallet/deposit/cancel').map((s) => [s.method, s.body])).toEqual([
+      ['POST', { txnRef: 'DEP1', status: 'FAILURE' }],
+    ]);
   });
 
   it('does not share writes', async () => {

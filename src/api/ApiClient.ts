@@ -119,7 +119,7 @@ export class ApiClient {
   private loaded = false;
   private tokenChanged = false;
   private refreshChanged = false;
-  /** The content and idempotency key of the last batch sent that has not been accepted. */
+  /** The content and idempotency key of the last batch sent that got no answer. */
   private lastBatch: { content: string; key: string } | null = null;
   /** Store writes run one after another, so a later write always wins. */
   private writes: Promise<void> = Promise.resolve();
@@ -476,10 +476,11 @@ export class ApiClient {
 
   // Bets
   /**
-   * Sends one batch with an idempotency key. A batch with the same content as the last one, which
-   * was not accepted (refused, timed out, cut off), goes with the same key: when the server did take
-   * it after all, it answers with its first answer and places nothing again. A batch of other content,
-   * and any batch after an accepted one, gets a new key. `idempotencyKey` overrides the key.
+   * Sends one batch with an idempotency key. A batch with the same content as the last one, which got
+   * no answer (cut off, timed out, or a server failure of 500 and above), goes with the same key: when
+   * the server did take it after all, it answers with its first answer and places nothing again. A
+   * definitive answer (accepted, or refused with a 4xx) drops the key, as does `forgetBatchKey`, so a
+   * batch after one gets a new key; so does a batch of other content. `idempotencyKey` overrides the key.
    */
   async placeBatchBids(marketId: number, sessionType: SessionType, bets: BidItem[], idempotencyKey?: string) {
     const body = { marketId, sessionType, bets };
@@ -488,9 +489,22 @@ export class ApiClient {
       this.lastBatch = { content, key: `BATCH_${Date.now()}${Math.random().toString(36).slice(2, 11)}` };
     }
     const sent = this.lastBatch;
-    const reply = await this.post('/bids/batch', body, { 'Idempotency-Key': idempotencyKey || sent.key });
-    if (this.lastBatch === sent) this.lastBatch = null;
-    return reply;
+    const settle = () => {
+      if (this.lastBatch === sent) this.lastBatch = null;
+    };
+    try {
+      const reply = await this.post('/bids/batch', body, { 'Idempotency-Key': idempotencyKey || sent.key });
+      settle();
+      return reply;
+    } catch (error) {
+      const status = error instanceof ApiError ? error.status : undefined;
+      if (status !== undefined && status < 500) settle();
+      throw error;
+    }
+  }
+  /** Drops the key of a batch that got no answer: the next batch, even of the same bets, is a new one. */
+  forgetBatchKey() {
+    this.lastBatch = null;
   }
   placeBid(bid: Record<string, unknown> & { idempotencyKey?: string }) {
     const key =
@@ -525,6 +539,10 @@ export class ApiClient {
   }
   verifyNativeDeposit(result: { txnRef: string; approvalRefNo: string; amount: number }) {
     return this.post('/wallet/deposit/native-success', result);
+  }
+  /** Tells the server the UPI app reported the deposit's payment cancelled or failed. */
+  cancelDeposit(txnRef: string, status: 'CANCELLED' | 'FAILURE') {
+    return this.post('/wallet/deposit/cancel', { txnRef, status });
   }
   submitDepositUtr(txnRef: string, utrNo: string) {
     return this.post('/wallet/deposit/submit-utr', { txnRef, utrNo });

@@ -86,6 +86,13 @@ describe('balanceRefusal', () => {
   it.each([NaN, Infinity])('refuses a total of %s', (total) => {
     expect(balanceRefusal(total, 1000)).toBe(TOTAL_NOT_A_NUMBER);
   });
+
+  it.each([NaN, Infinity, -Infinity])(
+    'refuses against an unknown balance of %s, as ₹0 available',
+    (balance) => {
+      expect(balanceRefusal(10, balance)).toBe('Insufficient balance. Total bets: ₹10, Available: ₹0');
+    },
+  );
 });
 
 describe('pointsRefusal', () => {
@@ -140,6 +147,12 @@ describe('slipRefusal', () => {
       'Insufficient balance. Total bets: ₹40, Available: ₹39',
     ],
     [
+      'an unknown balance like a short one',
+      state({ balance: NaN, market: closed }),
+      slip,
+      'Insufficient balance. Total bets: ₹40, Available: ₹0',
+    ],
+    [
       'then the session',
       state({ balance: 40, market: closed }),
       slip,
@@ -192,6 +205,12 @@ describe('gridRefusal', () => {
       state({ balance: 60, session: 'CLOSE', market: aMarket({ isCloseActive: false }) }),
       grid,
       'Close session betting is closed for this market.',
+    ],
+    [
+      'an unknown balance',
+      state({ balance: Infinity }),
+      grid,
+      'Insufficient balance. Total bets: ₹60, Available: ₹0',
     ],
     ['all good', state({ balance: 60 }), grid, null],
   ])('%s', (_what, frame, check, message) => {

@@ -86,10 +86,17 @@ export function bettingRefusal(isBettingEnabled: boolean): string | null {
 
 export const TOTAL_NOT_A_NUMBER = 'Please check the points: the total is not a valid number.';
 
-/** A total equal to the balance passes; both numbers are written plainly. A total that is no number never passes. */
+/**
+ * A total equal to the balance passes; both numbers are written plainly. A total that is no number never
+ * passes, and an unknown balance (not a finite number) refuses like a short one, as ₹0 available.
+ */
 export function balanceRefusal(total: number, balance: number, label = 'Total bets'): string | null {
   if (!Number.isFinite(total)) return TOTAL_NOT_A_NUMBER;
-  return total > balance ? `Insufficient balance. ${label}: ₹${total}, Available: ₹${balance}` : null;
+  const known = Number.isFinite(balance);
+  const available = known ? balance : 0;
+  return !known || total > available
+    ? `Insufficient balance. ${label}: ₹${total}, Available: ₹${available}`
+    : null;
 }
 
 /** Chosen-session screens look at the chosen session; close-only screens refuse only when both are shut. */

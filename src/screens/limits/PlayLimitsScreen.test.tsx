@@ -62,7 +62,7 @@ describe('PlayLimitsScreen', () => {
     expect(screen.getByText('₹350 left today')).toBeInTheDocument();
     expect(screen.getByText('₹5,000 a day from 06 Jan 2026, 09:00 AM IST')).toBeInTheDocument();
     expect(screen.getByLabelText('Daily deposit limit (₹)')).toHaveValue('');
-    expect(screen.getByText('No limit set. Deposited today: ₹0')).toBeInTheDocument();
+    expect(screen.getByText('No limit set. Deposited or waiting today: ₹0')).toBeInTheDocument();
   });
 
   it('sends only what changed, then shows the reply and lets the root refresh', async () => {

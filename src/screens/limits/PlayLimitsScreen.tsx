@@ -244,7 +244,7 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
           />
           <LimitEntry
             label="Daily deposit limit (₹)"
-            noun="Deposited"
+            noun="Deposited or waiting"
             text={depositText}
             onText={setDepositText}
             limit={limits.dailyDeposit}
