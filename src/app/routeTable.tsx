@@ -80,22 +80,16 @@ export const betProps = (view: MarketView) => ({
   betLeftToday: view.playLimits?.betLeftToday ?? null,
 });
 
-/**
- * A card with a route of its own opens it; any other card opens the generic play screen. The games'
- * table came with the game selection screen, so reading it here fetches nothing.
- */
+/** A card with a route of its own (from the games' table) opens it; any other card opens the generic play screen. */
 function selectGame(market: Market, card: GameCard) {
-  void import('../screens/games/games').then(({ gameByCardId }) => {
-    const game = gameByCardId.get(card.id);
-    if (game) navigate(game.path, { marketId: market.id });
-    else
-      navigate('play', {
-        marketId: market.id,
-        cardId: card.id,
-        gameType: card.gameType,
-        gameTitle: card.title,
-      });
-  });
+  if (card.path) navigate(card.path, { marketId: market.id });
+  else
+    navigate('play', {
+      marketId: market.id,
+      cardId: card.id,
+      gameType: card.gameType,
+      gameTitle: card.title,
+    });
 }
 
 const betting = ['betting'] as const;

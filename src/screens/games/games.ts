@@ -30,8 +30,10 @@ export interface Game {
   load: GameLoader;
 }
 
-/** What the game selection screen shows of a game. */
-export type GameCard = Pick<Game, 'id' | 'title' | 'gameType' | 'isBulk' | 'color' | 'icon'>;
+/** What the game selection screen shows of a game, and the route it leads to (none: the generic play screen). */
+export type GameCard = Pick<Game, 'id' | 'title' | 'gameType' | 'isBulk' | 'color' | 'icon'> & {
+  path?: string;
+};
 
 /** A screen of the group chunk: the ten screens that build or pick whole groups of numbers load as one. */
 type GroupScreen = Exclude<keyof typeof import('./groupGames'), 'default'>;
