@@ -107,8 +107,8 @@ test('saved bank details appear in the withdraw sheet', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Withdraw Points', exact: true }).click();
   const withdraw = page.getByRole('dialog', { name: 'Withdraw Points' });
-  await expect(withdraw.getByRole('button', { name: /PhonePe/ })).toContainText('98765432.');
-  await expect(withdraw.getByText('9876543210')).toBeVisible();
+  await expect(withdraw.getByRole('button', { name: /PhonePe/ })).toContainText('9876543210');
+  await expect(withdraw.getByText('9876543210').last()).toBeVisible();
   await expect(withdraw.getByText('Withdrawals Open')).toBeVisible();
   await expectAccessible(page);
   await withdraw.getByRole('button', { name: 'BANK TRANSFER' }).click();
@@ -135,7 +135,7 @@ test('saved bank details appear in the withdraw sheet', async ({ page }) => {
   await paytm.getByPlaceholder('Enter Paytm mobile number').fill('9000000003');
   await paytm.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(paytm).toBeHidden();
-  await expect(withdraw.getByRole('button', { name: /Paytm/ })).toContainText('90000000.');
+  await expect(withdraw.getByRole('button', { name: /Paytm/ })).toContainText('9000000003');
 });
 
 test('a withdrawal lowers the balance and shows in the passbook', async ({ page }) => {

@@ -485,6 +485,7 @@ export function AppRoot() {
     market: resolvedMarket,
     balance,
     isBettingEnabled,
+    online,
     playLimits,
     gameRules,
     logout,

@@ -27,6 +27,7 @@ export interface RootView {
   market: Market | null;
   balance: number;
   isBettingEnabled: boolean;
+  online: boolean;
   playLimits: PlayLimitSummary | null;
   gameRules: GameRule[];
   logout: () => Promise<void>;
@@ -166,6 +167,7 @@ export const ROUTES: readonly RouteEntry[] = [
         allMarkets={v.markets}
         balance={v.balance}
         isBettingEnabled={v.isBettingEnabled}
+        online={v.online}
         onBack={v.goHome}
       />
     ),

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { GameRule } from '../../api/records';
 import { betTitle, stakeRefusal, type GameScreenProps, type SessionMode } from './betChecks';
 import { BetFrame } from './BetFrame';
 import { DigitsField, PointsField } from './fields';
@@ -25,7 +26,8 @@ export interface BaseGroupGame {
   caption: string;
   heading: (count: number) => string;
   emptySlip: string;
-  line: Pick<SlipProps, 'label' | 'detail' | 'amount'>;
+  /** How a line shows, by the game's rule (its win rate). */
+  line: (rule: GameRule | undefined) => Pick<SlipProps, 'label' | 'detail' | 'amount'>;
   empty: string;
   noun: string;
 }
@@ -59,7 +61,7 @@ export function BaseGroupScreen({ game, ...props }: GameScreenProps & { game: Ba
         emptyText={game.emptySlip}
         lines={screen.slip.lines}
         onRemove={screen.slip.remove}
-        {...game.line}
+        {...game.line(props.gameRule)}
       />
     </BetFrame>
   );

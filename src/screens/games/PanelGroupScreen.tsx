@@ -17,7 +17,7 @@ const PANEL_GROUP: BaseGroupGame = {
   caption: 'ADD GROUP',
   heading: (count) => `Generated Panel Group (${count})`,
   emptySlip: 'Enter a 3-digit Pana to generate all cut family panel combinations.',
-  line: panelLine,
+  line: () => panelLine,
   empty: 'Please add at least one Panel Group to the slip.',
   noun: 'Panel Group',
 };

@@ -10,6 +10,7 @@ import {
   slipRefusal,
   stakeRefusal,
   successText,
+  winRateText,
   type FrameState,
 } from './betChecks';
 import { aMarket, aRule } from './testUtils';
@@ -222,5 +223,14 @@ describe('texts', () => {
   it('success toast', () => {
     expect(successText(3, 'Single Bulk', 60)).toBe('Success! Placed 3 Single Bulk bets for ₹60.');
     expect(successText(4, 'SP Motor', 40, 'bids')).toBe('Success! Placed 4 SP Motor bids for ₹40.');
+  });
+
+  it.each([
+    [10, 95, 'Win Rate 1:95 (₹950)'],
+    [15, 9.5, 'Win Rate 1:9.5 (₹142.5)'],
+    // 3 × 9.7 in floating point is 29.099999999999998: the payout is stated in whole paise.
+    [3, 9.7, 'Win Rate 1:9.7 (₹29.1)'],
+  ])('win-rate line for %d points at %s', (amount, rate, text) => {
+    expect(winRateText(amount, rate)).toBe(text);
   });
 });

@@ -68,9 +68,17 @@ export function toggleChoice<T>(chosen: readonly T[], item: T): T[] {
   return chosen.includes(item) ? chosen.filter((c) => c !== item) : [...chosen, item];
 }
 
-/** "Win Rate 1:150 (₹1500)" */
+/**
+ * The payout per point a slip line states: the rate of the game's rule from the server, which is what
+ * a winning bet is paid at, or the game's own figure when the server sent no such rule (or no rate).
+ */
+export function winRateOf(rule: GameRule | undefined, figure: number): number {
+  return positive(rule?.rate_multiplier, figure);
+}
+
+/** "Win Rate 1:150 (₹1500)"; a payout with paise keeps them, as the server pays it (1:9.5 on 15: ₹142.5). */
 export function winRateText(amount: number, multiplier: number): string {
-  return `Win Rate 1:${multiplier} (₹${amount * multiplier})`;
+  return `Win Rate 1:${multiplier} (₹${Math.round(amount * multiplier * 100) / 100})`;
 }
 
 /** "Success! Placed 3 Single Pana bets for ₹30." */
