@@ -203,7 +203,9 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
   app.post('/api/admin/results/declare', async (request) => {
     await admin(request);
     const r = resultRequest(bodyOf(request));
+    const at = ctx.now();
     const done = desk(() => ctx.results.declare(r.marketId, r.date, r.side, r.pana, ctx.now()));
+    if (!done.alreadyDeclared) ctx.events.declared('RESULT', r.marketId, at, { side: r.side, pana: r.pana });
     const record = declarationRecord(done);
     const session = r.side === 'OPEN' ? 'Open' : 'Close';
     const message = done.alreadyDeclared
@@ -215,7 +217,10 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
   app.post('/api/admin/results/correct', async (request) => {
     await admin(request);
     const r = resultRequest(bodyOf(request));
+    const at = ctx.now();
     const done = desk(() => ctx.results.correct(r.marketId, r.date, r.side, r.pana, ctx.now()));
+    if (!done.alreadyDeclared)
+      ctx.events.declared('CORRECTION', r.marketId, at, { side: r.side, pana: r.pana });
     const record = correctionRecord(done);
     const session = r.side === 'OPEN' ? 'Open' : 'Close';
     const short =
@@ -304,6 +309,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
     const user = customer(request.params.id);
     const enabled = flag(bodyOf(request).isBettingEnabled, 'isBettingEnabled');
     db.prepare('UPDATE users SET is_betting_enabled = ? WHERE id = ?').run(enabled ? 1 : 0, user.id);
+    ctx.events.account(user.id, 'BETTING_CHANGED');
     return {
       success: true,
       message: `Betting ${enabled ? 'enabled' : 'disabled'} for ${user.name}.`,
@@ -316,6 +322,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
     const user = customer(request.params.id);
     const active = flag(field(bodyOf(request), 'isActive', 'is_active'), 'isActive');
     db.prepare('UPDATE users SET is_active = ? WHERE id = ?').run(active ? 1 : 0, user.id);
+    if (!active) ctx.events.suspended(user.id);
     return {
       success: true,
       message: active ? `${user.name} can use the app again.` : `${user.name} is suspended.`,
@@ -344,6 +351,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
         now: ctx.now(),
       }),
     )();
+    if (entry) ctx.events.account(user.id, 'BALANCE_ADJUSTED');
     if (!entry) {
       throw new ApiError(
         400,
@@ -409,6 +417,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
          VALUES (@name, @open_time, @close_time, @cutoff_minutes, @off_days, @is_active, @sort_order)`,
       )
       .run(m);
+    ctx.events.market('STATUS', Number(lastInsertRowid));
     return {
       success: true,
       message: `Market ${m.name} created.`,
@@ -425,6 +434,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
          cutoff_minutes = @cutoff_minutes, off_days = @off_days, is_active = @is_active, sort_order = @sort_order
        WHERE id = @id`,
     ).run({ ...m, id: row.id });
+    ctx.events.market('STATUS', row.id);
     return { success: true, message: `Market ${m.name} updated.`, market: marketRecord(marketRow(row.id)) };
   });
 

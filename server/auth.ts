@@ -128,11 +128,20 @@ export class Sessions {
 
   /** The signed-in user of a request, refusing as the app expects. */
   async authenticate(request: FastifyRequest, role: 'USER' | 'ADMIN' = 'USER'): Promise<UserRow> {
+    return (await this.verify(request, role)).user;
+  }
+
+  /** The same, with the session the access token belongs to and when the token expires (ms). */
+  async verify(
+    request: FastifyRequest,
+    role: 'USER' | 'ADMIN' = 'USER',
+  ): Promise<{ user: UserRow; familyId: string; expiresAt: number }> {
     const header = request.headers.authorization ?? '';
     const token = header.startsWith('Bearer ') ? header.slice(7).trim() : '';
     if (!token) throw new ApiError(401, 'Please sign in to continue.');
     let userId: number;
     let familyId: string;
+    let expiresAt: number;
     try {
       const { payload } = await jwtVerify(token, this.ctx.signingKey, {
         algorithms: ['HS256'],
@@ -140,6 +149,7 @@ export class Sessions {
       });
       userId = Number(payload.sub);
       familyId = String(payload.sid ?? '');
+      expiresAt = Number(payload.exp) * 1000;
     } catch {
       throw new ApiError(401, SESSION_EXPIRED);
     }
@@ -153,7 +163,7 @@ export class Sessions {
     if (!live || !user || user.deleted_at !== null) throw new ApiError(401, SESSION_EXPIRED);
     if (user.is_active !== 1) throw new ApiError(403, SUSPENDED, { code: 'USER_SUSPENDED' });
     if (user.role !== role) throw new ApiError(403, 'Access denied.');
-    return user;
+    return { user, familyId, expiresAt };
   }
 
   async renew(refreshToken: string) {
@@ -228,6 +238,7 @@ export class Sessions {
         'UPDATE refresh_tokens SET revoked_at = ?, successor_box = NULL WHERE family_id = ? AND revoked_at IS NULL',
       )
       .run(this.ctx.now(), familyId);
+    this.ctx.events.endSession(familyId);
   }
 
   revokeUser(userId: number) {
@@ -236,6 +247,7 @@ export class Sessions {
         'UPDATE refresh_tokens SET revoked_at = ?, successor_box = NULL WHERE user_id = ? AND revoked_at IS NULL',
       )
       .run(this.ctx.now(), userId);
+    this.ctx.events.endUser(userId);
   }
 }
 

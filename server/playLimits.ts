@@ -316,23 +316,24 @@ function changeMessage(before: PlayLimitState, after: PlayLimitState): string {
   return `Saved. A higher limit or none takes effect after 24 hours, on ${istWhen(after[waits[0]].nextAt!)}.`;
 }
 
+/** The signed-in user, when their account has betting: play limits are theirs only. */
+export async function bettingUser(sessions: Sessions, request: Parameters<Sessions['authenticate']>[0]) {
+  const user = await sessions.authenticate(request);
+  if (user.role !== 'USER' || user.is_betting_enabled !== 1)
+    throw new ApiError(403, 'Play limits are for accounts with betting.');
+  return user;
+}
+
 export function registerPlayLimitRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
   const { db } = ctx;
 
-  async function bettingUser(request: Parameters<Sessions['authenticate']>[0]) {
-    const user = await sessions.authenticate(request);
-    if (user.role !== 'USER' || user.is_betting_enabled !== 1)
-      throw new ApiError(403, 'Play limits are for accounts with betting.');
-    return user;
-  }
-
   app.get('/api/play-limits', async (request) => {
-    const user = await bettingUser(request);
+    const user = await bettingUser(sessions, request);
     return { success: true, limits: playLimitsRecord(db, user.id, ctx.now()) };
   });
 
   app.post('/api/play-limits', async (request) => {
-    const user = await bettingUser(request);
+    const user = await bettingUser(sessions, request);
     const body = bodyOf(request);
     const bet = wantedLimit(body.dailyBetLimit, 'bet');
     const deposit = wantedLimit(body.dailyDepositLimit, 'deposit');
@@ -359,7 +360,7 @@ export function registerPlayLimitRoutes(app: FastifyInstance, ctx: Ctx, sessions
   });
 
   app.post('/api/play-limits/cool-off', async (request) => {
-    const user = await bettingUser(request);
+    const user = await bettingUser(sessions, request);
     const period = bodyOf(request).period;
     if (typeof period !== 'string' || !Object.hasOwn(COOL_OFF_PERIODS, period)) {
       throw new ApiError(400, 'Please choose a cool-off of 24 hours, 7 days or 30 days.');

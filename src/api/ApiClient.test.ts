@@ -740,3 +740,48 @@ describe('ApiClient operations on the wire', () => {
     expect(sent[1].headers['Idempotency-Key']).toBe('BID_1700000000000');
   });
 });
+
+describe('ApiClient event stream', () => {
+  it('sends the token in the header, and renews it once with a call refused at the same time', async () => {
+    const renewal = deferred<Answer>();
+    const { api, sentTo, expired } = setup({
+      tokens: signedIn,
+      route: (s) => {
+        if (s.path === '/auth/refresh') return renewal.promise;
+        if (s.headers.Authorization === 'Bearer new') return ok({ from: s.path });
+        return { status: 401, json: { message: 'Token expired' } };
+      },
+    });
+    const signal = new AbortController().signal;
+    const stream = api.openStream('/events', signal);
+    const profile = api.getProfile();
+    await settle();
+    renewal.resolve(ok({ success: true, token: 'new', refreshToken: 'r2' }));
+    await expect(stream).resolves.toMatchObject({ status: 200 });
+    await expect(profile).resolves.toEqual({ from: '/auth/me' });
+    expect(sentTo('/auth/refresh')).toHaveLength(1);
+    const opened = sentTo('/events');
+    expect(opened.map((s) => s.headers.Authorization)).toEqual(['Bearer old', 'Bearer new']);
+    expect(opened.every((s) => s.url === `${BASE}/events` && s.signal === signal)).toBe(true);
+    expect(expired).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a suspension',
+      { status: 403, json: { message: 'Your account is suspended.', code: 'USER_SUSPENDED' } },
+      403,
+    ],
+    ['a refusal after the renewal', { status: 401, json: { message: 'Session expired.' } }, 401],
+  ])('ends the session on %s', async (_name, refusal, status) => {
+    const { api, expired } = setup({
+      tokens: signedIn,
+      route: (s) =>
+        s.path === '/auth/refresh'
+          ? ok({ success: true, token: 'new', refreshToken: 'r2' })
+          : (refusal as Answer),
+    });
+    await expect(api.openStream('/events', new AbortController().signal)).rejects.toMatchObject({ status });
+    expect(expired).toEqual([refusal.json.message]);
+  });
+});

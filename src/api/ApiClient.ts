@@ -97,8 +97,8 @@ interface Reply {
 }
 
 interface Waiting {
-  endpoint: string;
-  options: RequestOptions;
+  /** the call again, with the renewed token */
+  replay: () => Promise<unknown>;
   resolve: (value: unknown) => void;
   reject: (failure: unknown) => void;
 }
@@ -192,27 +192,64 @@ export class ApiClient {
       return body;
     }
 
+    if (status === 401 && !isExempt(endpoint) && !isRetry && this.refreshTokenValue) {
+      return this.renewAndReplay(() => this.request(endpoint, options, true));
+    }
+    throw this.refusal(endpoint, status, body);
+  }
+
+  /** The failure of a refused call; an ended session or a suspension is told to the listeners first. */
+  private refusal(endpoint: string, status: number, body: unknown): ApiError {
     const message = messageOf(body);
     if (status === 401) {
-      const exempt = isExempt(endpoint);
-      if (!exempt && !isRetry && this.refreshTokenValue) return this.renewAndReplay(endpoint, options);
-      if (!exempt) this.notifySessionExpired(message || SESSION_EXPIRED);
-      throw new ApiError(message || 'Unauthorized', status, body);
+      if (!isExempt(endpoint)) this.notifySessionExpired(message || SESSION_EXPIRED);
+      return new ApiError(message || 'Unauthorized', status, body);
     }
     if (status === 403) {
       const code = body && typeof body === 'object' ? (body as ReplyBody).code : undefined;
       if (code === 'USER_SUSPENDED' || /suspend|block/i.test(message)) {
         this.notifySessionExpired(message || SUSPENDED);
       }
-      throw new ApiError(message || 'Access denied.', status, body);
+      return new ApiError(message || 'Access denied.', status, body);
     }
-    throw new ApiError(message || `Request failed with status ${status}`, status, body);
+    return new ApiError(message || `Request failed with status ${status}`, status, body);
+  }
+
+  /**
+   * Opens a stream of server-sent events. The access token travels in the header, as on every call,
+   * never in the address (where logs and histories would keep it); so a refused stream renews the
+   * token once like any call, and an ended or suspended session ends here as everywhere. Resolves
+   * with the open reply, whose body is the stream.
+   */
+  async openStream(endpoint: string, signal: AbortSignal, isRetry = false): Promise<Response> {
+    if (!this.loaded) await this.loading;
+    const headers: Record<string, string> = { Accept: 'text/event-stream' };
+    if (this.token) headers.Authorization = `Bearer ${this.token}`;
+    let response: Response;
+    try {
+      response = await this.fetcher(this.base + endpoint, { headers, signal, cache: 'no-store' });
+    } catch (failure) {
+      if (signal.aborted) throw failure;
+      throw new ApiError(NO_CONNECTION);
+    }
+    if (isOk(response.status)) return response;
+    const text = await response.text().catch(() => '');
+    let body: unknown = { message: '' };
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // not JSON: read as no message
+    }
+    if (response.status === 401 && !isRetry && this.refreshTokenValue) {
+      return this.renewAndReplay(() => this.openStream(endpoint, signal, true)) as Promise<Response>;
+    }
+    throw this.refusal(endpoint, response.status, body);
   }
 
   /** One renewal at a time: calls refused meanwhile wait and are replayed (or failed) with it. */
-  private async renewAndReplay(endpoint: string, options: RequestOptions): Promise<unknown> {
+  private async renewAndReplay(replay: () => Promise<unknown>): Promise<unknown> {
     if (this.isRefreshing) {
-      return new Promise((resolve, reject) => this.failedQueue.push({ endpoint, options, resolve, reject }));
+      return new Promise((resolve, reject) => this.failedQueue.push({ replay, resolve, reject }));
     }
     this.isRefreshing = true;
     let token: string;
@@ -225,7 +262,7 @@ export class ApiClient {
     }
     this.isRefreshing = false;
     this.processQueue(null, token);
-    return this.request(endpoint, options, true);
+    return replay();
   }
 
   /** Finishes every waiting call: with the failure when given, else by replaying it. */
@@ -234,7 +271,7 @@ export class ApiClient {
     this.failedQueue = [];
     for (const call of waiting) {
       if (failure) call.reject(failure);
-      else call.resolve(this.request(call.endpoint, call.options, true));
+      else call.resolve(call.replay());
     }
   }
 
@@ -464,8 +501,11 @@ export class ApiClient {
   getNotices() {
     return this.request('/markets/notices', { ttl: 180000 });
   }
-  getMarketCharts(marketId: number) {
-    return this.request(`/markets/${marketId}/charts`, { ttl: 60000 });
+  /** `fresh`: a result has just come in, so the kept copy is not good enough. */
+  getMarketCharts(marketId: number, fresh = false) {
+    const path = `/markets/${marketId}/charts`;
+    if (fresh) this.cache.delete(path);
+    return this.request(path, { ttl: 60000 });
   }
   getGameRates() {
     return this.request('/markets/game-rules/rates', { ttl: 300000 });
@@ -575,6 +615,10 @@ export class ApiClient {
   }
   startCoolOff(period: CoolOffPeriod) {
     return this.post('/play-limits/cool-off', { period });
+  }
+  /** The last 7 IST days: stakes and winnings by day, and the week's money in and out. */
+  getPlayLimitSummary() {
+    return this.request('/play-limits/summary');
   }
 
   // Administration

@@ -24,6 +24,7 @@ import { supportChatUrl } from '../services/support';
 import type { HomeActions, Overlays, PayoutMethod, TabName } from './TabShell';
 import { useToast } from '../services/toast';
 import type { SignInScreenProps } from '../screens/auth/SignInScreen';
+import { useLiveEvents } from './useLiveEvents';
 
 // The signed-out and signed-in first screens are fetched apart, so each start loads only one of them.
 const SignInScreen = lazyLoad<SignInScreenProps>(
@@ -190,6 +191,19 @@ export function AppRoot() {
   );
   const refreshRef = useRef(refreshData);
   refreshRef.current = refreshData;
+  const marketsRef = useRef(markets);
+  marketsRef.current = markets;
+
+  const live = useLiveEvents(api, user ? String(user.id) : null, marketsAt > 0, {
+    markets: () => marketsRef.current,
+    setMarkets: (list) => {
+      marketsRef.current = list;
+      setMarkets(list);
+      setMarketsAt(Date.now());
+    },
+    refresh: () => void refreshRef.current(false),
+    toast: (text) => toast.info(text),
+  });
 
   const startPush = useCallback(() => {
     void push
@@ -304,7 +318,8 @@ export function AppRoot() {
     const startTimer = () => {
       if (timer) clearInterval(timer);
       timer = setInterval(() => {
-        if (document.visibilityState === 'visible') void refreshRef.current(false);
+        // While the live stream is open it brings every change; this is its fallback.
+        if (document.visibilityState === 'visible' && !live.current?.isOpen()) void refreshRef.current(false);
       }, VISIBLE_REFRESH_MS);
     };
     const stopTimer = () => {

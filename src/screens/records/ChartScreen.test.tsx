@@ -281,4 +281,23 @@ describe('ChartScreen', () => {
     rerender(<ChartScreen initialMarket={aMarket()} balance={100000} onBack={onBack} />);
     await waitFor(() => expect(screen.queryByText('1,00,000')).not.toBeInTheDocument());
   });
+
+  it('reads the chart again, past the kept copy, when a result of its market comes in while open', async () => {
+    const waiting = aMarket({ id: 7, name: 'Kalyan', currentResult: '***-**-***' });
+    const declared = { ...waiting, currentResult: '128-1*-***' };
+    const other = aMarket({ id: 8, name: 'Other', currentResult: '***-**-***' });
+    const chart = (list: ReturnType<typeof aMarket>[]) => (
+      <ChartScreen initialMarket={waiting} allMarkets={list} onBack={() => {}} />
+    );
+    const { api, rerender } = renderRecords(chart([waiting, other]), {
+      getMarketCharts: () => Promise.resolve({ chartData: [aChartEntry({ gameDate: '2026-01-05' })] }),
+    });
+    await screen.findByRole('table', { name: 'Panna chart' });
+    rerender(chart([waiting, { ...other, currentResult: '579-1*-***' }]));
+    rerender(chart([declared, other]));
+    await waitFor(() => expect(api.getMarketCharts).toHaveBeenCalledTimes(2));
+    expect(api.getMarketCharts.mock.calls).toEqual([[7], [7, true]]);
+    // the chart stays on screen while it is read again
+    expect(screen.getByRole('table', { name: 'Panna chart' })).toBeInTheDocument();
+  });
 });

@@ -60,6 +60,17 @@ export function ChartScreen({
   const loadedFor = useRef<number | null>(null);
 
   const marketId = selected?.id;
+  // A result that comes in while the chart is open (the list follows the live stream) reads it again.
+  const liveResult = allMarkets.find((m) => m.id === marketId)?.currentResult;
+  const seen = useRef<{ id?: number; result?: string }>({});
+  const [resultsIn, setResultsIn] = useState(0);
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { id: marketId, result: liveResult };
+    if (before.id === marketId && before.result && liveResult && before.result !== liveResult)
+      setResultsIn((n) => n + 1);
+  }, [marketId, liveResult]);
+
   useEffect(() => {
     if (typeof marketId !== 'number' || !Number.isFinite(marketId)) {
       setLoading(false);
@@ -73,7 +84,8 @@ export function ChartScreen({
       loadedFor.current = marketId;
       setLoading(false);
     };
-    readKept(keyValueStore, `chart:${marketId}`, () => api.getMarketCharts(marketId)).then(
+    const read = () => (resultsIn > 0 ? api.getMarketCharts(marketId, true) : api.getMarketCharts(marketId));
+    readKept(keyValueStore, `chart:${marketId}`, read).then(
       ({ reply, keptAt }) => {
         if (!current) return;
         setEntries(readList((reply as { chartData?: unknown } | null)?.chartData, readChartDay));
@@ -90,7 +102,7 @@ export function ChartScreen({
     return () => {
       current = false;
     };
-  }, [api, keyValueStore, marketId, reconnects]);
+  }, [api, keyValueStore, marketId, reconnects, resultsIn]);
 
   const weeks = useMemo(() => groupChartWeeks(entries), [entries]);
   const name = selected?.name ?? '';
