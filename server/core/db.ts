@@ -4,6 +4,22 @@ import { dirname } from 'node:path';
 
 export type Db = Database.Database;
 
+/**
+ * An area's statements, prepared once per store: the first call for a database builds them, later
+ * calls get the same ones back.
+ */
+export function preparedOnce<T>(build: (db: Db) => T): (db: Db) => T {
+  const kept = new WeakMap<Db, T>();
+  return (db) => {
+    let statements = kept.get(db);
+    if (!statements) {
+      statements = build(db);
+      kept.set(db, statements);
+    }
+    return statements;
+  };
+}
+
 // Money is kept in paise (whole numbers) so that rates such as 9.5 never leave a rounding trail;
 // stakes are whole points. Instants are ms since the epoch unless a column says otherwise.
 const SCHEMA = `

@@ -4,6 +4,7 @@ import type { Ctx } from '../core/context';
 import { panaDigit } from '../../shared/panas';
 import { HISTORY_DAYS, isOffDay } from './results';
 import type { MarketRow, ResultRow } from './rows';
+import { marketStore } from './store';
 import { readSettings } from '../core/settings';
 import { formatIstDateTime, istMidnight, parseTimeOfDay, readIst, shiftDate } from '../core/time';
 import { ApiError } from '../core/http';
@@ -107,37 +108,21 @@ export function marketRecord(s: MarketState) {
 export function currentMarket(ctx: Ctx, marketId: number): MarketState | undefined {
   const now = ctx.now();
   ctx.results.catchUp(now);
-  const row = ctx.db.prepare('SELECT * FROM markets WHERE id = ?').get(marketId) as MarketRow | undefined;
+  const store = marketStore(ctx.db);
+  const row = store.market(marketId);
   if (!row) return undefined;
-  const result = ctx.db
-    .prepare('SELECT * FROM results WHERE market_id = ? AND game_date = ?')
-    .get(row.id, readIst(now).date) as ResultRow | undefined;
-  return marketState(row, result, now);
-}
-
-function notices(ctx: Ctx) {
-  return ctx.db
-    .prepare(
-      'SELECT id, display_order, title, content FROM notices WHERE is_active = 1 ORDER BY display_order, id',
-    )
-    .all();
+  return marketState(row, store.result(row.id, readIst(now).date), now);
 }
 
 export function registerMarketRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
-  const { db } = ctx;
+  const store = marketStore(ctx.db);
 
   app.get('/api/markets', async (request) => {
     await sessions.authenticate(request);
     const now = ctx.now();
     ctx.results.catchUp(now);
-    const rows = db
-      .prepare('SELECT * FROM markets WHERE is_active = 1 ORDER BY sort_order, id')
-      .all() as MarketRow[];
-    const results = new Map(
-      (db.prepare('SELECT * FROM results WHERE game_date = ?').all(readIst(now).date) as ResultRow[]).map(
-        (r) => [r.market_id, r],
-      ),
-    );
+    const rows = store.activeMarkets();
+    const results = new Map(store.resultsOfDay(readIst(now).date).map((r) => [r.market_id, r]));
     return {
       success: true,
       markets: rows.map((row) => marketRecord(marketState(row, results.get(row.id), now))),
@@ -146,11 +131,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
 
   app.get('/api/markets/banners', async (request) => {
     await sessions.authenticate(request);
-    const banners = db
-      .prepare(
-        'SELECT id, image_url, click_url, title, subtitle, badge, bg_color FROM banners WHERE is_active = 1 ORDER BY sort_order, id',
-      )
-      .all() as Record<string, unknown>[];
+    const banners = store.banners();
     return {
       success: true,
       banners: banners.map((b) =>
@@ -161,21 +142,17 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
 
   app.get('/api/markets/notices', async (request) => {
     await sessions.authenticate(request);
-    return { success: true, notices: notices(ctx) };
+    return { success: true, notices: store.notices() };
   });
 
   app.get('/api/markets/settings', async (request) => {
     await sessions.authenticate(request);
-    return { success: true, settings: { ...readSettings(ctx), notices: notices(ctx) } };
+    return { success: true, settings: { ...readSettings(ctx), notices: store.notices() } };
   });
 
   app.get('/api/markets/game-rules/rates', async (request) => {
     await sessions.authenticate(request);
-    const gameRules = db
-      .prepare(
-        'SELECT id, game_type, display_name, rate_multiplier, min_bid_amount, max_bid_amount FROM game_rules ORDER BY sort_order, id',
-      )
-      .all();
+    const gameRules = store.rates();
     return { success: true, gameRules };
   });
 
@@ -185,12 +162,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     const market = currentMarket(ctx, id);
     if (!market) throw new ApiError(404, 'Market not found.');
     const since = shiftDate(market.gameDate, -HISTORY_DAYS);
-    const rows = db
-      .prepare(
-        `SELECT * FROM results
-         WHERE market_id = ? AND game_date >= ? AND game_date <= ? AND open_patti IS NOT NULL ORDER BY game_date`,
-      )
-      .all(id, since, market.gameDate) as ResultRow[];
+    const rows = store.chart(id, since, market.gameDate);
     return {
       success: true,
       market: { id: market.row.id, name: market.row.name },
