@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { preparedOnce, type Db } from './db';
 import { ApiError } from './http';
 
 /** The largest balance a wallet may hold, and the largest single amount taken: ₹1,00,00,00,000. */
@@ -57,11 +57,18 @@ export function formatRupeesBrief(paise: number): string {
   return (paise / 100).toLocaleString('en-IN', { maximumFractionDigits: 2 });
 }
 
+const ledgerSql = preparedOnce((db) => ({
+  balance: db.prepare('SELECT balance_paise FROM users WHERE id = ?'),
+  setBalance: db.prepare('UPDATE users SET balance_paise = ? WHERE id = ?'),
+  line: db.prepare(
+    `INSERT INTO passbook (user_id, ledger, transaction_type, amount_paise, balance_before_paise, balance_after_paise,
+       is_credit, remarks, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ),
+}));
+
 /** A user's wallet balance in paise. */
 export function balancePaise(db: Db, userId: number): number {
-  const row = db.prepare('SELECT balance_paise FROM users WHERE id = ?').get(userId) as {
-    balance_paise: number;
-  };
+  const row = ledgerSql(db).balance.get(userId) as { balance_paise: number };
   return row.balance_paise;
 }
 
@@ -88,11 +95,9 @@ export function postEntry(
   if (after < 0) return null;
   if (after > MAX_BALANCE_PAISE)
     throw new ApiError(400, 'This would take the balance past ₹1,00,00,00,000, the most a wallet can hold.');
-  db.prepare('UPDATE users SET balance_paise = ? WHERE id = ?').run(after, entry.userId);
-  db.prepare(
-    `INSERT INTO passbook (user_id, ledger, transaction_type, amount_paise, balance_before_paise, balance_after_paise,
-       is_credit, remarks, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
+  const sql = ledgerSql(db);
+  sql.setBalance.run(after, entry.userId);
+  sql.line.run(
     entry.userId,
     entry.ledger,
     entry.type,

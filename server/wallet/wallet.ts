@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
+import { preparedOnce } from '../core/db';
 import { readSettings } from '../core/settings';
 import {
   balancePaise,
@@ -126,8 +127,24 @@ function destinationOf(type: unknown, details: unknown): Record<string, string> 
   throw new ApiError(400, 'The destination must be UPI or BANK.');
 }
 
+const walletSql = preparedOnce((db) => ({
+  passbookCount: db.prepare('SELECT COUNT(*) AS total FROM passbook WHERE user_id = ? AND ledger = ?'),
+  passbookPage: db.prepare(
+    'SELECT * FROM passbook WHERE user_id = ? AND ledger = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+  ),
+  bank: db.prepare('SELECT record FROM bank_details WHERE user_id = ?'),
+  saveBank: db.prepare(
+    `INSERT INTO bank_details (user_id, record, updated_at) VALUES (?, ?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET record = excluded.record, updated_at = excluded.updated_at`,
+  ),
+  withdrawal: db.prepare(
+    'INSERT INTO withdrawals (user_id, amount_paise, destination_type, destination, created_at) VALUES (?, ?, ?, ?, ?)',
+  ),
+}));
+
 export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
   const { db } = ctx;
+  const sql = walletSql(db);
 
   app.get('/api/wallet/balance', async (request) => {
     const user = await sessions.authenticate(request);
@@ -141,16 +158,8 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     const tab = (text(query.tab) || 'WALLET').toUpperCase();
     if (tab !== 'WALLET' && tab !== 'MATKA') throw new ApiError(400, 'The ledger must be WALLET or MATKA.');
     const { page, limit, offset } = pageQuery(query, 25, 100);
-    const { total } = db
-      .prepare('SELECT COUNT(*) AS total FROM passbook WHERE user_id = ? AND ledger = ?')
-      .get(user.id, tab) as {
-      total: number;
-    };
-    const rows = db
-      .prepare(
-        'SELECT * FROM passbook WHERE user_id = ? AND ledger = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-      )
-      .all(user.id, tab, limit, offset) as Record<string, number | string>[];
+    const { total } = sql.passbookCount.get(user.id, tab) as { total: number };
+    const rows = sql.passbookPage.all(user.id, tab, limit, offset) as Record<string, number | string>[];
     return {
       success: true,
       items: rows.map((r) => ({
@@ -169,8 +178,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
 
   app.get('/api/wallet/bank-details', async (request) => {
     const user = await sessions.authenticate(request);
-    const row = db.prepare('SELECT record FROM bank_details WHERE user_id = ?').get(user.id) as
-      { record: string } | undefined;
+    const row = sql.bank.get(user.id) as { record: string } | undefined;
     return { success: true, bankDetails: row ? { ...EMPTY_BANK, ...JSON.parse(row.record) } : null };
   });
 
@@ -189,10 +197,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
       const format = SAVED_FORMATS[field];
       if (format && record[field] && !format[0](record[field])) throw new ApiError(400, format[1]);
     }
-    db.prepare(
-      `INSERT INTO bank_details (user_id, record, updated_at) VALUES (?, ?, ?)
-       ON CONFLICT (user_id) DO UPDATE SET record = excluded.record, updated_at = excluded.updated_at`,
-    ).run(user.id, JSON.stringify(record), ctx.now());
+    sql.saveBank.run(user.id, JSON.stringify(record), ctx.now());
     return { success: true, message: 'Bank details saved successfully.', bankDetails: record };
   });
 
@@ -211,11 +216,13 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     const destination = destinationOf(body.destinationType, body.destinationDetails);
     const reply = db.transaction(() => {
       const now = ctx.now();
-      const { lastInsertRowid } = db
-        .prepare(
-          'INSERT INTO withdrawals (user_id, amount_paise, destination_type, destination, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(user.id, paise, body.destinationType, JSON.stringify(destination), now);
+      const { lastInsertRowid } = sql.withdrawal.run(
+        user.id,
+        paise,
+        body.destinationType,
+        JSON.stringify(destination),
+        now,
+      );
       const id = Number(lastInsertRowid);
       const to =
         body.destinationType === 'UPI'
