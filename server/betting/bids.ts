@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
+import { preparedOnce } from '../core/db';
 import {
   BET_CODES,
   isBetCode,
@@ -66,11 +67,7 @@ function checkBatch(ctx: Ctx, user: UserRow, body: Record<string, unknown>) {
   if (market.isDayOff) throw new ApiError(400, `${market.row.name} is closed today.`);
 
   const rules = new Map(
-    (
-      ctx.db
-        .prepare('SELECT game_type, min_bid_amount, max_bid_amount, rate_multiplier FROM game_rules')
-        .all() as (RuleLimits & { game_type: string })[]
-    ).map((r) => [r.game_type, r]),
+    (betSql(ctx.db).rules.all() as (RuleLimits & { game_type: string })[]).map((r) => [r.game_type, r]),
   );
 
   const checked: CheckedBet[] = bets.map((raw, index): CheckedBet => {
@@ -128,8 +125,24 @@ function bidRecord(row: Record<string, unknown>) {
   };
 }
 
+// Placing bets, prepared once per store (the bid history's filter varies with the query, so its two
+// statements are prepared per request).
+const betSql = preparedOnce((db) => ({
+  rules: db.prepare('SELECT game_type, min_bid_amount, max_bid_amount, rate_multiplier FROM game_rules'),
+  dropStaleKey: db.prepare('DELETE FROM idempotency_keys WHERE user_id = ? AND key = ? AND created_at <= ?'),
+  key: db.prepare('SELECT fingerprint, reply FROM idempotency_keys WHERE user_id = ? AND key = ?'),
+  bid: db.prepare(
+    `INSERT INTO bids (user_id, market_id, game_date, game_type, session_type, selection, amount, placed_at,
+       rate_multiplier) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ),
+  keepKey: db.prepare(
+    'INSERT INTO idempotency_keys (user_id, key, fingerprint, reply, created_at) VALUES (?, ?, ?, ?, ?)',
+  ),
+}));
+
 export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
   const { db } = ctx;
+  const sql = betSql(db);
 
   /** Debits, records and books one checked batch in one transaction; all or nothing. */
   function place(
@@ -139,14 +152,9 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
   ) {
     return db.transaction(() => {
       if (idempotency) {
-        db.prepare('DELETE FROM idempotency_keys WHERE user_id = ? AND key = ? AND created_at <= ?').run(
-          user.id,
-          idempotency.key,
-          ctx.now() - IDEMPOTENCY_KEY_TTL_MS,
-        );
-        const seen = db
-          .prepare('SELECT fingerprint, reply FROM idempotency_keys WHERE user_id = ? AND key = ?')
-          .get(user.id, idempotency.key) as { fingerprint: string; reply: string } | undefined;
+        sql.dropStaleKey.run(user.id, idempotency.key, ctx.now() - IDEMPOTENCY_KEY_TTL_MS);
+        const seen = sql.key.get(user.id, idempotency.key) as
+          { fingerprint: string; reply: string } | undefined;
         if (seen) {
           if (seen.fingerprint !== idempotency.fingerprint) {
             throw new ApiError(409, 'This Idempotency-Key was already used for different bets.');
@@ -174,10 +182,7 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
           `Insufficient balance. Total bets: ₹${formatRupeesPlain(totalPaise)}, Available: ₹${formatRupeesPlain(balance_paise)}`,
         );
       }
-      const insert = db.prepare(
-        `INSERT INTO bids (user_id, market_id, game_date, game_type, session_type, selection, amount, placed_at,
-           rate_multiplier) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      );
+      const insert = sql.bid;
       const ids = checked.map((bet) =>
         Number(
           insert.run(
@@ -216,9 +221,7 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
         bids,
       };
       if (idempotency) {
-        db.prepare(
-          'INSERT INTO idempotency_keys (user_id, key, fingerprint, reply, created_at) VALUES (?, ?, ?, ?, ?)',
-        ).run(user.id, idempotency.key, idempotency.fingerprint, JSON.stringify(reply), now);
+        sql.keepKey.run(user.id, idempotency.key, idempotency.fingerprint, JSON.stringify(reply), now);
       }
       return reply;
     })();
