@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
+import { preparedOnce } from '../core/db';
 import { readSettings } from '../core/settings';
 import {
   balancePaise,
@@ -44,6 +45,27 @@ const UTR_INVALID = 'Please enter a valid 12-digit UTR or Reference Number.';
 const CREDITED = 'Deposit successful! Funds added to your wallet.';
 const WAITING = 'Deposit reference submitted! Balance will reflect shortly.';
 
+const depositSql = preparedOnce((db) => ({
+  open: db.prepare(
+    'INSERT INTO deposits (user_id, txn_ref, amount_paise, payment_method, created_at) VALUES (?, ?, ?, ?, ?)',
+  ),
+  byRef: db.prepare('SELECT * FROM deposits WHERE txn_ref = ? AND user_id = ?'),
+  byId: db.prepare('SELECT * FROM deposits WHERE id = ?'),
+  utrTaken: db.prepare('SELECT id FROM deposits WHERE trim(utr) = ? COLLATE NOCASE AND id != ?'),
+  submit: db.prepare(
+    "UPDATE deposits SET status = 'SUBMITTED', utr = ?, reference_source = ?, submitted_at = ? WHERE id = ?",
+  ),
+  approve: db.prepare(
+    "UPDATE deposits SET status = 'APPROVED', decided_at = ? WHERE id = ? AND status IN ('PENDING', 'SUBMITTED')",
+  ),
+  reject: db.prepare(
+    "UPDATE deposits SET status = 'REJECTED', reason = ?, decided_at = ? WHERE id = ? AND status IN ('PENDING', 'SUBMITTED')",
+  ),
+  cancel: db.prepare(
+    "UPDATE deposits SET cancelled_at = ?, cancelled_as = ? WHERE id = ? AND status = 'PENDING' AND cancelled_at IS NULL",
+  ),
+}));
+
 /** Opens a deposit. Every check on what a user may deposit belongs here, so that all ways in share it. */
 export function initiateDeposit(ctx: Ctx, userId: number, amountPaise: number, paymentMethod: string) {
   const settings = readSettings(ctx);
@@ -61,11 +83,7 @@ export function initiateDeposit(ctx: Ctx, userId: number, amountPaise: number, p
   checkDepositLimits(ctx, userId, amountPaise);
   const now = ctx.now();
   const txnRef = `DEP${now}${randomBytes(4).toString('hex').toUpperCase()}`;
-  ctx.db
-    .prepare(
-      'INSERT INTO deposits (user_id, txn_ref, amount_paise, payment_method, created_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(userId, txnRef, amountPaise, paymentMethod, now);
+  depositSql(ctx.db).open.run(userId, txnRef, amountPaise, paymentMethod, now);
   return {
     success: true,
     txnRef,
@@ -77,21 +95,14 @@ export function initiateDeposit(ctx: Ctx, userId: number, amountPaise: number, p
 
 function findOwnDeposit(ctx: Ctx, userId: number, txnRef: unknown): DepositRow {
   const ref = text(txnRef);
-  const row = ref
-    ? (ctx.db.prepare('SELECT * FROM deposits WHERE txn_ref = ? AND user_id = ?').get(ref, userId) as
-        DepositRow | undefined)
-    : undefined;
+  const row = ref ? (depositSql(ctx.db).byRef.get(ref, userId) as DepositRow | undefined) : undefined;
   if (!row) throw new ApiError(404, 'Deposit not found. Please start a new deposit.');
   return row;
 }
 
 /** Credits a deposit that is still open; false when it was already decided. The caller holds the transaction. */
 function credit(ctx: Ctx, deposit: DepositRow, now: number): boolean {
-  const { changes } = ctx.db
-    .prepare(
-      "UPDATE deposits SET status = 'APPROVED', decided_at = ? WHERE id = ? AND status IN ('PENDING', 'SUBMITTED')",
-    )
-    .run(now, deposit.id);
+  const { changes } = depositSql(ctx.db).approve.run(now, deposit.id);
   if (changes !== 1) return false;
   postEntry(ctx.db, {
     userId: deposit.user_id,
@@ -109,7 +120,8 @@ function credit(ctx: Ctx, deposit: DepositRow, now: number): boolean {
 function submitReference(ctx: Ctx, deposit: DepositRow, utr: string, source: 'UTR' | 'NATIVE') {
   const { db } = ctx;
   return db.transaction(() => {
-    const current = db.prepare('SELECT * FROM deposits WHERE id = ?').get(deposit.id) as DepositRow;
+    const sql = depositSql(db);
+    const current = sql.byId.get(deposit.id) as DepositRow;
     if (current.status === 'APPROVED') {
       if (sameReference(current.utr, utr))
         return { success: true, status: current.status, message: CREDITED };
@@ -118,18 +130,14 @@ function submitReference(ctx: Ctx, deposit: DepositRow, utr: string, source: 'UT
     if (current.status === 'REJECTED')
       throw new ApiError(409, 'This deposit was rejected. Please start a new deposit.');
     // References are told apart without regard to case or blanks around them.
-    const taken = db
-      .prepare('SELECT id FROM deposits WHERE trim(utr) = ? COLLATE NOCASE AND id != ?')
-      .get(utr, current.id);
+    const taken = sql.utrTaken.get(utr, current.id);
     if (taken)
       throw new ApiError(409, 'This UTR / Reference number has already been used for another deposit.');
     // The money may have moved after all: taken when the day's limit allows it.
     if (current.status === 'PENDING' && current.cancelled_at !== null)
       checkCancelledDepositReference(ctx, current.user_id, current.amount_paise, current.created_at);
     const now = ctx.now();
-    db.prepare(
-      "UPDATE deposits SET status = 'SUBMITTED', utr = ?, reference_source = ?, submitted_at = ? WHERE id = ?",
-    ).run(utr, source, now, current.id);
+    sql.submit.run(utr, source, now, current.id);
     if (ctx.autoApproveDeposits && credit(ctx, current, now)) {
       return { success: true, status: 'APPROVED', message: CREDITED };
     }
@@ -147,11 +155,7 @@ const sameReference = (a: string | null, b: string) =>
 function cancelDeposit(ctx: Ctx, deposit: DepositRow, outcome: 'CANCELLED' | 'FAILURE') {
   if (deposit.status === 'SUBMITTED' || deposit.status === 'APPROVED')
     throw new ApiError(409, "This deposit's reference has already been received.");
-  ctx.db
-    .prepare(
-      "UPDATE deposits SET cancelled_at = ?, cancelled_as = ? WHERE id = ? AND status = 'PENDING' AND cancelled_at IS NULL",
-    )
-    .run(ctx.now(), outcome, deposit.id);
+  depositSql(ctx.db).cancel.run(ctx.now(), outcome, deposit.id);
   return { success: true, message: 'Deposit cancelled.' };
 }
 
@@ -165,20 +169,17 @@ function readReference(value: unknown): string {
 /** Approves a deposit for the administrator; false when it was already decided. */
 export function approveDeposit(ctx: Ctx, id: number): { ok: boolean; status?: DepositStatus } {
   return ctx.db.transaction(() => {
-    const row = ctx.db.prepare('SELECT * FROM deposits WHERE id = ?').get(id) as DepositRow | undefined;
+    const row = depositSql(ctx.db).byId.get(id) as DepositRow | undefined;
     if (!row) throw new ApiError(404, 'Deposit not found.');
     return credit(ctx, row, ctx.now()) ? { ok: true } : { ok: false, status: row.status };
   })();
 }
 
 export function rejectDeposit(ctx: Ctx, id: number, reason: string): { ok: boolean; status?: DepositStatus } {
-  const row = ctx.db.prepare('SELECT * FROM deposits WHERE id = ?').get(id) as DepositRow | undefined;
+  const sql = depositSql(ctx.db);
+  const row = sql.byId.get(id) as DepositRow | undefined;
   if (!row) throw new ApiError(404, 'Deposit not found.');
-  const { changes } = ctx.db
-    .prepare(
-      "UPDATE deposits SET status = 'REJECTED', reason = ?, decided_at = ? WHERE id = ? AND status IN ('PENDING', 'SUBMITTED')",
-    )
-    .run(reason, ctx.now(), id);
+  const { changes } = sql.reject.run(reason, ctx.now(), id);
   return changes === 1 ? { ok: true } : { ok: false, status: row.status };
 }
 
