@@ -34,8 +34,12 @@ function NoticeMarquee({ text }: { text: string }) {
       const textWidth = span.offsetWidth;
       if (boxWidth > 0 && textWidth > 0) line.style.width = `${(boxWidth + textWidth) / 2}px`;
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first notice comes after the browser's own layout and before the paint; measuring
+    // here too would lay the whole page out once more while it is being built.
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
     const observer = new ResizeObserver(fit);
     observer.observe(box);
     observer.observe(span);
