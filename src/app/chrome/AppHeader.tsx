@@ -34,12 +34,8 @@ function NoticeMarquee({ text }: { text: string }) {
       const textWidth = span.offsetWidth;
       if (boxWidth > 0 && textWidth > 0) line.style.width = `${(boxWidth + textWidth) / 2}px`;
     };
-    // The observer's first notice comes after the browser's own layout and before the paint; measuring
-    // here too would lay the whole page out once more while it is being built.
-    if (typeof ResizeObserver === 'undefined') {
-      fit();
-      return;
-    }
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(fit);
     observer.observe(box);
     observer.observe(span);
