@@ -128,7 +128,9 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   }
   // Screens are told apart by the location hash, so the start page has one path: "/". Anything else
   // that is not a file is not found.
-  app.setNotFoundHandler((_request, reply) => reply.status(404).send({ success: false, message: 'Not found.' }));
+  app.setNotFoundHandler((_request, reply) =>
+    reply.status(404).send({ success: false, message: 'Not found.' }),
+  );
   app.addHook('preClose', async () => ctx.events.closeAll());
   app.addHook('onClose', async () => {
     stopPurge();

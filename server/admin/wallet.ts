@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireAdmin } from './admin';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
+import { preparedOnce } from '../core/db';
 import { approveDeposit, DEPOSIT_STATUSES, rejectDeposit, type DepositRow } from '../wallet/deposits';
 import { paiseToRupees, postEntry } from '../core/money';
 import { ApiError, pagination } from '../core/http';
@@ -71,18 +72,38 @@ function withdrawalRecord(r: Joined<WithdrawalRow>) {
   };
 }
 
+const adminWalletSql = preparedOnce((db) => ({
+  withdrawal: db.prepare('SELECT * FROM withdrawals WHERE id = ?'),
+  rejectWithdrawal: db.prepare(
+    "UPDATE withdrawals SET status = 'REJECTED', reason = ?, decided_at = ? WHERE id = ? AND status = 'PENDING'",
+  ),
+  approveWithdrawal: db.prepare(
+    "UPDATE withdrawals SET status = 'APPROVED', payout_ref = ?, decided_at = ? WHERE id = ? AND status = 'PENDING'",
+  ),
+  owner: {
+    deposits: db.prepare('SELECT user_id FROM deposits WHERE id = ?'),
+    withdrawals: db.prepare('SELECT user_id FROM withdrawals WHERE id = ?'),
+  },
+  deposits: db.prepare(
+    `SELECT d.*, u.name AS user_name, u.mobile AS user_mobile FROM deposits d JOIN users u ON u.id = d.user_id
+     WHERE (? = '' OR d.status = ?) ORDER BY d.id DESC LIMIT 500`,
+  ),
+  withdrawalCount: db.prepare("SELECT COUNT(*) AS total FROM withdrawals WHERE (? = '' OR status = ?)"),
+  withdrawals: db.prepare(
+    `SELECT w.*, u.name AS user_name, u.mobile AS user_mobile FROM withdrawals w JOIN users u ON u.id = w.user_id
+     WHERE (? = '' OR w.status = ?) ORDER BY w.id DESC LIMIT ? OFFSET ?`,
+  ),
+}));
+
 /** Refuses a pending withdrawal and gives the held amount back; false when it was already decided. */
 export function rejectWithdrawal(ctx: Ctx, id: number, reason: string): { ok: boolean; status?: string } {
   const { db } = ctx;
   return db.transaction(() => {
-    const row = db.prepare('SELECT * FROM withdrawals WHERE id = ?').get(id) as WithdrawalRow | undefined;
+    const sql = adminWalletSql(db);
+    const row = sql.withdrawal.get(id) as WithdrawalRow | undefined;
     if (!row) throw new ApiError(404, 'Withdrawal not found.');
     const now = ctx.now();
-    const { changes } = db
-      .prepare(
-        "UPDATE withdrawals SET status = 'REJECTED', reason = ?, decided_at = ? WHERE id = ? AND status = 'PENDING'",
-      )
-      .run(reason, now, id);
+    const { changes } = sql.rejectWithdrawal.run(reason, now, id);
     if (changes !== 1) return { ok: false, status: row.status };
     postEntry(db, {
       userId: row.user_id,
@@ -98,36 +119,26 @@ export function rejectWithdrawal(ctx: Ctx, id: number, reason: string): { ok: bo
 }
 
 export function approveWithdrawal(ctx: Ctx, id: number, payoutRef: string): { ok: boolean; status?: string } {
-  const row = ctx.db.prepare('SELECT status FROM withdrawals WHERE id = ?').get(id) as
-    { status: string } | undefined;
+  const sql = adminWalletSql(ctx.db);
+  const row = sql.withdrawal.get(id) as { status: string } | undefined;
   if (!row) throw new ApiError(404, 'Withdrawal not found.');
-  const { changes } = ctx.db
-    .prepare(
-      "UPDATE withdrawals SET status = 'APPROVED', payout_ref = ?, decided_at = ? WHERE id = ? AND status = 'PENDING'",
-    )
-    .run(payoutRef || null, ctx.now(), id);
+  const { changes } = sql.approveWithdrawal.run(payoutRef || null, ctx.now(), id);
   return changes === 1 ? { ok: true } : { ok: false, status: row.status };
 }
 
 /** Whose deposit or withdrawal the request names. */
 function ownerOf(ctx: Ctx, table: 'deposits' | 'withdrawals', id: number): number | undefined {
-  const row = ctx.db.prepare(`SELECT user_id FROM ${table} WHERE id = ?`).get(id) as
-    { user_id: number } | undefined;
+  const row = adminWalletSql(ctx.db).owner[table].get(id) as { user_id: number } | undefined;
   return row?.user_id;
 }
 
 export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
-  const { db } = ctx;
+  const sql = adminWalletSql(ctx.db);
 
   app.get('/api/admin/deposits', async (request) => {
     await requireAdmin(sessions, request);
     const status = statusFilter(queryOf(request).status, DEPOSIT_STATUSES);
-    const rows = db
-      .prepare(
-        `SELECT d.*, u.name AS user_name, u.mobile AS user_mobile FROM deposits d JOIN users u ON u.id = d.user_id
-         WHERE (? = '' OR d.status = ?) ORDER BY d.id DESC LIMIT 500`,
-      )
-      .all(status, status) as Joined<DepositRow>[];
+    const rows = sql.deposits.all(status, status) as Joined<DepositRow>[];
     return { success: true, deposits: rows.map(depositRecord) };
   });
 
@@ -155,15 +166,8 @@ export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessio
     const query = queryOf(request);
     const status = statusFilter(query.status, WITHDRAWAL_STATUSES);
     const { page, limit, offset } = pageQuery(query, 50, 200);
-    const { total } = db
-      .prepare("SELECT COUNT(*) AS total FROM withdrawals WHERE (? = '' OR status = ?)")
-      .get(status, status) as { total: number };
-    const rows = db
-      .prepare(
-        `SELECT w.*, u.name AS user_name, u.mobile AS user_mobile FROM withdrawals w JOIN users u ON u.id = w.user_id
-         WHERE (? = '' OR w.status = ?) ORDER BY w.id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(status, status, limit, offset) as Joined<WithdrawalRow>[];
+    const { total } = sql.withdrawalCount.get(status, status) as { total: number };
+    const rows = sql.withdrawals.all(status, status, limit, offset) as Joined<WithdrawalRow>[];
     return {
       success: true,
       withdrawals: rows.map(withdrawalRecord),

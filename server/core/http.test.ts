@@ -57,7 +57,11 @@ describe('serving the client', () => {
   it('answers a path that is not a file, page or API, with a 404', async () => {
     for (const url of ['/wallet/history', '/robots.txt', '/favicon.ico']) {
       const page = await s.app.inject({ url });
-      expect([url, page.statusCode, page.json()]).toEqual([url, 404, { success: false, message: 'Not found.' }]);
+      expect([url, page.statusCode, page.json()]).toEqual([
+        url,
+        404,
+        { success: false, message: 'Not found.' },
+      ]);
     }
     const api = await s.call('GET', '/api/nowhere');
     expect([api.status, api.body.message]).toEqual([404, 'Not found.']);
