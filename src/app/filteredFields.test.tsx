@@ -7,7 +7,7 @@ import { useState, type ReactElement } from 'react';
 import type { ApiClient } from '../api/ApiClient';
 import { createFakeBridge } from '../platform/fakeBridge';
 import { SignInScreen } from '../screens/auth/SignInScreen';
-import { DigitsField } from '../screens/games/fields';
+import { DigitsField } from '../ui/fields';
 import { SingleDigitScreen } from '../screens/games/SingleDigitScreen';
 import { DataDeletionScreen } from '../screens/info/DataDeletionScreen';
 import { AddFundModal } from '../screens/wallet/AddFundModal';

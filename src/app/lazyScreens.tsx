@@ -5,7 +5,7 @@ type AnyProps = any;
 
 /** A screen fetched on first use, together with the styles of such screens. */
 function onFirstUse<P>(load: () => Promise<{ default: ComponentType<P> }>) {
-  return lazy(() => Promise.all([import('../screens/styles'), load()]).then(([, screen]) => screen));
+  return lazy(() => Promise.all([import('../ui/screenStyles'), load()]).then(([, screen]) => screen));
 }
 
 type Lazy = LazyExoticComponent<ComponentType<AnyProps>>;

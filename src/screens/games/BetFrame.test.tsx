@@ -9,7 +9,7 @@ import {
   type GameScreenProps,
 } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { AddButton, DigitsField, EntryForm, PointsField } from './fields';
+import { AddButton, DigitsField, EntryForm, PointsField } from '../../ui/fields';
 import { Slip } from './Slip';
 import { useBetScreen } from './useBetScreen';
 import { useSlip } from './useSlip';

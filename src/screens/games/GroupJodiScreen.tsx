@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { betTitle, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { DigitsField, PointsField } from './fields';
+import { DigitsField, PointsField } from '../../ui/fields';
 import { GroupEntry, jodiLine } from './groupParts';
-import { jodiFamily } from './pattiList';
+import { jodiFamily } from '../../ui/pattiList';
 import { Slip } from './Slip';
 import { codeItems, stakeRefusal, useGroupSlip } from './useGroupSlip';
 

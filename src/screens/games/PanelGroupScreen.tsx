@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { betTitle, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { DigitsField, PointsField } from './fields';
+import { DigitsField, PointsField } from '../../ui/fields';
 import { GroupEntry, panelLine } from './groupParts';
 import { panelGroupPanas } from './panaGroups';
 import { Slip } from './Slip';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/preact';
 import { RedBracketScreen } from './RedBracketScreen';
-import { redBracketJodis } from './pattiList';
+import { redBracketJodis } from '../../ui/pattiList';
 import { aMarket, aRule, lastToast, renderGame, submitButton } from './testUtils';
 
 const points = () => screen.getByLabelText('Points per Jodi');

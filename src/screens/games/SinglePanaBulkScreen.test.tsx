@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/preact';
 import { SinglePanaBulkScreen } from './SinglePanaBulkScreen';
-import { singlePanasByDigit } from './pattiList';
+import { singlePanasByDigit } from '../../ui/pattiList';
 import { aMarket, aRule, lastToast, renderGame, submitButton } from './testUtils';
 
 const tile = (digit: string) => screen.getByRole('button', { name: digit });
