@@ -1,13 +1,11 @@
-import { act, render, screen } from '@testing-library/preact';
-import { ApiError, type ApiClient } from '../api/ApiClient';
-import type { PushService } from '../api/PushService';
+import { act, screen } from '@testing-library/preact';
+import { ApiError } from '../api/ApiClient';
 import { createFakeBridge, type FakeBridge } from '../platform/fakeBridge';
 import { createMemoryKeyValueStore } from '../platform';
 import { AppRoot } from './AppRoot';
 import { HapticsService } from '../services/HapticsService';
-import { ServicesContext, type Services } from '../services/services';
+import { renderWithServices } from '../test/render';
 import { SplashController } from '../services/SplashController';
-import { ToastProvider } from '../services/toast';
 
 // The root is tested with light stand-ins for the screens and chrome it composes.
 vi.mock('../screens/auth/SignInScreen', () => ({
@@ -139,21 +137,15 @@ function setup({
   });
   const push = { init: vi.fn(async () => {}), unregister: vi.fn(async () => {}) };
   const haptics = new HapticsService(bridge);
-  const services: Services = {
+  const view = renderWithServices(<AppRoot />, {
     bridge,
-    api: api as unknown as ApiClient,
+    api,
     haptics,
-    push: push as unknown as PushService,
+    push,
     splash: new SplashController(bridge),
     keyValueStore: store,
-  };
-  const view = render(
-    <ServicesContext.Provider value={services}>
-      <ToastProvider haptics={haptics}>
-        <AppRoot />
-      </ToastProvider>
-    </ServicesContext.Provider>,
-  );
+    toasts: true,
+  });
   return { ...view, api, bridge, store, push };
 }
 

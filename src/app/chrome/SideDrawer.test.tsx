@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { User } from '../../api/records';
 import { copyText, shareContent } from '../../platform';
 import { createFakeBridge } from '../../platform/fakeBridge';
-import type { HapticsService } from '../../services/HapticsService';
-import { ServicesContext, type Services } from '../../services/services';
-import { ToastProvider } from '../../services/toast';
+import { renderWithServices } from '../../test/render';
 import { SideDrawer, type SideDrawerProps } from './SideDrawer';
 
 vi.mock('../../platform', async (original) => ({
@@ -38,15 +36,12 @@ function setup(props: Partial<SideDrawerProps> = {}, native = false) {
     onOpenPlayLimits: action('play-limits'),
     onLogout: action('logout'),
   };
-  const services = { haptics: haptics as unknown as HapticsService, bridge: createFakeBridge({ native }) } as unknown as Services;
-  const tree = (p: Partial<SideDrawerProps>) => (
-    <ServicesContext.Provider value={services}>
-      <ToastProvider haptics={silent() as unknown as HapticsService}>
-        <SideDrawer isOpen user={aUser()} {...actions} {...p} />
-      </ToastProvider>
-    </ServicesContext.Provider>
-  );
-  const view = render(tree(props));
+  const tree = (p: Partial<SideDrawerProps>) => <SideDrawer isOpen user={aUser()} {...actions} {...p} />;
+  const view = renderWithServices(tree(props), {
+    haptics,
+    bridge: createFakeBridge({ native }),
+    toasts: { haptics: silent() },
+  });
   const rerender = (p: Partial<SideDrawerProps>) => view.rerender(tree({ ...props, ...p }));
   const panel = () => screen.queryByRole('dialog', { name: 'Menu' });
   const sections = () =>

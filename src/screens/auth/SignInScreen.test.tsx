@@ -1,7 +1,5 @@
-import { act, render, screen, within } from '@testing-library/preact';
-import userEvent from '@testing-library/user-event';
-import type { ApiClient } from '../../api/ApiClient';
-import { ServicesContext, type Services } from '../../services/services';
+import { act, screen, within } from '@testing-library/preact';
+import { renderWithServices } from '../../test/render';
 import { SignInScreen } from './SignInScreen';
 
 const MOBILE = '9876543210';
@@ -40,13 +38,11 @@ function renderScreen(options: { fakeTimers?: boolean } = {}) {
   };
   const onAuthSuccess = vi.fn();
   const onOpenPrivacy = vi.fn();
-  const services = { api: api as unknown as ApiClient, haptics } as unknown as Services;
-  const user = userEvent.setup(options.fakeTimers ? { advanceTimers: (ms) => vi.advanceTimersByTime(ms) } : {});
-  render(
-    <ServicesContext.Provider value={services}>
-      <SignInScreen onAuthSuccess={onAuthSuccess} onOpenPrivacy={onOpenPrivacy} />
-    </ServicesContext.Provider>,
-  );
+  const { user } = renderWithServices(<SignInScreen onAuthSuccess={onAuthSuccess} onOpenPrivacy={onOpenPrivacy} />, {
+    api,
+    haptics,
+    fakeTimers: options.fakeTimers,
+  });
   return { api, haptics, onAuthSuccess, onOpenPrivacy, user };
 }
 

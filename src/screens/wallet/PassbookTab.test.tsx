@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/preact';
 import { PassbookTab } from './PassbookTab';
-import { renderWallet, settle } from './walletTestKit';
+import { renderWallet } from './walletTestKit';
+import { settle } from '../../test/render';
 
 const entry = (i: number, over: Record<string, unknown> = {}) => ({
   id: i,
