@@ -4,7 +4,7 @@ import { createFakeBridge, type FakeBridge } from '../platform/fakeBridge';
 import { createMemoryKeyValueStore } from '../platform';
 import { AppRoot } from './AppRoot';
 import { HapticsService } from '../services/HapticsService';
-import { renderWithServices } from '../test/render';
+import { deferred, renderWithServices } from '../test/render';
 import { SplashController } from '../services/SplashController';
 
 // The root is tested with light stand-ins for the screens and chrome it composes.
@@ -81,12 +81,6 @@ vi.mock('../screens/games/GameSelectionScreen', () => ({
 
 const bettingUser = { id: 1, name: 'Demo', mobile: '9999999999', balance: 10000, isBettingEnabled: true };
 const aMarket = (over: Record<string, unknown> = {}) => ({ id: 3, name: 'Kalyan', ...over });
-
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function fakeApi(over: Record<string, unknown> = {}) {
   const listeners = new Set<(reason: string) => void>();
@@ -436,8 +430,8 @@ describe('session end', () => {
   });
 
   it('logout waits for push and the server before signing out', async () => {
-    const unregister = deferred();
-    const serverLogout = deferred();
+    const unregister = deferred<void>();
+    const serverLogout = deferred<void>();
     const api = fakeApi({ logout: vi.fn(() => serverLogout.promise) });
     const { push } = setup({ storedUser: bettingUser, api });
     push.unregister.mockImplementation(() => unregister.promise);

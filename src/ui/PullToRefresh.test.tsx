@@ -2,11 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/preact';
 import { options } from 'preact';
 import type { ReactNode } from 'react';
 import { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
-import { renderWithServices } from '../test/render';
-
-function fakeHaptics() {
-  return { light: vi.fn(), medium: vi.fn(), selection: vi.fn() };
-}
+import { fakeHaptics, renderWithServices } from '../test/render';
 
 let frames: FrameRequestCallback[];
 let haptics: ReturnType<typeof fakeHaptics>;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { User } from '../../api/records';
 import { copyText, shareContent } from '../../platform';
 import { createFakeBridge } from '../../platform/fakeBridge';
-import { renderWithServices } from '../../test/render';
+import { fakeHaptics, renderWithServices } from '../../test/render';
 import { SideDrawer, type SideDrawerProps } from './SideDrawer';
 
 vi.mock('../../platform', async (original) => ({
@@ -14,10 +14,8 @@ vi.mock('../../platform', async (original) => ({
 
 const aUser = (overrides: Partial<User> = {}): User => ({ id: 1, name: 'ravi kumar', mobile: '9876543210', balance: 100000, ...overrides });
 
-const silent = () => ({ light: vi.fn(), medium: vi.fn(), success: vi.fn(), error: vi.fn(), warning: vi.fn() });
-
 function setup(props: Partial<SideDrawerProps> = {}, native = false) {
-  const haptics = silent();
+  const haptics = fakeHaptics();
   const calls: string[] = [];
   const action = (name: string) => vi.fn(() => void calls.push(name));
   const actions = {
@@ -40,7 +38,7 @@ function setup(props: Partial<SideDrawerProps> = {}, native = false) {
   const view = renderWithServices(tree(props), {
     haptics,
     bridge: createFakeBridge({ native }),
-    toasts: { haptics: silent() },
+    toasts: { haptics: fakeHaptics() },
   });
   const rerender = (p: Partial<SideDrawerProps>) => view.rerender(tree({ ...props, ...p }));
   const panel = () => screen.queryByRole('dialog', { name: 'Menu' });

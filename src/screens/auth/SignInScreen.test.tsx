@@ -1,20 +1,10 @@
 import { act, screen, within } from '@testing-library/preact';
-import { renderWithServices } from '../../test/render';
+import { deferred, renderWithServices } from '../../test/render';
 import { SignInScreen } from './SignInScreen';
 
 const MOBILE = '9876543210';
 const aUser = (overrides: Record<string, unknown> = {}) => ({ id: 7, name: 'Ravi Kumar', mobile: MOBILE, balance: 120, ...overrides });
 const session = (overrides: Record<string, unknown> = {}) => ({ token: 'tok', refreshToken: 'ref', user: aUser(), ...overrides });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakeApi() {
   return {
