@@ -71,6 +71,10 @@ vi.mock('../screens/games/SingleDigitScreen', () => ({
     </div>
   ),
 }));
+// The win history's code cannot be fetched, as with no connection.
+vi.mock('../screens/records/WinHistoryScreen', () => {
+  throw new TypeError('Failed to fetch dynamically imported module');
+});
 vi.mock('../screens/games/GameSelectionScreen', () => ({
   default: ({ market }: { market: { name: string; id: number } }) => (
     <p>
@@ -236,6 +240,23 @@ describe('betting flag and gate', () => {
     expect(window.location.hash).toBe('#/home');
     expect(screen.getByText('Home tab')).toBeInTheDocument();
     expect(screen.queryByText('bottom nav')).toBeNull();
+  });
+
+  it('a game route is gated as well: the home tab shows, never the game, and the route becomes home', async () => {
+    vi.useRealTimers();
+    const user = { id: 2, name: 'No Bet', mobile: '8888888888', balance: 0, isBettingEnabled: false };
+    const api = fakeApi({ getProfile: vi.fn(async () => ({ user })) });
+    setup({ storedUser: user, api, hash: '#/single?marketId=3' });
+    expect(await screen.findByText('Home tab')).toBeInTheDocument();
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/home'));
+    expect(screen.queryByText(/single digit with rule/)).toBeNull();
+  });
+
+  it('a path that is no route, with a market, shows the home tab and keeps its hash', async () => {
+    vi.useRealTimers();
+    setup({ storedUser: bettingUser, hash: '#/Single?marketId=3' });
+    expect(await screen.findByText('Home tab')).toBeInTheDocument();
+    expect(window.location.hash).toBe('#/Single?marketId=3');
   });
 });
 
@@ -496,6 +517,16 @@ describe('hardware back button', () => {
     await advance(1999);
     await press(bridge);
     expect(bridge.callsOf('app', 'exitApp')).toHaveLength(1);
+  });
+
+  it('still leads back while a screen whose code cannot be fetched shows the connection message', async () => {
+    vi.useRealTimers();
+    const { bridge } = setup({ storedUser: bettingUser, hash: '#/win-history' });
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Win History' })).toBeInTheDocument();
+    await press(bridge);
+    expect(window.location.hash).toBe('#/home');
+    expect(await screen.findByText('Home tab')).toBeInTheDocument();
   });
 
   it.each([

@@ -4,9 +4,8 @@ import { resolve } from 'node:path';
 import type { Market } from '../../api/records';
 import { HapticsService } from '../../services/HapticsService';
 import { renderWithServices } from '../../test/render';
-import { gameRouteByCardId } from '../../services/routes';
 import { createFakeBridge } from '../../platform/fakeBridge';
-import { GAME_CARDS } from './gameCards';
+import { GAMES as GAME_CARDS, gameByCardId } from './games';
 import { GameSelectionScreen, type GameSelectionScreenProps } from './GameSelectionScreen';
 import { aMarket } from './testUtils';
 
@@ -56,7 +55,7 @@ describe('GameSelectionScreen', () => {
 
   it('every card leads to a game route and has its picture under public/', () => {
     for (const card of GAME_CARDS) {
-      expect(gameRouteByCardId.has(card.id)).toBe(true);
+      expect(gameByCardId.has(card.id)).toBe(true);
       expect(existsSync(resolve(process.cwd(), 'public', `.${card.icon}`))).toBe(true);
     }
     expect(GAME_CARDS.filter((c) => c.isBulk).map((c) => c.id)).toEqual([

@@ -6,6 +6,7 @@ import {
   betTitle,
   gridRefusal,
   readPoints,
+  stakeTexts,
   successText,
   toggleChoice,
   type GameScreenProps,
@@ -50,10 +51,7 @@ export function SinglePanaBulkScreen(props: GameScreenProps) {
       refusal: gridRefusal(state, {
         points: stake,
         limits,
-        pointsTexts: {
-          min: `Minimum points per Single Pana is ₹${limits.min}.`,
-          max: `Maximum points per Single Pana is ₹${limits.max}.`,
-        },
+        pointsTexts: stakeTexts(limits, 'Single Pana'),
         count: panas.length,
         none: 'Please select at least one digit or add Single Pana bids.',
       }),
