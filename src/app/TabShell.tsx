@@ -23,7 +23,7 @@ import { navigate } from '../services/routes';
 import { useHaptics } from '../services/services';
 
 const loadDrawer = () =>
-  Promise.all([import('../ui/screenStyles'), import('./chrome/SideDrawer')]).then(([, m]) => ({
+  Promise.all([import('../ui/styles'), import('./chrome/SideDrawer')]).then(([, m]) => ({
     default: m.SideDrawer,
   }));
 const drawerFailure = sheetFailure<{ isOpen: boolean; onClose: () => void }>('Menu');
