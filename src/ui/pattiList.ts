@@ -5,9 +5,9 @@
  * (1, 2, 0 is written 120; 0, 0, 1 is written 100). Its digit is the digit sum modulo 10; the cut of
  * a digit is the digit plus 5 modulo 10. The pana rules themselves are shared with the server.
  */
-import { ALL_PANAS, cutDigit, panaDigit } from '../../../shared/panas';
+import { ALL_PANAS, cutDigit, panaDigit } from '../../shared/panas';
 
-export { cutDigit, panaDigit, panaOrder } from '../../../shared/panas';
+export { cutDigit, panaDigit, panaOrder } from '../../shared/panas';
 
 function distinctCount(pana: string): number {
   return new Set(pana).size;
