@@ -4,22 +4,16 @@ import { DEMO, DEV_OTP, freshMobile, openApp, signInAs } from './helpers';
 
 const NO_BET = { mobile: '8888888888', password: '123456' } as const;
 
-/** Lets slide-ins and fades finish, so the check sees the settled colours. */
-const settle = (page: Page) => page.waitForTimeout(450);
-
 /** The home tab, then the drawer over it. */
 async function checkHomeAndDrawer(page: Page) {
-  await settle(page);
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
-  await settle(page);
   await expectAccessible(page);
 }
 
 test('the sign-in steps pass the accessibility check', async ({ page }) => {
   await openApp(page);
-  await settle(page);
   await expectAccessible(page);
 
   // Registration: details, then the code step.
@@ -65,7 +59,6 @@ test('the home tab, the drawer, the timing sheet, game selection and the bet scr
   await page.getByRole('button', { name: /^Closed\s*\d+$/ }).click();
   await page.locator('[data-scroll-area] article').first().click();
   await expect(page.getByRole('button', { name: 'GOT IT' })).toBeVisible();
-  await settle(page);
   await expectAccessible(page);
   await page.getByRole('button', { name: 'GOT IT' }).click();
 
@@ -82,7 +75,6 @@ test('the home tab, the drawer, the timing sheet, game selection and the bet scr
       // A refusal's warning toast.
       await page.getByRole('button', { name: 'ADD BID' }).click();
       await expect(page.locator('[data-kind="warning"]')).toBeVisible();
-      await settle(page);
       await expectAccessible(page);
       await page.getByLabel('Enter Pana').fill('12');
       await expect(page.getByRole('group', { name: 'Single Pana suggestions' })).toBeVisible();
