@@ -127,12 +127,12 @@ export async function signInAs(page: Page, mobile: string, password: string, whi
   await expectSignedIn(page);
 }
 
-/** A JSON call to a test server's API; throws with the server's message on a refusal. */
+/** A JSON call to a test server's API (or the one at `base`); throws with the server's message on a refusal. */
 export async function apiCall(
   path: string,
-  opts: { which?: ServerName; method?: string; token?: string; body?: unknown } = {},
+  opts: { which?: ServerName; base?: string; method?: string; token?: string; body?: unknown } = {},
 ): Promise<Record<string, unknown>> {
-  const res = await fetch(`${serverUrl(opts.which)}/api${path}`, {
+  const res = await fetch(`${opts.base ?? serverUrl(opts.which)}/api${path}`, {
     method: opts.method ?? (opts.body === undefined ? 'GET' : 'POST'),
     headers: {
       'Content-Type': 'application/json',

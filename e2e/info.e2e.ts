@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { openApp, registerAccount, serverUrl, signInAs } from './helpers';
+import { fundedAccount, openApp, registerAccount, serverUrl, signInAs } from './helpers';
 
 const NO_BET = { mobile: '8888888888', password: '123456' } as const;
 
@@ -44,6 +44,29 @@ test('a signed-in user deletes the account with the password, is signed out 3 s 
     body: JSON.stringify(account),
   });
   expect(login.status).toBe(401);
+});
+
+test('an account that holds a balance is not deleted: the screen says what to do and keeps what was typed', async ({
+  page,
+}) => {
+  const account = await fundedAccount(1400);
+  await signInAs(page, account.mobile, account.password);
+  await go(page, 'data-deletion');
+  await expect(page.getByRole('heading', { name: 'Data & Account Deletion' })).toBeVisible();
+  await page.getByLabel('Enter Your 6-Digit Password *').fill(account.password);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Authorize & Delete Account' }).click();
+  await expect(page.getByRole('alert')).toHaveText(
+    'Please withdraw your balance of ₹1,400 or contact support before deleting your account.',
+  );
+  await expect(page.getByLabel('Enter Your 6-Digit Password *')).toHaveValue(account.password);
+  await expectAccessible(page);
+  const me = await fetch(`${serverUrl()}/api/auth/login-password`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(account),
+  });
+  expect(me.status).toBe(200);
 });
 
 test('signed out, the privacy policy and deletion page open from the sign-in screen and lead back to it', async ({

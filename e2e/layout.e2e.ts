@@ -1,9 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { DEMO, openApp, signInAs } from './helpers';
+
+const SHOTS = process.env.ONDRIX_SHOTS_DIR;
 
 const SMALL = { width: 360, height: 640 };
 const TALL = { width: 390, height: 844 };
 const LONG_NAME = 'Maharashtra Super Kalyan Night Special';
+/** 15 characters, wider than any seeded name */
+const WIDE_NAME = 'MAHAWAR MORNING';
 
 interface Box {
   x: number;
@@ -47,6 +52,23 @@ async function expectNoHorizontalOverflow(page: Page) {
 async function expectTextFits(locator: Locator) {
   const [scroll, client] = await locator.evaluate((el) => [el.scrollWidth, el.clientWidth]);
   expect(scroll, `${locator} is cut off`).toBeLessThanOrEqual(client);
+}
+
+/** Each piece of the element's text stands on one line (nothing wrapped). */
+async function expectOneLine(locator: Locator) {
+  const wrapped = await locator.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const found: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      if (tops.size > 1) found.push(node.textContent.trim());
+    }
+    return found;
+  });
+  expect(wrapped, `${locator} wraps`).toEqual([]);
 }
 
 /** Answers the profile with a balance of ₹10,00,000 and gives market 3 a long name. */
@@ -185,6 +207,100 @@ test.describe('at 360×640', () => {
       button: page.getByRole('button', { name: 'Sign In' }),
     });
   });
+
+  test('every market name of up to 15 characters shows whole; a longer one is cut but whole in the card’s name', async ({
+    page,
+  }) => {
+    // Market 3 gets a long name, market 4 a wide one of 15 characters, and every countdown one of its
+    // widest texts ("23h 53m left").
+    const cutoff = new Date(Date.now() + 19_800_000 + 86_000_000)
+      .toISOString()
+      .slice(0, 19)
+      .replace('T', ' ');
+    await page.route('**/api/markets', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { markets: Record<string, unknown>[] };
+      for (const market of body.markets) {
+        if (market.id === 3) market.name = LONG_NAME;
+        if (market.id === 4) market.name = WIDE_NAME;
+        market.openTimeCutoff = cutoff;
+        market.closeTimeCutoff = cutoff;
+      }
+      await route.fulfill({ response, json: body });
+    });
+    await signInAs(page, DEMO.mobile, DEMO.password);
+    await expect(page.getByRole('article', { name: LONG_NAME })).toBeAttached();
+    await expect(page.getByRole('article', { name: WIDE_NAME })).toBeAttached();
+    await expect(page.getByText(/^23h \d\dm left$/).first()).toBeVisible();
+    let whole = 0;
+    const count = await cards(page).count();
+    for (let i = 0; i < count; i++) {
+      const card = cards(page).nth(i);
+      await card.scrollIntoViewIfNeeded();
+      const name = (await card.getAttribute('aria-label')) ?? '';
+      const heading = card.getByRole('heading');
+      if (name === LONG_NAME) {
+        const [scroll, client] = await heading.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+        expect(scroll, 'the long name is not cut').toBeGreaterThan(client);
+        await expect(card).toHaveAccessibleName(LONG_NAME);
+      } else if (name.length <= 15) {
+        await expect(heading).toHaveText(name.toUpperCase());
+        await expectTextFits(heading);
+        whole++;
+      }
+    }
+    // The seeded markets (one of them now the wide name), but for the one given the long name.
+    expect(whole).toBeGreaterThanOrEqual(9);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/home-names-360.png` });
+  });
+
+  test('the timing, bank and withdraw sheets and the deletion screen keep their titles and rows on one line', async ({
+    page,
+  }) => {
+    await signInAs(page, DEMO.mobile, DEMO.password);
+
+    // A market off for the day opens the timing sheet.
+    await page.getByRole('article', { name: 'GOLDEN BAZAR' }).click();
+    const timing = page.getByRole('dialog', { name: 'Market Timings & Status' });
+    await expectOneLine(timing.getByText('Daily Schedule'));
+    await expectOneLine(timing.getByText('IST (Indian Standard)'));
+    await expectApart({
+      schedule: timing.getByText('Daily Schedule'),
+      zone: timing.getByText('IST (Indian Standard)'),
+    });
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/timing-sheet-360.png` });
+    await timing.getByRole('button', { name: 'GOT IT' }).click();
+
+    await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+    const withdraw = page.getByRole('dialog', { name: 'Withdraw Points' });
+    const row = withdraw.getByText(/^Withdrawals (Open|Closed)$/).locator('..');
+    await expectOneLine(row);
+    // The saved numbers stand whole on their tiles.
+    for (const app of ['PhonePe', 'GPay']) {
+      const tile = withdraw.getByRole('button', { name: new RegExp(app) });
+      await expect(tile).toContainText('9999999999');
+      await expectTextFits(tile.getByText('9999999999'));
+    }
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/withdraw-sheet-360.png` });
+    await withdraw.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(withdraw).toBeHidden();
+
+    await page.getByRole('button', { name: 'Wallet', exact: true }).click();
+    await page.getByRole('button', { name: 'Add Bank Details' }).click();
+    const bank = page.getByRole('dialog', { name: 'Bank & UPI Details' });
+    await expect(bank.getByRole('button', { name: 'UPI Apps' })).toBeVisible();
+    await expectOneLine(bank.getByRole('heading', { name: 'Bank & UPI Details' }));
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/bank-sheet-360.png` });
+    await bank.getByRole('button', { name: 'Close', exact: true }).click();
+
+    await page.evaluate(() => (window.location.hash = '#/data-deletion'));
+    const title = page.getByRole('heading', { level: 1, name: 'Data & Account Deletion' });
+    await expectOneLine(title);
+    // As high as the other screens' headers.
+    expect((await boxOf(page.locator('header').first())).height).toBe(56);
+    await expectAccessible(page);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/deletion-360.png` });
+  });
 });
 
 test('on a tall screen the top part of the home tab stays while only the list scrolls', async ({ page }) => {
@@ -232,7 +348,9 @@ test('a picture banner is 3.5 times as wide as high, at most 150 px high', async
   expect(height).toBeLessThanOrEqual(150);
 });
 
-test('with the keyboard up: no bottom navigation, 8 px under the list, sheets up to 90% without the bottom inset', async ({ page }) => {
+test('with the keyboard up: no bottom navigation, 8 px under the list, sheets up to 90% without the bottom inset', async ({
+  page,
+}) => {
   await signInAs(page, DEMO.mobile, DEMO.password);
   const list = page.locator('[data-scroll-area]');
   const nav = page.getByRole('navigation', { name: 'Main' });

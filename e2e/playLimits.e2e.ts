@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { fundedAccount as fundedOn, registerAccount, signInAs } from './helpers';
+import {
+  apiCall,
+  expectSignedIn,
+  fundedAccount as fundedOn,
+  registerAccount,
+  signIn,
+  signInAs,
+  signOut,
+} from './helpers';
 
 // Each journey uses an account of its own, funded by the administrator, so that the limits and the
 // cool-off set here touch no other test's data. The server is the one whose clock stands at noon IST
@@ -130,4 +138,51 @@ test('a deposit above the daily deposit limit is refused with what is left, and 
   await expect(page.getByText('Your daily deposit limit is ₹1,000; ₹1,000 is left today.')).toBeVisible();
   await expect(sheet.getByLabel('Enter Points')).toHaveValue('1250');
   await expectAccessible(page);
+});
+
+test.describe('this week', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`shows the week with play and without at ${viewport.width}×${viewport.height}, also from the passbook`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const idle = await fundedAccount(1000);
+      await signInAs(page, idle.mobile, idle.password, SERVER);
+      await openPlayLimits(page);
+      await expect(page.getByText('You are even this week')).toBeVisible();
+      await expect(page.getByText('Monday 5 January: no play')).toBeAttached();
+      await expectAccessible(page);
+
+      const player = await fundedAccount(1000);
+      const signedIn = await apiCall('/auth/login-password', { which: SERVER, body: player });
+      const markets = (await apiCall('/markets', { which: SERVER, token: String(signedIn.token) }))
+        .markets as {
+        id: number;
+        isOpenActive: boolean;
+      }[];
+      await apiCall('/bids/batch', {
+        which: SERVER,
+        token: String(signedIn.token),
+        body: {
+          marketId: markets.find((m) => m.isOpenActive)!.id,
+          sessionType: 'OPEN',
+          bets: [{ gameType: 'SINGLE', sessionType: 'OPEN', selection: '3', amount: 250 }],
+        },
+      });
+      await page.getByRole('button', { name: 'Go Back' }).click();
+      await signOut(page);
+      await signIn(page, player.mobile, player.password);
+      await expectSignedIn(page);
+      await page.getByRole('navigation').getByRole('button', { name: 'History' }).click();
+      await page.getByRole('button', { name: 'This week at a glance' }).click();
+      await expect(page.getByText('You are ₹250 down this week')).toBeVisible();
+      await expect(page.getByText('Monday 5 January: staked ₹250, won ₹0')).toBeAttached();
+      const chart = page.locator('svg[data-week-chart]');
+      expect((await chart.boundingBox())!.width).toBeGreaterThan(viewport.width - 100);
+      await expectAccessible(page);
+    });
+  }
 });

@@ -9,7 +9,10 @@ import { registerAccount, serverUrl, signInAs } from './helpers';
 async function api(path: string, opts: { token?: string; body?: unknown } = {}) {
   const res = await fetch(`${serverUrl('wallet')}/api${path}`, {
     method: opts.body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', ...(opts.token ? { Authorization: `Bearer ${opts.token}` } : {}) },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(opts.token ? { Authorization: `Bearer ${opts.token}` } : {}),
+    },
     body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
   });
   const reply = (await res.json()) as Record<string, unknown>;
@@ -22,8 +25,14 @@ async function fundedAccount(amount: number, bankDetails?: Record<string, string
   const account = await registerAccount({ which: 'wallet' });
   const { token } = (await api('/auth/login-password', { body: account })) as { token: string };
   if (amount > 0) {
-    const { txnRef } = await api('/wallet/deposit/initiate', { token, body: { amount, paymentMethod: 'UPI_INTENT' } });
-    await api('/wallet/deposit/submit-utr', { token, body: { txnRef, utrNo: `UTR${Date.now()}${Math.random()}`.slice(0, 20) } });
+    const { txnRef } = await api('/wallet/deposit/initiate', {
+      token,
+      body: { amount, paymentMethod: 'UPI_INTENT' },
+    });
+    await api('/wallet/deposit/submit-utr', {
+      token,
+      body: { txnRef, utrNo: `UTR${Date.now()}${Math.random()}`.slice(0, 20) },
+    });
   }
   if (bankDetails) await api('/wallet/bank-details', { token, body: bankDetails });
   return account;
@@ -35,7 +44,6 @@ async function openWallet(page: Page, account: { mobile: string; password: strin
   await page.getByRole('button', { name: 'Wallet', exact: true }).click();
   await expect(page.getByText('Total Point Balance')).toBeVisible();
 }
-
 
 /** What the system does when the user returns from a UPI app: the page is hidden, then visible again. */
 async function comeBackFromUpiApp(page: Page) {
@@ -99,8 +107,8 @@ test('saved bank details appear in the withdraw sheet', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Withdraw Points', exact: true }).click();
   const withdraw = page.getByRole('dialog', { name: 'Withdraw Points' });
-  await expect(withdraw.getByRole('button', { name: /PhonePe/ })).toContainText('98765432.');
-  await expect(withdraw.getByText('9876543210')).toBeVisible();
+  await expect(withdraw.getByRole('button', { name: /PhonePe/ })).toContainText('9876543210');
+  await expect(withdraw.getByText('9876543210').last()).toBeVisible();
   await expect(withdraw.getByText('Withdrawals Open')).toBeVisible();
   await expectAccessible(page);
   await withdraw.getByRole('button', { name: 'BANK TRANSFER' }).click();
@@ -114,10 +122,20 @@ test('saved bank details appear in the withdraw sheet', async ({ page }) => {
   const paytm = page.getByRole('dialog', { name: 'Add Paytm' });
   await expect(paytm.getByPlaceholder('Enter Paytm mobile number')).toBeFocused();
   await expectAccessible(page);
+  // A number a withdrawal would refuse is refused at saving, and stays as typed.
+  await paytm.getByPlaceholder('Enter Paytm mobile number').fill('12345');
+  await paytm.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await expect(
+    page.getByText(
+      'Please enter a valid Paytm number: a 10-digit mobile number or a UPI ID such as name@bank.',
+    ),
+  ).toBeVisible();
+  await expect(paytm.getByPlaceholder('Enter Paytm mobile number')).toHaveValue('12345');
+  await expectAccessible(page);
   await paytm.getByPlaceholder('Enter Paytm mobile number').fill('9000000003');
   await paytm.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expect(paytm).toBeHidden();
-  await expect(withdraw.getByRole('button', { name: /Paytm/ })).toContainText('90000000.');
+  await expect(withdraw.getByRole('button', { name: /Paytm/ })).toContainText('9000000003');
 });
 
 test('a withdrawal lowers the balance and shows in the passbook', async ({ page }) => {
@@ -138,7 +156,9 @@ test('a withdrawal lowers the balance and shows in the passbook', async ({ page 
   await expect(withdraw.getByText('Ready')).toBeVisible();
   await withdraw.getByLabel('Withdrawal Points').fill('1500');
   await withdraw.getByRole('button', { name: 'SUBMIT WITHDRAWAL REQUEST' }).click();
-  await expect(page.getByText('Withdrawal request submitted! Funds will be transferred shortly.')).toBeVisible();
+  await expect(
+    page.getByText('Withdrawal request submitted! Funds will be transferred shortly.'),
+  ).toBeVisible();
   await expect(withdraw).toBeHidden();
   await expect(page.getByText('3,500.00 Points')).toBeVisible();
 

@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { runAdminCommand } from './admin-cli';
 import { RULE_SEED } from './games';
-import { aServer, ist, type TestServer } from './testkit';
+import { aServer, expectLedgerHolds, ist, type TestServer } from './testkit';
 
 let s: TestServer;
 let user: string;
 let admin: string;
 afterEach(async () => {
+  // Every test here moves money, or could: the ledger must hold after each.
+  if (s) expectLedgerHolds(s.db);
   await s?.app.close();
 });
 
@@ -496,5 +498,58 @@ describe('the admin command', () => {
       () => {},
     );
     expect(wrong).toBe(1);
+  });
+});
+
+describe('the largest balance', () => {
+  const MAX_RUPEES = 1_000_000_000;
+  const credit = async (amount: number | string) => {
+    const users = (await asAdmin('GET', '/api/admin/users?search=9999999999')).body.users as { id: number }[];
+    return asAdmin('POST', `/api/admin/users/${users[0].id}/adjust-balance`, {
+      type: 'CREDIT',
+      amount,
+      remarks: 'x',
+    });
+  };
+
+  it('refuses a credit or deposit past ₹1,00,00,00,000 and any single amount above it', async () => {
+    await setUp();
+    // The demo wallet holds ₹10,000: the most it can still take is the rest up to the cap.
+    const past = await credit(MAX_RUPEES - 10000 + 0.01);
+    expect([past.status, past.body.message]).toEqual([
+      400,
+      'This would take the balance past ₹1,00,00,00,000, the most a wallet can hold.',
+    ]);
+    expect(await balance()).toBe(10000);
+    const above = await credit('1000000000.01');
+    expect([above.status, above.body.message]).toEqual([
+      400,
+      'The amount is too large: at most ₹1,00,00,00,000.',
+    ]);
+    expect((await credit(MAX_RUPEES - 10000)).status).toBe(200);
+    expect(await balance()).toBe(MAX_RUPEES);
+    const deposit = await s.call('POST', '/api/wallet/deposit/initiate', {
+      token: user,
+      body: { amount: 100 },
+    });
+    expect([deposit.status, deposit.body.message]).toEqual([
+      400,
+      'This deposit would take your balance past ₹1,00,00,00,000, the most a wallet can hold.',
+    ]);
+    expectLedgerHolds(s.db);
+  });
+
+  it('leaves a win the balance has no room for pending, crediting nothing', async () => {
+    await setUp();
+    const bet = { gameType: 'SINGLE', sessionType: 'OPEN', selection: '1', amount: 10 };
+    await s.call('POST', '/api/bids/batch', {
+      token: user,
+      body: { marketId: 3, sessionType: 'OPEN', bets: [bet] },
+    });
+    await credit(MAX_RUPEES - 9990);
+    expect((await declare(3, 'OPEN', '128')).status).toBe(200);
+    expect((await bids())[0]).toMatchObject({ status: 'PENDING', win_amount: 0 });
+    expect(await balance()).toBe(MAX_RUPEES);
+    expectLedgerHolds(s.db);
   });
 });

@@ -145,6 +145,7 @@ function correctionRecord(c: Correction) {
     totalReversed: paiseToRupees(c.reversedPaise),
     totalPayout: paiseToRupees(c.creditedPaise),
     unrecovered: paiseToRupees(c.unrecoveredPaise),
+    keptForDebts: paiseToRupees(c.nettedPaise),
   };
 }
 
@@ -202,7 +203,9 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
   app.post('/api/admin/results/declare', async (request) => {
     await admin(request);
     const r = resultRequest(bodyOf(request));
+    const at = ctx.now();
     const done = desk(() => ctx.results.declare(r.marketId, r.date, r.side, r.pana, ctx.now()));
+    if (!done.alreadyDeclared) ctx.events.declared('RESULT', r.marketId, at, { side: r.side, pana: r.pana });
     const record = declarationRecord(done);
     const session = r.side === 'OPEN' ? 'Open' : 'Close';
     const message = done.alreadyDeclared
@@ -214,16 +217,53 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
   app.post('/api/admin/results/correct', async (request) => {
     await admin(request);
     const r = resultRequest(bodyOf(request));
+    const at = ctx.now();
     const done = desk(() => ctx.results.correct(r.marketId, r.date, r.side, r.pana, ctx.now()));
+    if (!done.alreadyDeclared)
+      ctx.events.declared('CORRECTION', r.marketId, at, { side: r.side, pana: r.pana });
     const record = correctionRecord(done);
     const session = r.side === 'OPEN' ? 'Open' : 'Close';
-    const short = done.unrecoveredPaise > 0 ? ` ₹${record.unrecovered} could not be taken back.` : '';
+    const short =
+      (done.unrecoveredPaise > 0 ? ` ₹${record.unrecovered} could not be taken back.` : '') +
+      (done.nettedPaise > 0 ? ` ₹${record.keptForDebts} kept for what the bids owed.` : '');
     const message = done.alreadyDeclared
       ? `${session} result of ${done.market.name} on ${r.date} is already ${r.pana}; nothing was changed.`
       : `${session} result of ${done.market.name} on ${r.date} corrected from ${done.earlier} to ${r.pana}: ` +
         `${record.changedBids} of ${record.settledBids} bids settled again, ₹${record.totalReversed} taken back, ` +
         `₹${record.totalPayout} credited.${short}`;
     return { success: true, message, result: record };
+  });
+
+  /** Winnings a correction could not take back, still owed by their bids; largest first. */
+  app.get('/api/admin/debts', async (request) => {
+    await admin(request);
+    const rows = db
+      .prepare(
+        `SELECT b.id, b.user_id, u.name AS user_name, u.mobile AS user_mobile, m.name AS market_name, b.game_date,
+           b.game_type, b.session_type, b.selection, b.debt_paise FROM bids b
+         JOIN users u ON u.id = b.user_id JOIN markets m ON m.id = b.market_id
+         WHERE b.debt_paise > 0 ORDER BY b.debt_paise DESC, b.id LIMIT 500`,
+      )
+      .all() as Record<string, string | number | null>[];
+    const { total } = db.prepare('SELECT COALESCE(SUM(debt_paise), 0) AS total FROM bids').get() as {
+      total: number;
+    };
+    return {
+      success: true,
+      totalOwed: paiseToRupees(total),
+      debts: rows.map((r) => ({
+        bidId: r.id,
+        userId: r.user_id,
+        userName: r.user_name,
+        userMobile: r.user_mobile ?? '',
+        marketName: r.market_name,
+        gameDateIST: r.game_date,
+        gameType: r.game_type,
+        sessionType: r.session_type,
+        selection: r.selection,
+        owed: paiseToRupees(Number(r.debt_paise)),
+      })),
+    };
   });
 
   // ---- users ----
@@ -269,6 +309,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
     const user = customer(request.params.id);
     const enabled = flag(bodyOf(request).isBettingEnabled, 'isBettingEnabled');
     db.prepare('UPDATE users SET is_betting_enabled = ? WHERE id = ?').run(enabled ? 1 : 0, user.id);
+    ctx.events.account(user.id, 'BETTING_CHANGED');
     return {
       success: true,
       message: `Betting ${enabled ? 'enabled' : 'disabled'} for ${user.name}.`,
@@ -281,6 +322,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
     const user = customer(request.params.id);
     const active = flag(field(bodyOf(request), 'isActive', 'is_active'), 'isActive');
     db.prepare('UPDATE users SET is_active = ? WHERE id = ?').run(active ? 1 : 0, user.id);
+    if (!active) ctx.events.suspended(user.id);
     return {
       success: true,
       message: active ? `${user.name} can use the app again.` : `${user.name} is suspended.`,
@@ -309,6 +351,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
         now: ctx.now(),
       }),
     )();
+    if (entry) ctx.events.account(user.id, 'BALANCE_ADJUSTED');
     if (!entry) {
       throw new ApiError(
         400,
@@ -374,6 +417,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
          VALUES (@name, @open_time, @close_time, @cutoff_minutes, @off_days, @is_active, @sort_order)`,
       )
       .run(m);
+    ctx.events.market('STATUS', Number(lastInsertRowid));
     return {
       success: true,
       message: `Market ${m.name} created.`,
@@ -390,6 +434,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
          cutoff_minutes = @cutoff_minutes, off_days = @off_days, is_active = @is_active, sort_order = @sort_order
        WHERE id = @id`,
     ).run({ ...m, id: row.id });
+    ctx.events.market('STATUS', row.id);
     return { success: true, message: `Market ${m.name} updated.`, market: marketRecord(marketRow(row.id)) };
   });
 

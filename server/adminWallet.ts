@@ -68,6 +68,9 @@ function depositRecord(r: Joined<DepositRow>) {
     createdAt: iso(r.created_at),
     submittedAt: iso(r.submitted_at),
     decidedAt: iso(r.decided_at),
+    /** the UPI app reported the payment cancelled or failed ("CANCELLED", "FAILURE") before any reference */
+    cancelledAs: r.cancelled_as ?? null,
+    cancelledAt: iso(r.cancelled_at ?? null),
   };
 }
 
@@ -126,6 +129,13 @@ export function approveWithdrawal(ctx: Ctx, id: number, payoutRef: string): { ok
   return changes === 1 ? { ok: true } : { ok: false, status: row.status };
 }
 
+/** Whose deposit or withdrawal the request names. */
+function ownerOf(ctx: Ctx, table: 'deposits' | 'withdrawals', request: FastifyRequest): number | undefined {
+  const row = ctx.db.prepare(`SELECT user_id FROM ${table} WHERE id = ?`).get(idParam(request)) as
+    { user_id: number } | undefined;
+  return row?.user_id;
+}
+
 export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
   const { db } = ctx;
 
@@ -144,6 +154,7 @@ export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessio
   app.post('/api/admin/deposits/:id/approve', async (request) => {
     await requireAdmin(sessions, request);
     const result = approveDeposit(ctx, idParam(request));
+    if (result.ok) ctx.events.account(ownerOf(ctx, 'deposits', request), 'DEPOSIT_APPROVED');
     if (!result.ok) refused('deposit', result.status);
     return { success: true, message: 'Deposit approved and credited.' };
   });
@@ -152,6 +163,7 @@ export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessio
     await requireAdmin(sessions, request);
     const reason = shortText(bodyOf(request).reason, 'reason', 'Rejected by the administrator.');
     const result = rejectDeposit(ctx, idParam(request), reason);
+    if (result.ok) ctx.events.account(ownerOf(ctx, 'deposits', request), 'DEPOSIT_REJECTED');
     if (!result.ok) refused('deposit', result.status);
     return { success: true, message: 'Deposit rejected.' };
   });
@@ -182,6 +194,7 @@ export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessio
     await requireAdmin(sessions, request);
     const payoutRef = shortText(bodyOf(request).txnRef, 'payout reference');
     const result = approveWithdrawal(ctx, idParam(request), payoutRef);
+    if (result.ok) ctx.events.account(ownerOf(ctx, 'withdrawals', request), 'WITHDRAWAL_APPROVED');
     if (!result.ok) refused('withdrawal', result.status);
     return { success: true, message: 'Withdrawal marked as paid.' };
   });
@@ -190,6 +203,7 @@ export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessio
     await requireAdmin(sessions, request);
     const reason = shortText(bodyOf(request).reason, 'reason', 'Rejected by the administrator.');
     const result = rejectWithdrawal(ctx, idParam(request), reason);
+    if (result.ok) ctx.events.account(ownerOf(ctx, 'withdrawals', request), 'WITHDRAWAL_REJECTED');
     if (!result.ok) refused('withdrawal', result.status);
     return { success: true, message: 'Withdrawal rejected and the amount refunded.' };
   });

@@ -10,11 +10,13 @@ import { registerBidRoutes } from './bids';
 import type { Ctx, OtpPurpose } from './context';
 import { openDatabase, type Db } from './db';
 import { registerDepositRoutes } from './deposits';
+import { EventHub, registerEventRoutes } from './events';
 import { registerPaymentRoutes } from './payments';
 import { ApiError, frameworkErrors, installHttpBasics } from './http';
 import { DEFAULT_LIMITS, type LimitSettings } from './limits';
 import { registerMarketRoutes } from './markets';
 import { registerPlayLimitRoutes } from './playLimits';
+import { registerWeekSummaryRoute } from './weekSummary';
 import { schedulePurge } from './purge';
 import { ResultDesk } from './results';
 import { seedIfEmpty } from './seed';
@@ -57,6 +59,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   const now = options.now ?? Date.now;
   const secret = options.jwtSecret ?? randomBytes(32).toString('base64url');
   const bcryptRounds = options.bcryptRounds ?? 10;
+  const results = new ResultDesk(db);
   const ctx: Ctx = {
     db,
     now,
@@ -66,9 +69,10 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     devOtp: options.devOtp ?? null,
     bcryptRounds,
     sendSms: options.sendSms ?? (() => {}),
-    results: new ResultDesk(db),
+    results,
     autoApproveDeposits: options.autoApproveDeposits ?? false,
     limits: { ...DEFAULT_LIMITS, ...options.limits },
+    events: new EventHub({ db, now, results }),
   };
   seedIfEmpty(db, {
     now: now(),
@@ -88,8 +92,10 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   registerDepositRoutes(app, ctx, sessions);
   registerPaymentRoutes(app, ctx, sessions);
   registerPlayLimitRoutes(app, ctx, sessions);
+  registerWeekSummaryRoute(app, ctx, sessions);
   registerAdministration(app, ctx, sessions);
   registerAdminWalletRoutes(app, ctx, sessions);
+  registerEventRoutes(app, ctx, sessions);
   registerAdminRoutes(app, sessions);
   app.all('/api', async () => {
     throw new ApiError(404, 'Not found.');
@@ -119,6 +125,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     if (distDir && isPage) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     return reply.status(404).send({ success: false, message: 'Not found.' });
   });
+  app.addHook('preClose', async () => ctx.events.closeAll());
   app.addHook('onClose', async () => {
     stopPurge();
     if (typeof options.db !== 'object') db.close();

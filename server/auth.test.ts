@@ -1,5 +1,8 @@
 // @vitest-environment node
-import { aServer, type TestServer } from './testkit';
+import { SignJWT } from 'jose';
+import { createHmac } from 'node:crypto';
+import { purgeDeletedAccounts, PURGE_AFTER_MS } from './purge';
+import { aServer, emptyWallet, expectLedgerHolds, ist, type TestServer } from './testkit';
 
 let s: TestServer;
 afterEach(async () => {
@@ -232,6 +235,7 @@ describe('suspended and deleted accounts', () => {
   it('deletes an account proven by its password; it can no longer sign in and its number is free', async () => {
     s = await aServer();
     const pair = await s.signIn();
+    await emptyWallet(s);
     const wrong = await s.call('POST', '/api/auth/delete-account', {
       body: { mobile: '9999999999', reason: 'Other', password: '000000' },
     });
@@ -261,6 +265,143 @@ describe('suspended and deleted accounts', () => {
     expect(
       (await s.call('POST', '/api/auth/check-number', { body: { mobile: '8888888888' } })).body.exists,
     ).toBe(false);
+  });
+});
+
+describe('deletion of an account that holds money', () => {
+  const remove = () =>
+    s.call('POST', '/api/auth/delete-account', {
+      body: { mobile: '9999999999', reason: 'Other', password: '123456' },
+    });
+  const withdraw = (token: string, amount: number) =>
+    s.call('POST', '/api/wallet/withdraw', {
+      token,
+      body: {
+        amount,
+        destinationType: 'UPI',
+        destinationDetails: { selectedMethod: 'GPay', upiId: '9876543210' },
+      },
+    });
+
+  it.each([
+    [
+      'a balance',
+      async () => {},
+      'Please withdraw your balance of ₹10,000 or contact support before deleting your account.',
+    ],
+    [
+      'a deposit waiting for approval',
+      async (token: string) => {
+        await emptyWallet(s);
+        const opened = await s.call('POST', '/api/wallet/deposit/initiate', {
+          token,
+          body: { amount: 1400 },
+        });
+        await s.call('POST', '/api/wallet/deposit/submit-utr', {
+          token,
+          body: { txnRef: opened.body.txnRef, utrNo: '123456789012' },
+        });
+      },
+      'Your deposit of ₹1,400 is waiting for approval. Please wait until it is credited or contact support before deleting your account.',
+    ],
+    [
+      'a withdrawal not yet paid',
+      async (token: string) => expect((await withdraw(token, 10000)).status).toBe(200),
+      'Your withdrawal of ₹10,000 is still being processed. Please wait until it is paid or contact support before deleting your account.',
+    ],
+  ])('is refused while it has %s, saying what to do; the account lives on', async (_, arrange, message) => {
+    s = await aServer({ at: ist('11:00') });
+    const { token } = await s.signIn();
+    await arrange(token);
+    const res = await remove();
+    expect([res.status, res.body.message, res.body.code]).toEqual([409, message, 'ACCOUNT_HOLDS_MONEY']);
+    expect((await me(token)).status).toBe(200);
+    expectLedgerHolds(s.db);
+  });
+
+  it('deletes it once the balance is out and nothing is open', async () => {
+    s = await aServer();
+    await emptyWallet(s);
+    expect((await remove()).status).toBe(200);
+  });
+});
+
+describe('limits that outlive the account', () => {
+  const NEW = '7012345678';
+  async function registered() {
+    await s.call('POST', '/api/auth/send-otp', { body: { mobile: NEW, purpose: 'REGISTRATION' } });
+    await s.call('POST', '/api/auth/verify-otp', {
+      body: { mobile: NEW, otp: '4321', purpose: 'REGISTRATION' },
+    });
+    const res = await s.call('POST', '/api/auth/register', {
+      body: { name: 'Ravi Kumar', mobile: NEW, password: '246810' },
+    });
+    expect(res.status).toBe(200);
+    return String(res.body.token);
+  }
+
+  it('keeps a cool-off and a lowered limit with the number, through deletion and purge', async () => {
+    s = await aServer({ devOtp: '4321', at: ist('09:00') });
+    const first = await registered();
+    await s.call('POST', '/api/play-limits', { token: first, body: { dailyDepositLimit: 1000 } });
+    await s.call('POST', '/api/play-limits/cool-off', { token: first, body: { period: '30D' } });
+    expect(
+      (
+        await s.call('POST', '/api/auth/delete-account', {
+          body: { mobile: NEW, reason: '', password: '246810' },
+        })
+      ).status,
+    ).toBe(200);
+    // Only a keyed hash of the number is kept, and the purge of the old account does not touch it.
+    expect(JSON.stringify(s.db.prepare('SELECT * FROM number_holds').all())).not.toContain(NEW);
+    purgeDeletedAccounts(s.db, s.now() + PURGE_AFTER_MS);
+
+    s.advance(3 * 60_000);
+    const again = await registered();
+    const limits = (await s.call('GET', '/api/play-limits', { token: again })).body.limits as Record<
+      string,
+      unknown
+    >;
+    expect(limits).toMatchObject({
+      coolOffUntil: new Date(ist('09:00', '2026-02-04')).toISOString(),
+      dailyDeposit: {
+        limit: 1000,
+        pendingChange: { limit: null, effectiveAt: new Date(ist('09:00', '2026-01-06')).toISOString() },
+      },
+    });
+    const bet = await s.call('POST', '/api/bids/batch', {
+      token: again,
+      body: { marketId: 3, sessionType: 'OPEN', bets: [{ gameType: 'SINGLE', selection: '5', amount: 10 }] },
+    });
+    expect(bet.body.code).toBe('COOL_OFF');
+    const deposit = await s.call('POST', '/api/wallet/deposit/initiate', {
+      token: again,
+      body: { amount: 500 },
+    });
+    expect(deposit.body.code).toBe('COOL_OFF');
+  });
+});
+
+describe('access tokens', () => {
+  it('are taken only for a session of their own subject', async () => {
+    s = await aServer();
+    const { token } = await s.signIn();
+    const own = s.db.prepare('SELECT family_id, user_id FROM refresh_tokens').get() as {
+      family_id: string;
+      user_id: number;
+    };
+    const other = s.db.prepare("SELECT id FROM users WHERE mobile = '8888888888'").get() as { id: number };
+    const key = createHmac('sha256', 'a-test-secret-that-is-long-enough-for-hs256')
+      .update('ondrix-access-token')
+      .digest();
+    const forged = await new SignJWT({ role: 'USER', sid: own.family_id })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(String(other.id))
+      .setIssuedAt(Math.floor(s.now() / 1000))
+      .setExpirationTime(Math.floor(s.now() / 1000) + 900)
+      .sign(new Uint8Array(key));
+    expect((await me(forged)).status).toBe(401);
+    expect((await me(token)).status).toBe(200);
   });
 });
 

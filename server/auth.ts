@@ -13,7 +13,8 @@ import { SignJWT, jwtVerify } from 'jose';
 import type { Ctx, OtpPurpose } from './context';
 import { ApiError, bodyOf, text } from './http';
 import { attemptLimits, clientAddress, Limits } from './limits';
-import { playLimitsRecord } from './playLimits';
+import { formatRupees } from './money';
+import { applyNumberHold, holdLimitsForNumber, playLimitsRecord } from './playLimits';
 import { createUser, findCustomerByMobile, findUserById, userRecord, type UserRow } from './users';
 
 export const REFRESH_TTL_MS = 30 * 86_400_000;
@@ -127,11 +128,20 @@ export class Sessions {
 
   /** The signed-in user of a request, refusing as the app expects. */
   async authenticate(request: FastifyRequest, role: 'USER' | 'ADMIN' = 'USER'): Promise<UserRow> {
+    return (await this.verify(request, role)).user;
+  }
+
+  /** The same, with the session the access token belongs to and when the token expires (ms). */
+  async verify(
+    request: FastifyRequest,
+    role: 'USER' | 'ADMIN' = 'USER',
+  ): Promise<{ user: UserRow; familyId: string; expiresAt: number }> {
     const header = request.headers.authorization ?? '';
     const token = header.startsWith('Bearer ') ? header.slice(7).trim() : '';
     if (!token) throw new ApiError(401, 'Please sign in to continue.');
     let userId: number;
     let familyId: string;
+    let expiresAt: number;
     try {
       const { payload } = await jwtVerify(token, this.ctx.signingKey, {
         algorithms: ['HS256'],
@@ -139,17 +149,21 @@ export class Sessions {
       });
       userId = Number(payload.sub);
       familyId = String(payload.sid ?? '');
+      expiresAt = Number(payload.exp) * 1000;
     } catch {
       throw new ApiError(401, SESSION_EXPIRED);
     }
+    // The session must be the token's subject's own.
     const live = this.ctx.db
-      .prepare('SELECT 1 FROM refresh_tokens WHERE family_id = ? AND revoked_at IS NULL LIMIT 1')
-      .get(familyId);
+      .prepare(
+        'SELECT 1 FROM refresh_tokens WHERE family_id = ? AND user_id = ? AND revoked_at IS NULL LIMIT 1',
+      )
+      .get(familyId, userId);
     const user = findUserById(this.ctx.db, userId);
     if (!live || !user || user.deleted_at !== null) throw new ApiError(401, SESSION_EXPIRED);
     if (user.is_active !== 1) throw new ApiError(403, SUSPENDED, { code: 'USER_SUSPENDED' });
     if (user.role !== role) throw new ApiError(403, 'Access denied.');
-    return user;
+    return { user, familyId, expiresAt };
   }
 
   async renew(refreshToken: string) {
@@ -224,6 +238,7 @@ export class Sessions {
         'UPDATE refresh_tokens SET revoked_at = ?, successor_box = NULL WHERE family_id = ? AND revoked_at IS NULL',
       )
       .run(this.ctx.now(), familyId);
+    this.ctx.events.endSession(familyId);
   }
 
   revokeUser(userId: number) {
@@ -232,6 +247,7 @@ export class Sessions {
         'UPDATE refresh_tokens SET revoked_at = ?, successor_box = NULL WHERE user_id = ? AND revoked_at IS NULL',
       )
       .run(this.ctx.now(), userId);
+    this.ctx.events.endUser(userId);
   }
 }
 
@@ -374,6 +390,29 @@ class Codes {
   }
 }
 
+/**
+ * What stops an account's deletion, as the user is told it: a balance, a deposit waiting for approval
+ * or a withdrawal not yet paid. Null when nothing does.
+ */
+function moneyBeforeDeletion(db: Ctx['db'], userId: number): string | null {
+  const user = findUserById(db, userId);
+  if (user && user.balance_paise > 0)
+    return `Please withdraw your balance of ₹${formatRupees(user.balance_paise)} or contact support before deleting your account.`;
+  const open = (sql: string) =>
+    (db.prepare(sql).get(userId) as { n: number; paise: number }) ?? { n: 0, paise: 0 };
+  const deposits = open(
+    "SELECT COUNT(*) AS n, COALESCE(SUM(amount_paise), 0) AS paise FROM deposits WHERE user_id = ? AND status = 'SUBMITTED'",
+  );
+  if (deposits.n > 0)
+    return `Your deposit of ₹${formatRupees(deposits.paise)} is waiting for approval. Please wait until it is credited or contact support before deleting your account.`;
+  const withdrawals = open(
+    "SELECT COUNT(*) AS n, COALESCE(SUM(amount_paise), 0) AS paise FROM withdrawals WHERE user_id = ? AND status = 'PENDING'",
+  );
+  if (withdrawals.n > 0)
+    return `Your withdrawal of ₹${formatRupees(withdrawals.paise)} is still being processed. Please wait until it is paid or contact support before deleting your account.`;
+  return null;
+}
+
 export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
   const { db } = ctx;
   const limits = new Limits(db, ctx.now);
@@ -442,7 +481,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
       if (findCustomerByMobile(db, mobile))
         throw new ApiError(409, 'This mobile number is already registered. Please sign in.');
       codes.consume(code);
-      return createUser(db, { name, mobile, passwordHash, now: ctx.now() });
+      const userId = createUser(db, { name, mobile, passwordHash, now: ctx.now() });
+      // A cool-off or limit of an earlier account of this number still holds.
+      applyNumberHold(ctx, userId, mobile, ctx.now());
+      return userId;
     })();
     return signedIn(findUserById(db, id)!, 'Account created successfully.');
   });
@@ -508,9 +550,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
       byCode ? limit.codeChecksFrom(address) : limit.signInFrom(address),
     );
     const user = findCustomerByMobile(db, mobile);
+    let code: OtpRow | undefined;
     if (byCode) {
       if (!user) throw new ApiError(404, 'No account found for this mobile number.');
-      codes.consume(codes.check(mobile, 'DELETION', body.otp));
+      code = codes.check(mobile, 'DELETION', body.otp);
     } else {
       const password = typeof body.password === 'string' ? body.password : '';
       const ok = /^\d{6}$/.test(password) && (await passwordMatches(password, user));
@@ -521,6 +564,11 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     if (!byCode) attempt.release();
     limits.clear(limit.deletionProof(mobile));
     db.transaction(() => {
+      // Money still the user's, or on its way, must find its owner first.
+      const blocked = moneyBeforeDeletion(db, user.id);
+      if (blocked) throw new ApiError(409, blocked, { code: 'ACCOUNT_HOLDS_MONEY' });
+      if (code) codes.consume(code);
+      holdLimitsForNumber(ctx, user.id, mobile, ctx.now());
       db.prepare(
         "UPDATE users SET deleted_at = ?, deletion_reason = ?, name = 'Deleted user', password_hash = '', is_betting_enabled = 0 WHERE id = ?",
       ).run(ctx.now(), reason, user.id);
@@ -535,7 +583,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     const user = await sessions.authenticate(request);
     const record = userRecord(user);
     // The app shows its play-limit entries, and what is left today, from this.
-    if (record.isBettingEnabled) return { success: true, user: { ...record, playLimits: playLimitsRecord(db, user.id, ctx.now()) } };
+    if (record.isBettingEnabled)
+      return { success: true, user: { ...record, playLimits: playLimitsRecord(db, user.id, ctx.now()) } };
     return { success: true, user: record };
   });
 

@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { panaDigit } from './panas';
 import { drawPana } from './results';
-import { aServer, ist, type TestServer } from './testkit';
+import { adjustWallet, aServer, expectLedgerHolds, ist, type TestServer } from './testkit';
 
 let s: TestServer;
 let token: string;
 afterEach(async () => {
+  // Every test here moves money, or could: the ledger must hold after each.
+  if (s) expectLedgerHolds(s.db);
   await s?.app.close();
 });
 
@@ -95,7 +97,10 @@ describe('a batch of bets', () => {
     const lines = [
       { id: 1767600000000.25, ...aBet({ selection: '5' }) },
       { id: 1767600000001.5, ...aBet({ gameType: 'JODI', sessionType: 'CLOSE', selection: '38' }) },
-      { id: 1767600000002.75, ...aBet({ gameType: 'FULL_SANGAM', sessionType: 'CLOSE', selection: '128-000' }) },
+      {
+        id: 1767600000002.75,
+        ...aBet({ gameType: 'FULL_SANGAM', sessionType: 'CLOSE', selection: '128-000' }),
+      },
     ];
     const res = await batch(lines, 3, 'OPEN');
     expect(res.status).toBe(200);
@@ -351,6 +356,21 @@ describe('a batch with an idempotency key', () => {
     expect(count('bids')).toBe(4);
   });
 
+  it('forgets a key after 24 hours: the same bets then are a new batch', async () => {
+    await setUp();
+    expect((await keyed('BATCH_1', [aBet()])).status).toBe(200);
+    s.setNow(ist('08:59', '2026-01-06'));
+    token = (await s.signIn()).token;
+    expect((await keyed('BATCH_1', [aBet()])).body.success).toBe(true);
+    expect(count('bids')).toBe(1);
+    s.setNow(ist('09:00', '2026-01-06'));
+    token = (await s.signIn()).token;
+    const later = await keyed('BATCH_1', [aBet()]);
+    expect(later.body).toMatchObject({ success: true, balance: 9980 });
+    expect([count('bids'), count('idempotency_keys')]).toEqual([2, 1]);
+    expectLedgerHolds(s.db);
+  });
+
   it('refuses the key for other bets, and keeps no key of a refused batch', async () => {
     await setUp();
     await keyed('BATCH_1', [aBet()]);
@@ -358,11 +378,9 @@ describe('a batch with an idempotency key', () => {
     expect(other.status).toBe(409);
     expect(count('bids')).toBe(1);
 
-    const setBalance = (paise: number) =>
-      s.db.prepare("UPDATE users SET balance_paise = ? WHERE mobile = '9999999999'").run(paise);
-    setBalance(0);
+    await adjustWallet(s, 'DEBIT', 'ALL');
     expect((await keyed('BATCH_2', [aBet()])).status).toBe(400);
-    setBalance(100000);
+    await adjustWallet(s, 'CREDIT', 1000);
     expect((await keyed('BATCH_2', [aBet()])).status).toBe(200);
     expect(count('bids')).toBe(2);
   });

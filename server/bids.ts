@@ -18,6 +18,8 @@ import { isIstDate, formatIstDateTime } from './time';
 import { balancePaise, postEntry, type UserRow } from './users';
 
 export const MAX_BETS_PER_BATCH = 500;
+/** How long a batch's Idempotency-Key and its answer are kept: a repeat after this is a new batch. */
+export const IDEMPOTENCY_KEY_TTL_MS = 24 * 60 * 60 * 1000;
 
 interface CheckedBet {
   code: BetCode;
@@ -26,11 +28,14 @@ interface CheckedBet {
   /** whole points */
   amount: number;
   paise: number;
+  /** the rule's rate now: the bid settles at it */
+  rate: number | null;
 }
 
 interface RuleLimits {
   min_bid_amount: number;
   max_bid_amount: number;
+  rate_multiplier: number;
 }
 
 const plain = (n: number) => String(n);
@@ -65,7 +70,7 @@ function checkBatch(ctx: Ctx, user: UserRow, body: Record<string, unknown>) {
   const rules = new Map(
     (
       ctx.db
-        .prepare('SELECT game_type, min_bid_amount, max_bid_amount FROM game_rules')
+        .prepare('SELECT game_type, min_bid_amount, max_bid_amount, rate_multiplier FROM game_rules')
         .all() as (RuleLimits & { game_type: string })[]
     ).map((r) => [r.game_type, r]),
   );
@@ -103,7 +108,8 @@ function checkBatch(ctx: Ctx, user: UserRow, body: Record<string, unknown>) {
     } else if (!market.isCloseActive) {
       throw new ApiError(400, `Close session betting is closed for this market${where}.`);
     }
-    return { code, session: recordedSession(code, session), selection, amount, paise };
+    const rate = rule?.rate_multiplier ?? null;
+    return { code, session: recordedSession(code, session), selection, amount, paise, rate };
   });
   return { market, checked };
 }
@@ -135,6 +141,11 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
   ) {
     return db.transaction(() => {
       if (idempotency) {
+        db.prepare('DELETE FROM idempotency_keys WHERE user_id = ? AND key = ? AND created_at <= ?').run(
+          user.id,
+          idempotency.key,
+          ctx.now() - IDEMPOTENCY_KEY_TTL_MS,
+        );
         const seen = db
           .prepare('SELECT fingerprint, reply FROM idempotency_keys WHERE user_id = ? AND key = ?')
           .get(user.id, idempotency.key) as { fingerprint: string; reply: string } | undefined;
@@ -167,8 +178,8 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
         );
       }
       const insert = db.prepare(
-        `INSERT INTO bids (user_id, market_id, game_date, game_type, session_type, selection, amount, placed_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO bids (user_id, market_id, game_date, game_type, session_type, selection, amount, placed_at,
+           rate_multiplier) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       );
       const ids = checked.map((bet) =>
         Number(
@@ -181,6 +192,7 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
             bet.selection,
             bet.amount,
             now,
+            bet.rate,
           ).lastInsertRowid,
         ),
       );

@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import type { EventHub } from './events';
 import type { LimitSettings } from './limits';
 import type { ResultDesk } from './results';
 
@@ -20,4 +21,6 @@ export interface Ctx {
   /** development: a deposit's bank reference credits it at once instead of waiting for the administrator */
   autoApproveDeposits: boolean;
   limits: LimitSettings;
+  /** the live stream's hub: routes publish to it after their transaction commits */
+  events: EventHub;
 }

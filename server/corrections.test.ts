@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { aServer, ist, type TestServer } from './testkit';
+import { aServer, expectLedgerHolds, ist, type TestServer } from './testkit';
 
 let s: TestServer;
 let user: string;
 let admin: string;
 afterEach(async () => {
+  // Every test here moves money, or could: the ledger must hold after each.
+  if (s) expectLedgerHolds(s.db);
   await s?.app.close();
 });
 
@@ -190,5 +192,90 @@ describe('correcting a declared result', () => {
       body: { marketId: 3, sessionType: 'OPEN', declaredPatti: '128' },
     });
     expect(res.status).toBe(403);
+  });
+});
+
+describe('the money a correction moves', () => {
+  const bidRow = () =>
+    s.db.prepare("SELECT status, win_paise, debt_paise FROM bids WHERE selection = '1'").get() as {
+      status: string;
+      win_paise: number;
+      debt_paise: number;
+    };
+  const winCredits = () =>
+    (
+      s.db
+        .prepare(
+          "SELECT COALESCE(SUM(amount_paise), 0) AS n FROM passbook WHERE transaction_type = 'WIN_CREDIT'",
+        )
+        .get() as {
+        n: number;
+      }
+    ).n;
+
+  it("keeps what it could not take back as the bid's debt, so correcting away and back pays once", async () => {
+    await setUp();
+    const bet = { gameType: 'SINGLE', sessionType: 'OPEN', selection: '1', amount: 100 };
+    await s.call('POST', '/api/bids/batch', {
+      token: user,
+      body: { marketId: 3, sessionType: 'OPEN', bets: [bet] },
+    });
+    await at('09:31');
+    await result('declare', 'OPEN', '128');
+    // The ₹950 won leaves the wallet.
+    const users = (await asAdmin('GET', '/api/admin/users?search=9999999999')).body.users as { id: number }[];
+    await asAdmin('POST', `/api/admin/users/${users[0].id}/adjust-balance`, {
+      type: 'DEBIT',
+      amount: await balance(),
+      remarks: 'withdrawn',
+    });
+    for (let round = 0; round < 3; round++) {
+      const away = await result('correct', 'OPEN', '237');
+      expect(away.body.result).toMatchObject({ totalReversed: 0, unrecovered: 950 });
+      expect(bidRow()).toEqual({ status: 'LOST', win_paise: 0, debt_paise: 95000 });
+      expectLedgerHolds(s.db);
+      const back = await result('correct', 'OPEN', '128');
+      expect(back.body.result).toMatchObject({ totalPayout: 0, keptForDebts: 950 });
+      expect(back.body.message).toMatch(/₹950 kept for what the bids owed\.$/);
+      expect(bidRow()).toEqual({ status: 'WON', win_paise: 95000, debt_paise: 0 });
+      expectLedgerHolds(s.db);
+    }
+    expect(await balance()).toBe(0);
+    expect(winCredits()).toBe(95000);
+
+    await result('correct', 'OPEN', '237');
+    const debts = await asAdmin('GET', '/api/admin/debts');
+    expect(debts.body).toMatchObject({
+      totalOwed: 950,
+      debts: [{ userMobile: '9999999999', marketName: 'MANGAL MORNING', selection: '1', owed: 950 }],
+    });
+    expectLedgerHolds(s.db);
+  });
+
+  it("settles at the rate of the bid's placing, and moves nothing when the outcome stays", async () => {
+    await setUp();
+    const bet = { gameType: 'SINGLE', sessionType: 'OPEN', selection: '1', amount: 10 };
+    await s.call('POST', '/api/bids/batch', {
+      token: user,
+      body: { marketId: 3, sessionType: 'OPEN', bets: [bet] },
+    });
+    const rules = (await asAdmin('GET', '/api/admin/game-rules')).body.gameRules as {
+      id: number;
+      game_type: string;
+    }[];
+    const single = rules.find((r) => r.game_type === 'SINGLE')!;
+    const raised = await asAdmin('PATCH', `/api/admin/game-rules/${single.id}`, { rate_multiplier: 1000 });
+    expect(raised.status).toBe(200);
+    await at('09:31');
+    await result('declare', 'OPEN', '128');
+    expect(bidRow()).toMatchObject({ status: 'WON', win_paise: 9500 });
+    const lines = (await matka()).length;
+    const before = await balance();
+    // 137 keeps the open digit 1: the bid still wins, at its own rate.
+    const kept = await result('correct', 'OPEN', '137');
+    expect(kept.body.result).toMatchObject({ changedBids: 0, totalReversed: 0, totalPayout: 0 });
+    expect(bidRow()).toMatchObject({ status: 'WON', win_paise: 9500 });
+    expect([await balance(), (await matka()).length]).toEqual([before, lines]);
+    expectLedgerHolds(s.db);
   });
 });

@@ -134,7 +134,13 @@ CREATE TABLE IF NOT EXISTS bids (
   win_paise INTEGER NOT NULL DEFAULT 0,
   status TEXT NOT NULL DEFAULT 'PENDING',
   placed_at INTEGER NOT NULL,
-  settled_at INTEGER
+  settled_at INTEGER,
+  -- the game rule's rate when the bid was placed; it settles at this rate (null: placed before rates
+  -- were kept, settled at the rule's rate)
+  rate_multiplier REAL,
+  -- winnings a reversal could not take back (the balance no longer held them), still owed: later
+  -- winnings of the same bid pay this first
+  debt_paise INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS bids_user_day ON bids (user_id, game_date, placed_at);
 CREATE INDEX IF NOT EXISTS bids_pending ON bids (market_id, game_date, status);
@@ -196,7 +202,10 @@ CREATE TABLE IF NOT EXISTS deposits (
   reason TEXT,
   created_at INTEGER NOT NULL,
   submitted_at INTEGER,
-  decided_at INTEGER
+  decided_at INTEGER,
+  -- the payment app reported the payment cancelled or failed before any reference came
+  cancelled_at INTEGER,
+  cancelled_as TEXT
 );
 CREATE INDEX IF NOT EXISTS deposits_status ON deposits (status, id);
 CREATE INDEX IF NOT EXISTS deposits_user ON deposits (user_id, id);
@@ -222,6 +231,21 @@ CREATE TABLE IF NOT EXISTS play_limits (
   cool_off_until INTEGER,
   reality_check_minutes INTEGER NOT NULL DEFAULT 0,
   updated_at INTEGER NOT NULL
+);
+
+-- What a deleted account's own limits still hold over its number (a cool-off, a limit not yet free
+-- to be raised) until ends_at: kept under a keyed hash of the number, never the number itself, so
+-- that it outlives the purge and a new account of the number takes it over.
+CREATE TABLE IF NOT EXISTS number_holds (
+  number_hash TEXT PRIMARY KEY,
+  bet_limit_paise INTEGER,
+  bet_next_paise INTEGER,
+  bet_next_at INTEGER,
+  deposit_limit_paise INTEGER,
+  deposit_next_paise INTEGER,
+  deposit_next_at INTEGER,
+  cool_off_until INTEGER,
+  ends_at INTEGER NOT NULL
 );
 `;
 
@@ -283,6 +307,8 @@ export function openDatabase(file: string): Db {
       close_earlier_patti: 'TEXT',
       close_corrected_at: 'INTEGER',
     });
+    addMissingColumns(db, 'deposits', { cancelled_at: 'INTEGER', cancelled_as: 'TEXT' });
+    addMissingColumns(db, 'bids', { rate_multiplier: 'REAL', debt_paise: 'INTEGER NOT NULL DEFAULT 0' });
     // A write that changes nothing: the store refuses it when it can only be read.
     const version = db.pragma('user_version', { simple: true }) as number;
     db.pragma(`user_version = ${Number(version)}`);

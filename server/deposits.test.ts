@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { aServer, ist, type TestServer } from './testkit';
+import { aServer, expectLedgerHolds, ist, type TestServer } from './testkit';
 
 let s: TestServer;
 let token: string;
 afterEach(async () => {
+  // Every test here moves money, or could: the ledger must hold after each.
+  if (s) expectLedgerHolds(s.db);
   await s?.app.close();
 });
 
@@ -175,5 +177,25 @@ describe('the bank reference of a deposit', () => {
     expect(
       (await s.call('GET', '/api/admin/deposits?status=LOST', { token: await adminToken() })).status,
     ).toBe(400);
+  });
+});
+
+describe('bank references', () => {
+  it('are told apart without regard to case or blanks around them', async () => {
+    await setUp(true);
+    const first = await open();
+    expect((await post('submit-utr', { txnRef: first, utrNo: 'ABC123' })).status).toBe(200);
+    const second = await open();
+    const res = await post('submit-utr', { txnRef: second, utrNo: ' abc123 ' });
+    expect([res.status, res.body.message]).toEqual([
+      409,
+      'This UTR / Reference number has already been used for another deposit.',
+    ]);
+    // Sent again for its own deposit, in other letters, it changes nothing.
+    expect((await post('submit-utr', { txnRef: first, utrNo: 'abc123' })).body).toMatchObject({
+      success: true,
+      status: 'APPROVED',
+    });
+    expect(await depositEntries()).toHaveLength(1);
   });
 });

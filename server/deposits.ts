@@ -8,9 +8,9 @@ import type { Sessions } from './auth';
 import type { Ctx } from './context';
 import { ApiError, bodyOf, text } from './http';
 import { readSettings } from './markets';
-import { paiseToRupees, readAmountPaise } from './money';
-import { checkDepositLimits } from './playLimits';
-import { postEntry } from './users';
+import { MAX_BALANCE_PAISE, paiseToRupees, readAmountPaise } from './money';
+import { checkCancelledDepositReference, checkDepositLimits } from './playLimits';
+import { balancePaise, postEntry } from './users';
 
 export type DepositStatus = 'PENDING' | 'SUBMITTED' | 'APPROVED' | 'REJECTED';
 export const DEPOSIT_STATUSES: readonly DepositStatus[] = ['PENDING', 'SUBMITTED', 'APPROVED', 'REJECTED'];
@@ -28,6 +28,8 @@ export interface DepositRow {
   created_at: number;
   submitted_at: number | null;
   decided_at: number | null;
+  cancelled_at: number | null;
+  cancelled_as: string | null;
 }
 
 const PAYMENT_METHODS = ['UPI_INTENT'];
@@ -43,6 +45,11 @@ export function initiateDeposit(ctx: Ctx, userId: number, amountPaise: number, p
     throw new ApiError(400, `Please enter an amount of at least ₹${minRupees}.`);
   if (!PAYMENT_METHODS.includes(paymentMethod))
     throw new ApiError(400, 'This payment method is not offered.');
+  if (balancePaise(ctx.db, userId) + amountPaise > MAX_BALANCE_PAISE)
+    throw new ApiError(
+      400,
+      'This deposit would take your balance past ₹1,00,00,00,000, the most a wallet can hold.',
+    );
   // The user's own daily limit and cool-off; nothing runs between this check and the insert below.
   checkDepositLimits(ctx, userId, amountPaise);
   const now = ctx.now();
@@ -97,14 +104,21 @@ function submitReference(ctx: Ctx, deposit: DepositRow, utr: string, source: 'UT
   return db.transaction(() => {
     const current = db.prepare('SELECT * FROM deposits WHERE id = ?').get(deposit.id) as DepositRow;
     if (current.status === 'APPROVED') {
-      if (current.utr === utr) return { success: true, status: current.status, message: CREDITED };
+      if (sameReference(current.utr, utr))
+        return { success: true, status: current.status, message: CREDITED };
       throw new ApiError(409, 'This deposit has already been credited.');
     }
     if (current.status === 'REJECTED')
       throw new ApiError(409, 'This deposit was rejected. Please start a new deposit.');
-    const taken = db.prepare('SELECT id FROM deposits WHERE utr = ? AND id != ?').get(utr, current.id);
+    // References are told apart without regard to case or blanks around them.
+    const taken = db
+      .prepare('SELECT id FROM deposits WHERE trim(utr) = ? COLLATE NOCASE AND id != ?')
+      .get(utr, current.id);
     if (taken)
       throw new ApiError(409, 'This UTR / Reference number has already been used for another deposit.');
+    // The money may have moved after all: taken when the day's limit allows it.
+    if (current.status === 'PENDING' && current.cancelled_at !== null)
+      checkCancelledDepositReference(ctx, current.user_id, current.amount_paise, current.created_at);
     const now = ctx.now();
     db.prepare(
       "UPDATE deposits SET status = 'SUBMITTED', utr = ?, reference_source = ?, submitted_at = ? WHERE id = ?",
@@ -114,6 +128,24 @@ function submitReference(ctx: Ctx, deposit: DepositRow, utr: string, source: 'UT
     }
     return { success: true, status: 'SUBMITTED', message: WAITING };
   })();
+}
+
+const sameReference = (a: string | null, b: string) =>
+  a !== null && a.trim().toUpperCase() === b.toUpperCase();
+
+/**
+ * Marks an open deposit as cancelled or failed, as the payment app reported it: it stops counting
+ * against the day's limit. Reported again, it changes nothing; a deposit with a reference is left alone.
+ */
+function cancelDeposit(ctx: Ctx, deposit: DepositRow, outcome: 'CANCELLED' | 'FAILURE') {
+  if (deposit.status === 'SUBMITTED' || deposit.status === 'APPROVED')
+    throw new ApiError(409, "This deposit's reference has already been received.");
+  ctx.db
+    .prepare(
+      "UPDATE deposits SET cancelled_at = ?, cancelled_as = ? WHERE id = ? AND status = 'PENDING' AND cancelled_at IS NULL",
+    )
+    .run(ctx.now(), outcome, deposit.id);
+  return { success: true, message: 'Deposit cancelled.' };
 }
 
 /** A bank reference as typed: trimmed, 6 to 50 visible characters. */
@@ -158,6 +190,16 @@ export function registerDepositRoutes(app: FastifyInstance, ctx: Ctx, sessions: 
     if (body.amount !== undefined && readAmountPaise(body.amount) !== deposit.amount_paise)
       throw new ApiError(400, 'The amount does not match this deposit.');
     return submitReference(ctx, deposit, readReference(body.approvalRefNo), 'NATIVE');
+  });
+
+  app.post('/api/wallet/deposit/cancel', async (request) => {
+    const user = await sessions.authenticate(request);
+    const body = bodyOf(request);
+    const deposit = findOwnDeposit(ctx, user.id, body.txnRef);
+    const outcome = text(body.status).toUpperCase() || 'CANCELLED';
+    if (outcome !== 'CANCELLED' && outcome !== 'FAILURE')
+      throw new ApiError(400, 'The status must be CANCELLED or FAILURE.');
+    return cancelDeposit(ctx, deposit, outcome);
   });
 
   app.post('/api/wallet/deposit/submit-utr', async (request) => {

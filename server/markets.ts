@@ -73,7 +73,7 @@ export function resultMoments(r: Partial<ResultRow> | undefined) {
   >;
 }
 
-function marketRecord(s: MarketState) {
+export function marketRecord(s: MarketState) {
   const open = s.openPatti !== null;
   const close = s.closePatti !== null;
   return {

@@ -1,9 +1,14 @@
 import { ApiError } from './http';
 
+/** The largest balance a wallet may hold, and the largest single amount taken: ₹1,00,00,00,000. */
+export const MAX_BALANCE_PAISE = 100_000_000_000;
+export const TOO_LARGE = 'The amount is too large: at most ₹1,00,00,00,000.';
+
 /**
  * Reads a money amount from a request body as whole paise, exactly: the number's own decimal text is
  * read, never multiplied in floating point (0.29 * 100 is 28.999999999999996). Numbers and numeric
- * text with at most two decimals are taken; anything else, zero and negatives are refused.
+ * text with at most two decimals are taken; anything else, zero, negatives and amounts above the
+ * largest balance are refused.
  */
 export function readAmountPaise(value: unknown, message = 'Please enter a valid amount.'): number {
   let text: string;
@@ -19,6 +24,7 @@ export function readAmountPaise(value: unknown, message = 'Please enter a valid 
   if (!match) throw new ApiError(400, message);
   const paise = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
   if (paise <= 0) throw new ApiError(400, message);
+  if (paise > MAX_BALANCE_PAISE) throw new ApiError(400, TOO_LARGE);
   return paise;
 }
 

@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { aServer, ist, type TestServer } from './testkit';
+import { aServer, expectLedgerHolds, ist, type TestServer } from './testkit';
 
 let s: TestServer;
 let token: string;
 let admin: string;
 afterEach(async () => {
+  // Every test here moves money, or could: the ledger must hold after each.
+  if (s) expectLedgerHolds(s.db);
   await s?.app.close();
 });
 

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { DAY_MS } from './time';
-import { OPEN_DEPOSIT_HOLD_MS } from './playLimits';
-import { aServer, ist, type TestServer } from './testkit';
+import { aServer, expectLedgerHolds, ist, type TestServer } from './testkit';
 
 let s: TestServer;
 let token: string;
 afterEach(async () => {
+  // Every test here moves money, or could: the ledger must hold after each.
+  if (s) expectLedgerHolds(s.db);
   await s?.app.close();
 });
 
@@ -269,14 +270,51 @@ describe('the daily deposit limit and deposits during a cool-off', () => {
     }
   });
 
-  it('frees what an abandoned deposit held once its hold is over', async () => {
+  it('counts an opened deposit until its IST day ends, so nobody pays first and is refused after', async () => {
     await setUp();
     await setLimits({ dailyDepositLimit: 1000 });
+    const first = await open(1000);
+    expect(first.status).toBe(200);
+    await later(0, ist('21:00'));
+    expect((await limits()).dailyDeposit).toMatchObject({ usedToday: 1000, leftToday: 0 });
+    const second = await open(1000);
+    expect(second.body).toMatchObject({ code: 'DAILY_DEPOSIT_LIMIT', leftToday: 0 });
+    expect((await utr(first.body.txnRef, '123456789012')).status).toBe(200);
+    await later(0, ist('00:00', '2026-01-06'));
+    expect((await limits()).dailyDeposit).toMatchObject({ usedToday: 0 });
     expect((await open(1000)).status).toBe(200);
-    expect((await open(1)).status).toBe(400);
-    await later(OPEN_DEPOSIT_HOLD_MS + 1000);
-    expect((await limits()).dailyDeposit).toMatchObject({ usedToday: 0, leftToday: 1000 });
-    expect((await open(1000)).status).toBe(200);
+  });
+
+  it('stops counting a deposit reported cancelled or failed, and takes its reference when the limit allows', async () => {
+    await setUp();
+    await setLimits({ dailyDepositLimit: 1000 });
+    const cancel = (txnRef: unknown, status: string) =>
+      s.call('POST', '/api/wallet/deposit/cancel', { token, body: { txnRef, status } });
+    const failed = await open(600);
+    expect((await cancel(failed.body.txnRef, 'FAILURE')).body).toMatchObject({ success: true });
+    expect((await limits()).dailyDeposit).toMatchObject({ usedToday: 0 });
+    const admin = String(
+      (
+        await s.call('POST', '/api/auth/admin-login', {
+          body: { identifier: 'admin', password: 'admin12345' },
+        })
+      ).body.token,
+    );
+    const listed = (await s.call('GET', '/api/admin/deposits?status=PENDING', { token: admin })).body
+      .deposits;
+    expect(listed).toEqual([expect.objectContaining({ txnRef: failed.body.txnRef, cancelledAs: 'FAILURE' })]);
+    const other = await open(1000);
+    expect(other.status).toBe(200);
+    // The money of the failed one may have moved after all: its reference counts it again.
+    const late = await utr(failed.body.txnRef, '123456789012');
+    expect(late.body).toMatchObject({ code: 'DAILY_DEPOSIT_LIMIT', leftToday: 0 });
+    expect((await cancel(other.body.txnRef, 'CANCELLED')).status).toBe(200);
+    expect((await utr(failed.body.txnRef, '123456789012')).status).toBe(200);
+    expect((await limits()).dailyDeposit).toMatchObject({ usedToday: 600, leftToday: 400 });
+    // A deposit with a reference is not cancelled; an unknown status is refused.
+    expect((await cancel(failed.body.txnRef, 'CANCELLED')).status).toBe(409);
+    expect((await cancel(other.body.txnRef, 'LATER')).status).toBe(400);
+    expectLedgerHolds(s.db);
   });
 
   it('refuses deposits during a cool-off, naming its end', async () => {

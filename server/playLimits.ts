@@ -3,6 +3,7 @@
 // holds at once; a higher one, or none, only after a day's wait, so that a limit set in a calm moment
 // cannot be undone in the heat of one.
 import type { FastifyInstance } from 'fastify';
+import { createHmac } from 'node:crypto';
 import type { Sessions } from './auth';
 import type { Ctx } from './context';
 import type { Db } from './db';
@@ -16,8 +17,6 @@ export type CoolOffPeriod = keyof typeof COOL_OFF_PERIODS;
 export const REALITY_CHECK_MINUTES = [0, 30, 60] as const;
 /** The largest daily limit a user can set, in paise (₹1,00,00,000). */
 export const MAX_LIMIT_PAISE = 1_000_000_000;
-/** An opened deposit that has not been given a bank reference holds its amount against the limit this long. */
-export const OPEN_DEPOSIT_HOLD_MS = 30 * 60_000;
 
 type Kind = 'bet' | 'deposit';
 
@@ -96,19 +95,20 @@ export function betTotalTodayPaise(db: Db, userId: number, now: number): number 
 }
 
 /**
- * Deposits opened since IST midnight that count against the limit, in paise: every one credited or
- * given a bank reference, and those still open for less than the hold (a payment may be under way).
- * Rejected and abandoned ones do not count.
+ * Deposits opened on the IST day of `at` that count against that day's limit, in paise: every one
+ * credited, given a bank reference or still open (its payment may be under way, and its reference may
+ * come at any time). Rejected ones do not count, nor open ones the payment app reported cancelled or
+ * failed.
  */
-export function depositTotalTodayPaise(db: Db, userId: number, now: number): number {
-  const [from, to] = istDay(now);
+export function depositTotalTodayPaise(db: Db, userId: number, at: number): number {
+  const [from, to] = istDay(at);
   const row = db
     .prepare(
       `SELECT COALESCE(SUM(amount_paise), 0) AS total FROM deposits
        WHERE user_id = ? AND created_at >= ? AND created_at < ?
-         AND (status IN ('SUBMITTED', 'APPROVED') OR (status = 'PENDING' AND created_at > ?))`,
+         AND (status IN ('SUBMITTED', 'APPROVED') OR (status = 'PENDING' AND cancelled_at IS NULL))`,
     )
-    .get(userId, from, to, now - OPEN_DEPOSIT_HOLD_MS) as { total: number };
+    .get(userId, from, to) as { total: number };
   return row.total;
 }
 
@@ -160,6 +160,20 @@ export function checkDepositLimits(ctx: Ctx, userId: number, amountPaise: number
   const state = playLimitState(ctx.db, userId, now);
   refuseDuringCoolOff(state);
   refuseAboveLimit('deposit', state.deposit, depositTotalTodayPaise(ctx.db, userId, now), amountPaise);
+}
+
+/**
+ * Refuses the bank reference of a deposit reported cancelled (it stopped counting) when, counted again,
+ * it would pass the limit of the day it was opened on.
+ */
+export function checkCancelledDepositReference(
+  ctx: Ctx,
+  userId: number,
+  amountPaise: number,
+  openedAt: number,
+) {
+  const state = playLimitState(ctx.db, userId, ctx.now());
+  refuseAboveLimit('deposit', state.deposit, depositTotalTodayPaise(ctx.db, userId, openedAt), amountPaise);
 }
 
 const rupeesOrNull = (paise: number | null) => (paise === null ? null : paiseToRupees(paise));
@@ -235,6 +249,65 @@ function save(db: Db, userId: number, state: PlayLimitState, now: number) {
   );
 }
 
+const numberHash = (ctx: Ctx, mobile: string) =>
+  createHmac('sha256', ctx.codeKey).update(`number-hold|${mobile}`).digest('hex');
+
+/** A hold keeps a limit row's amounts and cool-off, without its owner, until it ends. */
+type HoldRow = Omit<LimitRow, 'user_id' | 'reality_check_minutes' | 'updated_at'> & { ends_at: number };
+
+/**
+ * Keeps with a deleted account's number what its limits still hold: the cool-off until its end, and
+ * each daily limit as if its removal had been asked for at the deletion (so it holds the same wait).
+ * Call it inside the deletion's transaction.
+ */
+export function holdLimitsForNumber(ctx: Ctx, userId: number, mobile: string, now: number) {
+  const state = playLimitState(ctx.db, userId, now);
+  const bet = changedLimit(state.bet, null, now);
+  const deposit = changedLimit(state.deposit, null, now);
+  const endsAt = Math.max(state.coolOffUntil ?? 0, bet.nextAt ?? 0, deposit.nextAt ?? 0);
+  if (endsAt <= now) return;
+  ctx.db
+    .prepare(
+      `INSERT OR REPLACE INTO number_holds (number_hash, bet_limit_paise, bet_next_paise, bet_next_at,
+         deposit_limit_paise, deposit_next_paise, deposit_next_at, cool_off_until, ends_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      numberHash(ctx, mobile),
+      bet.limitPaise,
+      bet.nextPaise,
+      bet.nextAt,
+      deposit.limitPaise,
+      deposit.nextPaise,
+      deposit.nextAt,
+      state.coolOffUntil,
+      endsAt,
+    );
+}
+
+/** Gives a new account what the number's earlier account still holds over it, if anything. */
+export function applyNumberHold(ctx: Ctx, userId: number, mobile: string, now: number) {
+  const row = ctx.db
+    .prepare('SELECT * FROM number_holds WHERE number_hash = ? AND ends_at > ?')
+    .get(numberHash(ctx, mobile), now) as HoldRow | undefined;
+  if (!row) return;
+  save(
+    ctx.db,
+    userId,
+    {
+      bet: { limitPaise: row.bet_limit_paise, nextPaise: row.bet_next_paise, nextAt: row.bet_next_at },
+      deposit: {
+        limitPaise: row.deposit_limit_paise,
+        nextPaise: row.deposit_next_paise,
+        nextAt: row.deposit_next_at,
+      },
+      coolOffUntil: row.cool_off_until,
+      realityCheckMinutes: 0,
+    },
+    now,
+  );
+}
+
 function changeMessage(before: PlayLimitState, after: PlayLimitState): string {
   const waits = (['bet', 'deposit'] as const).filter(
     (kind) => after[kind].nextAt !== null && after[kind].nextAt !== before[kind].nextAt,
@@ -243,23 +316,24 @@ function changeMessage(before: PlayLimitState, after: PlayLimitState): string {
   return `Saved. A higher limit or none takes effect after 24 hours, on ${istWhen(after[waits[0]].nextAt!)}.`;
 }
 
+/** The signed-in user, when their account has betting: play limits are theirs only. */
+export async function bettingUser(sessions: Sessions, request: Parameters<Sessions['authenticate']>[0]) {
+  const user = await sessions.authenticate(request);
+  if (user.role !== 'USER' || user.is_betting_enabled !== 1)
+    throw new ApiError(403, 'Play limits are for accounts with betting.');
+  return user;
+}
+
 export function registerPlayLimitRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
   const { db } = ctx;
 
-  async function bettingUser(request: Parameters<Sessions['authenticate']>[0]) {
-    const user = await sessions.authenticate(request);
-    if (user.role !== 'USER' || user.is_betting_enabled !== 1)
-      throw new ApiError(403, 'Play limits are for accounts with betting.');
-    return user;
-  }
-
   app.get('/api/play-limits', async (request) => {
-    const user = await bettingUser(request);
+    const user = await bettingUser(sessions, request);
     return { success: true, limits: playLimitsRecord(db, user.id, ctx.now()) };
   });
 
   app.post('/api/play-limits', async (request) => {
-    const user = await bettingUser(request);
+    const user = await bettingUser(sessions, request);
     const body = bodyOf(request);
     const bet = wantedLimit(body.dailyBetLimit, 'bet');
     const deposit = wantedLimit(body.dailyDepositLimit, 'deposit');
@@ -286,7 +360,7 @@ export function registerPlayLimitRoutes(app: FastifyInstance, ctx: Ctx, sessions
   });
 
   app.post('/api/play-limits/cool-off', async (request) => {
-    const user = await bettingUser(request);
+    const user = await bettingUser(sessions, request);
     const period = bodyOf(request).period;
     if (typeof period !== 'string' || !Object.hasOwn(COOL_OFF_PERIODS, period)) {
       throw new ApiError(400, 'Please choose a cool-off of 24 hours, 7 days or 30 days.');

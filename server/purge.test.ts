@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createUser } from './users';
-import { PURGE_AFTER_MS, PURGE_EVERY_MS } from './purge';
-import { aServer, ist, type TestServer } from './testkit';
+import { PURGE_AFTER_MS } from './purge';
+import { aServer, emptyWallet, ist, type TestServer } from './testkit';
 
 let s: TestServer;
 let restarted: TestServer | undefined;
@@ -12,7 +12,8 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-const DAY = 24 * 60 * 60 * 1000;
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
 const MOBILE = '9999999999';
 
 const userRow = (mobileOrId: string | number) =>
@@ -26,11 +27,12 @@ const userRow = (mobileOrId: string | number) =>
 const count = (table: string, userId: number) =>
   (s.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(userId) as { n: number }).n;
 
-/** The demo account with a session, a push token and a bet, then deleted by its password. */
+/** The demo account with a session and a push token, its wallet emptied, then deleted by its password. */
 async function deletedDemoAccount() {
   const pair = await s.signIn();
   const id = userRow(MOBILE)!.id as number;
   await s.call('POST', '/api/auth/fcm-token', { token: pair.token, body: { fcmToken: 'device-token-1' } });
+  await emptyWallet(s);
   expect(count('push_tokens', id)).toBe(1);
   const res = await s.call('POST', '/api/auth/delete-account', {
     body: { mobile: MOBILE, reason: 'Privacy and data concerns', password: '123456' },
@@ -109,15 +111,34 @@ describe('purge of deleted accounts', () => {
     });
   });
 
-  it('runs again every day while the server is up', async () => {
+  it('runs again while the server is up, so nothing outlives its 30 days by an hour', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     s = await aServer({ at: ist('09:00') });
     const { id } = await deletedDemoAccount();
-    s.advance(PURGE_AFTER_MS - DAY);
-    vi.advanceTimersByTime(PURGE_EVERY_MS);
+    s.advance(PURGE_AFTER_MS - 60_000);
+    vi.advanceTimersByTime(HOUR);
     expect(userRow(id)).toMatchObject({ mobile: MOBILE });
-    s.advance(DAY);
-    vi.advanceTimersByTime(PURGE_EVERY_MS);
+    s.advance(60_000);
+    vi.advanceTimersByTime(HOUR);
     expect(userRow(id)).toMatchObject({ mobile: null });
+  });
+
+  it('drops the answers kept for Idempotency-Keys once their 24 hours are over', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    s = await aServer({ at: ist('09:00') });
+    const { token } = await s.signIn();
+    const bets = [{ gameType: 'SINGLE', sessionType: 'OPEN', selection: '5', amount: 10 }];
+    await s.call('POST', '/api/bids/batch', {
+      token,
+      headers: { 'Idempotency-Key': 'BATCH_1' },
+      body: { marketId: 3, sessionType: 'OPEN', bets },
+    });
+    const keys = () => (s.db.prepare('SELECT COUNT(*) AS n FROM idempotency_keys').get() as { n: number }).n;
+    s.advance(DAY - 60_000);
+    vi.advanceTimersByTime(HOUR);
+    expect(keys()).toBe(1);
+    s.advance(60_000);
+    vi.advanceTimersByTime(HOUR);
+    expect(keys()).toBe(0);
   });
 });

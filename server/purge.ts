@@ -1,10 +1,12 @@
 // Deleted accounts: closed at once by the deletion request (auth.ts), their remaining personal data
 // erased here once the grace period is over. Financial records (bids, passbook, withdrawals) stay for
 // the statutory retention and keep pointing at the anonymous user row.
+import { IDEMPOTENCY_KEY_TTL_MS } from './bids';
 import type { Db } from './db';
 
 export const PURGE_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
-export const PURGE_EVERY_MS = 24 * 60 * 60 * 1000;
+/** Often enough that nothing outlives its time by more than this. */
+export const PURGE_EVERY_MS = 15 * 60 * 1000;
 
 /**
  * Erases what is left of every account deleted at least 30 days before `now`: the mobile number, the
@@ -43,11 +45,21 @@ export function purgeDeletedAccounts(db: Db, now: number): number {
   return due.length;
 }
 
-/** Runs the purge now and then once a day; returns the stop for server shutdown. */
+/**
+ * Drops the batch answers kept for their Idempotency-Key once the key's time is over, and the holds of
+ * deleted accounts' limits on their numbers once they have ended.
+ */
+export function purgeExpiredKeys(db: Db, now: number): void {
+  db.prepare('DELETE FROM idempotency_keys WHERE created_at <= ?').run(now - IDEMPOTENCY_KEY_TTL_MS);
+  db.prepare('DELETE FROM number_holds WHERE ends_at <= ?').run(now);
+}
+
+/** Runs the purge now and then every quarter of an hour; returns the stop for server shutdown. */
 export function schedulePurge(db: Db, now: () => number, onError?: (error: unknown) => void): () => void {
   const run = () => {
     try {
       purgeDeletedAccounts(db, now());
+      purgeExpiredKeys(db, now());
     } catch (error) {
       onError?.(error);
     }

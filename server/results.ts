@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Db } from './db';
 import { BET_CODES, isBetCode, isWinner } from './games';
 import { ALL_PANAS } from './panas';
+import { formatRupees, MAX_BALANCE_PAISE } from './money';
 import { balancePaise as balanceOf, postEntry } from './users';
 import { istMidnight, parseTimeOfDay, readIst, shiftDate, weekdayOf } from './time';
 
@@ -49,6 +50,8 @@ interface PendingBid {
   session_type: string;
   selection: string;
   amount: number;
+  /** the rate kept when the bid was placed (null for bids placed before rates were kept) */
+  rate_multiplier: number | null;
 }
 
 export type Side = 'OPEN' | 'CLOSE';
@@ -97,13 +100,16 @@ export interface Correction {
   changed: number;
   reversedPaise: number;
   creditedPaise: number;
-  /** winnings that could not be taken back because the balance no longer held them */
+  /** winnings that could not be taken back because the balance no longer held them: owed by the bid */
   unrecoveredPaise: number;
+  /** new winnings kept to pay what their bids still owed from an earlier reversal */
+  nettedPaise: number;
 }
 
 interface SettledBid extends PendingBid {
   status: string;
   win_paise: number;
+  debt_paise: number;
 }
 
 /**
@@ -130,13 +136,14 @@ export class ResultDesk {
         'UPDATE results SET close_patti = ?, close_declared_at = ? WHERE market_id = ? AND game_date = ?',
       ),
       pending: db.prepare(
-        `SELECT id, user_id, game_type, session_type, selection, amount FROM bids
+        `SELECT id, user_id, game_type, session_type, selection, amount, rate_multiplier FROM bids
          WHERE market_id = ? AND game_date = ? AND status = 'PENDING' AND session_type IN (?, ?)
          ORDER BY id`,
       ),
       rates: db.prepare('SELECT game_type, rate_multiplier FROM game_rules'),
       settled: db.prepare(
-        `SELECT id, user_id, game_type, session_type, selection, amount, status, win_paise FROM bids
+        `SELECT id, user_id, game_type, session_type, selection, amount, rate_multiplier, status, win_paise,
+           debt_paise FROM bids
          WHERE market_id = ? AND game_date = ? AND status IN ('WON', 'LOST') AND session_type IN (?, ?, ?)
          ORDER BY id`,
       ),
@@ -149,7 +156,8 @@ export class ResultDesk {
          WHERE market_id = ? AND game_date = ?`,
       ),
       resettle: db.prepare(
-        'UPDATE bids SET status = ?, win_paise = ?, settled_at = ? WHERE id = ? AND status = ? AND win_paise = ?',
+        `UPDATE bids SET status = ?, win_paise = ?, debt_paise = ?, settled_at = ?
+         WHERE id = ? AND status = ? AND win_paise = ? AND debt_paise = ?`,
       ),
       lost: db.prepare("UPDATE bids SET status = 'LOST', settled_at = ? WHERE id = ? AND status = 'PENDING'"),
       won: db.prepare(
@@ -208,7 +216,10 @@ export class ResultDesk {
   /**
    * Replaces a declared result by another pana and settles again, once, every bid the result decides:
    * a bid whose outcome changes has its winnings taken back (a `WIN_REVERSAL` entry) and, when it
-   * wins now, the new winnings credited, both saying why. Bids whose outcome stays are left alone.
+   * wins now, the new winnings credited, both saying why. Bids whose outcome stays are left alone:
+   * they keep the winnings of their own rate. What the balance no longer holds stays owed by the bid
+   * (`debt_paise`), and winnings the bid earns again pay that debt before anything is credited, so
+   * correcting a result away and back never pays a bid twice.
    * The earlier value and the moment of the correction are kept beside the result. Correcting a
    * session to the pana it already has changes nothing, so a repeated request settles nothing twice.
    */
@@ -236,6 +247,7 @@ export class ResultDesk {
         reversedPaise: 0,
         creditedPaise: 0,
         unrecoveredPaise: 0,
+        nettedPaise: 0,
       };
       if (done.alreadyDeclared) return done;
       if (side === 'OPEN') this.sql.correctOpen.run(pana, now, market.id, date);
@@ -255,26 +267,31 @@ export class ResultDesk {
       const why = `${sideName} result of ${date} was corrected from ${earlier} to ${pana}`;
       const changes = settled.flatMap((bid) => {
         const { wins, winPaise } = outcome(bid, open, close, rates);
-        return (wins ? 'WON' : 'LOST') === bid.status && winPaise === bid.win_paise
-          ? []
-          : [{ bid, wins, winPaise }];
+        return (wins ? 'WON' : 'LOST') === bid.status ? [] : [{ bid, wins, winPaise }];
       });
       // New winnings first, so that a winner of both sides is not short of the amount taken back.
       const order = [...changes.filter((c) => c.wins), ...changes.filter((c) => !c.wins)];
       for (const { bid, wins, winPaise } of order) {
+        const taken = bid.win_paise > 0 ? Math.min(bid.win_paise, balanceOf(this.db, bid.user_id)) : 0;
+        const short = bid.win_paise - taken;
+        // New winnings pay what the bid still owes first.
+        const netted = wins ? Math.min(bid.debt_paise, winPaise) : 0;
+        const credited = wins ? winPaise - netted : 0;
+        // A win the balance has no room for is left as it was, for the administrator.
+        if (credited > 0 && balanceOf(this.db, bid.user_id) + credited > MAX_BALANCE_PAISE) continue;
         const moved = this.sql.resettle.run(
           wins ? 'WON' : 'LOST',
           winPaise,
+          bid.debt_paise + short - netted,
           now,
           bid.id,
           bid.status,
           bid.win_paise,
+          bid.debt_paise,
         );
         if (moved.changes !== 1) continue;
         done.changed += 1;
         if (bid.win_paise > 0) {
-          const taken = Math.min(bid.win_paise, balanceOf(this.db, bid.user_id));
-          const short = bid.win_paise - taken;
           if (taken > 0)
             postEntry(this.db, {
               userId: bid.user_id,
@@ -290,9 +307,11 @@ export class ResultDesk {
           done.reversedPaise += taken;
           done.unrecoveredPaise += short;
         }
-        if (wins && winPaise > 0) {
-          this.creditWin(market, bid, winPaise, now, `, after the ${why}`);
-          done.creditedPaise += winPaise;
+        done.nettedPaise += netted;
+        if (credited > 0) {
+          const kept = netted > 0 ? `; ₹${formatRupees(netted)} kept for what the bid owed` : '';
+          this.creditWin(market, bid, credited, now, `, after the ${why}${kept}`);
+          done.creditedPaise += credited;
         }
       }
       return done;
@@ -387,13 +406,17 @@ export class ResultDesk {
     return plan;
   }
 
-  /** Marks each bid of the plan WON or LOST and credits the winnings, each bid at most once. */
+  /**
+   * Marks each bid of the plan WON or LOST and credits the winnings, each bid at most once. A win that
+   * would take the balance past the largest one kept stays pending, for the administrator to settle.
+   */
   private apply(market: MarketRow, plan: SettlementPlan, now: number) {
     for (const { bid, wins, winPaise } of plan.bids) {
       if (!wins) {
         this.sql.lost.run(now, bid.id);
         continue;
       }
+      if (balanceOf(this.db, bid.user_id) + winPaise > MAX_BALANCE_PAISE) continue;
       if (this.sql.won.run(winPaise, now, bid.id).changes === 0 || winPaise <= 0) continue;
       this.creditWin(market, bid, winPaise, now);
     }
@@ -416,12 +439,13 @@ export class ResultDesk {
 const betLabel = (bid: PendingBid) =>
   isBetCode(bid.game_type) ? BET_CODES[bid.game_type].label : bid.game_type;
 
-/** Whether a bid wins with these panas, and its winnings in paise at the given rates. */
+/** Whether a bid wins with these panas, and its winnings in paise at its own rate (else the rules'). */
 function outcome(bid: PendingBid, open: string, close: string | null, rates: Map<string, number>) {
   const code = bid.game_type;
   const wins = isBetCode(code) && isWinner(code, bid.session_type, bid.selection, open, close);
-  const winPaise = wins ? Math.round(bid.amount * (rates.get(BET_CODES[code].rule) ?? 0) * 100) : 0;
-  return { wins, winPaise };
+  if (!wins) return { wins, winPaise: 0 };
+  const rate = bid.rate_multiplier ?? rates.get(BET_CODES[code].rule) ?? 0;
+  return { wins, winPaise: Math.round(bid.amount * rate * 100) };
 }
 
 function emptyPlan(): SettlementPlan {

@@ -1,4 +1,6 @@
 import type { Db } from './db';
+import { ApiError } from './http';
+import { MAX_BALANCE_PAISE } from './money';
 
 export interface UserRow {
   id: number;
@@ -79,7 +81,10 @@ export function balancePaise(db: Db, userId: number): number {
   return row.balance_paise;
 }
 
-/** Moves a wallet and writes its passbook line; the caller holds the transaction. */
+/**
+ * Moves a wallet and writes its passbook line; the caller holds the transaction. Returns null when a
+ * debit is more than the balance; refuses a credit that would take the balance past the largest one.
+ */
 export function postEntry(
   db: Db,
   entry: {
@@ -95,6 +100,9 @@ export function postEntry(
   const before = balancePaise(db, entry.userId);
   const after = entry.credit ? before + entry.paise : before - entry.paise;
   if (after < 0) return null;
+  if (after > MAX_BALANCE_PAISE)
+    throw new ApiError(400, 'This would take the balance past ₹1,00,00,00,000, the most a wallet can hold.');
+  if (!db.inTransaction) throw new Error('A balance moves only inside a transaction.');
   db.prepare('UPDATE users SET balance_paise = ? WHERE id = ?').run(after, entry.userId);
   db.prepare(
     `INSERT INTO passbook (user_id, ledger, transaction_type, amount_paise, balance_before_paise, balance_after_paise,

@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { aServer, ist, type TestServer } from './testkit';
+import { aServer, expectLedgerHolds, ist, type TestServer } from './testkit';
 
 let s: TestServer;
 let token: string;
 afterEach(async () => {
+  // Every test here moves money, or could: the ledger must hold after each.
+  if (s) expectLedgerHolds(s.db);
   await s?.app.close();
 });
 
@@ -200,6 +202,42 @@ describe('bank details', () => {
       upiId: '',
     });
   });
+
+  it.each([
+    [
+      'paytmUpi',
+      '12345',
+      'Please enter a valid Paytm number: a 10-digit mobile number or a UPI ID such as name@bank.',
+    ],
+    [
+      'phonepeUpi',
+      'name@',
+      'Please enter a valid PhonePe number: a 10-digit mobile number or a UPI ID such as name@bank.',
+    ],
+    [
+      'gpayUpi',
+      '98765 43210',
+      'Please enter a valid GPay number: a 10-digit mobile number or a UPI ID such as name@bank.',
+    ],
+    [
+      'upiId',
+      'aarav',
+      'Please enter a valid UPI ID: a 10-digit mobile number or a UPI ID such as name@bank.',
+    ],
+    ['ifscCode', 'HDFC00012', 'Please enter a valid IFSC code: it has 11 characters, such as HDFC0001234.'],
+  ])(
+    'refuses to save %s %j in a form a withdrawal would refuse, keeping the saved details',
+    async (field, value, message) => {
+      await setUp();
+      const before = (await s.call('GET', '/api/wallet/bank-details', { token })).body.bankDetails as object;
+      const res = await s.call('POST', '/api/wallet/bank-details', {
+        token,
+        body: { ...before, [field]: value },
+      });
+      expect([res.status, res.body.message]).toEqual([400, message]);
+      expect((await s.call('GET', '/api/wallet/bank-details', { token })).body.bankDetails).toEqual(before);
+    },
+  );
 
   it('answers null for a user who saved none, and refuses values that are not text', async () => {
     await setUp();

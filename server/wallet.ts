@@ -71,6 +71,22 @@ function isUpiAddress(value: string): boolean {
   return /^\d{10}$/.test(value) || /^[A-Za-z0-9][A-Za-z0-9._-]{1,255}@[A-Za-z][A-Za-z0-9]{1,63}$/.test(value);
 }
 
+/** What each saved payment field must look like, and the message when it does not. */
+const SAVED_FORMATS: Partial<Record<(typeof BANK_FIELDS)[number], [(value: string) => boolean, string]>> = {
+  phonepeUpi: [isUpiAddress, upiMessage('PhonePe number')],
+  gpayUpi: [isUpiAddress, upiMessage('GPay number')],
+  paytmUpi: [isUpiAddress, upiMessage('Paytm number')],
+  upiId: [isUpiAddress, upiMessage('UPI ID')],
+  ifscCode: [
+    (value) => IFSC.test(value),
+    'Please enter a valid IFSC code: it has 11 characters, such as HDFC0001234.',
+  ],
+};
+
+function upiMessage(what: string) {
+  return `Please enter a valid ${what}: a 10-digit mobile number or a UPI ID such as name@bank.`;
+}
+
 function destinationOf(type: unknown, details: unknown): Record<string, string> {
   const raw = details && typeof details === 'object' ? (details as Record<string, unknown>) : {};
   if (type === 'UPI') {
@@ -165,6 +181,9 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
       const clean = text(value);
       if (clean.length > 100) throw new ApiError(400, `${field} is too long.`);
       record[field] = field === 'ifscCode' ? clean.toUpperCase() : clean;
+      // Saved in the form a withdrawal takes, so that details shown as ready are ready.
+      const format = SAVED_FORMATS[field];
+      if (format && record[field] && !format[0](record[field])) throw new ApiError(400, format[1]);
     }
     db.prepare(
       `INSERT INTO bank_details (user_id, record, updated_at) VALUES (?, ?, ?)

@@ -437,7 +437,7 @@ describe('ApiClient cache and shared reads', () => {
     expect(await second).toBe(await first);
   });
 
-  it('sends the same idempotency key for the same batch until it is accepted, a new one for other content', async () => {
+  it('sends the same idempotency key for the same batch until it is answered, a new one for other content', async () => {
     let answer: Answer = { status: 0 };
     const { api, sentTo } = setup({
       route: (s) => (s.path === '/bids/batch' ? answer : ok()),
@@ -455,12 +455,43 @@ describe('ApiClient cache and shared reads', () => {
     await api.placeBatchBids(3, 'CLOSE', [{ ...bet, amount: 20 }]).catch(() => {});
     await api.placeBatchBids(3, 'CLOSE', [{ ...bet, amount: 20 }], 'BATCH_given').catch(() => {});
 
-    const [first, repeat, afterAccepted, other, otherSession, given] = keys();
+    // A refusal is an answer: the same bets again are a new batch; so are they after leaving the screen.
+    answer = { status: 400, json: { message: 'Insufficient balance.' } };
+    await api.placeBatchBids(3, 'OPEN', [bet]).catch(() => {});
+    answer = { status: 503, json: {} };
+    await api.placeBatchBids(3, 'OPEN', [bet]).catch(() => {});
+    await api.placeBatchBids(3, 'OPEN', [bet]).catch(() => {});
+    api.forgetBatchKey();
+    await api.placeBatchBids(3, 'OPEN', [bet]).catch(() => {});
+
+    const [
+      first,
+      repeat,
+      afterAccepted,
+      other,
+      otherSession,
+      given,
+      refused,
+      afterRefusal,
+      unanswered,
+      afterLeaving,
+    ] = keys();
     expect(first).toMatch(/^BATCH_\d+[0-9a-z]+$/);
     expect(repeat).toBe(first);
-    expect(new Set([first, afterAccepted, other, otherSession]).size).toBe(4);
+    expect(
+      new Set([first, afterAccepted, other, otherSession, refused, afterRefusal, afterLeaving]).size,
+    ).toBe(7);
     expect(given).toBe('BATCH_given');
+    expect(unanswered).toBe(afterRefusal);
     expect(sentTo('/bids/batch')[0].body).toEqual({ marketId: 3, sessionType: 'OPEN', bets: [bet] });
+  });
+
+  it('reports a cancelled or failed UPI payment on its deposit', async () => {
+    const { api, sentTo } = setup();
+    await api.cancelDeposit('DEP1', 'FAILURE');
+    expect(sentTo('/wallet/deposit/cancel').map((s) => [s.method, s.body])).toEqual([
+      ['POST', { txnRef: 'DEP1', status: 'FAILURE' }],
+    ]);
   });
 
   it('does not share writes', async () => {
@@ -707,5 +738,50 @@ describe('ApiClient operations on the wire', () => {
     expect(sent[0].headers['Idempotency-Key']).toBe('K1');
     expect(sent[0].body).toEqual({ idempotencyKey: 'K1', amount: 10 });
     expect(sent[1].headers['Idempotency-Key']).toBe('BID_1700000000000');
+  });
+});
+
+describe('ApiClient event stream', () => {
+  it('sends the token in the header, and renews it once with a call refused at the same time', async () => {
+    const renewal = deferred<Answer>();
+    const { api, sentTo, expired } = setup({
+      tokens: signedIn,
+      route: (s) => {
+        if (s.path === '/auth/refresh') return renewal.promise;
+        if (s.headers.Authorization === 'Bearer new') return ok({ from: s.path });
+        return { status: 401, json: { message: 'Token expired' } };
+      },
+    });
+    const signal = new AbortController().signal;
+    const stream = api.openStream('/events', signal);
+    const profile = api.getProfile();
+    await settle();
+    renewal.resolve(ok({ success: true, token: 'new', refreshToken: 'r2' }));
+    await expect(stream).resolves.toMatchObject({ status: 200 });
+    await expect(profile).resolves.toEqual({ from: '/auth/me' });
+    expect(sentTo('/auth/refresh')).toHaveLength(1);
+    const opened = sentTo('/events');
+    expect(opened.map((s) => s.headers.Authorization)).toEqual(['Bearer old', 'Bearer new']);
+    expect(opened.every((s) => s.url === `${BASE}/events` && s.signal === signal)).toBe(true);
+    expect(expired).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a suspension',
+      { status: 403, json: { message: 'Your account is suspended.', code: 'USER_SUSPENDED' } },
+      403,
+    ],
+    ['a refusal after the renewal', { status: 401, json: { message: 'Session expired.' } }, 401],
+  ])('ends the session on %s', async (_name, refusal, status) => {
+    const { api, expired } = setup({
+      tokens: signedIn,
+      route: (s) =>
+        s.path === '/auth/refresh'
+          ? ok({ success: true, token: 'new', refreshToken: 'r2' })
+          : (refusal as Answer),
+    });
+    await expect(api.openStream('/events', new AbortController().signal)).rejects.toMatchObject({ status });
+    expect(expired).toEqual([refusal.json.message]);
   });
 });

@@ -97,8 +97,8 @@ interface Reply {
 }
 
 interface Waiting {
-  endpoint: string;
-  options: RequestOptions;
+  /** the call again, with the renewed token */
+  replay: () => Promise<unknown>;
   resolve: (value: unknown) => void;
   reject: (failure: unknown) => void;
 }
@@ -119,7 +119,7 @@ export class ApiClient {
   private loaded = false;
   private tokenChanged = false;
   private refreshChanged = false;
-  /** The content and idempotency key of the last batch sent that has not been accepted. */
+  /** The content and idempotency key of the last batch sent that got no answer. */
   private lastBatch: { content: string; key: string } | null = null;
   /** Store writes run one after another, so a later write always wins. */
   private writes: Promise<void> = Promise.resolve();
@@ -192,27 +192,64 @@ export class ApiClient {
       return body;
     }
 
+    if (status === 401 && !isExempt(endpoint) && !isRetry && this.refreshTokenValue) {
+      return this.renewAndReplay(() => this.request(endpoint, options, true));
+    }
+    throw this.refusal(endpoint, status, body);
+  }
+
+  /** The failure of a refused call; an ended session or a suspension is told to the listeners first. */
+  private refusal(endpoint: string, status: number, body: unknown): ApiError {
     const message = messageOf(body);
     if (status === 401) {
-      const exempt = isExempt(endpoint);
-      if (!exempt && !isRetry && this.refreshTokenValue) return this.renewAndReplay(endpoint, options);
-      if (!exempt) this.notifySessionExpired(message || SESSION_EXPIRED);
-      throw new ApiError(message || 'Unauthorized', status, body);
+      if (!isExempt(endpoint)) this.notifySessionExpired(message || SESSION_EXPIRED);
+      return new ApiError(message || 'Unauthorized', status, body);
     }
     if (status === 403) {
       const code = body && typeof body === 'object' ? (body as ReplyBody).code : undefined;
       if (code === 'USER_SUSPENDED' || /suspend|block/i.test(message)) {
         this.notifySessionExpired(message || SUSPENDED);
       }
-      throw new ApiError(message || 'Access denied.', status, body);
+      return new ApiError(message || 'Access denied.', status, body);
     }
-    throw new ApiError(message || `Request failed with status ${status}`, status, body);
+    return new ApiError(message || `Request failed with status ${status}`, status, body);
+  }
+
+  /**
+   * Opens a stream of server-sent events. The access token travels in the header, as on every call,
+   * never in the address (where logs and histories would keep it); so a refused stream renews the
+   * token once like any call, and an ended or suspended session ends here as everywhere. Resolves
+   * with the open reply, whose body is the stream.
+   */
+  async openStream(endpoint: string, signal: AbortSignal, isRetry = false): Promise<Response> {
+    if (!this.loaded) await this.loading;
+    const headers: Record<string, string> = { Accept: 'text/event-stream' };
+    if (this.token) headers.Authorization = `Bearer ${this.token}`;
+    let response: Response;
+    try {
+      response = await this.fetcher(this.base + endpoint, { headers, signal, cache: 'no-store' });
+    } catch (failure) {
+      if (signal.aborted) throw failure;
+      throw new ApiError(NO_CONNECTION);
+    }
+    if (isOk(response.status)) return response;
+    const text = await response.text().catch(() => '');
+    let body: unknown = { message: '' };
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // not JSON: read as no message
+    }
+    if (response.status === 401 && !isRetry && this.refreshTokenValue) {
+      return this.renewAndReplay(() => this.openStream(endpoint, signal, true)) as Promise<Response>;
+    }
+    throw this.refusal(endpoint, response.status, body);
   }
 
   /** One renewal at a time: calls refused meanwhile wait and are replayed (or failed) with it. */
-  private async renewAndReplay(endpoint: string, options: RequestOptions): Promise<unknown> {
+  private async renewAndReplay(replay: () => Promise<unknown>): Promise<unknown> {
     if (this.isRefreshing) {
-      return new Promise((resolve, reject) => this.failedQueue.push({ endpoint, options, resolve, reject }));
+      return new Promise((resolve, reject) => this.failedQueue.push({ replay, resolve, reject }));
     }
     this.isRefreshing = true;
     let token: string;
@@ -225,7 +262,7 @@ export class ApiClient {
     }
     this.isRefreshing = false;
     this.processQueue(null, token);
-    return this.request(endpoint, options, true);
+    return replay();
   }
 
   /** Finishes every waiting call: with the failure when given, else by replaying it. */
@@ -234,7 +271,7 @@ export class ApiClient {
     this.failedQueue = [];
     for (const call of waiting) {
       if (failure) call.reject(failure);
-      else call.resolve(this.request(call.endpoint, call.options, true));
+      else call.resolve(call.replay());
     }
   }
 
@@ -464,8 +501,11 @@ export class ApiClient {
   getNotices() {
     return this.request('/markets/notices', { ttl: 180000 });
   }
-  getMarketCharts(marketId: number) {
-    return this.request(`/markets/${marketId}/charts`, { ttl: 60000 });
+  /** `fresh`: a result has just come in, so the kept copy is not good enough. */
+  getMarketCharts(marketId: number, fresh = false) {
+    const path = `/markets/${marketId}/charts`;
+    if (fresh) this.cache.delete(path);
+    return this.request(path, { ttl: 60000 });
   }
   getGameRates() {
     return this.request('/markets/game-rules/rates', { ttl: 300000 });
@@ -476,10 +516,11 @@ export class ApiClient {
 
   // Bets
   /**
-   * Sends one batch with an idempotency key. A batch with the same content as the last one, which
-   * was not accepted (refused, timed out, cut off), goes with the same key: when the server did take
-   * it after all, it answers with its first answer and places nothing again. A batch of other content,
-   * and any batch after an accepted one, gets a new key. `idempotencyKey` overrides the key.
+   * Sends one batch with an idempotency key. A batch with the same content as the last one, which got
+   * no answer (cut off, timed out, or a server failure of 500 and above), goes with the same key: when
+   * the server did take it after all, it answers with its first answer and places nothing again. A
+   * definitive answer (accepted, or refused with a 4xx) drops the key, as does `forgetBatchKey`, so a
+   * batch after one gets a new key; so does a batch of other content. `idempotencyKey` overrides the key.
    */
   async placeBatchBids(marketId: number, sessionType: SessionType, bets: BidItem[], idempotencyKey?: string) {
     const body = { marketId, sessionType, bets };
@@ -488,9 +529,22 @@ export class ApiClient {
       this.lastBatch = { content, key: `BATCH_${Date.now()}${Math.random().toString(36).slice(2, 11)}` };
     }
     const sent = this.lastBatch;
-    const reply = await this.post('/bids/batch', body, { 'Idempotency-Key': idempotencyKey || sent.key });
-    if (this.lastBatch === sent) this.lastBatch = null;
-    return reply;
+    const settle = () => {
+      if (this.lastBatch === sent) this.lastBatch = null;
+    };
+    try {
+      const reply = await this.post('/bids/batch', body, { 'Idempotency-Key': idempotencyKey || sent.key });
+      settle();
+      return reply;
+    } catch (error) {
+      const status = error instanceof ApiError ? error.status : undefined;
+      if (status !== undefined && status < 500) settle();
+      throw error;
+    }
+  }
+  /** Drops the key of a batch that got no answer: the next batch, even of the same bets, is a new one. */
+  forgetBatchKey() {
+    this.lastBatch = null;
   }
   placeBid(bid: Record<string, unknown> & { idempotencyKey?: string }) {
     const key =
@@ -526,6 +580,10 @@ export class ApiClient {
   verifyNativeDeposit(result: { txnRef: string; approvalRefNo: string; amount: number }) {
     return this.post('/wallet/deposit/native-success', result);
   }
+  /** Tells the server the UPI app reported the deposit's payment cancelled or failed. */
+  cancelDeposit(txnRef: string, status: 'CANCELLED' | 'FAILURE') {
+    return this.post('/wallet/deposit/cancel', { txnRef, status });
+  }
   submitDepositUtr(txnRef: string, utrNo: string) {
     return this.post('/wallet/deposit/submit-utr', { txnRef, utrNo });
   }
@@ -557,6 +615,10 @@ export class ApiClient {
   }
   startCoolOff(period: CoolOffPeriod) {
     return this.post('/play-limits/cool-off', { period });
+  }
+  /** The last 7 IST days: stakes and winnings by day, and the week's money in and out. */
+  getPlayLimitSummary() {
+    return this.request('/play-limits/summary');
   }
 
   // Administration

@@ -3,6 +3,24 @@
 import { amountOrNull, fields, leftOf, num, reminderMinutes, text } from './readers';
 import type { DailyLimit, PlayLimits } from './records';
 
+export interface WeekDay {
+  /** IST date, YYYY-MM-DD */
+  date: string;
+  stakes: number;
+  winnings: number;
+}
+
+export interface WeekSummary {
+  /** oldest first */
+  days: WeekDay[];
+  stakes: number;
+  winnings: number;
+  deposits: number;
+  withdrawals: number;
+  /** winnings less stakes */
+  net: number;
+}
+
 function readDailyLimit(value: unknown): DailyLimit {
   const raw = fields(value);
   const limit = amountOrNull(raw.limit);
@@ -23,5 +41,21 @@ export function readPlayLimits(value: unknown): PlayLimits {
     dailyDeposit: readDailyLimit(raw.dailyDeposit),
     coolOffUntil: text(raw.coolOffUntil) || null,
     realityCheckMinutes: reminderMinutes(raw.realityCheckMinutes),
+  };
+}
+
+export function readWeekSummary(value: unknown): WeekSummary {
+  const raw = fields(value);
+  const days = Array.isArray(raw.days) ? raw.days : [];
+  return {
+    days: days
+      .map((d) => fields(d))
+      .filter((d) => /^\d{4}-\d{2}-\d{2}$/.test(text(d.date)))
+      .map((d) => ({ date: text(d.date), stakes: num(d.stakes), winnings: num(d.winnings) })),
+    stakes: num(raw.stakes),
+    winnings: num(raw.winnings),
+    deposits: num(raw.deposits),
+    withdrawals: num(raw.withdrawals),
+    net: num(raw.net),
   };
 }

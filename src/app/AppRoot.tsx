@@ -43,6 +43,7 @@ import { useServices } from '../services/services';
 import { supportChatUrl } from '../services/support';
 import type { HomeActions, Overlays, PayoutMethod, TabName } from './TabShell';
 import { useToast } from '../services/toast';
+import { useLiveEvents } from './useLiveEvents';
 
 // The signed-out and signed-in first screens are fetched apart, so each start loads only one of them.
 const SignInScreen = lazy(() =>
@@ -208,6 +209,19 @@ export function AppRoot() {
   );
   const refreshRef = useRef(refreshData);
   refreshRef.current = refreshData;
+  const marketsRef = useRef(markets);
+  marketsRef.current = markets;
+
+  const live = useLiveEvents(api, user ? String(user.id) : null, marketsAt > 0, {
+    markets: () => marketsRef.current,
+    setMarkets: (list) => {
+      marketsRef.current = list;
+      setMarkets(list);
+      setMarketsAt(Date.now());
+    },
+    refresh: () => void refreshRef.current(false),
+    toast: (text) => toast.info(text),
+  });
 
   const startPush = useCallback(() => {
     void push
@@ -322,7 +336,8 @@ export function AppRoot() {
     const startTimer = () => {
       if (timer) clearInterval(timer);
       timer = setInterval(() => {
-        if (document.visibilityState === 'visible') void refreshRef.current(false);
+        // While the live stream is open it brings every change; this is its fallback.
+        if (document.visibilityState === 'visible' && !live.current?.isOpen()) void refreshRef.current(false);
       }, VISIBLE_REFRESH_MS);
     };
     const stopTimer = () => {
@@ -562,6 +577,7 @@ export function AppRoot() {
         allMarkets={markets}
         balance={balance}
         isBettingEnabled={isBettingEnabled}
+        online={online}
         onBack={goHome}
       />,
     );

@@ -1,3 +1,5 @@
+import { AppLogo } from '../ui/AppLogo';
+
 /** The start-up splash drawn over the first screen; the start page carries a static copy of the same picture. */
 export function SplashOverlay({ fading }: { fading: boolean }) {
   return (
@@ -7,12 +9,9 @@ export function SplashOverlay({ fading }: { fading: boolean }) {
       className="fixed inset-0 z-[1000] mx-auto flex max-w-[480px] flex-col items-center justify-center bg-white transition-opacity duration-[350ms]"
       style={{ opacity: fading ? 0 : 1, pointerEvents: fading ? 'none' : 'auto' }}
     >
-      <img
-        src="/logo.svg"
-        alt=""
-        className="h-28 w-28 rounded-[28px] shadow-[0_12px_30px_rgba(180,130,20,.25)]"
-        style={{ animation: 'float 3s ease-in-out infinite' }}
-      />
+      <span style={{ animation: 'float 3s ease-in-out infinite' }}>
+        <AppLogo className="h-28 w-28 rounded-[28px] shadow-[0_12px_30px_rgba(180,130,20,.25)]" />
+      </span>
       <div className="mt-[22px] inline-flex items-center gap-2 rounded-full border border-[#f1dfa8] bg-gold-soft px-3.5 py-1.5 text-xs font-bold tracking-wide text-[#8a6100]">
         <span className="h-2 w-2 animate-pulse rounded-full bg-live" />
         Official Platform

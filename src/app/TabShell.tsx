@@ -152,6 +152,7 @@ export default function TabShell({
               banners={banners}
               settings={settings}
               isBettingEnabled={isBettingEnabled}
+              online={online}
               {...homeActions}
             />
           ) : (

@@ -51,10 +51,11 @@ export function HeaderBadge({
       : 'bg-brand/20 text-red-200 ring-red-400/40';
   return (
     <span
-      className={`flex shrink-0 items-center gap-1 rounded-full px-2 py-1 text-[10px] font-extrabold ring-1 ${colours}`}
+      className={`flex shrink-0 items-center gap-1 rounded-full px-2 py-1 text-[10px] leading-tight font-extrabold ring-1 ${colours}`}
     >
       {icon}
-      {label}
+      {/* On narrow phones a label of two words stands on two lines, leaving the title its one line. */}
+      <span className="max-[419px]:w-min">{label}</span>
     </span>
   );
 }

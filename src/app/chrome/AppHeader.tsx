@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Bell, Megaphone, Menu, Plus } from 'lucide-react';
 import { formatIndian } from '../../ui/format';
+import { AppLogo } from '../../ui/AppLogo';
 
 const DEFAULT_NOTICE = 'Fast Market Updates & Instant Results in our App!';
 
@@ -78,7 +79,7 @@ export function AppHeader({
           <Menu className="h-6 w-6" aria-hidden="true" />
         </button>
         <div className="flex h-9 items-center gap-1.5 rounded-full bg-white py-1 pr-3 pl-1 shadow-[0_2px_8px_rgba(0,0,0,0.25)]">
-          <img src="/logo.svg" alt="Ondrix" className="h-7 w-7 rounded-[9px]" />
+          <AppLogo label="Ondrix" className="h-7 w-7 rounded-[9px]" />
           <span className="text-[15px] font-black tracking-tight text-ink">
             ONDRIX
           </span>

@@ -26,6 +26,7 @@ import { formatIndian } from '../../ui/format';
 import { useServices } from '../../services/services';
 import { useToast } from '../../services/toast';
 import { DrawerMenuRow } from './DrawerMenuRow';
+import { AppLogo } from '../../ui/AppLogo';
 
 export interface SideDrawerProps {
   isOpen: boolean;
@@ -327,7 +328,7 @@ export function SideDrawer({
           <div className="flex items-center justify-between">
             <div className="flex items-center gap-2">
               <span className="flex h-10 items-center gap-1.5 rounded-full bg-white py-1 pr-3 pl-1">
-                <img src="/logo.svg" alt="Ondrix" className="h-8 w-8 rounded-[10px]" />
+                <AppLogo label="Ondrix" className="h-8 w-8 rounded-[10px]" />
                 <span className="text-[15px] font-black tracking-tight text-ink">ONDRIX</span>
               </span>
               <span className="flex items-center gap-1 rounded-full bg-gold/15 px-2 py-0.5 text-[10px] font-bold tracking-wider text-gold uppercase ring-1 ring-gold/40">

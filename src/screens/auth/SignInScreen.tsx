@@ -10,6 +10,7 @@ import { digitsOnly, filteredValue } from '../../ui/format';
 import { cooldownSeconds, useResendCooldown } from '../../ui/useResendCooldown';
 import { useServerCall } from '../../ui/useServerCall';
 import { sanitizeText } from './sanitizeText';
+import { AppLogo } from '../../ui/AppLogo';
 
 export interface SignInScreenProps {
   onAuthSuccess(user: User): void;
@@ -437,13 +438,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
           aria-hidden="true"
           className="pointer-events-none absolute -top-24 left-1/2 h-64 w-64 -translate-x-1/2 rounded-full bg-gold/25 blur-3xl"
         />
-        <img
-          src="/logo.svg"
-          alt=""
-          width={76}
-          height={76}
-          className="relative mx-auto h-[76px] w-[76px] rounded-[22px] shadow-[0_10px_30px_rgba(212,160,23,.35)] ring-1 ring-white/10"
-        />
+        <AppLogo className="mx-auto h-[76px] w-[76px] rounded-[22px] shadow-[0_10px_30px_rgba(212,160,23,.35)] ring-1 ring-white/10" />
         <p className="relative mt-3 text-2xl font-extrabold tracking-wide text-white">Ondrix</p>
       </header>
 

@@ -178,7 +178,10 @@ describe('SubHeader', () => {
     expect(screen.queryByText('500')).toBeNull();
     expect(screen.queryByRole('combobox')).toBeNull();
     expect(screen.queryByText('Date')).toBeNull();
-    expect(screen.getByRole('img', { name: 'Ondrix' })).toHaveAttribute('src', '/logo.svg');
+    expect(screen.getByRole('img', { name: 'Ondrix' }).querySelector('img')).toHaveAttribute(
+      'src',
+      '/logo.svg',
+    );
   });
 
   it('back plays a light haptic, then leaves', async () => {

@@ -56,7 +56,7 @@ export function DigitBasedJodiScreen(props: GameScreenProps) {
         emptyText={TEXTS.emptySlip}
         lines={game.slip.lines}
         onRemove={game.slip.remove}
-        {...jodiLine}
+        {...jodiLine(props.gameRule)}
       />
     </BetFrame>
   );

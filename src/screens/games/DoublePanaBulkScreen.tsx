@@ -35,7 +35,7 @@ export function DoublePanaBulkScreen(props: GameScreenProps) {
         </div>
         <AddButton full={entry.full} />
       </EntryForm>
-      <PanaSlip game={DOUBLE_PANA} slip={screen.slip} />
+      <PanaSlip game={DOUBLE_PANA} slip={screen.slip} rule={props.gameRule} />
     </BetFrame>
   );
 }

@@ -38,7 +38,7 @@ export function GroupJodiScreen(props: GameScreenProps) {
         emptyText={TEXTS.emptySlip}
         lines={game.slip.lines}
         onRemove={game.slip.remove}
-        {...jodiLine}
+        {...jodiLine(props.gameRule)}
       />
     </BetFrame>
   );

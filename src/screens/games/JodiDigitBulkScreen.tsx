@@ -44,6 +44,7 @@ export function JodiDigitBulkScreen(props: GameScreenProps) {
         heading={`Added Bulk Jodi Bids (${screen.slip.count})`}
         emptyText={TEXTS.noLines}
         slip={screen.slip}
+        rule={props.gameRule}
       />
     </BetFrame>
   );

@@ -57,7 +57,7 @@ describe('JodiDigitScreen', () => {
   it('sends 07 as 07 with the close session, while only the open session is active', async () => {
     const { user, api, props } = renderGame(JodiDigitScreen, {
       market: aMarket({ isOpenActive: true, isCloseActive: false }),
-      gameRule: aRule({ game_type: 'JODI', min_bid_amount: 20, max_bid_amount: 500 }),
+      gameRule: aRule({ game_type: 'JODI', rate_multiplier: 95, min_bid_amount: 20, max_bid_amount: 500 }),
     });
     await addLine(user, '07', '501');
     expect(lastToast()?.text).toBe('Maximum points for Jodi is ₹500.');
@@ -65,7 +65,7 @@ describe('JodiDigitScreen', () => {
     expect(numberField()).toHaveValue('');
     expect(pointsField()).toHaveValue('25');
     expect(screen.getByText('Jodi: 07')).toBeInTheDocument();
-    expect(screen.getByText('Win Rate 1:100 (₹2500)')).toBeInTheDocument();
+    expect(screen.getByText('Win Rate 1:95 (₹2375)')).toBeInTheDocument();
     await addLine(user, '07');
     expect(screen.getByText('Added Jodi Bids (2)')).toBeInTheDocument();
 

@@ -49,7 +49,12 @@ export function JodiDigitScreen(props: GameScreenProps) {
         full={jodi !== '' && points !== ''}
         onAdd={add}
       />
-      <JodiSlip heading={`Added Jodi Bids (${slip.count})`} emptyText={TEXTS.noLines} slip={slip} />
+      <JodiSlip
+        heading={`Added Jodi Bids (${slip.count})`}
+        emptyText={TEXTS.noLines}
+        slip={slip}
+        rule={props.gameRule}
+      />
     </BetFrame>
   );
 }

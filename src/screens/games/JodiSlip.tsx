@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { GameRule } from '../../api/records';
 import { AddButton, EntryForm, PointsField } from './fields';
 import { WinRateSlip } from './Slip';
 import type { useSlip } from './useSlip';
@@ -38,10 +39,12 @@ export function JodiSlip({
   heading,
   emptyText,
   slip,
+  rule,
 }: {
   heading: string;
   emptyText: string;
   slip: ReturnType<typeof useSlip>;
+  rule: GameRule | undefined;
 }) {
   return (
     <WinRateSlip
@@ -49,6 +52,7 @@ export function JodiSlip({
       emptyText={emptyText}
       slip={slip}
       label={(line) => `Jodi: ${line.selection}`}
+      rule={rule}
       winRate={WIN_RATE}
     />
   );

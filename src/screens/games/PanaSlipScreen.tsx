@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { GameRule } from '../../api/records';
 import { betTitle, pointsRefusal, readPoints, type GameScreenProps, type SlipLine } from './betChecks';
 import { BetFrame } from './BetFrame';
 import { AddButton, EntryForm, PointsField } from './fields';
@@ -76,19 +77,28 @@ export function PanaSlipScreen({ game, ...props }: GameScreenProps & { game: Pan
         </div>
         <AddButton full={pana !== '' && points !== ''} />
       </EntryForm>
-      <PanaSlip game={game} slip={slip} />
+      <PanaSlip game={game} slip={slip} rule={props.gameRule} />
     </BetFrame>
   );
 }
 
 /** The slip of a pana game: its heading, its empty text, and each line over its win rate. */
-export function PanaSlip({ game, slip }: { game: PanaGame; slip: ReturnType<typeof useSlip> }) {
+export function PanaSlip({
+  game,
+  slip,
+  rule,
+}: {
+  game: PanaGame;
+  slip: ReturnType<typeof useSlip>;
+  rule: GameRule | undefined;
+}) {
   return (
     <WinRateSlip
       heading={game.heading(slip.count)}
       emptyText={game.noLines}
       slip={slip}
       label={game.lineLabel}
+      rule={rule}
       winRate={game.winRate}
     />
   );

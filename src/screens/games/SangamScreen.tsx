@@ -118,6 +118,7 @@ export function SangamScreen({ game, ...props }: GameScreenProps & { game: Sanga
             Sangam: <span className="whitespace-nowrap">{line.selection}</span>
           </>
         )}
+        rule={props.gameRule}
         winRate={game.winRate}
       />
     </BetFrame>

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/preact';
+import { screen, waitFor } from '@testing-library/preact';
 import { SingleDigitScreen } from './SingleDigitScreen';
 import { aMarket, aRule, fakeApi, lastToast, renderGame, submitButton } from './testUtils';
 
@@ -89,5 +89,15 @@ describe('SingleDigitScreen', () => {
     expect(lastToast()).toEqual({ kind: 'error', text: 'Failed to place bets.' });
     expect(amount('3')).toHaveValue('15');
     expect(props.onBack).not.toHaveBeenCalled();
+  });
+
+  it('drops the key of an unanswered batch when the user leaves the screen', async () => {
+    const api = fakeApi(async () => Promise.reject(new Error('')));
+    const { user, unmount } = renderGame(SingleDigitScreen, {}, api);
+    await user.type(amount('3'), '15');
+    await user.click(submitButton());
+    expect(api.forgetBatchKey).not.toHaveBeenCalled();
+    unmount();
+    await waitFor(() => expect(api.forgetBatchKey).toHaveBeenCalledTimes(1));
   });
 });

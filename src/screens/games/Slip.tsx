@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Trash2, X } from 'lucide-react';
-import { winRateText, type SlipLine } from './betChecks';
+import type { GameRule } from '../../api/records';
+import { winRateOf, winRateText, type SlipLine } from './betChecks';
 import { EmptyText, Section } from './fields';
 
 export interface SlipProps {
@@ -75,20 +76,27 @@ export function Slip({
   );
 }
 
-/** A slip whose lines show the game's label over the win rate: "Win Rate 1:100 (₹1000)". */
+/**
+ * A slip whose lines show the game's label over the win rate: "Win Rate 1:95 (₹950)", at the rate of
+ * the game's rule, else at the game's own figure.
+ */
 export function WinRateSlip({
   heading,
   emptyText,
   slip,
   label,
+  rule,
   winRate,
 }: {
   heading: string;
   emptyText: string;
   slip: { lines: readonly SlipLine[]; remove: (id: number) => void };
   label: (line: SlipLine) => ReactNode;
+  rule: GameRule | undefined;
+  /** the game's own figure */
   winRate: number;
 }) {
+  const rate = winRateOf(rule, winRate);
   return (
     <Slip
       heading={heading}
@@ -96,7 +104,7 @@ export function WinRateSlip({
       lines={slip.lines}
       onRemove={slip.remove}
       label={label}
-      detail={(line) => winRateText(line.amount, winRate)}
+      detail={(line) => winRateText(line.amount, rate)}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { ArrowLeft } from 'lucide-react';
 import { useHaptics } from '../../services/services';
 import { formatIndian } from '../../ui/format';
+import { AppLogo } from '../../ui/AppLogo';
 
 export interface SubHeaderProps {
   onBack: () => void;
@@ -72,7 +73,7 @@ export function SubHeader({ onBack, balance = 0, isBettingEnabled = true, leftTo
       <div className="flex h-14 items-center justify-between gap-2 px-2.5">
         <BackButton onBack={onBack} />
         <div className="flex h-9 items-center gap-1.5 rounded-full bg-white py-1 pr-3.5 pl-1 shadow-sm">
-          <img src="/logo.svg" alt="Ondrix" className="h-7 w-7 rounded-full" />
+          <AppLogo label="Ondrix" className="h-7 w-7 rounded-full" />
           <span aria-hidden="true" className="text-sm font-black tracking-[0.18em] text-ink">
             ONDRIX
           </span>

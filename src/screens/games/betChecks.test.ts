@@ -9,6 +9,7 @@ import {
   sessionRefusal,
   slipRefusal,
   successText,
+  winRateText,
   type FrameState,
 } from './betChecks';
 import { aMarket, aRule } from './testUtils';
@@ -85,6 +86,13 @@ describe('balanceRefusal', () => {
   it.each([NaN, Infinity])('refuses a total of %s', (total) => {
     expect(balanceRefusal(total, 1000)).toBe(TOTAL_NOT_A_NUMBER);
   });
+
+  it.each([NaN, Infinity, -Infinity])(
+    'refuses against an unknown balance of %s, as ₹0 available',
+    (balance) => {
+      expect(balanceRefusal(10, balance)).toBe('Insufficient balance. Total bets: ₹10, Available: ₹0');
+    },
+  );
 });
 
 describe('pointsRefusal', () => {
@@ -124,6 +132,12 @@ describe('slipRefusal', () => {
       state({ balance: 39, market: closed }),
       slip,
       'Insufficient balance. Total bets: ₹40, Available: ₹39',
+    ],
+    [
+      'an unknown balance like a short one',
+      state({ balance: NaN, market: closed }),
+      slip,
+      'Insufficient balance. Total bets: ₹40, Available: ₹0',
     ],
     [
       'then the session',
@@ -179,6 +193,12 @@ describe('gridRefusal', () => {
       grid,
       'Close session betting is closed for this market.',
     ],
+    [
+      'an unknown balance',
+      state({ balance: Infinity }),
+      grid,
+      'Insufficient balance. Total bets: ₹60, Available: ₹0',
+    ],
     ['all good', state({ balance: 60 }), grid, null],
   ])('%s', (_what, frame, check, message) => {
     expect(gridRefusal(frame, check)).toBe(message);
@@ -189,5 +209,14 @@ describe('texts', () => {
   it('success toast', () => {
     expect(successText(3, 'Single Bulk', 60)).toBe('Success! Placed 3 Single Bulk bets for ₹60.');
     expect(successText(4, 'SP Motor', 40, 'bids')).toBe('Success! Placed 4 SP Motor bids for ₹40.');
+  });
+
+  it.each([
+    [10, 95, 'Win Rate 1:95 (₹950)'],
+    [15, 9.5, 'Win Rate 1:9.5 (₹142.5)'],
+    // 3 × 9.7 in floating point is 29.099999999999998: the payout is stated in whole paise.
+    [3, 9.7, 'Win Rate 1:9.7 (₹29.1)'],
+  ])('win-rate line for %d points at %s', (amount, rate, text) => {
+    expect(winRateText(amount, rate)).toBe(text);
   });
 });

@@ -68,9 +68,17 @@ export function toggleChoice<T>(chosen: readonly T[], item: T): T[] {
   return chosen.includes(item) ? chosen.filter((c) => c !== item) : [...chosen, item];
 }
 
-/** "Win Rate 1:150 (₹1500)" */
+/**
+ * The payout per point a slip line states: the rate of the game's rule from the server, which is what
+ * a winning bet is paid at, or the game's own figure when the server sent no such rule (or no rate).
+ */
+export function winRateOf(rule: GameRule | undefined, figure: number): number {
+  return positive(rule?.rate_multiplier, figure);
+}
+
+/** "Win Rate 1:150 (₹1500)"; a payout with paise keeps them, as the server pays it (1:9.5 on 15: ₹142.5). */
 export function winRateText(amount: number, multiplier: number): string {
-  return `Win Rate 1:${multiplier} (₹${amount * multiplier})`;
+  return `Win Rate 1:${multiplier} (₹${Math.round(amount * multiplier * 100) / 100})`;
 }
 
 /** "Success! Placed 3 Single Pana bets for ₹30." */
@@ -86,10 +94,17 @@ export function bettingRefusal(isBettingEnabled: boolean): string | null {
 
 export const TOTAL_NOT_A_NUMBER = 'Please check the points: the total is not a valid number.';
 
-/** A total equal to the balance passes; both numbers are written plainly. A total that is no number never passes. */
+/**
+ * A total equal to the balance passes; both numbers are written plainly. A total that is no number never
+ * passes, and an unknown balance (not a finite number) refuses like a short one, as ₹0 available.
+ */
 export function balanceRefusal(total: number, balance: number, label = 'Total bets'): string | null {
   if (!Number.isFinite(total)) return TOTAL_NOT_A_NUMBER;
-  return total > balance ? `Insufficient balance. ${label}: ₹${total}, Available: ₹${balance}` : null;
+  const known = Number.isFinite(balance);
+  const available = known ? balance : 0;
+  return !known || total > available
+    ? `Insufficient balance. ${label}: ₹${total}, Available: ₹${available}`
+    : null;
 }
 
 /** Chosen-session screens look at the chosen session; close-only screens refuse only when both are shut. */

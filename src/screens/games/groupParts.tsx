@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { winRateText, type SlipLine } from './betChecks';
+import type { GameRule } from '../../api/records';
+import { winRateOf, winRateText, type SlipLine } from './betChecks';
 import { AddButton, EntryForm } from './fields';
 
 export interface OptionButton {
@@ -88,8 +89,11 @@ export const panelLine = {
 
 const JODI_WIN_RATE = 100;
 
-/** A jodi line: "Jodi: 12" over its win rate, the amount at the right. */
-export const jodiLine = {
-  label: (line: SlipLine) => `Jodi: ${line.selection}`,
-  detail: (line: SlipLine) => winRateText(line.amount, JODI_WIN_RATE),
-};
+/** A jodi line: "Jodi: 12" over its win rate (the rule's, else 100), the amount at the right. */
+export function jodiLine(rule: GameRule | undefined) {
+  const rate = winRateOf(rule, JODI_WIN_RATE);
+  return {
+    label: (line: SlipLine) => `Jodi: ${line.selection}`,
+    detail: (line: SlipLine) => winRateText(line.amount, rate),
+  };
+}

@@ -28,7 +28,7 @@ export function aRule(over: Partial<GameRule> = {}): GameRule {
 type PlaceBatch = (...args: Parameters<ApiClient['placeBatchBids']>) => Promise<unknown>;
 
 export function fakeApi(placeBatchBids: PlaceBatch = async () => ({})) {
-  return { placeBatchBids: vi.fn(placeBatchBids) };
+  return { placeBatchBids: vi.fn(placeBatchBids), forgetBatchKey: vi.fn() };
 }
 
 /** Draws a bet screen inside the app's services and toasts, with a fake API client. */
@@ -39,7 +39,8 @@ export function renderGame(
 ) {
   const bridge = createFakeBridge({ native: true });
   const haptics = new HapticsService(bridge);
-  const services = { bridge, api: api as unknown as ApiClient, haptics } as unknown as Services;
+  const client = { forgetBatchKey: () => {}, ...(api as object) } as unknown as ApiClient;
+  const services = { bridge, api: client, haptics } as unknown as Services;
   const props: GameScreenProps = {
     market: aMarket(),
     balance: 100000,

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BidItem, Market, SessionType } from '../../api/records';
 import { useApi } from '../../services/services';
 import { useToast } from '../../services/toast';
@@ -51,6 +51,8 @@ export function useBetSubmit({ market, onBetSuccess, onBack }: BetSubmitOptions)
   const toast = useToast();
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
+  // Bets placed after leaving the screen are new ones, even when they repeat an unanswered batch.
+  useEffect(() => () => api.forgetBatchKey(), [api]);
 
   const submit = useCallback(
     async (plan: BatchPlan) => {

@@ -84,6 +84,16 @@ describe('HomeTab market list', () => {
     expect(cards()).toEqual(['Milan Day', 'Main Bazar']);
   });
 
+  it('says the feed is live only while there is a connection', () => {
+    const view = setup({ markets: [live] });
+    expect(screen.getByText('Live Updates')).toBeInTheDocument();
+    view.rerenderWith({ online: false });
+    expect(screen.queryByText('Live Updates')).toBeNull();
+    expect(screen.getByText('Offline')).toBeInTheDocument();
+    // The cards stay, as the list last read holds them.
+    expect(card('Kalyan')).toBeInTheDocument();
+  });
+
   it('marks the scroll area that pull to refresh watches', () => {
     setup({ markets: [live] });
     expect(card('Kalyan').closest('[data-scroll-area]')).not.toBeNull();

@@ -40,6 +40,8 @@ export interface HomeTabProps {
   banners?: Banner[];
   settings?: AppSettings;
   isBettingEnabled?: boolean;
+  /** Whether the device has a connection; without one the feed says it is offline, not live. */
+  online?: boolean;
   onOpenChart?: (market: Market) => void;
   onOpenPlay?: (market: Market) => void;
   onOpenQuiz?: (market: Market) => void;
@@ -101,6 +103,7 @@ export function HomeTab({
   banners = NO_BANNERS,
   settings,
   isBettingEnabled = false,
+  online = true,
   onOpenChart,
   onOpenPlay,
   onOpenQuiz,
@@ -189,13 +192,20 @@ export function HomeTab({
                 {markets.length}
               </span>
             </h2>
-            <span className="flex items-center gap-1.5 text-[11.5px] font-semibold text-live">
-              <span className="relative flex h-2 w-2" aria-hidden="true">
-                <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-live opacity-60" />
-                <span className="relative inline-flex h-2 w-2 rounded-full bg-live" />
+            {online ? (
+              <span className="flex items-center gap-1.5 text-[11.5px] font-semibold text-live">
+                <span className="relative flex h-2 w-2" aria-hidden="true">
+                  <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-live opacity-60" />
+                  <span className="relative inline-flex h-2 w-2 rounded-full bg-live" />
+                </span>
+                Live Updates
               </span>
-              Live Updates
-            </span>
+            ) : (
+              <span className="flex items-center gap-1.5 text-[11.5px] font-semibold text-gray-600">
+                <span className="h-2 w-2 rounded-full bg-gray-400" aria-hidden="true" />
+                Offline
+              </span>
+            )}
           </div>
           </div>
           <div

@@ -75,22 +75,26 @@ export const MarketCard = memo(function MarketCard({
             </span>
           )}
         </div>
+        {/* The name shares its line with the status pill only, and the times theirs with the countdown,
+            so that the name has the width of the card but for the pill. */}
         <div className="min-w-0 flex-1">
-          <h3
-            className={`truncate text-[14.5px] leading-5 font-extrabold tracking-wide ${
-              isClosed ? 'text-gray-500' : 'text-gray-900'
-            }`}
-          >
-            {view.name.toUpperCase()}
-          </h3>
-          <p className="mt-0.5 flex items-center gap-1 text-[11.5px] font-medium whitespace-nowrap text-gray-500">
-            <Clock size={12} aria-hidden="true" className="shrink-0" />
-            {formatTimeOfDay(view.openTime)} – {formatTimeOfDay(view.closeTime)}
-          </p>
-        </div>
-        <div className="flex shrink-0 flex-col-reverse items-end gap-1">
-          {!isClosed && <CutoffCountdownChip cutoff={view.cutoff} ticking={onScreen} />}
-          <StatusPill dayOff={view.isDayOff} closed={isClosed} />
+          <div className="flex items-center gap-2">
+            <h3
+              className={`min-w-0 flex-1 truncate text-[14.5px] leading-5 font-extrabold tracking-wide ${
+                isClosed ? 'text-gray-500' : 'text-gray-900'
+              }`}
+            >
+              {view.name.toUpperCase()}
+            </h3>
+            <StatusPill dayOff={view.isDayOff} closed={isClosed} />
+          </div>
+          <div className="mt-1 flex items-center gap-2">
+            <p className="flex min-w-0 flex-1 items-center gap-1 text-[11.5px] font-medium whitespace-nowrap text-gray-500">
+              <Clock size={12} aria-hidden="true" className="shrink-0" />
+              {formatTimeOfDay(view.openTime)} – {formatTimeOfDay(view.closeTime)}
+            </p>
+            {!isClosed && <CutoffCountdownChip cutoff={view.cutoff} ticking={onScreen} />}
+          </div>
         </div>
       </div>
 
@@ -131,14 +135,14 @@ export const MarketCard = memo(function MarketCard({
 function StatusPill({ dayOff, closed }: { dayOff: boolean; closed: boolean }) {
   if (dayOff || closed) {
     return (
-      <span className="inline-flex h-6 items-center gap-1 rounded-full bg-gray-200 px-2 text-[10.5px] font-extrabold tracking-wider text-gray-600">
+      <span className="inline-flex h-6 shrink-0 items-center gap-1 rounded-full bg-gray-200 px-2 text-[10.5px] font-extrabold tracking-wider text-gray-600">
         {!dayOff && <Lock size={10} strokeWidth={3} aria-hidden="true" />}
         {dayOff ? 'OFF' : 'CLOSED'}
       </span>
     );
   }
   return (
-    <span className="inline-flex h-6 items-center gap-1.5 rounded-full bg-live px-2 text-[10.5px] font-extrabold tracking-wider text-white shadow-sm shadow-green-700/30">
+    <span className="inline-flex h-6 shrink-0 items-center gap-1.5 rounded-full bg-live px-2 text-[10.5px] font-extrabold tracking-wider text-white shadow-sm shadow-green-700/30">
       <span className="relative flex h-1.5 w-1.5" aria-hidden="true">
         <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-white opacity-75" />
         <span className="relative inline-flex h-1.5 w-1.5 rounded-full bg-white" />

@@ -51,12 +51,14 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
         </span>
 
         <div className="mt-5 w-full rounded-2xl border border-gray-200 bg-gray-50 p-3">
-          <div className="mb-2.5 flex items-center justify-between gap-2">
-            <span className="flex items-center gap-1.5 text-[13px] font-bold text-gray-800">
+          <div className="mb-2.5 flex flex-wrap items-center justify-between gap-x-2 gap-y-1">
+            <span className="flex items-center gap-1.5 text-[13px] font-bold whitespace-nowrap text-gray-800">
               <CalendarDays size={15} className="text-gold-dark" aria-hidden="true" />
               Daily Schedule
             </span>
-            <span className="text-[10.5px] font-semibold text-gray-500">IST (Indian Standard)</span>
+            <span className="text-[10.5px] font-semibold whitespace-nowrap text-gray-500">
+              IST (Indian Standard)
+            </span>
           </div>
           <div className="grid grid-cols-2 gap-2.5">
             <ScheduleTile

@@ -28,6 +28,7 @@ import {
   supportEmail,
 } from './contacts';
 import { InfoCard, InfoPage, LinkRow, MailLink, useLightTap } from './InfoParts';
+import { AppLogo } from '../../ui/AppLogo';
 
 export interface AboutUsScreenProps {
   settings?: Partial<AppSettings> | null;
@@ -71,7 +72,9 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
       badge={{ label: 'OFFICIAL', tone: 'green', icon: <ShieldCheck size={13} aria-hidden="true" /> }}
     >
       <section className="flex flex-col items-center rounded-3xl bg-gradient-to-br from-ink to-ink-2 px-5 py-6 text-center text-white shadow-md">
-        <img src="/logo.svg" alt="Ondrix Logo" className="h-20 w-20 rounded-3xl bg-white p-2 shadow-lg" />
+        <span className="rounded-3xl bg-white p-2 shadow-lg">
+          <AppLogo label="Ondrix Logo" className="h-16 w-16 rounded-2xl" />
+        </span>
         <h2 className="mt-3 text-xl font-black">Ondrix Official</h2>
         <p className="mt-1 text-[13px] leading-snug text-gray-300">
           Fastest Market Results, Live Charts & Comprehensive Numerical Analysis Platform

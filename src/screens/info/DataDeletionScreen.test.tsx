@@ -30,6 +30,7 @@ const confirmBox = () => screen.getByRole('checkbox');
 const submitButton = () =>
   screen.getByRole('button', { name: /Authorize & Delete Account|Verifying & Deleting/ });
 const codeBoxes = () => within(screen.getByRole('group', { name: 'SMS code' })).getAllByRole('textbox');
+const HOLDS_MONEY = 'Please withdraw your balance of ₹1,400 or contact support before deleting your account.';
 const errorLine = () => screen.queryByRole('alert')?.textContent ?? null;
 
 beforeEach(() => vi.useFakeTimers());
@@ -73,6 +74,7 @@ describe('DataDeletionScreen signed in', () => {
       deleteAccount: vi
         .fn()
         .mockRejectedValueOnce(new Error('Incorrect mobile number or password.'))
+        .mockRejectedValueOnce(new Error(HOLDS_MONEY))
         .mockRejectedValueOnce(new Error('')),
     });
     await user.type(passwordField(), '000000');
@@ -80,10 +82,12 @@ describe('DataDeletionScreen signed in', () => {
     await user.click(submitButton());
     expect(errorLine()).toBe('Incorrect mobile number or password.');
     await user.click(submitButton());
+    expect(errorLine()).toBe(HOLDS_MONEY);
+    await user.click(submitButton());
     expect(errorLine()).toBe(
       'Failed to process deletion request. Please check your verification credentials.',
     );
-    expect(api.deleteAccount).toHaveBeenCalledTimes(2);
+    expect(api.deleteAccount).toHaveBeenCalledTimes(3);
     expect(passwordField()).toHaveValue('000000');
     expect(confirmBox()).toBeChecked();
   });

@@ -15,7 +15,7 @@ import {
 import type { User } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
 import { CodeBoxes } from '../../ui/CodeBoxes';
-import { digitsOnly } from '../../ui/format';
+import { digitsOnly, filteredValue } from '../../ui/format';
 import { cooldownSeconds, useResendCooldown } from '../../ui/useResendCooldown';
 import { useServerCall } from '../../ui/useServerCall';
 import { appPackageId, supportEmail } from './contacts';
@@ -184,7 +184,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                 value={mobile}
                 readOnly={signedIn}
                 onChange={(e) => {
-                  setMobile(mobileFieldText(e.currentTarget.value));
+                  setMobile(filteredValue(e.currentTarget, mobileFieldText));
                   setError('');
                 }}
                 className="h-full min-w-0 flex-1 bg-transparent px-3 text-[15px] font-semibold text-gray-900 outline-none placeholder:text-gray-500"
@@ -249,7 +249,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                       placeholder="••••••"
                       value={password}
                       onChange={(e) => {
-                        setPassword(digitsOnly(e.currentTarget.value, 6));
+                        setPassword(filteredValue(e.currentTarget, (text) => digitsOnly(text, 6)));
                         setError('');
                       }}
                       className="h-full min-w-0 flex-1 bg-transparent px-3 text-[16px] font-bold tracking-[0.3em] text-gray-900 outline-none placeholder:text-gray-500"

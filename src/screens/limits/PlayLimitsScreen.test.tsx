@@ -18,9 +18,34 @@ const limitsReply = (over: Record<string, unknown> = {}) => ({
   },
 });
 
-function setUp(api: Partial<Record<'getPlayLimits' | 'savePlayLimits' | 'startCoolOff', unknown>> = {}) {
+type Calls = 'getPlayLimits' | 'savePlayLimits' | 'startCoolOff' | 'getPlayLimitSummary';
+
+const day = (date: string, stakes = 0, winnings = 0) => ({ date, stakes, winnings });
+const summaryReply = (over: Record<string, unknown> = {}) => ({
+  success: true,
+  summary: {
+    days: [
+      day('2026-01-01', 500, 0),
+      day('2026-01-02'),
+      day('2026-01-03', 1000, 250),
+      day('2026-01-04'),
+      day('2026-01-05'),
+      day('2026-01-06'),
+      day('2026-01-07', 0, -95),
+    ],
+    stakes: 1500,
+    winnings: 155,
+    deposits: 2000,
+    withdrawals: 500,
+    net: -1345,
+    ...over,
+  },
+});
+
+function setUp(api: Partial<Record<Calls, unknown>> = {}) {
   const calls = {
     getPlayLimits: vi.fn(async () => limitsReply()),
+    getPlayLimitSummary: vi.fn(async () => summaryReply()),
     savePlayLimits: vi.fn(async () => ({ message: 'Your play limits are saved.', ...limitsReply() })),
     startCoolOff: vi.fn(async () => ({
       message: 'Your cool-off is on until 12 Jan 2026, 09:00 AM IST.',
@@ -62,7 +87,7 @@ describe('PlayLimitsScreen', () => {
     expect(screen.getByText('₹350 left today')).toBeInTheDocument();
     expect(screen.getByText('₹5,000 a day from 06 Jan 2026, 09:00 AM IST')).toBeInTheDocument();
     expect(screen.getByLabelText('Daily deposit limit (₹)')).toHaveValue('');
-    expect(screen.getByText('No limit set. Deposited today: ₹0')).toBeInTheDocument();
+    expect(screen.getByText('No limit set. Deposited or waiting today: ₹0')).toBeInTheDocument();
   });
 
   it('sends only what changed, then shows the reply and lets the root refresh', async () => {
@@ -134,5 +159,59 @@ describe('PlayLimitsScreen', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Try Again' }) !== null).toBe(retry);
     await act(async () => {});
+  });
+
+  describe('this week', () => {
+    it('draws a slot for each of the 7 days, empty ones included, with the figures as text', async () => {
+      setUp();
+      expect(await screen.findByText('You are ₹1,345 down this week')).toBeInTheDocument();
+      const spoken = screen.getAllByRole('listitem').map((item) => item.textContent);
+      expect(spoken).toEqual([
+        'Thursday 1 January: staked ₹500, won ₹0',
+        'Friday 2 January: no play',
+        'Saturday 3 January: staked ₹1,000, won ₹250',
+        'Sunday 4 January: no play',
+        'Monday 5 January: no play',
+        'Tuesday 6 January: no play',
+        'Wednesday 7 January: staked ₹0, won −₹95',
+      ]);
+      const slots = document.querySelectorAll('svg g');
+      expect(slots).toHaveLength(7);
+      const heights = [...slots].map((g) =>
+        [...g.querySelectorAll('rect')].slice(1).map((r) => r.getAttribute('height')),
+      );
+      expect(heights[1]).toEqual(['0', '0']);
+      expect(heights[2]).toEqual(['100', '25']);
+      // a win taken back draws no bar below the line
+      expect(heights[6]).toEqual(['0', '0']);
+      for (const [label, value] of [
+        ['Staked', '₹1,500'],
+        ['Won', '₹155'],
+        ['Deposited', '₹2,000'],
+        ['Withdrawn', '₹500'],
+      ])
+        expect(screen.getByText(label, { selector: 'dt' }).nextElementSibling).toHaveTextContent(value);
+    });
+
+    it.each([
+      [1250, 'You are ₹1,250 up this week'],
+      [0, 'You are even this week'],
+    ])('says where a net of %i leaves the user', async (net, sentence) => {
+      setUp({ getPlayLimitSummary: vi.fn(async () => summaryReply({ net })) });
+      expect(await screen.findByText(sentence)).toBeInTheDocument();
+    });
+
+    it('says when the week cannot be read, and reads it again on request', async () => {
+      const read = vi
+        .fn()
+        .mockRejectedValueOnce(
+          new ApiError('Unable to reach the server. Please check your internet connection.'),
+        )
+        .mockResolvedValue(summaryReply());
+      const { user } = setUp({ getPlayLimitSummary: read });
+      await screen.findByText('Unable to reach the server. Please check your internet connection.');
+      await user.click(screen.getByRole('button', { name: 'Try Again' }));
+      expect(await screen.findByText('You are ₹1,345 down this week')).toBeInTheDocument();
+    });
   });
 });

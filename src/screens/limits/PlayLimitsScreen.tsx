@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
-import { Hourglass, Loader2, PauseCircle, ShieldCheck } from 'lucide-react';
+import { ChartColumn, Hourglass, Loader2, PauseCircle, ShieldCheck } from 'lucide-react';
 import { ApiError } from '../../api/ApiClient';
 import { readPlayLimits } from '../../api/playLimitReaders';
 import type { CoolOffPeriod, DailyLimit, PlayLimits } from '../../api/records';
@@ -10,6 +10,8 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { formatDateTimeIST } from '../home/istTime';
 import { DigitsField } from '../games/fields';
 import { ChoiceDialog } from './ChoiceDialog';
+import { LoadFailed } from './LoadFailed';
+import { WeekSummaryView } from './WeekSummary';
 
 export interface PlayLimitsScreenProps {
   onBack: () => void;
@@ -176,18 +178,11 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
     return (
       <Frame onBack={onBack}>
         {loadError ? (
-          <div className="flex flex-col items-center gap-3 p-8 text-center">
-            <p className="text-sm font-semibold text-gray-700">{loadError}</p>
-            {loadError !== NOT_OFFERED && (
-              <button
-                type="button"
-                onClick={() => void load()}
-                className="h-11 rounded-xl bg-ink px-5 text-sm font-bold text-white"
-              >
-                Try Again
-              </button>
-            )}
-          </div>
+          <LoadFailed
+            centred
+            message={loadError}
+            onRetry={loadError === NOT_OFFERED ? undefined : () => void load()}
+          />
         ) : (
           <div className="grid place-items-center p-10 text-gray-500" role="status">
             <Loader2 size={28} className="animate-spin" aria-hidden="true" />
@@ -229,6 +224,10 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
         </div>
       )}
 
+      <Card title="This week" icon={<ChartColumn size={18} />}>
+        <WeekSummaryView />
+      </Card>
+
       <Card title="Daily limits" icon={<ShieldCheck size={18} />}>
         <div className="flex flex-col gap-4">
           <LimitEntry
@@ -244,7 +243,7 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
           />
           <LimitEntry
             label="Daily deposit limit (₹)"
-            noun="Deposited"
+            noun="Deposited or waiting"
             text={depositText}
             onText={setDepositText}
             limit={limits.dailyDeposit}

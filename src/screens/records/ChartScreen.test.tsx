@@ -129,6 +129,39 @@ describe('ChartScreen', () => {
     expect(cells(rows()[0])[0].textContent).toBe('12812156');
   });
 
+  it('says it is offline while the connection is down, and reads the chart again when it returns', async () => {
+    const market = aMarket({ id: 3, name: 'Kalyan' });
+    const chartData = [aChartEntry({ gameDate: '2026-01-05', jodi: '12' })];
+    const view = renderRecords(<ChartScreen initialMarket={market} onBack={() => {}} />, {
+      getMarketCharts: () => Promise.resolve({ chartData }),
+    });
+    await screen.findByRole('table');
+    expect(screen.queryByRole('status')).toBeNull();
+
+    // The chart read a moment ago stays, with the moment it came.
+    view.rerender(<ChartScreen initialMarket={market} online={false} onBack={() => {}} />);
+    expect(screen.getByRole('status')).toHaveTextContent(/^Offline · last updated \d\d:\d\d [AP]M$/);
+    expect(screen.getByRole('table')).toBeInTheDocument();
+    expect(view.api.getMarketCharts).toHaveBeenCalledTimes(1);
+
+    // Back online: read again without hiding the chart meanwhile, and the line goes.
+    view.rerender(<ChartScreen initialMarket={market} online onBack={() => {}} />);
+    expect(screen.getByRole('table')).toBeInTheDocument();
+    await waitFor(() => expect(view.api.getMarketCharts).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+  });
+
+  it('without a connection and nothing kept, says so over the empty chart', async () => {
+    renderRecords(<ChartScreen initialMarket={aMarket({ id: 3 })} online={false} onBack={() => {}} />, {
+      getMarketCharts: () => Promise.reject(new ApiError('Unable to reach the server.')),
+    });
+    expect(await screen.findByText('No internet connection. Waiting for network...')).toHaveAttribute(
+      'role',
+      'status',
+    );
+    expect(screen.getByText('No Chart History Available')).toBeInTheDocument();
+  });
+
   it.each([
     [1, false, false],
     [4, true, false],
@@ -247,5 +280,24 @@ describe('ChartScreen', () => {
     expect([haptics.light.mock.calls.length, onBack.mock.calls.length]).toEqual([1, 1]);
     rerender(<ChartScreen initialMarket={aMarket()} balance={100000} onBack={onBack} />);
     await waitFor(() => expect(screen.queryByText('1,00,000')).not.toBeInTheDocument());
+  });
+
+  it('reads the chart again, past the kept copy, when a result of its market comes in while open', async () => {
+    const waiting = aMarket({ id: 7, name: 'Kalyan', currentResult: '***-**-***' });
+    const declared = { ...waiting, currentResult: '128-1*-***' };
+    const other = aMarket({ id: 8, name: 'Other', currentResult: '***-**-***' });
+    const chart = (list: ReturnType<typeof aMarket>[]) => (
+      <ChartScreen initialMarket={waiting} allMarkets={list} onBack={() => {}} />
+    );
+    const { api, rerender } = renderRecords(chart([waiting, other]), {
+      getMarketCharts: () => Promise.resolve({ chartData: [aChartEntry({ gameDate: '2026-01-05' })] }),
+    });
+    await screen.findByRole('table', { name: 'Panna chart' });
+    rerender(chart([waiting, { ...other, currentResult: '579-1*-***' }]));
+    rerender(chart([declared, other]));
+    await waitFor(() => expect(api.getMarketCharts).toHaveBeenCalledTimes(2));
+    expect(api.getMarketCharts.mock.calls).toEqual([[7], [7, true]]);
+    // the chart stays on screen while it is read again
+    expect(screen.getByRole('table', { name: 'Panna chart' })).toBeInTheDocument();
   });
 });

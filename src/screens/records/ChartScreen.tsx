@@ -18,6 +18,8 @@ export interface ChartScreenProps {
   allMarkets?: Market[];
   balance?: number;
   isBettingEnabled?: boolean;
+  /** Whether the device has a connection (default true). */
+  online?: boolean;
   onBack: () => void;
 }
 
@@ -33,6 +35,7 @@ export function ChartScreen({
   allMarkets = [],
   balance = 0,
   isBettingEnabled = false,
+  online = true,
   onBack,
 }: ChartScreenProps) {
   const api = useApi();
@@ -44,10 +47,30 @@ export function ChartScreen({
   const [loading, setLoading] = useState(false);
   const [atBottom, setAtBottom] = useState(false);
   const [day, setDay] = useState<ChartEntry | null>(null);
-  // when the chart shown was kept from an earlier visit, for want of a connection
-  const [keptAt, setKeptAt] = useState<number | null>(null);
+  // When the chart shown came from the server (null when none came), and whether it was kept from an
+  // earlier visit for want of a connection.
+  const [shown, setShown] = useState<{ at: number | null; kept: boolean }>({ at: null, kept: false });
+  // Each return of the connection reads the chart again, so that a kept one gives way to a fresh one.
+  const [seenOnline, setSeenOnline] = useState(online);
+  const [reconnects, setReconnects] = useState(0);
+  if (online !== seenOnline) {
+    setSeenOnline(online);
+    if (online) setReconnects(reconnects + 1);
+  }
+  const loadedFor = useRef<number | null>(null);
 
   const marketId = selected?.id;
+  // A result that comes in while the chart is open (the list follows the live stream) reads it again.
+  const liveResult = allMarkets.find((m) => m.id === marketId)?.currentResult;
+  const seen = useRef<{ id?: number; result?: string }>({});
+  const [resultsIn, setResultsIn] = useState(0);
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { id: marketId, result: liveResult };
+    if (before.id === marketId && before.result && liveResult && before.result !== liveResult)
+      setResultsIn((n) => n + 1);
+  }, [marketId, liveResult]);
+
   useEffect(() => {
     if (typeof marketId !== 'number' || !Number.isFinite(marketId)) {
       setLoading(false);
@@ -55,25 +78,31 @@ export function ChartScreen({
     }
     // A reply for a market that is no longer selected is dropped: the chart never shows another market.
     let current = true;
-    setLoading(true);
-    readKept(keyValueStore, `chart:${marketId}`, () => api.getMarketCharts(marketId)).then(
-      ({ reply, keptAt: kept }) => {
+    // Reading the same market again keeps its chart on screen until the reply.
+    if (loadedFor.current !== marketId) setLoading(true);
+    const done = () => {
+      loadedFor.current = marketId;
+      setLoading(false);
+    };
+    const read = () => (resultsIn > 0 ? api.getMarketCharts(marketId, true) : api.getMarketCharts(marketId));
+    readKept(keyValueStore, `chart:${marketId}`, read).then(
+      ({ reply, keptAt }) => {
         if (!current) return;
         setEntries(readList((reply as { chartData?: unknown } | null)?.chartData, readChartDay));
-        setKeptAt(kept);
-        setLoading(false);
+        setShown({ at: keptAt ?? Date.now(), kept: keptAt !== null });
+        done();
       },
       () => {
         if (!current) return;
         setEntries([]);
-        setKeptAt(null);
-        setLoading(false);
+        setShown({ at: null, kept: false });
+        done();
       },
     );
     return () => {
       current = false;
     };
-  }, [api, keyValueStore, marketId]);
+  }, [api, keyValueStore, marketId, reconnects, resultsIn]);
 
   const weeks = useMemo(() => groupChartWeeks(entries), [entries]);
   const name = selected?.name ?? '';
@@ -148,7 +177,7 @@ export function ChartScreen({
           </div>
         )}
 
-        {keptAt !== null && !loading && <OfflineLine at={keptAt} />}
+        {(shown.kept || !online) && !loading && <OfflineLine at={shown.at} />}
         <div className="mt-3">
           {loading ? (
             <LoadingCard

@@ -323,10 +323,17 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
             type="button"
             onClick={() => void save()}
             disabled={!canSave}
-            className="flex min-h-11 shrink-0 items-center gap-1 rounded-full bg-green-700 px-3 text-xs font-extrabold text-white disabled:opacity-50"
+            className="flex min-h-11 shrink-0 items-center gap-1 rounded-full bg-green-700 px-2.5 text-[11px] font-extrabold text-white disabled:opacity-50"
           >
-            <Check size={14} aria-hidden="true" />
-            {saving ? 'SAVING...' : 'SAVE'}
+            {/* Small enough, either way, to leave the title its one line on a narrow phone. */}
+            {saving ? (
+              'SAVING...'
+            ) : (
+              <>
+                <Check size={14} aria-hidden="true" />
+                SAVE
+              </>
+            )}
           </button>
         }
       />

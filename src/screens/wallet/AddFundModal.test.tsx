@@ -37,6 +37,7 @@ function setUp(
     })),
     verifyNativeDeposit: vi.fn(async () => ({ message: 'Deposit successful! Funds added to your wallet.' })),
     submitDepositUtr: vi.fn(async () => ({})),
+    cancelDeposit: vi.fn(async () => ({})),
     ...api,
   };
   const view = renderWallet(
@@ -179,17 +180,22 @@ describe('the payment', () => {
   });
 
   it.each([
-    ['a failure', 'Status=FAILURE'],
-    ['no reply', undefined],
-    ['a submitted payment', 'Status=SUBMITTED&ApprovalRefNo=123'],
-    ['an unreadable reply', 'Status=SUCCESS&txnRef=%E0%A4'],
-  ])('moves to the UTR step after %s, with nothing sent', async (_, reply) => {
-    const { user, api } = setUp({}, { reply });
-    await start(user);
-    expect(onUtrStep()).toBeInTheDocument();
-    expect(screen.getByText('₹500')).toBeInTheDocument();
-    expect(api.verifyNativeDeposit).not.toHaveBeenCalled();
-  });
+    ['a failure', 'Status=FAILURE', 'FAILURE'],
+    ['no reply', undefined, 'CANCELLED'],
+    ['a submitted payment', 'Status=SUBMITTED&ApprovalRefNo=123', null],
+    ['an unreadable reply', 'Status=SUCCESS&txnRef=%E0%A4', null],
+  ])(
+    'moves to the UTR step after %s, reporting only a cancelled or failed payment',
+    async (_, reply, report) => {
+      const { user, api } = setUp({}, { reply });
+      await start(user);
+      expect(onUtrStep()).toBeInTheDocument();
+      expect(screen.getByText('₹500')).toBeInTheDocument();
+      expect(api.verifyNativeDeposit).not.toHaveBeenCalled();
+      if (report) expect(api.cancelDeposit).toHaveBeenCalledWith('DEP123', report);
+      else expect(api.cancelDeposit).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['the server message', new Error('Deposits are paused.'), 'Deposits are paused.'],

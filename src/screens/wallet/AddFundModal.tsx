@@ -64,6 +64,9 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
 
   const onOutcome = async (result: UpiLaunchResult, txnRef: string, amount: number) => {
     if (result.status !== 'SUCCESS') {
+      // The deposit stops holding the day's limit; a UTR typed next still counts it again.
+      if (result.status === 'CANCELLED' || result.status === 'FAILED')
+        api.cancelDeposit(txnRef, result.status === 'FAILED' ? 'FAILURE' : 'CANCELLED').catch(() => {});
       setStep(2);
       return;
     }

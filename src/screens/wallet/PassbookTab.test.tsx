@@ -138,3 +138,9 @@ it('counts the reply when the pagination has no total, and draws each line', asy
   expect(refund).toHaveTextContent('+₹40');
   expect(refund).not.toHaveTextContent('Bal:');
 });
+
+it('leads to the week at a glance on the play limits', async () => {
+  const { user } = await setUp(pages(0));
+  await user.click(screen.getByRole('button', { name: 'This week at a glance' }));
+  expect(window.location.hash).toBe('#/play-limits');
+});

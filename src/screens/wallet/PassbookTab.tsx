@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   ArrowDownLeft,
   ArrowUpRight,
+  ChartColumn,
+  ChevronRight,
   Dices,
   Loader2,
   SlidersHorizontal,
@@ -9,6 +11,7 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import { readKept } from '../../api/offlineCache';
+import { navigate } from '../../services/routes';
 import { useApi, useHaptics, useServices } from '../../services/services';
 import { OfflineLine } from '../OfflineLine';
 import { formatIndian } from '../../ui/format';
@@ -167,6 +170,19 @@ export function PassbookTab() {
           );
         })}
       </div>
+
+      <button
+        type="button"
+        onClick={() => {
+          haptics.light();
+          navigate('play-limits');
+        }}
+        className="mt-3 flex min-h-11 w-full items-center gap-2 rounded-xl bg-white px-3 text-left text-sm font-bold text-ink shadow-sm ring-1 ring-gray-200 active:bg-gray-50"
+      >
+        <ChartColumn size={18} className="text-gold-dark" aria-hidden="true" />
+        <span className="flex-1">This week at a glance</span>
+        <ChevronRight size={18} className="text-gray-500" aria-hidden="true" />
+      </button>
 
       {keptAt !== null && !loading && <OfflineLine at={keptAt} />}
       {total > 0 && !loading && (

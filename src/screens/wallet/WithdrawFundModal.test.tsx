@@ -180,11 +180,12 @@ describe('filing a request', () => {
 });
 
 describe('saved details', () => {
-  it('cuts a long number on its tile, shows it whole under the tiles, and opens the bank sheet for a missing app', async () => {
+  it('shows a saved number whole on its tile and under the tiles, and opens the bank sheet for a missing app', async () => {
     const { user, onOpenAddBank } = await setUp();
+    // A number is never shortened into another one: a tile too narrow for it ends it with an ellipsis.
     const tile = screen.getByRole('button', { name: /GPay/ });
-    expect(within(tile).getByText('98765432.')).toBeInTheDocument();
-    expect(screen.getByText('9876543210')).toBeInTheDocument();
+    expect(within(tile).getByText('9876543210')).toHaveClass('truncate');
+    expect(screen.getAllByText('9876543210')).toHaveLength(2);
     await user.click(screen.getByRole('button', { name: /PhonePe/ }));
     expect(onOpenAddBank).toHaveBeenCalledWith('PhonePe');
   });

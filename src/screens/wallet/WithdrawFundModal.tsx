@@ -34,8 +34,6 @@ const TILE_LOOK: Record<UpiMethod, { mark: ReactNode; ring: string }> = {
   Paytm: { mark: <PaytmWordmark width={46} height={15} />, ring: 'border-cyan-600 ring-4 ring-cyan-200' },
 };
 
-const shortNumber = (n: string) => (n.length > 8 ? `${n.slice(0, 8)}.` : n);
-
 /** The "Withdraw Points" sheet: a payout request to a saved UPI app number or bank account. */
 export function WithdrawFundModal({ isOpen, ...rest }: WithdrawFundModalProps) {
   if (!isOpen) return null;
@@ -153,7 +151,7 @@ function WithdrawSheet({
             />
             Withdrawals {open ? 'Open' : 'Closed'}
           </span>
-          <span className={`ml-auto text-right text-[11.5px] font-bold whitespace-nowrap ${tone}`}>
+          <span className={`text-[11px] font-bold whitespace-nowrap ${tone}`}>
             {win.reason === 'DISABLED' ? 'Paused' : `${win.openDisplay} - ${win.closeDisplay} IST`}
           </span>
         </div>
@@ -200,16 +198,16 @@ function WithdrawSheet({
                       if (number) setApp(key);
                       else onOpenAddBank(key);
                     }}
-                    className={`flex min-h-[92px] flex-col items-center justify-center gap-1 rounded-2xl border bg-white px-1 py-2 ${
+                    className={`flex min-h-[92px] min-w-0 flex-col items-center justify-center gap-1 rounded-2xl border bg-white px-1 py-2 ${
                       chosen ? TILE_LOOK[key].ring : 'border-gray-200'
                     }`}
                   >
                     <span className="flex h-6 items-center">{TILE_LOOK[key].mark}</span>
                     <span className="text-[12.5px] font-bold text-gray-900">{label}</span>
                     {number ? (
-                      <span className="flex items-center gap-1 text-[11px] font-semibold text-green-700">
-                        <CheckCircle2 size={12} aria-hidden="true" />
-                        {shortNumber(number)}
+                      <span className="flex max-w-full items-center gap-1 text-[11px] font-semibold text-green-700">
+                        <CheckCircle2 size={12} className="shrink-0" aria-hidden="true" />
+                        <span className="truncate">{number}</span>
                       </span>
                     ) : (
                       <span className="flex items-center gap-1 text-[11px] font-semibold text-red-700">

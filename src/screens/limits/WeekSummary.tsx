@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Loader2 } from 'lucide-react';
+import { ApiError } from '../../api/ApiClient';
+import { readWeekSummary, type WeekDay, type WeekSummary } from '../../api/playLimitReaders';
+import { useApi } from '../../services/services';
+import { formatIndian } from '../../ui/format';
+import { LoadFailed } from './LoadFailed';
+
+const LOAD_FAILED = "Could not load this week's summary. Please try again.";
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+// The drawing's own units: seven slots side by side, two bars in each.
+const SLOT = 40;
+const GAP = 6;
+const BAR = 12;
+const HEIGHT = 100;
+
+/** "₹1,250", "−₹95" */
+export const rupees = (value: number) => `${value < 0 ? '−' : ''}₹${formatIndian(Math.abs(value))}`;
+
+export function netSentence(net: number): string {
+  if (net < 0) return `You are ${rupees(-net)} down this week`;
+  if (net > 0) return `You are ${rupees(net)} up this week`;
+  return 'You are even this week';
+}
+
+function dayOf(date: string) {
+  const d = new Date(`${date}T00:00:00Z`);
+  return { weekday: WEEKDAYS[d.getUTCDay()], day: d.getUTCDate(), month: MONTHS[d.getUTCMonth()] };
+}
+
+function spoken(day: WeekDay): string {
+  const { weekday, day: n, month } = dayOf(day.date);
+  const when = `${weekday} ${n} ${month}`;
+  if (day.stakes === 0 && day.winnings === 0) return `${when}: no play`;
+  return `${when}: staked ${rupees(day.stakes)}, won ${rupees(day.winnings)}`;
+}
+
+/** Stakes and winnings of each day as two bars; a day without play is an empty slot. */
+function WeekBars({ days }: { days: WeekDay[] }) {
+  const top = Math.max(0, ...days.flatMap((d) => [d.stakes, d.winnings]));
+  const height = (value: number) => (value <= 0 || top === 0 ? 0 : Math.max(2, (value / top) * HEIGHT));
+  const width = days.length * SLOT + (days.length - 1) * GAP;
+  return (
+    <div>
+      <svg
+        viewBox={`0 0 ${width} ${HEIGHT}`}
+        data-week-chart=""
+        preserveAspectRatio="none"
+        className="block h-28 w-full"
+        aria-hidden="true"
+        focusable="false"
+      >
+        {days.map((day, i) => {
+          const x = i * (SLOT + GAP);
+          const staked = height(day.stakes);
+          const won = height(day.winnings);
+          return (
+            <g key={day.date}>
+              <rect x={x} y={0} width={SLOT} height={HEIGHT} rx={4} className="fill-gray-100" />
+              <rect x={x + 6} y={HEIGHT - staked} width={BAR} height={staked} className="fill-ink" />
+              <rect x={x + 22} y={HEIGHT - won} width={BAR} height={won} className="fill-live" />
+            </g>
+          );
+        })}
+      </svg>
+      <div
+        className="mt-1 grid grid-cols-7 gap-[2%] text-center text-[11px] leading-tight text-gray-700"
+        aria-hidden="true"
+      >
+        {days.map((day) => {
+          const { weekday, day: n } = dayOf(day.date);
+          return (
+            <span key={day.date}>
+              <span className="block font-bold">{weekday.slice(0, 3)}</span>
+              {n}
+            </span>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function Legend() {
+  return (
+    <div className="mt-2 flex items-center gap-4 text-xs font-bold text-gray-700" aria-hidden="true">
+      <span className="flex items-center gap-1.5">
+        <span className="h-3 w-3 rounded-sm bg-ink" />
+        Staked
+      </span>
+      <span className="flex items-center gap-1.5">
+        <span className="h-3 w-3 rounded-sm bg-live" />
+        Won
+      </span>
+    </div>
+  );
+}
+
+/** "This week": the last 7 IST days of play, and where the week's money went. */
+export function WeekSummaryView() {
+  const api = useApi();
+  const [week, setWeek] = useState<WeekSummary | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+
+  const load = useCallback(async () => {
+    setFailed(null);
+    try {
+      const reply = (await api.getPlayLimitSummary()) as { summary?: unknown };
+      setWeek(readWeekSummary(reply.summary));
+    } catch (error) {
+      setFailed(error instanceof ApiError && error.message.trim() ? error.message : LOAD_FAILED);
+    }
+  }, [api]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  if (failed) return <LoadFailed message={failed} onRetry={() => void load()} />;
+  if (!week) {
+    return (
+      <div className="grid h-40 place-items-center text-gray-500" role="status">
+        <Loader2 size={24} className="animate-spin" aria-hidden="true" />
+        <span className="sr-only">Loading</span>
+      </div>
+    );
+  }
+  const lines: [string, number][] = [
+    ['Staked', week.stakes],
+    ['Won', week.winnings],
+    ['Deposited', week.deposits],
+    ['Withdrawn', week.withdrawals],
+  ];
+  return (
+    <div>
+      <WeekBars days={week.days} />
+      <Legend />
+      <ul className="sr-only">
+        {week.days.map((day) => (
+          <li key={day.date}>{spoken(day)}</li>
+        ))}
+      </ul>
+      <dl className="mt-3 grid grid-cols-2 gap-2">
+        {lines.map(([label, value]) => (
+          <div key={label} className="rounded-xl bg-gray-50 px-3 py-2">
+            <dt className="text-xs font-bold text-gray-600">{label}</dt>
+            <dd className="text-[15px] font-black text-ink tabular-nums">{rupees(value)}</dd>
+          </div>
+        ))}
+      </dl>
+      <p
+        className={`mt-3 rounded-xl px-3 py-2.5 text-sm font-black ${
+          week.net < 0
+            ? 'bg-red-50 text-red-800'
+            : week.net > 0
+              ? 'bg-green-50 text-green-800'
+              : 'bg-gray-50 text-ink'
+        }`}
+      >
+        {netSentence(week.net)}
+      </p>
+    </div>
+  );
+}
