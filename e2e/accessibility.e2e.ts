@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible } from './a11y';
+import { expectAccessible, settled } from './a11y';
 import { DEMO, DEV_OTP, freshMobile, openApp, signInAs } from './helpers';
 
 const NO_BET = { mobile: '8888888888', password: '123456' } as const;
@@ -31,6 +31,7 @@ test('the sign-in steps pass the accessibility check', async ({ page }) => {
   // Password sign-in, a refusal, and the reset steps.
   await page.goto(page.url());
   await openApp(page);
+  await settled(page);
   await page.getByLabel('Mobile Number').fill(DEMO.mobile);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByLabel('6-Digit Password').fill('000000');

@@ -51,7 +51,7 @@ const SESSION_EXPIRED = 'Session expired. Please log in again.';
 export const SUSPENDED = 'Your account has been suspended by administration.';
 const TIMED_OUT = 'Request timed out. Please check your connection.';
 // The platform's own words for a failed connection ("Failed to fetch") tell the user nothing.
-const NO_CONNECTION = 'Unable to reach the server. Please check your internet connection.';
+export const NO_CONNECTION = 'Unable to reach the server. Please check your internet connection.';
 
 const json = (value: unknown) => JSON.stringify(value);
 

@@ -1,13 +1,11 @@
-import { act, render, screen } from '@testing-library/preact';
-import { ApiError, type ApiClient } from '../api/ApiClient';
-import type { PushService } from '../api/PushService';
+import { act, screen } from '@testing-library/preact';
+import { ApiError } from '../api/ApiClient';
 import { createFakeBridge, type FakeBridge } from '../platform/fakeBridge';
 import { createMemoryKeyValueStore } from '../platform';
 import { AppRoot } from './AppRoot';
 import { HapticsService } from '../services/HapticsService';
-import { ServicesContext, type Services } from '../services/services';
+import { deferred, renderWithServices } from '../test/render';
 import { SplashController } from '../services/SplashController';
-import { ToastProvider } from '../services/toast';
 
 // The root is tested with light stand-ins for the screens and chrome it composes.
 vi.mock('../screens/auth/SignInScreen', () => ({
@@ -73,6 +71,10 @@ vi.mock('../screens/games/SingleDigitScreen', () => ({
     </div>
   ),
 }));
+// The win history's code cannot be fetched, as with no connection.
+vi.mock('../screens/records/WinHistoryScreen', () => {
+  throw new TypeError('Failed to fetch dynamically imported module');
+});
 vi.mock('../screens/games/GameSelectionScreen', () => ({
   default: ({ market }: { market: { name: string; id: number } }) => (
     <p>
@@ -83,12 +85,6 @@ vi.mock('../screens/games/GameSelectionScreen', () => ({
 
 const bettingUser = { id: 1, name: 'Demo', mobile: '9999999999', balance: 10000, isBettingEnabled: true };
 const aMarket = (over: Record<string, unknown> = {}) => ({ id: 3, name: 'Kalyan', ...over });
-
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function fakeApi(over: Record<string, unknown> = {}) {
   const listeners = new Set<(reason: string) => void>();
@@ -139,21 +135,15 @@ function setup({
   });
   const push = { init: vi.fn(async () => {}), unregister: vi.fn(async () => {}) };
   const haptics = new HapticsService(bridge);
-  const services: Services = {
+  const view = renderWithServices(<AppRoot />, {
     bridge,
-    api: api as unknown as ApiClient,
+    api,
     haptics,
-    push: push as unknown as PushService,
+    push,
     splash: new SplashController(bridge),
     keyValueStore: store,
-  };
-  const view = render(
-    <ServicesContext.Provider value={services}>
-      <ToastProvider haptics={haptics}>
-        <AppRoot />
-      </ToastProvider>
-    </ServicesContext.Provider>,
-  );
+    toasts: true,
+  });
   return { ...view, api, bridge, store, push };
 }
 
@@ -250,6 +240,23 @@ describe('betting flag and gate', () => {
     expect(window.location.hash).toBe('#/home');
     expect(screen.getByText('Home tab')).toBeInTheDocument();
     expect(screen.queryByText('bottom nav')).toBeNull();
+  });
+
+  it('a game route is gated as well: the home tab shows, never the game, and the route becomes home', async () => {
+    vi.useRealTimers();
+    const user = { id: 2, name: 'No Bet', mobile: '8888888888', balance: 0, isBettingEnabled: false };
+    const api = fakeApi({ getProfile: vi.fn(async () => ({ user })) });
+    setup({ storedUser: user, api, hash: '#/single?marketId=3' });
+    expect(await screen.findByText('Home tab')).toBeInTheDocument();
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/home'));
+    expect(screen.queryByText(/single digit with rule/)).toBeNull();
+  });
+
+  it('a path that is no route, with a market, shows the home tab and keeps its hash', async () => {
+    vi.useRealTimers();
+    setup({ storedUser: bettingUser, hash: '#/Single?marketId=3' });
+    expect(await screen.findByText('Home tab')).toBeInTheDocument();
+    expect(window.location.hash).toBe('#/Single?marketId=3');
   });
 });
 
@@ -444,8 +451,8 @@ describe('session end', () => {
   });
 
   it('logout waits for push and the server before signing out', async () => {
-    const unregister = deferred();
-    const serverLogout = deferred();
+    const unregister = deferred<void>();
+    const serverLogout = deferred<void>();
     const api = fakeApi({ logout: vi.fn(() => serverLogout.promise) });
     const { push } = setup({ storedUser: bettingUser, api });
     push.unregister.mockImplementation(() => unregister.promise);
@@ -510,6 +517,16 @@ describe('hardware back button', () => {
     await advance(1999);
     await press(bridge);
     expect(bridge.callsOf('app', 'exitApp')).toHaveLength(1);
+  });
+
+  it('still leads back while a screen whose code cannot be fetched shows the connection message', async () => {
+    vi.useRealTimers();
+    const { bridge } = setup({ storedUser: bettingUser, hash: '#/win-history' });
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Win History' })).toBeInTheDocument();
+    await press(bridge);
+    expect(window.location.hash).toBe('#/home');
+    expect(await screen.findByText('Home tab')).toBeInTheDocument();
   });
 
   it.each([

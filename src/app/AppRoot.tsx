@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppSettings, Banner, GameRule, Market, User } from '../api/records';
 import { SUSPENDED, USER_KEY } from '../api/ApiClient';
 import { isConnectionFailure, readKept } from '../api/offlineCache';
@@ -14,42 +14,24 @@ import {
 import { openExternal, openInSystem } from '../platform';
 import { AppLifecycleWatcher, KeyboardWatcher } from '../services/lifecycle';
 import { LoadingFallback } from './LoadingFallback';
+import { lazyLoad, plainFailure } from './lazyLoad';
 import { SplashOverlay } from './SplashOverlay';
-import {
-  AboutUsScreen,
-  ChartScreen,
-  DataDeletionScreen,
-  GameSelectionScreen,
-  PaymentsScreen,
-  PlayLimitsScreen,
-  PlayScreen,
-  PrivacyPolicyScreen,
-  ProfileScreen,
-  QuizScreen,
-  RealityCheck,
-  WinHistoryScreen,
-  gameScreens,
-} from './lazyScreens';
-import {
-  GATED_PATHS,
-  INFO_PATHS,
-  gameRouteByCardId,
-  gameRouteByPath,
-  navigate,
-  parseRoute,
-  type Route,
-} from '../services/routes';
+import { GameRoute, RealityCheck, isGameRoute } from './lazyScreens';
+import { GATED_PATHS, HOME_ENTRY, UNLISTED_BACK, needsHold, routeEntry, type RootView } from './routeTable';
+import { navigate, parseRoute, type Route } from '../services/routes';
 import { useServices } from '../services/services';
 import { supportChatUrl } from '../services/support';
 import type { HomeActions, Overlays, PayoutMethod, TabName } from './TabShell';
 import { useToast } from '../services/toast';
+import type { SignInScreenProps } from '../screens/auth/SignInScreen';
 import { useLiveEvents } from './useLiveEvents';
 
 // The signed-out and signed-in first screens are fetched apart, so each start loads only one of them.
-const SignInScreen = lazy(() =>
-  import('../screens/auth/SignInScreen').then((m) => ({ default: m.SignInScreen })),
+const SignInScreen = lazyLoad<SignInScreenProps>(
+  () => import('../screens/auth/SignInScreen').then((m) => ({ default: m.SignInScreen })),
+  plainFailure,
 );
-const TabShell = lazy(() => import('./TabShell'));
+const TabShell = lazyLoad(() => import('./TabShell'), plainFailure);
 
 const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
 const SUPPORT_MESSAGE = 'Hello Velmar Support, I need help.';
@@ -365,7 +347,14 @@ export function AppRoot() {
 
   // Betting gate.
   useEffect(() => {
-    if (user && !isBettingEnabled && GATED_PATHS.has(route.path)) navigate('home');
+    if (!user || isBettingEnabled) return;
+    const path = route.path;
+    if (GATED_PATHS.has(path)) navigate('home');
+    // A game's route is gated too; the games' table says which paths are games.
+    else if (!routeEntry(path))
+      void isGameRoute(path).then((game) => {
+        if (game && parseRoute().path === path) navigate('home');
+      });
   }, [user, isBettingEnabled, route.path]);
 
   const onAuthSuccess = useCallback(
@@ -420,27 +409,13 @@ export function AppRoot() {
       if (firstOpen === 'bank') setFocusedMethod(undefined);
       return;
     }
-    if (['profile', 'win-history', 'charts', 'games', 'play-limits'].includes(path)) {
-      haptics.light();
-      navigate('home');
-      return;
-    }
-    const info: readonly string[] = [...INFO_PATHS.privacy, ...INFO_PATHS.dataDeletion, ...INFO_PATHS.about];
-    if (info.includes(path)) {
-      haptics.light();
-      navigate(userRef.current ? 'home' : 'login');
-      return;
-    }
-    if (!['home', 'wallet', 'passbook', 'bids'].includes(path)) {
+    const back = routeEntry(path)?.back ?? UNLISTED_BACK;
+    if (back !== 'exit') {
       haptics.light();
       const marketId = routeRef.current.marketId;
-      if (marketId !== null) navigate('games', { marketId });
+      if (back === 'signed-in home') navigate(userRef.current ? 'home' : 'login');
+      else if (back === 'market games' && marketId !== null) navigate('games', { marketId });
       else navigate('home');
-      return;
-    }
-    if (path !== 'home') {
-      haptics.light();
-      navigate('home');
       return;
     }
     const now = Date.now();
@@ -510,7 +485,6 @@ export function AppRoot() {
       />
     </Suspense>
   ) : null;
-  const path = route.path;
   const lazyScreen = (node: ReactNode) => (
     <>
       {realityLayer}
@@ -518,24 +492,28 @@ export function AppRoot() {
     </>
   );
 
-  // 1-3: information screens, signed in or not.
-  if ((INFO_PATHS.privacy as readonly string[]).includes(path)) {
-    return lazyScreen(<PrivacyPolicyScreen onBack={backFromInfo} onOpenDataDeletion={openDataDeletion} />);
-  }
-  if ((INFO_PATHS.dataDeletion as readonly string[]).includes(path)) {
-    return lazyScreen(<DataDeletionScreen user={user} onLogout={logout} onBack={backFromInfo} />);
-  }
-  if ((INFO_PATHS.about as readonly string[]).includes(path)) {
-    return lazyScreen(
-      <AboutUsScreen
-        settings={settings}
-        onBack={backFromInfo}
-        onOpenPrivacy={openPrivacy}
-        onOpenDataDeletion={openDataDeletion}
-      />,
-    );
-  }
-  // 4: signed out.
+  const view: RootView = {
+    route,
+    user,
+    settings,
+    markets,
+    market: resolvedMarket,
+    balance,
+    isBettingEnabled,
+    online,
+    playLimits,
+    gameRules,
+    logout,
+    backFromInfo,
+    goHome,
+    openPrivacy,
+    openDataDeletion,
+    lightRefresh,
+  };
+  const entry = routeEntry(route.path);
+  // Information screens, signed in or not.
+  if (entry?.anyone) return lazyScreen(entry.anyone(view));
+  // Signed out.
   if (!user) {
     return (
       <>
@@ -546,125 +524,45 @@ export function AppRoot() {
       </>
     );
   }
-  // 5-9: screens of their own.
-  if (path === 'profile') {
-    return lazyScreen(
-      <ProfileScreen
-        user={user}
-        settings={settings}
-        onBack={goHome}
-        onLogout={logout}
-        onOpenPrivacy={openPrivacy}
-        onOpenDataDeletion={openDataDeletion}
-        onOpenPlayLimits={playLimits ? () => navigate('play-limits') : undefined}
-      />,
-    );
-  }
-  if (path === 'payments' && isBettingEnabled) {
-    return lazyScreen(<PaymentsScreen />);
-  }
-  if (path === 'win-history' && isBettingEnabled) {
-    return lazyScreen(<WinHistoryScreen onBack={goHome} />);
-  }
-  if (path === 'play-limits' && playLimits) {
-    return lazyScreen(<PlayLimitsScreen onBack={goHome} onChanged={lightRefresh} />);
-  }
-  if (path === 'charts' && resolvedMarket) {
-    return lazyScreen(
-      <ChartScreen
-        key={`chart-${resolvedMarket.id}`}
-        initialMarket={resolvedMarket}
-        allMarkets={markets}
-        balance={balance}
-        isBettingEnabled={isBettingEnabled}
-        online={online}
-        onBack={goHome}
-      />,
-    );
-  }
-  if (path === 'quiz') {
-    const marketName = route.marketName || resolvedMarket?.name || 'General';
-    return lazyScreen(<QuizScreen key={`quiz-${marketName}`} marketName={marketName} onBack={goHome} />);
-  }
-  const gameRoute = gameRouteByPath.get(path);
-  if ((gameRoute || path === 'play' || path === 'games') && resolvedMarket && isBettingEnabled) {
-    const market = resolvedMarket;
-    const backToGames = () => navigate('games', { marketId: market.id });
-    if (path === 'games') {
-      return lazyScreen(
-        <GameSelectionScreen
-          key={`games-${market.id}`}
-          market={market}
-          balance={balance}
-          isBettingEnabled={isBettingEnabled}
-          onBack={goHome}
-          onSelectGame={(card: { id: string; gameType?: string; title?: string }) => {
-            const target = gameRouteByCardId.get(card.id);
-            if (target) navigate(target.path, { marketId: market.id });
-            else
-              navigate('play', {
-                marketId: market.id,
-                cardId: card.id,
-                gameType: card.gameType,
-                gameTitle: card.title,
-              });
-          }}
-        />,
-      );
-    }
-    const common = {
-      market,
-      balance,
-      onBack: backToGames,
-      onBetSuccess: lightRefresh,
-      isBettingEnabled,
-      betLeftToday: playLimits?.betLeftToday ?? null,
-    };
-    if (path === 'play') {
-      return lazyScreen(
-        <PlayScreen
-          key={`play-${market.id}-${route.gameType}`}
-          {...common}
-          initialGameType={route.gameType}
-          gameTitle={route.gameTitle}
-        />,
-      );
-    }
-    const Screen = gameScreens[path];
-    const gameRule = gameRules.find((rule) => rule.game_type === gameRoute?.ruleCode);
-    return lazyScreen(<Screen key={`${path}-${market.id}`} {...common} gameRule={gameRule} />);
-  }
+  // Screens of their own; a route whose needs fail shows the home tab and keeps its hash.
+  const shown = entry && needsHold(entry, view) ? entry : HOME_ENTRY;
+  if (shown.screen) return lazyScreen(shown.screen({ ...view, user }));
+  if (shown.onMarket && resolvedMarket)
+    return lazyScreen(shown.onMarket({ ...view, user, market: resolvedMarket }));
 
   // 10: the tab shell.
-  const activeTab: TabName =
-    isBettingEnabled && (path === 'wallet' || path === 'passbook' || path === 'bids') ? path : 'home';
+  const activeTab: TabName = shown.tab ?? 'home';
+  const tabShell = (
+    <TabShell
+      user={user}
+      balance={balance}
+      isBettingEnabled={isBettingEnabled}
+      settings={settings}
+      markets={markets}
+      banners={banners}
+      gameRules={gameRules}
+      online={online}
+      marketsAt={marketsAt}
+      keyboardOpen={keyboardOpen}
+      activeTab={activeTab}
+      overlays={overlays}
+      focusedMethod={focusedMethod}
+      setOverlay={setOverlay}
+      setFocusedMethod={setFocusedMethod}
+      homeActions={homeActions}
+      onRefresh={fullRefresh}
+      onOpenSupportChat={openSupportChat}
+      onLogout={logout}
+    />
+  );
+  if (!entry && resolvedMarket && isBettingEnabled) {
+    return lazyScreen(<GameRoute view={{ ...view, user, market: resolvedMarket }} orElse={tabShell} />);
+  }
 
   return (
     <>
       {realityLayer}
-      <Suspense fallback={splashLayer ? null : <LoadingFallback />}>
-        <TabShell
-          user={user}
-          balance={balance}
-          isBettingEnabled={isBettingEnabled}
-          settings={settings}
-          markets={markets}
-          banners={banners}
-          gameRules={gameRules}
-          online={online}
-          marketsAt={marketsAt}
-          keyboardOpen={keyboardOpen}
-          activeTab={activeTab}
-          overlays={overlays}
-          focusedMethod={focusedMethod}
-          setOverlay={setOverlay}
-          setFocusedMethod={setFocusedMethod}
-          homeActions={homeActions}
-          onRefresh={fullRefresh}
-          onOpenSupportChat={openSupportChat}
-          onLogout={logout}
-        />
-      </Suspense>
+      <Suspense fallback={splashLayer ? null : <LoadingFallback />}>{tabShell}</Suspense>
       {splashLayer}
     </>
   );

@@ -1,6 +1,6 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { WifiOff } from 'lucide-react';
-import { formatTimeOfDay } from '../screens/home/istTime';
+import { formatTimeOfDay } from '../ui/istTime';
 import type { AppSettings, Banner, GameRule, Market, User } from '../api/records';
 import { HomeTab } from '../screens/home/HomeTab';
 import { AppHeader } from './chrome/AppHeader';
@@ -14,17 +14,22 @@ import {
   PassbookTab,
   WalletTab,
   WithdrawFundModal,
-} from './lazyScreens';
+} from './tabScreens';
 import { LoadingFallback } from './LoadingFallback';
+import { lazyLoad } from './lazyLoad';
+import { sheetFailure } from './sheetFailure';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { navigate } from '../services/routes';
 import { useHaptics } from '../services/services';
 
 const loadDrawer = () =>
-  Promise.all([import('../screens/styles'), import('./chrome/SideDrawer')]).then(([, m]) => ({
+  Promise.all([import('../ui/styles'), import('./chrome/SideDrawer')]).then(([, m]) => ({
     default: m.SideDrawer,
   }));
-const SideDrawer = lazy(loadDrawer);
+const drawerFailure = sheetFailure<{ isOpen: boolean; onClose: () => void }>('Menu');
+const SideDrawer = lazyLoad(loadDrawer, (props, retry) =>
+  props.isOpen ? drawerFailure(props, retry) : null,
+);
 
 export type TabName = 'home' | 'wallet' | 'passbook' | 'bids';
 export type PayoutMethod = 'PhonePe' | 'GPay' | 'Paytm' | 'BANK';

@@ -1,4 +1,4 @@
-import { GATED_PATHS, GAME_ROUTES, navigate, parseRoute, routeHash } from './routes';
+import { navigate, parseRoute, routeHash } from './routes';
 
 describe('parseRoute', () => {
   it.each(['', '#', '#/'])('reads %j as home with no parameters', (hash) => {
@@ -70,14 +70,5 @@ describe('navigate', () => {
   it('passes a push target with its own query through unchanged', () => {
     expect(routeHash('charts?marketId=3')).toBe('#/charts?marketId=3');
     expect(parseRoute(routeHash('charts?marketId=3')).marketId).toBe(3);
-  });
-});
-
-describe('route tables', () => {
-  it('has the 21 game routes and 28 gated routes (play limits among them)', () => {
-    expect(GAME_ROUTES).toHaveLength(21);
-    expect(GATED_PATHS.size).toBe(28);
-    expect(GATED_PATHS.has('play-limits')).toBe(true);
-    expect(GATED_PATHS.has('charts')).toBe(false);
   });
 });

@@ -34,28 +34,3 @@ export function ScreenHeader({ title, subtitle, onBack, backLabel = 'Go Back', r
     </header>
   );
 }
-
-/** A small pill with a pictogram, green for a good state, red for a warning. */
-export function HeaderBadge({
-  icon,
-  label,
-  tone,
-}: {
-  icon: ReactNode;
-  label: string;
-  tone: 'green' | 'red';
-}) {
-  const colours =
-    tone === 'green'
-      ? 'bg-live/15 text-emerald-300 ring-emerald-400/40'
-      : 'bg-brand/20 text-red-200 ring-red-400/40';
-  return (
-    <span
-      className={`flex shrink-0 items-center gap-1 rounded-full px-2 py-1 text-[10px] leading-tight font-extrabold ring-1 ${colours}`}
-    >
-      {icon}
-      {/* On narrow phones a label of two words stands on two lines, leaving the title its one line. */}
-      <span className="max-[419px]:w-min">{label}</span>
-    </span>
-  );
-}

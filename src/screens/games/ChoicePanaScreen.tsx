@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { betTitle, type GameScreenProps } from './betChecks';
+import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { AddButton, DigitsField, EntryForm, PointsField } from './fields';
+import { AddButton, DigitsField, EntryForm, PointsField } from '../../ui/fields';
 import { OptionButtons, pointsDetail } from './groupParts';
 import { choicePanas, type PanaKinds } from './panaGroups';
 import { Slip } from './Slip';
-import { panaItems, stakeRefusal, useGroupSlip } from './useGroupSlip';
+import { panaItems, useSlipScreen } from './useSlipScreen';
 
 const TEXTS = {
   suffix: ' – Choice Pana',
@@ -23,7 +23,7 @@ const PLACES = ['Left digit', 'Middle digit', 'Right digit'] as const;
 
 /** Choice pana: every pana of the ticked kinds with the given digits in their places. */
 export function ChoicePanaScreen(props: GameScreenProps) {
-  const game = useGroupSlip(props, 'chosen', TEXTS);
+  const game = useSlipScreen(props, 'chosen', TEXTS);
   const [kinds, setKinds] = useState<PanaKinds>({ sp: true, dp: false, tp: false });
   const [places, setPlaces] = useState(['', '', '']);
 
@@ -37,7 +37,7 @@ export function ChoicePanaScreen(props: GameScreenProps) {
       stakeRefusal(game.stake, game.limits, 'Pana');
     const [left, middle, right] = places;
     const group = panaItems(choicePanas(kinds, left, middle, right));
-    if (game.addGroup(refusal, group, { text: TEXTS.nothing })) setPlaces(['', '', '']);
+    if (game.addItems(refusal, group, { text: TEXTS.nothing })) setPlaces(['', '', '']);
   };
 
   return (

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { betTitle, type GameScreenProps } from './betChecks';
+import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { DigitsField, PointsField } from './fields';
+import { DigitsField, PointsField } from '../../ui/fields';
 import { GroupEntry, jodiLine, OneOfButtons, type Choice } from './groupParts';
 import { digitBasedJodis, type JodiSide } from './panaGroups';
 import { Slip } from './Slip';
-import { codeItems, stakeRefusal, useGroupSlip } from './useGroupSlip';
+import { codeItems, useSlipScreen } from './useSlipScreen';
 
 const TEXTS = {
   suffix: ' – Digit Based Jodi',
@@ -22,7 +22,7 @@ const SIDES: readonly (Choice<JodiSide> & { field: string })[] = [
 
 /** Digit based jodi: one digit fixed as open or close digit gives its ten jodis, for the close session. */
 export function DigitBasedJodiScreen(props: GameScreenProps) {
-  const game = useGroupSlip(props, 'close-only', TEXTS);
+  const game = useSlipScreen(props, 'close-only', TEXTS);
   const [side, setSide] = useState<JodiSide>('LEFT');
   const [digit, setDigit] = useState('');
 
@@ -30,7 +30,7 @@ export function DigitBasedJodiScreen(props: GameScreenProps) {
     const text = digit.trim();
     const refusal =
       (!/^\d$/.test(text) ? TEXTS.digit : null) ?? stakeRefusal(game.stake, game.limits, 'Jodi');
-    if (game.addGroup(refusal, codeItems(digitBasedJodis(text, side), 'JODI'))) setDigit('');
+    if (game.addItems(refusal, codeItems(digitBasedJodis(text, side), 'JODI'))) setDigit('');
   };
 
   return (

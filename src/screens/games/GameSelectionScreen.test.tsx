@@ -1,26 +1,19 @@
-import { render, screen, within } from '@testing-library/preact';
-import userEvent from '@testing-library/user-event';
+import { screen, within } from '@testing-library/preact';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Market } from '../../api/records';
 import { HapticsService } from '../../services/HapticsService';
-import { ServicesContext, type Services } from '../../services/services';
-import { gameRouteByCardId } from '../../services/routes';
+import { renderWithServices } from '../../test/render';
 import { createFakeBridge } from '../../platform/fakeBridge';
-import { GAME_CARDS } from './gameCards';
+import { GAMES as GAME_CARDS, gameByCardId } from './games';
 import { GameSelectionScreen, type GameSelectionScreenProps } from './GameSelectionScreen';
 import { aMarket } from './testUtils';
 
 function renderScreen(over: Partial<GameSelectionScreenProps> & { market?: Market } = {}) {
   const bridge = createFakeBridge();
-  const services = { bridge, haptics: new HapticsService(bridge) } as unknown as Services;
   const props = { market: aMarket(), balance: 2500, onBack: vi.fn(), onSelectGame: vi.fn(), ...over };
-  render(
-    <ServicesContext.Provider value={services}>
-      <GameSelectionScreen {...props} />
-    </ServicesContext.Provider>,
-  );
-  return { props, bridge, user: userEvent.setup() };
+  const { user } = renderWithServices(<GameSelectionScreen {...props} />, { bridge, haptics: new HapticsService(bridge) });
+  return { props, bridge, user };
 }
 
 const TITLES = [
@@ -62,7 +55,7 @@ describe('GameSelectionScreen', () => {
 
   it('every card leads to a game route and has its picture under public/', () => {
     for (const card of GAME_CARDS) {
-      expect(gameRouteByCardId.has(card.id)).toBe(true);
+      expect(gameByCardId.has(card.id)).toBe(true);
       expect(existsSync(resolve(process.cwd(), 'public', `.${card.icon}`))).toBe(true);
     }
     expect(GAME_CARDS.filter((c) => c.isBulk).map((c) => c.id)).toEqual([

@@ -1,8 +1,8 @@
 import type { Market } from '../../api/records';
 import { TintedPicture } from '../../ui/TintedPicture';
 import { DEFAULT_MARKET_NAME } from './betChecks';
-import { GAME_CARDS, type GameCard } from './gameCards';
-import { SubHeader } from './SubHeader';
+import { GAMES, type GameCard } from './games';
+import { SubHeader } from '../../ui/SubHeader';
 
 export interface GameSelectionScreenProps {
   market: Market;
@@ -28,7 +28,7 @@ export function GameSelectionScreen({
           {(market.name || DEFAULT_MARKET_NAME).toUpperCase()}
         </h1>
         <ul className="grid grid-cols-2 gap-3">
-          {GAME_CARDS.map((card) => (
+          {GAMES.map((card) => (
             <li key={card.id}>
               <button
                 type="button"

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { betTitle, pointsRefusal, readPoints, type GameScreenProps } from './betChecks';
+import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { DigitsField } from './fields';
+import { DigitsField } from '../../ui/fields';
 import { JodiEntryRow, JodiSlip } from './JodiSlip';
-import { useSlipScreen } from './useSlipScreen';
+import { codeItems, useSlipScreen } from './useSlipScreen';
 
 const TEXTS = {
   empty: 'Please add at least one Jodi bid to the slip.',
@@ -14,21 +14,18 @@ const TEXTS = {
 
 /** Jodi: one two-digit number per press; every bet goes with the close session. */
 export function JodiDigitScreen(props: GameScreenProps) {
-  const { limits, frame, slip, linesOf, addLines, bar } = useSlipScreen(props, 'close-only', TEXTS);
+  const { limits, frame, slip, points, setPoints, stake, addItems, bar } = useSlipScreen(
+    props,
+    'close-only',
+    TEXTS,
+  );
   const [jodi, setJodi] = useState('');
-  const [points, setPoints] = useState('');
 
   const add = () => {
     const text = jodi.trim();
-    const amount = readPoints(points);
     const refusal =
-      (/^\d{2}$/.test(text) ? null : TEXTS.wrongJodi) ??
-      pointsRefusal(amount, limits, {
-        min: `Minimum points for Jodi is ₹${limits.min}.`,
-        max: `Maximum points for Jodi is ₹${limits.max}.`,
-      });
-    const added = addLines(refusal, () => linesOf([text], 'JODI', amount));
-    if (added) setJodi('');
+      (/^\d{2}$/.test(text) ? null : TEXTS.wrongJodi) ?? stakeRefusal(stake, limits, 'Jodi', 'for');
+    if (addItems(refusal, codeItems([text], 'JODI'))) setJodi('');
   };
 
   return (

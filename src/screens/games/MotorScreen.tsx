@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useHaptics } from '../../services/services';
 import { useToast } from '../../services/toast';
-import { betTitle, type GameScreenProps } from './betChecks';
+import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { AddButton, EntryForm, Field, PointsField } from './fields';
+import { AddButton, EntryForm, Field, PointsField } from '../../ui/fields';
 import { motorDigits } from './panaGroups';
 import { Slip } from './Slip';
-import { codeItems, stakeRefusal, useGroupSlip } from './useGroupSlip';
+import { codeItems, useSlipScreen } from './useSlipScreen';
 
 /** What tells the two motor games apart. */
 export interface MotorGame {
@@ -27,7 +27,7 @@ const FALLBACK_NAME = 'MAIN BAZAR';
  */
 export function MotorScreen({ game: motor, ...props }: GameScreenProps & { game: MotorGame }) {
   const name = `${motor.short} Motor`;
-  const game = useGroupSlip(props, 'chosen', {
+  const game = useSlipScreen(props, 'chosen', {
     empty: 'Please add at least one bid to the slip.',
     noun: name,
     word: 'bids',
@@ -50,7 +50,7 @@ export function MotorScreen({ game: motor, ...props }: GameScreenProps & { game:
       text: `All generated ${motor.kind} Pana combinations are already in the list.`,
       kind: 'info' as const,
     };
-    if (game.addGroup(refusal, codeItems(fresh, motor.gameType), nothing)) {
+    if (game.addItems(refusal, codeItems(fresh, motor.gameType), nothing)) {
       toast.success(`Added ${fresh.length} ${motor.kind} Pana bids.`);
       setDigits('');
       game.setPoints('');

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { betTitle, type GameScreenProps } from './betChecks';
+import { betTitle, stakeTexts, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
 import { DigitKeypad } from './TileGrid';
-import { PointsField } from './fields';
+import { PointsField } from '../../ui/fields';
 import { OneOfButtons, type Choice } from './groupParts';
 import { useGridScreen } from './useGridScreen';
-import { stakeTexts } from './useGroupSlip';
 
 type Quick = 'ODD' | 'EVEN' | 'ALL';
 

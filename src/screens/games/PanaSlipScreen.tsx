@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { GameRule } from '../../api/records';
-import { betTitle, pointsRefusal, readPoints, type GameScreenProps, type SlipLine } from './betChecks';
+import { betTitle, stakeRefusal, type GameScreenProps, type SlipLine } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { AddButton, EntryForm, PointsField } from './fields';
+import { AddButton, EntryForm, PointsField } from '../../ui/fields';
 import { PanaPicker } from './PanaPicker';
 import { WinRateSlip } from './Slip';
 import type { useSlip } from './useSlip';
-import { useSlipScreen } from './useSlipScreen';
+import { codeItems, useSlipScreen } from './useSlipScreen';
 
 /** What sets one pana slip game apart: its list, its code and its texts. */
 export interface PanaGame {
@@ -36,23 +36,21 @@ export interface PanaGame {
  * session chosen when it was added.
  */
 export function PanaSlipScreen({ game, ...props }: GameScreenProps & { game: PanaGame }) {
-  const { limits, frame, slip, linesOf, addLines, bar } = useSlipScreen(props, 'chosen', game);
+  const { limits, frame, slip, points, setPoints, stake, addItems, bar } = useSlipScreen(
+    props,
+    'chosen',
+    game,
+  );
   const [pana, setPana] = useState('');
-  const [points, setPoints] = useState('');
   const [listOpen, setListOpen] = useState(false);
 
   const add = () => {
     const text = pana.trim();
-    const amount = readPoints(points);
     const refusal =
       (text.length !== 3 ? game.wrongLength : null) ??
       (!game.list.includes(text) ? game.notInList(text) : null) ??
-      pointsRefusal(amount, limits, {
-        min: `Minimum points for ${game.name} is ₹${limits.min}.`,
-        max: `Maximum points for ${game.name} is ₹${limits.max}.`,
-      });
-    const added = addLines(refusal, () => linesOf([text], game.code, amount));
-    if (added) {
+      stakeRefusal(stake, limits, game.name, 'for');
+    if (addItems(refusal, codeItems([text], game.code))) {
       setPana('');
       setListOpen(false);
     }

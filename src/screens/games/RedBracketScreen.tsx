@@ -1,10 +1,9 @@
-import { betTitle, type GameScreenProps } from './betChecks';
+import { betTitle, stakeTexts, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { PointsField } from './fields';
-import { redBracketJodis } from './pattiList';
+import { PointsField } from '../../ui/fields';
+import { redBracketJodis } from '../../ui/pattiList';
 import { TileGrid } from './TileGrid';
 import { useGridScreen } from './useGridScreen';
-import { stakeTexts } from './useGroupSlip';
 
 /** Red bracket: jodis picked on the grid of the 20 equal and cut jodis, for the close session. */
 export function RedBracketScreen(props: GameScreenProps) {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { betTitle, pointsRefusal, readPoints, type GameScreenProps } from './betChecks';
+import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { AddButton, DigitsField, EntryForm, PointsField } from './fields';
+import { AddButton, DigitsField, EntryForm, PointsField } from '../../ui/fields';
 import { WinRateSlip } from './Slip';
-import { useSlipScreen } from './useSlipScreen';
+import { codeItems, useSlipScreen } from './useSlipScreen';
 
 export interface SangamSide {
   label: string;
@@ -38,11 +38,14 @@ const TIGHT = 'px-2.5!';
  */
 export function SangamScreen({ game, ...props }: GameScreenProps & { game: SangamGame }) {
   const texts = { empty: `Please add at least one ${game.name} bid to the slip.`, noun: game.name };
-  const { limits, frame, slip, linesOf, addLines, bar } = useSlipScreen(props, 'close-only', texts);
+  const { limits, frame, slip, points, setPoints, stake, addItems, bar } = useSlipScreen(
+    props,
+    'close-only',
+    texts,
+  );
   const [formIndex, setFormIndex] = useState(0);
   const [open, setOpen] = useState('');
   const [close, setClose] = useState('');
-  const [points, setPoints] = useState('');
   const form = game.forms[formIndex];
 
   const clearNumbers = () => {
@@ -51,15 +54,8 @@ export function SangamScreen({ game, ...props }: GameScreenProps & { game: Sanga
   };
 
   const add = () => {
-    const amount = readPoints(points);
-    const refusal =
-      form.refusal(open, close) ??
-      pointsRefusal(amount, limits, {
-        min: `Minimum points for ${game.name} is ₹${limits.min}.`,
-        max: `Maximum points for ${game.name} is ₹${limits.max}.`,
-      });
-    const added = addLines(refusal, () => linesOf([`${open}-${close}`], game.code, amount));
-    if (added) clearNumbers();
+    const refusal = form.refusal(open, close) ?? stakeRefusal(stake, limits, game.name, 'for');
+    if (addItems(refusal, codeItems([`${open}-${close}`], game.code))) clearNumbers();
   };
 
   const modeButtons = game.forms.length > 1 && (

@@ -6,13 +6,14 @@ import {
   betTitle,
   gridRefusal,
   readPoints,
+  stakeTexts,
   successText,
   toggleChoice,
   type GameScreenProps,
 } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { EmptyText, PointsField, Section } from './fields';
-import { singlePanasByDigit } from './pattiList';
+import { EmptyText, PointsField, Section } from '../../ui/fields';
+import { singlePanasByDigit } from '../../ui/pattiList';
 import { TileGrid } from './TileGrid';
 import { useBetScreen } from './useBetScreen';
 
@@ -50,10 +51,7 @@ export function SinglePanaBulkScreen(props: GameScreenProps) {
       refusal: gridRefusal(state, {
         points: stake,
         limits,
-        pointsTexts: {
-          min: `Minimum points per Single Pana is ₹${limits.min}.`,
-          max: `Maximum points per Single Pana is ₹${limits.max}.`,
-        },
+        pointsTexts: stakeTexts(limits, 'Single Pana'),
         count: panas.length,
         none: 'Please select at least one digit or add Single Pana bids.',
       }),

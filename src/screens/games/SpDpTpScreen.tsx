@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { betTitle, type GameScreenProps } from './betChecks';
+import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { DigitsField, PointsField } from './fields';
+import { DigitsField, PointsField } from '../../ui/fields';
 import { GroupEntry, OneOfButtons, pointsDetail, type Choice } from './groupParts';
 import { spDpTpPanas, type SpDpTpType } from './panaGroups';
 import { Slip } from './Slip';
-import { codeItems, stakeRefusal, useGroupSlip } from './useGroupSlip';
+import { codeItems, useSlipScreen } from './useSlipScreen';
 
 const TEXTS = {
   suffix: ' – SP DP TP',
@@ -23,14 +23,14 @@ const TYPES: readonly (Choice<SpDpTpType> & { code: string })[] = [
 
 /** SP DP TP: every pana of one kind, or those of one digit, go into the slip in one press. */
 export function SpDpTpScreen(props: GameScreenProps) {
-  const game = useGroupSlip(props, 'chosen', TEXTS);
+  const game = useSlipScreen(props, 'chosen', TEXTS);
   const [type, setType] = useState<SpDpTpType>('SP');
   const [sumDigit, setSumDigit] = useState('');
 
   const add = () => {
     const code = TYPES.find((t) => t.value === type)!.code;
     const group = codeItems(spDpTpPanas(type, sumDigit), code);
-    if (game.addGroup(stakeRefusal(game.stake, game.limits, 'Pana'), group, { text: TEXTS.nothing })) {
+    if (game.addItems(stakeRefusal(game.stake, game.limits, 'Pana'), group, { text: TEXTS.nothing })) {
       setSumDigit('');
     }
   };

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { betTitle, type GameScreenProps } from './betChecks';
+import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { DigitsField, PointsField } from './fields';
+import { DigitsField, PointsField } from '../../ui/fields';
 import { GroupEntry, OneOfButtons, panelLine, type Choice } from './groupParts';
 import { twoDigitPanelPanas } from './panaGroups';
 import { Slip } from './Slip';
-import { panaItems, stakeRefusal, useGroupSlip } from './useGroupSlip';
+import { panaItems, useSlipScreen } from './useSlipScreen';
 
 const TEXTS = {
   suffix: ' – Two Digit Panel (CP,SR)',
@@ -27,7 +27,7 @@ const MODES: readonly Choice<Mode>[] = [
  * modes generate the same group; the mode only marks how the player names the bet.
  */
 export function TwoDigitPanelScreen(props: GameScreenProps) {
-  const game = useGroupSlip(props, 'chosen', TEXTS);
+  const game = useSlipScreen(props, 'chosen', TEXTS);
   const [digits, setDigits] = useState('');
   const [mode, setMode] = useState<Mode>('CP');
 
@@ -36,7 +36,7 @@ export function TwoDigitPanelScreen(props: GameScreenProps) {
     const refusal =
       (!/^\d\d$/.test(text) ? TEXTS.digits : null) ?? stakeRefusal(game.stake, game.limits, 'Pana');
     const group = panaItems(twoDigitPanelPanas(text));
-    if (game.addGroup(refusal, group, { text: TEXTS.nothing })) setDigits('');
+    if (game.addItems(refusal, group, { text: TEXTS.nothing })) setDigits('');
   };
 
   return (

@@ -8,6 +8,7 @@ import {
   readPoints,
   sessionRefusal,
   slipRefusal,
+  stakeRefusal,
   successText,
   winRateText,
   type FrameState,
@@ -107,6 +108,19 @@ describe('pointsRefusal', () => {
     [101, texts.max],
   ])('points %s → %s', (points, message) => {
     expect(pointsRefusal(points, { min: 10, max: 100 }, texts)).toBe(message);
+  });
+});
+
+describe('stakeRefusal', () => {
+  const limits = { min: 10, max: 5000 };
+  it.each([
+    [null, 'Jodi', undefined, 'Minimum points per Jodi is ₹10.'],
+    [5001, 'Pana', undefined, 'Maximum points per Pana is ₹5000.'],
+    [9, 'Double Pana', 'for' as const, 'Minimum points for Double Pana is ₹10.'],
+    [5001, 'Jodi', 'for' as const, 'Maximum points for Jodi is ₹5000.'],
+    [10, 'Jodi', undefined, null],
+  ])('stake %s per %s (%s) → %s', (stake, unit, word, message) => {
+    expect(stakeRefusal(stake, limits, unit, word)).toBe(message);
   });
 });
 

@@ -130,6 +130,26 @@ export function pointsRefusal(points: number | null, limits: BetLimits, texts: P
   return null;
 }
 
+/**
+ * "Minimum points per Pana is ₹10." and its maximum twin, for a stake per unit ("Pana", "Jodi",
+ * "digit"); some games say "for" ("Minimum points for Jodi is ₹10.").
+ */
+export function stakeTexts(limits: BetLimits, unit: string, word: 'per' | 'for' = 'per'): PointsTexts {
+  return {
+    min: `Minimum points ${word} ${unit} is ₹${limits.min}.`,
+    max: `Maximum points ${word} ${unit} is ₹${limits.max}.`,
+  };
+}
+
+export function stakeRefusal(
+  stake: number | null,
+  limits: BetLimits,
+  unit: string,
+  word: 'per' | 'for' = 'per',
+): string | null {
+  return pointsRefusal(stake, limits, stakeTexts(limits, unit, word));
+}
+
 /** What every submit check reads from the screen at the press. */
 export interface FrameState {
   isBettingEnabled: boolean;

@@ -2,14 +2,15 @@ import { useState } from 'react';
 import type { BidItem } from '../../api/records';
 import { useToast } from '../../services/toast';
 import {
-  pointsRefusal,
   readPoints,
   slipRefusal,
+  stakeRefusal,
   successText,
   type GameScreenProps,
   type SessionMode,
 } from './betChecks';
 import type { BottomBarProps } from './BetFrame';
+import type { CodedPana } from './panaGroups';
 import { useBetScreen } from './useBetScreen';
 import { useSlip } from './useSlip';
 
@@ -18,43 +19,82 @@ export interface SlipScreenTexts {
   empty: string;
   /** The game's noun in the success toast ("Jodi Bulk"). */
   noun: string;
+  /** "bets" unless the game says "bids". */
+  word?: string;
+  /** The balance warning's label for the total, "Total bets" unless the game words it otherwise. */
+  totalLabel?: string;
+}
+
+/** A number to add, with the bet code it goes under. */
+export type SlipItem = Pick<BidItem, 'selection' | 'gameType'>;
+
+/** Generated panas as slip items, each under the code of its kind. */
+export function panaItems(list: readonly CodedPana[]): SlipItem[] {
+  return list.map(({ pana, gameType }) => ({ selection: pana, gameType }));
+}
+
+/** Numbers as slip items, all under one code. */
+export function codeItems(list: readonly string[], gameType: string): SlipItem[] {
+  return list.map((selection) => ({ selection, gameType }));
+}
+
+/** What an add that finds nothing to add says. */
+export interface NothingToAdd {
+  text: string;
+  kind?: 'warning' | 'info';
 }
 
 /**
- * A slip screen on the frame: the frame's state, the slip, the add step (a refusal is a warning and
- * changes nothing, else the lines are appended) and the bottom bar whose submit sends the slip.
+ * A slip screen on the frame: the frame's state, the slip, the points of the entry, the add step (a
+ * refusal is a warning and changes nothing, else the lines are appended) and the bottom bar whose
+ * submit sends the slip.
  */
 export function useSlipScreen(props: GameScreenProps, mode: SessionMode, texts: SlipScreenTexts) {
   const screen = useBetScreen(props, mode);
-  const { session, busy, submit, state } = screen;
   const toast = useToast();
   const slip = useSlip();
+  const [points, setPoints] = useState('');
+  const stake = readPoints(points);
 
-  /** One line per selection, at the points value, with the game's code and the session now chosen. */
-  const linesOf = (selections: readonly string[], gameType: string, amount: number | null): BidItem[] =>
-    selections.map((selection) => ({ selection, amount: amount ?? 0, gameType, sessionType: session }));
-
-  /** Appends the lines unless there is a refusal; true when they were added. */
-  const addLines = (refusal: string | null, lines: () => BidItem[]): boolean => {
+  /**
+   * Shows the refusal as a warning; otherwise appends one line per item at the stake with the session
+   * now chosen, or shows `nothing` when there is no item. True when lines were added.
+   */
+  const addItems = (refusal: string | null, items: readonly SlipItem[], nothing?: NothingToAdd): boolean => {
     if (refusal) {
       toast.warning(refusal);
       return false;
     }
-    slip.add(lines());
+    if (items.length === 0) {
+      if (nothing) toast[nothing.kind ?? 'warning'](nothing.text);
+      return false;
+    }
+    slip.add(items.map((item) => ({ ...item, amount: stake ?? 0, sessionType: screen.session })));
     return true;
   };
 
-  const onSubmit = () =>
-    submit({
-      refusal: slipRefusal(state, { count: slip.count, total: slip.total, empty: texts.empty }),
-      sessionType: session,
+  const onSubmit = (onStart?: () => void) =>
+    screen.submit({
+      refusal: slipRefusal(screen.state, {
+        count: slip.count,
+        total: slip.total,
+        empty: texts.empty,
+        totalLabel: texts.totalLabel,
+      }),
+      sessionType: screen.session,
       bets: slip.lines,
-      success: successText(slip.count, texts.noun, slip.total),
+      success: successText(slip.count, texts.noun, slip.total, texts.word),
       onAccepted: slip.clear,
+      onStart,
     });
 
-  const bar: BottomBarProps = { count: slip.count, total: slip.total, busy, onSubmit };
-  return { ...screen, slip, linesOf, addLines, bar };
+  const bar: BottomBarProps = {
+    count: slip.count,
+    total: slip.total,
+    busy: screen.busy,
+    onSubmit: () => onSubmit(),
+  };
+  return { ...screen, slip, points, setPoints, stake, addItems, onSubmit, bar };
 }
 
 export interface TypedListGame {
@@ -72,19 +112,13 @@ export interface TypedListGame {
  * then reads the list, and appends one line per entry found; the list field is emptied.
  */
 export function useTypedList(screen: ReturnType<typeof useSlipScreen>, game: TypedListGame) {
-  const { limits, linesOf, addLines } = screen;
+  const { limits, stake, points, setPoints, addItems } = screen;
   const [list, setList] = useState('');
-  const [points, setPoints] = useState('');
 
   const add = () => {
-    const amount = readPoints(points);
     const found = game.parse(list);
-    const refusal =
-      pointsRefusal(amount, limits, {
-        min: `Minimum points per ${game.name} is ₹${limits.min}.`,
-        max: `Maximum points per ${game.name} is ₹${limits.max}.`,
-      }) ?? (found.length === 0 ? game.none : null);
-    if (addLines(refusal, () => linesOf(found, game.gameType, amount))) setList('');
+    const refusal = stakeRefusal(stake, limits, game.name) ?? (found.length === 0 ? game.none : null);
+    if (addItems(refusal, codeItems(found, game.gameType))) setList('');
   };
 
   return { list, setList, points, setPoints, add, full: list !== '' && points !== '' };

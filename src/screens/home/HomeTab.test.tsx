@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentProps } from 'react';
 import { readSettings } from '../../api/readers';
 import { HomeTab } from './HomeTab';
-import { aMarket, renderWithHaptics } from './homeTestKit';
+import { aMarket } from '../../test/builders';
+import { renderWithServices } from '../../test/render';
 import { marketCardView } from './marketStatus';
 
 // The timing sheet is loaded on first use; with its module loaded it opens at once.
@@ -33,7 +34,9 @@ function setup(props: Partial<Props> = {}) {
     onBannerClick: vi.fn(),
   };
   const all: Props = { settings: readSettings({}), ...actions, ...props };
-  const view = renderWithHaptics(<HomeTab {...all} />);
+  const view = renderWithServices(<HomeTab {...all} />, {
+    api: { getMarkets: vi.fn(() => Promise.resolve({ markets: [] })) },
+  });
   return {
     ...view,
     ...actions,
@@ -82,6 +85,14 @@ describe('HomeTab market list', () => {
 
     await user.click(screen.getByRole('button', { name: 'View All Markets' }));
     expect(cards()).toEqual(['Milan Day', 'Main Bazar']);
+  });
+
+  it('lays out the first cards in full from the start and lets later ones be skipped off screen', () => {
+    setup({ markets: Array.from({ length: 10 }, (_, i) => aMarket({ id: i + 1, name: `Market ${i + 1}` })) });
+    const skipped = screen
+      .getAllByRole('article')
+      .map((article) => article.className.includes('[content-visibility:auto]'));
+    expect(skipped).toEqual([false, false, false, false, false, false, false, false, true, true]);
   });
 
   it('says the feed is live only while there is a connection', () => {

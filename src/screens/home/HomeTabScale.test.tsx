@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { readSettings } from '../../api/readers';
 import type { Market } from '../../api/records';
 import { HomeTab } from './HomeTab';
-import { aMarket, renderWithHaptics } from './homeTestKit';
+import { aMarket } from '../../test/builders';
+import { renderWithServices } from '../../test/render';
 
 // A stand-in for the platform's intersection observer: the test says which cards are on screen.
 const observed = new Set<Element>();
@@ -37,7 +38,9 @@ const show = (names: string[], visible = true) =>
 const articles = () => screen.queryAllByRole('article');
 
 const renderTab = (markets: Market[]) =>
-  renderWithHaptics(<HomeTab markets={markets} settings={readSettings({})} isBettingEnabled />);
+  renderWithServices(<HomeTab markets={markets} settings={readSettings({})} isBettingEnabled />, {
+    api: { getMarkets: vi.fn(() => Promise.resolve({ markets: [] })) },
+  });
 
 describe('HomeTab at scale', () => {
   // Each of its waits allows 10 s on a busy machine, so the test as a whole allows both.
@@ -55,7 +58,8 @@ describe('HomeTab at scale', () => {
     expect(articles()).toHaveLength(12);
     await vi.waitFor(() => expect(articles()).toHaveLength(66), { timeout: 10_000 });
     expect(articles().every((a) => !a.textContent?.includes('CLOSED'))).toBe(true);
-  });
+    // Its two waits may take up to 10 s each on a busy machine.
+  }, 25_000);
 
   it('ticks only the countdowns of cards on screen; a card coming into view shows the time at once', () => {
     vi.useFakeTimers({

@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { ChevronRight } from 'lucide-react';
 import { openInSystem } from '../../platform';
 import { useHaptics } from '../../services/services';
-import { HeaderBadge, ScreenHeader } from '../../ui/ScreenHeader';
+import { ScreenHeader } from '../../ui/ScreenHeader';
 import { PUBLISHER } from './contacts';
 
 /** Wraps an action so that it plays the light haptic first. */
@@ -119,5 +119,22 @@ export function Points({ items }: { items: readonly ReactNode[] }) {
         <li key={i}>{item}</li>
       ))}
     </ul>
+  );
+}
+
+/** A small pill with a pictogram, green for a good state, red for a warning. */
+function HeaderBadge({ icon, label, tone }: { icon: ReactNode; label: string; tone: 'green' | 'red' }) {
+  const colours =
+    tone === 'green'
+      ? 'bg-live/15 text-emerald-300 ring-emerald-400/40'
+      : 'bg-brand/20 text-red-200 ring-red-400/40';
+  return (
+    <span
+      className={`flex shrink-0 items-center gap-1 rounded-full px-2 py-1 text-[10px] leading-tight font-extrabold ring-1 ${colours}`}
+    >
+      {icon}
+      {/* On narrow phones a label of two words stands on two lines, leaving the title its one line. */}
+      <span className="max-[419px]:w-min">{label}</span>
+    </span>
   );
 }

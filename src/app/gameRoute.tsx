@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { GAMES, gameByPath } from '../screens/games/games';
+import { lazyGame } from './lazyScreens';
+import { betProps, type MarketView } from './routeTable';
+
+const screens = new Map(GAMES.map((game) => [game.path, lazyGame(game)]));
+
+export const isGamePath = (path: string): boolean => gameByPath.has(path);
+
+/** The bet screen of a game route, with the rule of the game's code; any other path shows `orElse`. */
+export default function GameRoute({ view, orElse }: { view: MarketView; orElse: ReactNode }) {
+  const game = gameByPath.get(view.route.path);
+  const Screen = screens.get(view.route.path);
+  if (!game || !Screen) return <>{orElse}</>;
+  const gameRule = view.gameRules.find((rule) => rule.game_type === game.ruleCode);
+  return <Screen key={`${game.path}-${view.market.id}`} {...betProps(view)} gameRule={gameRule} />;
+}
