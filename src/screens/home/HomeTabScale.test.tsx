@@ -43,8 +43,7 @@ const renderTab = (markets: Market[]) =>
   });
 
 describe('HomeTab at scale', () => {
-  // Each of its waits allows 10 s on a busy machine, so the test as a whole allows both.
-  it('draws the first screenful at once and the rest after the first paint, with the counts of all', { timeout: 30_000 }, async () => {
+  it('draws the first screenful at once and the rest after the first paint, with the counts of all', async () => {
     const user = userEvent.setup();
     renderTab(many(100));
     expect(articles()).toHaveLength(12);
