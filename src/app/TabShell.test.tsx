@@ -5,6 +5,24 @@ import { ServicesContext, type Services } from '../services/services';
 import { ToastProvider } from '../services/toast';
 import TabShell, { type Overlays, type TabShellProps } from './TabShell';
 
+/** The shell's props in one flat record, as the cases below set them. */
+type Flat = TabShellProps['data'] &
+  TabShellProps['chrome'] &
+  TabShellProps['sheets'] &
+  Omit<TabShellProps['actions'], 'home'> & { homeActions: TabShellProps['actions']['home'] };
+
+function grouped(p: Flat): TabShellProps {
+  const { online, keyboardOpen, activeTab, overlays, focusedMethod, setOverlay, setFocusedMethod } = p;
+  const { homeActions, onRefresh, onOpenSupportChat, onLogout } = p;
+  const { user, balance, isBettingEnabled, settings, markets, banners, gameRules, marketsAt } = p;
+  return {
+    data: { user, balance, isBettingEnabled, settings, markets, banners, gameRules, marketsAt },
+    chrome: { online, keyboardOpen, activeTab },
+    sheets: { overlays, focusedMethod, setOverlay, setFocusedMethod },
+    actions: { home: homeActions, onRefresh, onOpenSupportChat, onLogout },
+  };
+}
+
 vi.mock('../screens/home/HomeTab', () => ({ HomeTab: () => <p>Home tab</p> }));
 vi.mock('../ui/PullToRefresh', () => ({
   PullToRefresh: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
@@ -12,7 +30,7 @@ vi.mock('../ui/PullToRefresh', () => ({
 
 const noOverlays: Overlays = { drawer: false, addFund: false, withdraw: false, bank: false, gameRates: false, notice: false };
 
-function setup(props: Partial<TabShellProps> = {}) {
+function setup(props: Partial<Flat> = {}) {
   const haptics = {
     light: vi.fn(),
     medium: vi.fn(),
@@ -22,7 +40,7 @@ function setup(props: Partial<TabShellProps> = {}) {
     warning: vi.fn(),
   } as unknown as HapticsService;
   const api = { getBankDetails: vi.fn(async () => ({ bankDetails: null })) };
-  const base: TabShellProps = {
+  const base: Flat = {
     user: readUser({ id: 1, name: 'Demo', mobile: '9999999999', balance: 100 }),
     balance: 100,
     isBettingEnabled: true,
@@ -31,6 +49,7 @@ function setup(props: Partial<TabShellProps> = {}) {
     banners: [],
     gameRules: [],
     online: true,
+    marketsAt: 0,
     keyboardOpen: false,
     activeTab: 'home',
     overlays: noOverlays,
@@ -49,15 +68,15 @@ function setup(props: Partial<TabShellProps> = {}) {
     onOpenSupportChat: vi.fn(),
     onLogout: vi.fn(),
   };
-  const tree = (p: Partial<TabShellProps>) => (
+  const tree = (p: Partial<Flat>) => (
     <ServicesContext.Provider value={{ haptics, api } as unknown as Services}>
       <ToastProvider haptics={haptics}>
-        <TabShell {...base} {...props} {...p} />
+        <TabShell {...grouped({ ...base, ...props, ...p })} />
       </ToastProvider>
     </ServicesContext.Provider>
   );
   const view = render(tree({}));
-  return { rerender: (p: Partial<TabShellProps>) => view.rerender(tree(p)) };
+  return { rerender: (p: Partial<Flat>) => view.rerender(tree(p)) };
 }
 
 describe('TabShell', () => {
