@@ -36,9 +36,8 @@ export interface Session {
   user: User | null;
   /** The user at this moment, for listeners and replies that arrive after a render. */
   current(): User | null;
-  setUser(next: User | null): void;
-  /** Keeps the record under the stored user's key. */
-  storeUser(next: User): void;
+  /** The user becomes the record, which is stored under the stored user's key. */
+  keep(next: User): void;
   /** Signs the record in: stored, a success haptic, push started. */
   signIn(record: User): void;
   logout(): Promise<void>;
@@ -61,15 +60,16 @@ export function useSession(onEnded: () => void): Session {
     userRef.current = next;
     setUserState(next);
   }, []);
-  const storeUser = useCallback(
+  const keep = useCallback(
     (next: User) => {
+      setUser(next);
       try {
         keyValueStore.set(USER_KEY, JSON.stringify(next));
       } catch {
         /* store failures read as absent */
       }
     },
-    [keyValueStore],
+    [keyValueStore, setUser],
   );
 
   const startPush = useCallback(() => {
@@ -83,12 +83,11 @@ export function useSession(onEnded: () => void): Session {
 
   const signIn = useCallback(
     (record: User) => {
-      setUser(record);
-      storeUser(record);
+      keep(record);
       haptics.success();
       startPush();
     },
-    [haptics, setUser, startPush, storeUser],
+    [haptics, keep, startPush],
   );
 
   const logout = useCallback(async () => {
@@ -135,5 +134,5 @@ export function useSession(onEnded: () => void): Session {
     };
   }, [api, expire]);
 
-  return { user, current, setUser, storeUser, signIn, logout, startPush };
+  return { user, current, keep, signIn, logout, startPush };
 }

@@ -34,7 +34,7 @@ export interface SharedDataState {
 export function useSharedData(session: Session): SharedDataState {
   const { api, splash, keyValueStore } = useServices();
   const toast = useToast();
-  const { current, setUser, storeUser } = session;
+  const { current, keep } = session;
   const [markets, setMarkets] = useState<Market[]>([]);
   const [banners, setBanners] = useState<Banner[]>([]);
   const [gameRules, setGameRules] = useState<GameRule[]>([]);
@@ -54,7 +54,7 @@ export function useSharedData(session: Session): SharedDataState {
       try {
         // Without a connection the rest waits for the next refresh, and the market list kept from the
         // last one is shown with its moment (the app may have been opened offline).
-        const unlessOffline = <T,>(read: Promise<T>) =>
+        const unlessOffline = <T>(read: Promise<T>) =>
           read.catch((failure: unknown) => {
             if (isConnectionFailure(failure)) return null;
             throw failure;
@@ -77,9 +77,8 @@ export function useSharedData(session: Session): SharedDataState {
             return;
           }
           const next = readUser(rawUser);
-          setUser(next);
+          keep(next);
           setBalance(Number(next.balance) || 0);
-          storeUser(next);
         }
         const list = (reply: unknown, key: string): unknown =>
           reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[key] : undefined;
@@ -101,7 +100,7 @@ export function useSharedData(session: Session): SharedDataState {
         firstRefreshDone.current = true;
       }
     },
-    [api, splash, keyValueStore, current, setUser, storeUser],
+    [api, splash, keyValueStore, current, keep],
   );
 
   // Live events may follow each other before the next render; each reads the list the last one left.
