@@ -86,13 +86,7 @@ export default function TabShell({ data, chrome, sheets, actions }: TabShellProp
     setOverlay(key, true);
   };
   const close = (key: keyof Overlays) => () => setOverlay(key, false);
-  // The drawer plays its own haptics.
-  const show = (key: keyof Overlays) => () => setOverlay(key, true);
-  const go = (path: string) => () => navigate(path);
-  const tapTo = (path: string) => () => {
-    haptics.light();
-    navigate(path);
-  };
+
 
   return (
     <div className="flex h-dvh flex-col overflow-hidden bg-[#f3f4f6]">
@@ -115,7 +109,14 @@ export default function TabShell({ data, chrome, sheets, actions }: TabShellProp
         isBettingEnabled={isBettingEnabled}
         noticeText={settings.noticeText}
         onOpenDrawer={open('drawer')}
-        onOpenWallet={isBettingEnabled ? tapTo('wallet') : undefined}
+        onOpenWallet={
+          isBettingEnabled
+            ? () => {
+                haptics.light();
+                navigate('wallet');
+              }
+            : undefined
+        }
         onOpenNotification={open('notice')}
         onOpenAddFund={isBettingEnabled ? open('addFund') : undefined}
       />
@@ -137,7 +138,10 @@ export default function TabShell({ data, chrome, sheets, actions }: TabShellProp
                   balance={balance}
                   onOpenAddFund={open('addFund')}
                   onOpenWithdraw={open('withdraw')}
-                  onOpenHistory={tapTo('passbook')}
+                  onOpenHistory={() => {
+                    haptics.light();
+                    navigate('passbook');
+                  }}
                   onOpenBankDetails={open('bank')}
                 />
               )}
@@ -164,18 +168,18 @@ export default function TabShell({ data, chrome, sheets, actions }: TabShellProp
             onClose={close('drawer')}
             user={user}
             isBettingEnabled={isBettingEnabled}
-            onOpenProfile={go('profile')}
-            onOpenWallet={go('wallet')}
-            onOpenDeposit={show('addFund')}
-            onOpenWithdraw={show('withdraw')}
-            onOpenWinHistory={go('win-history')}
-            onOpenBidHistory={go('bids')}
-            onOpenGameRates={show('gameRates')}
-            onOpenNoticeBoard={show('notice')}
-            onOpenPrivacy={go('privacy')}
-            onOpenAboutUs={go('about-us')}
-            onOpenQuiz={go('quiz')}
-            onOpenPlayLimits={go('play-limits')}
+            onOpenProfile={() => navigate('profile')}
+            onOpenWallet={() => navigate('wallet')}
+            onOpenDeposit={() => setOverlay('addFund', true)}
+            onOpenWithdraw={() => setOverlay('withdraw', true)}
+            onOpenWinHistory={() => navigate('win-history')}
+            onOpenBidHistory={() => navigate('bids')}
+            onOpenGameRates={() => setOverlay('gameRates', true)}
+            onOpenNoticeBoard={() => setOverlay('notice', true)}
+            onOpenPrivacy={() => navigate('privacy')}
+            onOpenAboutUs={() => navigate('about-us')}
+            onOpenQuiz={() => navigate('quiz')}
+            onOpenPlayLimits={() => navigate('play-limits')}
             onLogout={onLogout}
           />
         </Suspense>
