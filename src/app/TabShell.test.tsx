@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/preact';
+import { act, screen } from '@testing-library/preact';
 import { readSettings, readUser } from '../api/readers';
 import type { HapticsService } from '../services/HapticsService';
-import { ServicesContext, type Services } from '../services/services';
-import { ToastProvider } from '../services/toast';
+import { renderWithServices } from '../test/render';
 import TabShell, { type Overlays, type TabShellProps } from './TabShell';
 
 /** The shell's props in one flat record, as the cases below set them. */
@@ -68,14 +67,8 @@ function setup(props: Partial<Flat> = {}) {
     onOpenSupportChat: vi.fn(),
     onLogout: vi.fn(),
   };
-  const tree = (p: Partial<Flat>) => (
-    <ServicesContext.Provider value={{ haptics, api } as unknown as Services}>
-      <ToastProvider haptics={haptics}>
-        <TabShell {...grouped({ ...base, ...props, ...p })} />
-      </ToastProvider>
-    </ServicesContext.Provider>
-  );
-  const view = render(tree({}));
+  const tree = (p: Partial<Flat>) => <TabShell {...grouped({ ...base, ...props, ...p })} />;
+  const view = renderWithServices(tree({}), { haptics, api, toasts: true });
   return { rerender: (p: Partial<Flat>) => view.rerender(tree(p)) };
 }
 

@@ -5,9 +5,9 @@ import { useHaptics } from '../../services/services';
 import { useToast } from '../../services/toast';
 import { BETTING_DISABLED, readPoints, sumAmounts } from './betChecks';
 import { BottomBar } from './BetFrame';
-import { Field } from './fields';
+import { Field } from '../../ui/fields';
 import { Slip } from './Slip';
-import { BalancePill } from './SubHeader';
+import { BalancePill } from '../../ui/SubHeader';
 import { useBetSubmit } from './useBetScreen';
 import { useSlip } from './useSlip';
 

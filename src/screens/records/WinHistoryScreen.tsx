@@ -5,8 +5,8 @@ import { readBid } from '../../api/recordReaders';
 import type { BidRecord } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
 import { formatIndian } from '../../ui/format';
-import { BackButton } from '../games/SubHeader';
-import { formatDateTimeIST } from '../home/istTime';
+import { BackButton } from '../../ui/SubHeader';
+import { formatDateTimeIST } from '../../ui/istTime';
 import { EmptyCard, LoadingCard } from '../../ui/listStates';
 
 export interface WinHistoryScreenProps {

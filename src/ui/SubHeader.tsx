@@ -1,7 +1,7 @@
 import { ArrowLeft } from 'lucide-react';
-import { useHaptics } from '../../services/services';
-import { formatIndian } from '../../ui/format';
-import { AppLogo } from '../../ui/AppLogo';
+import { useHaptics } from '../services/services';
+import { formatIndian } from './format';
+import { AppLogo } from './AppLogo';
 
 export interface SubHeaderProps {
   onBack: () => void;
