@@ -9,6 +9,7 @@ import { GameRoute, RealityCheck, isGameRoute } from './lazyScreens';
 import { GATED_PATHS, HOME_ENTRY, needsHold, routeEntry, type RootView } from './routeTable';
 import { navigate, parseRoute } from '../services/routes';
 import { useServices } from '../services/services';
+import { useToast } from '../services/toast';
 import { supportChatUrl } from '../services/support';
 import type { HomeActions, TabName } from './TabShell';
 import type { SignInScreenProps } from '../screens/auth/SignInScreen';
@@ -39,27 +40,29 @@ const placeholderMarket = (id: number): Market => ({
  * back button, splash, signed-in tasks, betting gate); what it draws follows the route table.
  */
 export function AppRoot() {
-  const { bridge, haptics } = useServices();
+  const services = useServices();
+  const toast = useToast();
+  const { bridge, haptics } = services;
   const native = bridge.isNativePlatform();
 
   const sheets = useOverlays();
   const { closeAll, setOverlay } = sheets;
-  const session = useSession(closeAll);
+  const session = useSession(services, toast, closeAll);
   const { user, logout, signIn, current, startPush } = session;
-  const data = useSharedData(session);
+  const data = useSharedData(services, toast, session);
   const { shared, refreshData, setBalance } = data;
   const { markets, settings } = shared;
   const lightRefresh = useCallback(() => void refreshData(false), [refreshData]);
   const fullRefresh = useCallback(() => refreshData(true), [refreshData]);
 
-  const [online, keyboardOpen] = useDeviceWatchers(lightRefresh);
+  const [online, keyboardOpen] = useDeviceWatchers(services, toast, lightRefresh);
   const route = useRoute();
-  useBackButton(sheets, route, current);
-  const [splashVisible, splashFading] = useSplash();
+  useBackButton(services, toast, sheets, route, current);
+  const [splashVisible, splashFading] = useSplash(services);
 
   // Signed-in tasks, whenever the user changes by id.
   const userId = user?.id;
-  useSignedInTasks(userId, user !== null, data, startPush);
+  useSignedInTasks(userId, user !== null, data, startPush, toast);
 
   const isBettingEnabled = bettingFlagOf(user);
   const playLimits = isBettingEnabled ? playLimitsOf(user) : null;
@@ -195,7 +198,12 @@ export function AppRoot() {
       data={{ ...view, user }}
       chrome={{ online, keyboardOpen, activeTab }}
       sheets={sheets}
-      actions={{ home: homeActions, onRefresh: fullRefresh, onOpenSupportChat: openSupportChat, onLogout: logout }}
+      actions={{
+        home: homeActions,
+        onRefresh: fullRefresh,
+        onOpenSupportChat: openSupportChat,
+        onLogout: logout,
+      }}
     />
   );
   if (!entry && resolvedMarket && isBettingEnabled) {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { User } from '../api/records';
 import { navigate, type Route } from '../services/routes';
-import { useServices } from '../services/services';
-import { useToast } from '../services/toast';
+import type { Services } from '../services/services';
+import type { ToastApi } from '../services/toast';
 import type { Overlays, SheetState } from './overlays';
 import { UNLISTED_BACK, routeEntry } from './routeTable';
 
@@ -15,9 +15,13 @@ const CLOSING_ORDER: (keyof Overlays)[] = ['drawer', 'addFund', 'withdraw', 'ban
  * route and the user of that moment: it closes the first open overlay, else goes where the route
  * table says, else (on the home tab) exits on a second press within 2 s.
  */
-export function useBackButton(sheets: SheetState, route: Route, currentUser: () => User | null): void {
-  const { bridge, haptics } = useServices();
-  const toast = useToast();
+export function useBackButton(
+  { bridge, haptics }: Services,
+  toast: ToastApi,
+  sheets: SheetState,
+  route: Route,
+  currentUser: () => User | null,
+): void {
   const lastBackPress = useRef(0);
 
   const handleBack = () => {

@@ -3,8 +3,8 @@ import type { User } from '../api/records';
 import { SESSION_EXPIRED_EVENT, USER_KEY } from '../api/ApiClient';
 import { readUser } from '../api/readers';
 import { navigate } from '../services/routes';
-import { useServices } from '../services/services';
-import { useToast } from '../services/toast';
+import type { Services } from '../services/services';
+import type { ToastApi } from '../services/toast';
 
 const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
 
@@ -49,9 +49,11 @@ export interface Session {
  * the API client (or the app-wide expiry event); `onEnded` (kept the same) runs when an expiry ends a
  * session.
  */
-export function useSession(onEnded: () => void): Session {
-  const { api, haptics, push, keyValueStore } = useServices();
-  const toast = useToast();
+export function useSession(
+  { api, haptics, push, keyValueStore }: Services,
+  toast: ToastApi,
+  onEnded: () => void,
+): Session {
   const [user, setUserState] = useState<User | null>(() => loadStoredUser(keyValueStore));
   const userRef = useRef(user);
 

@@ -3,8 +3,8 @@ import type { AppSettings, Banner, GameRule, Market } from '../api/records';
 import { SUSPENDED } from '../api/ApiClient';
 import { isConnectionFailure, readKept } from '../api/offlineCache';
 import { readBanner, readGameRule, readList, readMarket, readSettings, readUser } from '../api/readers';
-import { useServices } from '../services/services';
-import { useToast } from '../services/toast';
+import type { Services } from '../services/services';
+import type { ToastApi } from '../services/toast';
 import type { AppLive } from '../services/liveEvents';
 import type { Session } from './useSession';
 import { useLiveEvents } from './useLiveEvents';
@@ -31,9 +31,11 @@ export interface SharedDataState {
 }
 
 /** The shared data of the signed-in user, its refresh and the live stream that keeps it current. */
-export function useSharedData(session: Session): SharedDataState {
-  const { api, splash, keyValueStore } = useServices();
-  const toast = useToast();
+export function useSharedData(
+  { api, splash, keyValueStore }: Services,
+  toast: ToastApi,
+  session: Session,
+): SharedDataState {
   const { current, keep } = session;
   const [markets, setMarkets] = useState<Market[]>([]);
   const [banners, setBanners] = useState<Banner[]>([]);
@@ -131,8 +133,8 @@ export function useSignedInTasks(
   signedIn: boolean,
   { refreshData, live }: Pick<SharedDataState, 'refreshData' | 'live'>,
   startPush: () => void,
+  toast: ToastApi,
 ): void {
-  const toast = useToast();
   useEffect(() => {
     if (!signedIn) return;
     const refresh = (full: boolean) => void refreshData(full);

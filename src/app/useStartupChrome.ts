@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AppLifecycleWatcher, KeyboardWatcher } from '../services/lifecycle';
 import { parseRoute, type Route } from '../services/routes';
-import { useServices } from '../services/services';
-import { useToast } from '../services/toast';
+import type { Services } from '../services/services';
+import type { ToastApi } from '../services/toast';
 
 const SPLASH_HOLD_MS = 1300;
 const SPLASH_FADE_MS = 350;
@@ -11,9 +11,11 @@ const SPLASH_FADE_MS = 350;
  * The device watchers and the light status bar, started once (the services and `refresh` keep their
  * identity): `refresh` runs on resume and on reconnection.
  */
-export function useDeviceWatchers(refresh: () => void): [online: boolean, keyboardOpen: boolean] {
-  const { bridge, haptics } = useServices();
-  const toast = useToast();
+export function useDeviceWatchers(
+  { bridge, haptics }: Services,
+  toast: ToastApi,
+  refresh: () => void,
+): [online: boolean, keyboardOpen: boolean] {
   const [online, setOnline] = useState(true);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
 
@@ -64,8 +66,7 @@ export function useRoute(): Route {
  * The splash, once from the first showing: the native splash hidden, the overlay held, faded and
  * removed, then the dark status bar. Returns [visible, fading].
  */
-export function useSplash(): [visible: boolean, fading: boolean] {
-  const { bridge, splash } = useServices();
+export function useSplash({ bridge, splash }: Services): [visible: boolean, fading: boolean] {
   const [visible, setVisible] = useState(true);
   const [fading, setFading] = useState(false);
 
