@@ -11,7 +11,7 @@ import { navigate, parseRoute } from '../services/routes';
 import { useServices } from '../services/services';
 import { useToast } from '../services/toast';
 import { supportChatUrl } from '../services/support';
-import type { HomeActions, TabName } from './TabShell';
+import type { TabName } from './TabShell';
 import type { SignInScreenProps } from '../screens/auth/SignInScreen';
 import { useOverlays } from './overlays';
 import { bettingFlagOf, useSession } from './useSession';
@@ -46,7 +46,7 @@ export function AppRoot() {
   const native = bridge.isNativePlatform();
 
   const sheets = useOverlays();
-  const { closeAll, setOverlay } = sheets;
+  const { closeAll } = sheets;
   const session = useSession(services, toast, closeAll);
   const { user, logout, signIn, current, startPush } = session;
   const data = useSharedData(services, toast, session);
@@ -105,36 +105,6 @@ export function AppRoot() {
   const goHome = useCallback(() => navigate('home'), []);
   const openPrivacy = useCallback(() => navigate('privacy'), []);
   const openDataDeletion = useCallback(() => navigate('data-deletion'), []);
-
-  // The home tab plays the haptics of its own chart, play and quiz taps.
-  const homeActions = useMemo<HomeActions>(
-    () => ({
-      onOpenChart: (market: Market) => navigate('charts', { marketId: market.id }),
-      onOpenPlay: (market: Market) => {
-        if (isBettingEnabled) navigate('games', { marketId: market.id });
-        else navigate('quiz', { marketId: market.id, marketName: market.name || 'General' });
-      },
-      onOpenQuiz: (market: Market) =>
-        navigate('quiz', { marketId: market.id, marketName: market.name || 'General' }),
-      onOpenAddFund: () => {
-        if (!isBettingEnabled) return;
-        haptics.light();
-        setOverlay('addFund', true);
-      },
-      onOpenWithdraw: () => {
-        if (!isBettingEnabled) return;
-        haptics.light();
-        setOverlay('withdraw', true);
-      },
-      onBannerClick: (target: string) => {
-        haptics.light();
-        if (!isBettingEnabled) return;
-        const tab = { '/wallet': 'wallet', '/passbook': 'passbook', '/bids': 'bids' }[target];
-        if (tab) navigate(tab);
-      },
-    }),
-    [haptics, isBettingEnabled, setOverlay],
-  );
 
   const splashLayer = splashVisible ? <SplashOverlay fading={splashFading} /> : null;
   // The reality check counts the time played while a reminder is chosen. It stands first in every
@@ -199,7 +169,6 @@ export function AppRoot() {
       chrome={{ online, keyboardOpen, activeTab }}
       sheets={sheets}
       actions={{
-        home: homeActions,
         onRefresh: fullRefresh,
         onOpenSupportChat: openSupportChat,
         onLogout: logout,

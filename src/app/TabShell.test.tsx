@@ -8,17 +8,17 @@ import TabShell, { type Overlays, type TabShellProps } from './TabShell';
 type Flat = TabShellProps['data'] &
   TabShellProps['chrome'] &
   TabShellProps['sheets'] &
-  Omit<TabShellProps['actions'], 'home'> & { homeActions: TabShellProps['actions']['home'] };
+  TabShellProps['actions'];
 
 function grouped(p: Flat): TabShellProps {
   const { online, keyboardOpen, activeTab, overlays, focusedMethod, setOverlay, setFocusedMethod } = p;
-  const { homeActions, onRefresh, onOpenSupportChat, onLogout } = p;
+  const { onRefresh, onOpenSupportChat, onLogout } = p;
   const { user, balance, isBettingEnabled, settings, markets, banners, gameRules, marketsAt } = p;
   return {
     data: { user, balance, isBettingEnabled, settings, markets, banners, gameRules, marketsAt },
     chrome: { online, keyboardOpen, activeTab },
     sheets: { overlays, focusedMethod, setOverlay, setFocusedMethod },
-    actions: { home: homeActions, onRefresh, onOpenSupportChat, onLogout },
+    actions: { onRefresh, onOpenSupportChat, onLogout },
   };
 }
 
@@ -27,7 +27,14 @@ vi.mock('../ui/PullToRefresh', () => ({
   PullToRefresh: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
 }));
 
-const noOverlays: Overlays = { drawer: false, addFund: false, withdraw: false, bank: false, gameRates: false, notice: false };
+const noOverlays: Overlays = {
+  drawer: false,
+  addFund: false,
+  withdraw: false,
+  bank: false,
+  gameRates: false,
+  notice: false,
+};
 
 function setup(props: Partial<Flat> = {}) {
   const haptics = {
@@ -55,14 +62,6 @@ function setup(props: Partial<Flat> = {}) {
     focusedMethod: undefined,
     setOverlay: vi.fn(),
     setFocusedMethod: vi.fn(),
-    homeActions: {
-      onOpenChart: vi.fn(),
-      onOpenPlay: vi.fn(),
-      onOpenQuiz: vi.fn(),
-      onOpenAddFund: vi.fn(),
-      onOpenWithdraw: vi.fn(),
-      onBannerClick: vi.fn(),
-    },
     onRefresh: vi.fn(),
     onOpenSupportChat: vi.fn(),
     onLogout: vi.fn(),

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { WifiOff } from 'lucide-react';
 import { formatTimeOfDay } from '../ui/istTime';
 import type { Market, User } from '../api/records';
@@ -47,7 +47,6 @@ export interface HomeActions {
 
 /** What the root answers for the shell. */
 export interface ShellActions {
-  home: HomeActions;
   onRefresh(): Promise<void> | void;
   onOpenSupportChat(): void;
   onLogout(): void;
@@ -67,12 +66,43 @@ function Sheet({ children }: { children: ReactNode }) {
 }
 
 /** The signed-in frame: header, the active tab under pull-to-refresh, bottom navigation, drawer and sheets. */
-export default function TabShell({ data, chrome, sheets, actions }: TabShellProps) {
-  const { user, balance, isBettingEnabled, settings, markets, banners, gameRules, marketsAt } = data;
-  const { online, keyboardOpen, activeTab } = chrome;
-  const { overlays, focusedMethod, setOverlay, setFocusedMethod } = sheets;
-  const { home: homeActions, onRefresh, onOpenSupportChat, onLogout } = actions;
+export default function TabShell({
+  data: { user, balance, isBettingEnabled, settings, markets, banners, gameRules, marketsAt },
+  chrome: { online, keyboardOpen, activeTab },
+  sheets: { overlays, focusedMethod, setOverlay, setFocusedMethod },
+  actions: { onRefresh, onOpenSupportChat, onLogout },
+}: TabShellProps) {
   const haptics = useHaptics();
+
+  // The home tab plays the haptics of its own chart, play and quiz taps.
+  const homeActions = useMemo<HomeActions>(
+    () => ({
+      onOpenChart: (market: Market) => navigate('charts', { marketId: market.id }),
+      onOpenPlay: (market: Market) => {
+        if (isBettingEnabled) navigate('games', { marketId: market.id });
+        else navigate('quiz', { marketId: market.id, marketName: market.name || 'General' });
+      },
+      onOpenQuiz: (market: Market) =>
+        navigate('quiz', { marketId: market.id, marketName: market.name || 'General' }),
+      onOpenAddFund: () => {
+        if (!isBettingEnabled) return;
+        haptics.light();
+        setOverlay('addFund', true);
+      },
+      onOpenWithdraw: () => {
+        if (!isBettingEnabled) return;
+        haptics.light();
+        setOverlay('withdraw', true);
+      },
+      onBannerClick: (target: string) => {
+        haptics.light();
+        if (!isBettingEnabled) return;
+        const tab = { '/wallet': 'wallet', '/passbook': 'passbook', '/bids': 'bids' }[target];
+        if (tab) navigate(tab);
+      },
+    }),
+    [haptics, isBettingEnabled, setOverlay],
+  );
   // The drawer's code is fetched once the first screen is up, and drawn from its first opening on.
   const [drawerUsed, setDrawerUsed] = useState(overlays.drawer);
   if (overlays.drawer && !drawerUsed) setDrawerUsed(true);
@@ -86,7 +116,6 @@ export default function TabShell({ data, chrome, sheets, actions }: TabShellProp
     setOverlay(key, true);
   };
   const close = (key: keyof Overlays) => () => setOverlay(key, false);
-
 
   return (
     <div className="flex h-dvh flex-col overflow-hidden bg-[#f3f4f6]">
