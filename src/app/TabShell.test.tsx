@@ -3,6 +3,7 @@ import { readSettings, readUser } from '../api/readers';
 import type { HapticsService } from '../services/HapticsService';
 import { renderWithServices } from '../test/render';
 import TabShell, { type Overlays, type TabShellProps } from './TabShell';
+import { NO_OVERLAYS } from './overlays';
 
 /** The shell's props in one flat record, as the cases below set them. */
 type Flat = TabShellProps['data'] &
@@ -27,14 +28,7 @@ vi.mock('../ui/PullToRefresh', () => ({
   PullToRefresh: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
 }));
 
-const noOverlays: Overlays = {
-  drawer: false,
-  addFund: false,
-  withdraw: false,
-  bank: false,
-  gameRates: false,
-  notice: false,
-};
+const noOverlays: Overlays = NO_OVERLAYS;
 
 function setup(props: Partial<Flat> = {}) {
   const haptics = {
