@@ -291,7 +291,7 @@ export function PullToRefresh({
               cy="10"
               r={RING_RADIUS}
               fill="none"
-              stroke="#d4a017"
+              className="stroke-gold"
               strokeWidth="2"
               strokeLinecap="round"
               strokeDasharray={RING_LENGTH}

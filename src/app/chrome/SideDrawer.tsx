@@ -318,7 +318,7 @@ export function SideDrawer({
         aria-modal="true"
         aria-label="Menu"
         data-closing={closing}
-        className={`absolute inset-y-0 left-0 flex w-[315px] max-w-[85%] flex-col overflow-y-auto overscroll-contain bg-[#f7f7f9] pb-[env(safe-area-inset-bottom)] shadow-[8px_0_32px_rgba(0,0,0,0.3)] transition-transform ${
+        className={`absolute inset-y-0 left-0 flex w-[315px] max-w-[85%] flex-col overflow-y-auto overscroll-contain bg-drawer pb-[env(safe-area-inset-bottom)] shadow-[8px_0_32px_rgba(0,0,0,0.3)] transition-transform ${
           closing
             ? '-translate-x-full duration-[250ms] ease-in'
             : 'translate-x-0 duration-300 ease-[cubic-bezier(0.22,1,0.36,1)] starting:-translate-x-full'
@@ -349,9 +349,9 @@ export function SideDrawer({
           <button
             type="button"
             onClick={() => choose(onOpenProfile)}
-            className="mt-4 flex w-full items-center gap-3 rounded-2xl bg-gradient-to-br from-[#1c2336] to-ink-2 p-3 text-left ring-1 ring-gold/30 active:opacity-90"
+            className="mt-4 flex w-full items-center gap-3 rounded-2xl bg-gradient-to-br from-ink-3 to-ink-2 p-3 text-left ring-1 ring-gold/30 active:opacity-90"
           >
-            <span className="grid h-12 w-12 shrink-0 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold text-xl font-black text-ink shadow-[0_2px_10px_rgba(212,160,23,0.45)]">
+            <span className="grid h-12 w-12 shrink-0 place-items-center rounded-full bg-gradient-to-br from-gold-light to-gold text-xl font-black text-ink shadow-[0_2px_10px_rgba(212,160,23,0.45)]">
               {initial}
             </span>
             <span className="min-w-0 flex-1">

@@ -173,7 +173,7 @@ export function PlayScreen({
   );
 
   return (
-    <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(96px+env(safe-area-inset-bottom))]">
+    <div className="min-h-dvh bg-page pb-[calc(96px+env(safe-area-inset-bottom))]">
       <PlayHeader
         market={market}
         gameTitle={gameTitle}

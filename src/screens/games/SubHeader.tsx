@@ -32,7 +32,7 @@ export function BalancePill({
       <span className="sr-only">Balance</span>
       <span
         aria-hidden="true"
-        className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold text-sm font-black text-ink"
+        className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-gold-light to-gold text-sm font-black text-ink"
       >
         {badge}
       </span>

@@ -83,7 +83,7 @@ export function ProfileScreen({
       <section className="flex items-center gap-4 rounded-3xl bg-gradient-to-br from-ink to-ink-2 p-5 text-white shadow-md">
         <span
           aria-hidden="true"
-          className="grid h-16 w-16 shrink-0 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold-dark text-2xl font-black text-ink ring-4 ring-white/10"
+          className="grid h-16 w-16 shrink-0 place-items-center rounded-full bg-gradient-to-br from-gold-light to-gold-dark text-2xl font-black text-ink ring-4 ring-white/10"
         >
           {initialOf(user.name)}
         </span>

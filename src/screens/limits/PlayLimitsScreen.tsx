@@ -282,7 +282,7 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
                   name={reminderName}
                   checked={reminder === option.minutes}
                   onChange={() => setReminder(option.minutes)}
-                  className="h-4 w-4 accent-[#8b6508]"
+                  className="h-4 w-4 accent-gold-dark"
                 />
                 {option.caption}
               </label>
@@ -360,7 +360,7 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
 function Frame({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   const haptics = useHaptics();
   return (
-    <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(24px+env(safe-area-inset-bottom))]">
+    <div className="min-h-dvh bg-page pb-[calc(24px+env(safe-area-inset-bottom))]">
       <ScreenHeader
         title="Play Limits"
         subtitle="Limits you set on your own play"

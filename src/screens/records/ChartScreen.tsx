@@ -121,7 +121,7 @@ export function ChartScreen({
   };
 
   return (
-    <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(24px+env(safe-area-inset-bottom))]">
+    <div className="min-h-dvh bg-page pb-[calc(24px+env(safe-area-inset-bottom))]">
       <SubHeader onBack={onBack} balance={balance} isBettingEnabled={isBettingEnabled} />
       <main className="px-3 pt-3">
         {allMarkets.length > 1 && (

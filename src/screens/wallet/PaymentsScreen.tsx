@@ -75,7 +75,7 @@ export function PaymentsScreen({ onBack = () => navigate('wallet'), onChanged }:
 
   const { items, hasNext, total } = pages;
   return (
-    <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(24px+env(safe-area-inset-bottom))]">
+    <div className="min-h-dvh bg-page pb-[calc(24px+env(safe-area-inset-bottom))]">
       <ScreenHeader
         title="Payments"
         subtitle="Deposits and withdrawals"
