@@ -18,6 +18,9 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 2,
     launchOptions: { executablePath: chromiumPath() },
+    // The build's service worker would answer the page's requests before `page.route` sees them; the
+    // tests of the worker allow it.
+    serviceWorkers: 'block',
     trace: 'off',
     screenshot: 'off',
   },

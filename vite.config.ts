@@ -1,11 +1,46 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import tailwindcss from '@tailwindcss/vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { compression } from 'vite-plugin-compression2';
+
+/** Whether the build keeps the app in a service worker: yes unless `VITE_SERVICE_WORKER` is "0". */
+const keepsServiceWorker = (env: Record<string, string | undefined>) =>
+  (env.VITE_SERVICE_WORKER ?? '').trim() !== '0';
 
 // Components are written against React's API and run on Preact: `react` and `react-dom` are npm
 // aliases of its compatibility layer, so the bundler, the test runner and every package resolve
 // one renderer.
-export default defineConfig({
-  plugins: [tailwindcss()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    tailwindcss(),
+    // On a web host the service worker keeps the start page, every script and style and the pictures
+    // after the first visit, so the app opens without a connection; a new build's worker replaces
+    // them at the next start. The phone shell carries its files itself (`VITE_SERVICE_WORKER=0`).
+    VitePWA({
+      disable: !keepsServiceWorker({ ...process.env, ...loadEnv(mode, process.cwd(), 'VITE_') }),
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,svg,png,webp,jpg,ico,txt}'],
+        // The start page has one path; any other is the server's to answer.
+        navigateFallback: 'index.html',
+        navigateFallbackAllowlist: [/^\/(index\.html)?(\?|$)/],
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+        inlineWorkboxRuntime: true,
+        disableDevLogs: true,
+      },
+    }),
+    // A brotli and a gzip copy of every text file, sent by the server to browsers that accept them.
+    compression({
+      algorithms: ['brotliCompress', 'gzip'],
+      include: /\.(html|js|css|svg|txt|json)$/,
+      logLevel: 'silent',
+    }),
+  ],
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   build: {
     target: 'chrome111',
@@ -14,6 +49,13 @@ export default defineConfig({
     // Lazy screens fetch their own imports when they load; preload lists for each of them would be
     // carried in the first screen's script.
     modulePreload: false,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // The icon package marks its modules for React server rendering, which this app has none of.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE' && /[\\/]lucide-react[\\/]/.test(warning.id ?? '')) return;
+        warn(warning);
+      },
+    },
   },
   test: {
     globals: true,
@@ -23,4 +65,4 @@ export default defineConfig({
     css: false,
     restoreMocks: true,
   },
-});
+}));

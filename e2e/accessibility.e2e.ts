@@ -7,6 +7,12 @@ const NO_BET = { mobile: '8888888888', password: '123456' } as const;
 /** Lets slide-ins and fades finish, so the check sees the settled colours. */
 const settle = (page: Page) => page.waitForTimeout(450);
 
+/** The sign-in screen once the start-up splash over it has faded out and gone. */
+async function openSettled(page: Page) {
+  await openApp(page);
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
+}
+
 /** The home tab, then the drawer over it. */
 async function checkHomeAndDrawer(page: Page) {
   await settle(page);
@@ -18,7 +24,7 @@ async function checkHomeAndDrawer(page: Page) {
 }
 
 test('the sign-in steps pass the accessibility check', async ({ page }) => {
-  await openApp(page);
+  await openSettled(page);
   await settle(page);
   await expectAccessible(page);
 
@@ -36,7 +42,7 @@ test('the sign-in steps pass the accessibility check', async ({ page }) => {
 
   // Password sign-in, a refusal, and the reset steps.
   await page.goto(page.url());
-  await openApp(page);
+  await openSettled(page);
   await page.getByLabel('Mobile Number').fill(DEMO.mobile);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByLabel('6-Digit Password').fill('000000');

@@ -1,36 +1,20 @@
 // Prints what the first screen costs: every script and stylesheet the browser fetches until the
 // sign-in screen is ready (signed out), and until the markets feed is ready after a reload (signed
 // in), gzipped; and the gzipped total of every script of the build. Run after `npm run build`.
-import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
+import { startLocalServer } from './localServer';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const FIRST_SCREEN_LIMIT_KIB = 50;
+const SIGNED_OUT_LIMIT_KIB = 36;
+const SIGNED_IN_LIMIT_KIB = 40;
 const ALL_SCRIPTS_LIMIT_KIB = 250;
 
 const kib = (bytes: number) => bytes / 1024;
 const gz = (body: Buffer) => gzipSync(body, { level: 9 }).length;
-
-function startServer(): Promise<{ url: string; stop: () => void }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ONDRIX_DB: ':memory:', ONDRIX_DEV_OTP: '1234' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((done, fail) => {
-    let output = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/[^\s]+)/.exec(output);
-      if (match) done({ url: match[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.once('exit', (code) => fail(new Error(`the server stopped (exit ${code})`)));
-  });
-}
 
 /** Records the gzipped size of every script and stylesheet the page fetches from now on. */
 function recordAssets(page: Page) {
@@ -52,11 +36,11 @@ function recordAssets(page: Page) {
   };
 }
 
-function report(label: string, sizes: Map<string, number>): boolean {
+function report(label: string, sizes: Map<string, number>, limitKib: number): boolean {
   const total = [...sizes.values()].reduce((sum, n) => sum + n, 0);
-  const ok = kib(total) <= FIRST_SCREEN_LIMIT_KIB;
+  const ok = kib(total) <= limitKib;
   console.log(
-    `${label}: ${kib(total).toFixed(1)} KiB gzipped JS+CSS (limit ${FIRST_SCREEN_LIMIT_KIB})${ok ? '' : '  OVER'}`,
+    `${label}: ${kib(total).toFixed(1)} KiB gzipped JS+CSS (limit ${limitKib})${ok ? '' : '  OVER'}`,
   );
   for (const [path, n] of [...sizes].sort((a, b) => b[1] - a[1]))
     console.log(`  ${kib(n).toFixed(1).padStart(6)}  ${path}`);
@@ -65,7 +49,7 @@ function report(label: string, sizes: Map<string, number>): boolean {
 
 async function main() {
   if (!existsSync(resolve(ROOT, 'dist', 'index.html'))) throw new Error('run `npm run build` first');
-  const server = await startServer();
+  const server = await startLocalServer();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   let ok = true;
   try {
@@ -73,13 +57,15 @@ async function main() {
       viewport: { width: 360, height: 640 },
       hasTouch: true,
       isMobile: true,
+      // what the first screen fetches, not what the service worker keeps afterwards
+      serviceWorkers: 'block',
     });
     const page = await context.newPage();
 
     let collect = recordAssets(page);
     await page.goto(`${server.url}/`);
     await page.getByText('Enter Mobile Number').waitFor();
-    ok = report('Signed out, until the sign-in screen is ready', await collect()) && ok;
+    ok = report('Signed out, until the sign-in screen is ready', await collect(), SIGNED_OUT_LIMIT_KIB) && ok;
 
     await page.getByLabel('Mobile Number').fill('9999999999');
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -92,7 +78,12 @@ async function main() {
     collect = recordAssets(fresh);
     await fresh.goto(`${server.url}/`);
     await fresh.locator('[data-scroll-area] article').first().waitFor();
-    ok = report('Signed in, after a reload, until the markets feed is ready', await collect()) && ok;
+    ok =
+      report(
+        'Signed in, after a reload, until the markets feed is ready',
+        await collect(),
+        SIGNED_IN_LIMIT_KIB,
+      ) && ok;
   } finally {
     await browser.close();
     server.stop();

@@ -110,21 +110,18 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
       root: distDir,
       prefix: '/',
       index: ['index.html'],
+      // The build writes a brotli and a gzip copy beside each script, style and page; the one the
+      // browser accepts goes out, with "Vary: Accept-Encoding".
+      preCompressed: true,
       setHeaders: (res, path) => {
         if (/[\\/]assets[\\/]/.test(path)) res.header('Cache-Control', 'public, max-age=31536000, immutable');
         else res.header('Cache-Control', 'no-cache');
       },
     });
   }
-  app.setNotFoundHandler((request, reply) => {
-    // A file missing under /assets/ is a 404, not the start page read as a script or style.
-    const isPage =
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !request.url.startsWith('/api') &&
-      !request.url.startsWith('/assets/');
-    if (distDir && isPage) return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
-    return reply.status(404).send({ success: false, message: 'Not found.' });
-  });
+  // Screens are told apart by the location hash, so the start page has one path: "/". Anything else
+  // that is not a file is not found.
+  app.setNotFoundHandler((_request, reply) => reply.status(404).send({ success: false, message: 'Not found.' }));
   app.addHook('preClose', async () => ctx.events.closeAll());
   app.addHook('onClose', async () => {
     stopPurge();

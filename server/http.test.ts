@@ -2,17 +2,21 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { BODY_LIMIT } from './app';
 import { aServer, type TestServer } from './testkit';
 
 let s: TestServer;
 let dist: string;
+const SCRIPT = 'export const greeting = "hello";'.repeat(40);
 
 beforeAll(() => {
   dist = mkdtempSync(join(tmpdir(), 'ondrix-dist-'));
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Ondrix</title>');
-  writeFileSync(join(dist, 'assets', 'index-abc.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'index-abc.js'), SCRIPT);
+  writeFileSync(join(dist, 'assets', 'index-abc.js.br'), brotliCompressSync(SCRIPT));
+  writeFileSync(join(dist, 'assets', 'index-abc.js.gz'), gzipSync(SCRIPT));
   writeFileSync(join(dist, 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
 });
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
@@ -41,7 +45,7 @@ describe('serving the client', () => {
     ['/', 'text/html'],
     ['/assets/index-abc.js', 'application/javascript; charset=utf-8'],
     ['/logo.svg', 'image/svg+xml'],
-    ['/some/screen', 'text/html'],
+    ['/some/screen', 'application/json'],
     ['/api/markets', 'application/json'],
     ['/api/nowhere', 'application/json'],
   ])('answers %s with the security headers', async (url, type) => {
@@ -50,13 +54,28 @@ describe('serving the client', () => {
     expect(String(res.headers['content-type'])).toContain(type);
   });
 
-  it('answers a path that is not a file with the start page, and an unknown API path with JSON', async () => {
-    const page = await s.app.inject({ url: '/wallet/history' });
-    expect([page.statusCode, page.body]).toEqual([200, '<!doctype html><title>Ondrix</title>']);
+  it('answers a path that is not a file, page or API, with a 404', async () => {
+    for (const url of ['/wallet/history', '/robots.txt', '/favicon.ico']) {
+      const page = await s.app.inject({ url });
+      expect([url, page.statusCode, page.json()]).toEqual([url, 404, { success: false, message: 'Not found.' }]);
+    }
     const api = await s.call('GET', '/api/nowhere');
     expect([api.status, api.body.message]).toEqual([404, 'Not found.']);
     const post = await s.call('POST', '/some/screen', { body: {} });
     expect(post.status).toBe(404);
+  });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['identity', undefined, (body: Buffer) => body],
+  ])('sends a script compressed as the browser accepts (%s)', async (accepted, encoding, decode) => {
+    const res = await s.app.inject({ url: '/assets/index-abc.js', headers: { 'accept-encoding': accepted } });
+    expectSecurityHeaders(res.headers);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(String(res.headers.vary)).toMatch(/accept-encoding/i);
+    expect(res.headers['content-type']).toBe('application/javascript; charset=utf-8');
+    expect(decode(res.rawPayload).toString()).toBe(SCRIPT);
   });
 
   it.each([

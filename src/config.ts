@@ -9,6 +9,8 @@ export interface AppConfig {
   appPackageId: string;
   chatLinkBase: string;
   appVersion: string;
+  /** On a web host, a service worker keeps the app for opening without a connection. */
+  serviceWorker: boolean;
 }
 
 const env = import.meta.env;
@@ -27,4 +29,5 @@ export const config: AppConfig = Object.freeze({
   appPackageId: read('VITE_APP_PACKAGE_ID', 'app.ondrix.client'),
   chatLinkBase: read('VITE_CHAT_LINK_BASE', 'https://wa.me/'),
   appVersion: read('VITE_APP_VERSION', '1.0.0'),
+  serviceWorker: read('VITE_SERVICE_WORKER', '1') !== '0',
 });

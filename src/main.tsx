@@ -35,6 +35,18 @@ function lazyPush(): Services['push'] {
   };
 }
 
+/**
+ * On a web host, the service worker (built with the app) keeps every file after the first visit.
+ * It is registered once the page has loaded, so its downloads never compete with the first screen's.
+ */
+function keepAppForOffline() {
+  if (!config.serviceWorker || bridge.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  const register = () => void navigator.serviceWorker.register('/sw.js').catch(() => {});
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
+keepAppForOffline();
+
 const container = document.getElementById('root');
 if (container) {
   container.replaceChildren();

@@ -160,6 +160,23 @@ describe('AppLifecycleWatcher without the native plugins', () => {
     expect(watcher.isOnline).toBe(true);
   });
 
+  it.each([
+    [false, false],
+    [true, true],
+  ])('starts from what the browser knows of the connection (online: %s)', async (onLine, expected) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
+    const bridge = createFakeBridge({ native: false });
+    bridge.fail('network', 'getStatus');
+    const { watcher, haptics, onNetworkChange } = aWatcher(bridge);
+    watcher.start();
+    await flush();
+    expect(watcher.isOnline).toBe(expected);
+    expect(onNetworkChange.mock.calls).toEqual(expected ? [] : [[false, 'unknown']]);
+    // no warning buzz for a state the user opened the app in
+    expect(haptics.warning).not.toHaveBeenCalled();
+    watcher.stop();
+  });
+
   it('falls back to the web signals when only the network subscription fails', async () => {
     const bridge = createFakeBridge();
     bridge.fail('network', 'addListener');

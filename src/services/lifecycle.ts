@@ -179,6 +179,8 @@ export class AppLifecycleWatcher {
         ),
       ));
     if (native || subs.isStopped || typeof window === 'undefined') return;
+    // A page opened without a connection (from the kept files) hears no "offline" event.
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) this.setOnline(false);
     subs.listen(window, 'online', () => {
       this.setOnline(true);
       void this.haptics.success();

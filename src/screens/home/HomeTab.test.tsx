@@ -84,6 +84,14 @@ describe('HomeTab market list', () => {
     expect(cards()).toEqual(['Milan Day', 'Main Bazar']);
   });
 
+  it('lays out the first cards in full from the start and lets later ones be skipped off screen', () => {
+    setup({ markets: Array.from({ length: 10 }, (_, i) => aMarket({ id: i + 1, name: `Market ${i + 1}` })) });
+    const skipped = screen
+      .getAllByRole('article')
+      .map((article) => article.className.includes('[content-visibility:auto]'));
+    expect(skipped).toEqual([false, false, false, false, false, false, false, false, true, true]);
+  });
+
   it('says the feed is live only while there is a connection', () => {
     const view = setup({ markets: [live] });
     expect(screen.getByText('Live Updates')).toBeInTheDocument();

@@ -74,6 +74,9 @@ function isShortScreen(): boolean {
 
 // The first screenful of cards is drawn at once; the rest follow in batches after each painted frame.
 const FIRST_CARDS = 12;
+// The cards a tall phone shows at once are laid out in full from the first frame: a card first
+// counted at its stand-in height would grow as it shows, moving those below it.
+const ALWAYS_LAID_OUT = 8;
 const MORE_CARDS = 40;
 
 function useDrawnCount(total: number, restartKey: unknown): number {
@@ -268,11 +271,12 @@ export function HomeTab({
             </div>
           ) : (
             <ul className="space-y-2.5">
-              {shown.slice(0, drawn).map(({ market, closed }) => (
+              {shown.slice(0, drawn).map(({ market, closed }, index) => (
                 <li key={market.id}>
                   <MarketCard
                     market={market}
                     isClosed={closed}
+                    skipWhileOffscreen={index >= ALWAYS_LAID_OUT}
                     isBettingEnabled={isBettingEnabled}
                     onPlay={playMarket}
                     onQuiz={quizMarket}

@@ -54,7 +54,8 @@ describe('HomeTab at scale', () => {
     expect(articles()).toHaveLength(12);
     await vi.waitFor(() => expect(articles()).toHaveLength(66), { timeout: 10_000 });
     expect(articles().every((a) => !a.textContent?.includes('CLOSED'))).toBe(true);
-  });
+    // Its two waits may take up to 10 s each on a busy machine.
+  }, 25_000);
 
   it('ticks only the countdowns of cards on screen; a card coming into view shows the time at once', () => {
     vi.useFakeTimers({

@@ -16,6 +16,8 @@ export interface MarketCardProps {
   /** The play button without the betting flag. */
   onQuiz: (market: Market) => void;
   onChart: (market: Market) => void;
+  /** Skipped by layout and painting while off screen; default true. */
+  skipWhileOffscreen?: boolean;
 }
 
 // Cards off screen are skipped by layout and painting, each counted 85 px tall until it shows.
@@ -29,6 +31,7 @@ export const MarketCard = memo(function MarketCard({
   onPlay,
   onQuiz,
   onChart,
+  skipWhileOffscreen = true,
 }: MarketCardProps) {
   const card = useRef<HTMLElement>(null);
   // The countdown follows the clock only while the card is on screen.
@@ -52,7 +55,7 @@ export const MarketCard = memo(function MarketCard({
       ref={card}
       aria-label={view.name || 'Market'}
       onClick={() => onPlay(market)}
-      className={`${OFFSCREEN_SKIP} cursor-pointer rounded-2xl border p-3 shadow-sm transition-transform active:scale-[0.99] ${
+      className={`${skipWhileOffscreen ? OFFSCREEN_SKIP : ''} cursor-pointer rounded-2xl border p-3 shadow-sm transition-transform active:scale-[0.99] ${
         isClosed
           ? 'border-gray-200 bg-gray-50'
           : 'border-amber-200/80 bg-gradient-to-br from-amber-50 via-white to-white shadow-amber-900/5'
