@@ -231,13 +231,14 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
             >
               Back
             </Button>
-            <button
+            <Button
+              kind="success"
               type="submit"
               disabled={busy}
-              className="flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-green-700 text-sm font-extrabold text-white shadow disabled:opacity-60"
+              className="flex min-h-12 items-center justify-center gap-2 rounded-2xl text-sm font-extrabold shadow disabled:opacity-60"
             >
               {busy ? 'Submitting...' : 'Submit & Confirm'}
-            </button>
+            </Button>
           </div>
         </form>
       )}
