@@ -12,6 +12,7 @@ import { DigitsField } from '../games/fields';
 import { ChoiceDialog } from './ChoiceDialog';
 import { LoadFailed } from './LoadFailed';
 import { WeekSummaryView } from './WeekSummary';
+import { Button } from '../../ui/Button';
 
 export interface PlayLimitsScreenProps {
   onBack: () => void;
@@ -104,14 +105,14 @@ function LimitEntry({
               {change.limit === null ? 'No limit' : `₹${formatIndian(change.limit)} a day`} from{' '}
               {istWhen(change.effectiveAt)}
             </p>
-            <button
-              type="button"
+            <Button
+              kind="link"
               onClick={onKeep}
               disabled={busy}
-              className="h-11 shrink-0 rounded-lg px-2 text-xs font-bold text-gold-dark underline"
+              className="h-11 shrink-0 rounded-lg px-2 text-xs font-bold"
             >
               Keep ₹{formatIndian(limit.limit)}
-            </button>
+            </Button>
           </div>
         )}
       </div>
