@@ -2,6 +2,7 @@ import { ArrowLeft } from 'lucide-react';
 import { useHaptics } from '../../services/services';
 import { formatIndian } from '../../ui/format';
 import { AppLogo } from '../../ui/AppLogo';
+import { Button } from '../../ui/Button';
 
 export interface SubHeaderProps {
   onBack: () => void;
@@ -52,17 +53,16 @@ export function BalancePill({
 export function BackButton({ onBack }: { onBack: () => void }) {
   const haptics = useHaptics();
   return (
-    <button
-      type="button"
+    <Button
+      kind="headerIcon"
       aria-label="Back"
       onClick={() => {
         void haptics.light();
         onBack();
       }}
-      className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-white/10 text-white active:bg-white/20"
     >
       <ArrowLeft size={22} aria-hidden="true" />
-    </button>
+    </Button>
   );
 }
 
