@@ -27,6 +27,7 @@ import { useServices } from '../../services/services';
 import { useToast } from '../../services/toast';
 import { DrawerMenuRow } from './DrawerMenuRow';
 import { AppLogo } from '../../ui/AppLogo';
+import { Button } from '../../ui/Button';
 
 export interface SideDrawerProps {
   isOpen: boolean;
@@ -402,18 +403,18 @@ export function SideDrawer({
         </nav>
 
         <div className="px-4 pt-1 pb-5">
-          <button
-            type="button"
+          <Button
+            kind="brand"
             onClick={() => {
               void haptics.medium();
               onClose();
               onLogout?.();
             }}
-            className="flex h-12 w-full items-center justify-center gap-2 rounded-xl bg-brand text-sm font-bold text-white shadow-[0_4px_14px_rgba(220,38,38,0.3)] active:bg-red-700"
+            className="flex h-12 w-full items-center justify-center gap-2 rounded-xl text-sm font-bold shadow-[0_4px_14px_rgba(220,38,38,0.3)] active:bg-red-700"
           >
             <LogOut className="h-4 w-4" aria-hidden="true" />
             Sign Out
-          </button>
+          </Button>
           <p className="mt-4 text-center text-[11px] font-semibold text-gray-500">{`Ondrix • Build ${config.appVersion}`}</p>
           <p className="mt-1 text-center text-[10px] text-gray-500">🔒 256-Bit SSL Encrypted & Verified</p>
         </div>
