@@ -3,9 +3,9 @@ import type { ButtonHTMLAttributes } from 'react';
 /**
  * The app's few kinds of button, by their colours (all theme tokens or the palette's named colours):
  * gold (white on the deep gold gradient), ink (white on ink), brand (white on brand red), success
- * (white on green), outline (dark text on white inside a grey line), pale (deep gold on the soft gold
- * ground), link (underlined deep gold text), icon (a round 44 px pictogram target on a light ground),
- * headerIcon (the same on the dark header).
+ * (white on green), outline (dark text on white inside a grey line), link (underlined deep gold
+ * text), icon (a round 44 px pictogram target on a light ground), headerIcon (the same on the dark
+ * header).
  * The shape (height, rounding, type size, spacing) and what a press does come from `className`.
  */
 const KINDS = {
@@ -14,7 +14,6 @@ const KINDS = {
   brand: 'bg-brand text-white',
   success: 'bg-green-700 text-white',
   outline: 'border border-gray-300 bg-white text-gray-800',
-  pale: 'bg-gold-soft text-gold-dark ring-1 ring-gold/40',
   link: 'text-gold-dark underline',
   icon: 'grid h-11 w-11 shrink-0 place-items-center rounded-full text-gray-600 active:bg-gray-100',
   headerIcon:
