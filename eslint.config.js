@@ -3,7 +3,13 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// Each folder under src/screens/ stands alone: what two of them use lives in src/ui/ or below.
+const screenFolders = readdirSync(`${import.meta.dirname}/src/screens`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.data', 'test-results', 'playwright-report', '.shots'] },
@@ -28,7 +34,8 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    // Imports flow one way: main.tsx -> app/ -> screens/ -> services/, ui/ -> api/ -> platform/.
+    // Imports flow one way: main.tsx -> app/ -> screens/ -> services/, ui/ -> api/ -> platform/;
+    // a screen folder imports no other screen folder.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import-x/no-restricted-paths': [
@@ -55,6 +62,12 @@ export default tseslint.config(
               from: './src/api',
               message: 'The platform layer imports nothing of ours.',
             },
+            ...screenFolders.map((folder) => ({
+              target: `./src/screens/${folder}`,
+              from: './src/screens',
+              except: [`./${folder}`],
+              message: 'A screen folder imports no other screen folder; what more than one uses belongs in src/ui/.',
+            })),
           ],
         },
       ],

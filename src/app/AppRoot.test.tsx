@@ -1,13 +1,11 @@
-import { act, render, screen } from '@testing-library/preact';
-import { ApiError, type ApiClient } from '../api/ApiClient';
-import type { PushService } from '../api/PushService';
+import { act, screen } from '@testing-library/preact';
+import { ApiError } from '../api/ApiClient';
 import { createFakeBridge, type FakeBridge } from '../platform/fakeBridge';
 import { createMemoryKeyValueStore } from '../platform';
 import { AppRoot } from './AppRoot';
 import { HapticsService } from '../services/HapticsService';
-import { ServicesContext, type Services } from '../services/services';
+import { deferred, renderWithServices } from '../test/render';
 import { SplashController } from '../services/SplashController';
-import { ToastProvider } from '../services/toast';
 
 // The root is tested with light stand-ins for the screens and chrome it composes.
 vi.mock('../screens/auth/SignInScreen', () => ({
@@ -88,12 +86,6 @@ vi.mock('../screens/games/GameSelectionScreen', () => ({
 const bettingUser = { id: 1, name: 'Demo', mobile: '9999999999', balance: 10000, isBettingEnabled: true };
 const aMarket = (over: Record<string, unknown> = {}) => ({ id: 3, name: 'Kalyan', ...over });
 
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 function fakeApi(over: Record<string, unknown> = {}) {
   const listeners = new Set<(reason: string) => void>();
   const api = {
@@ -143,21 +135,15 @@ function setup({
   });
   const push = { init: vi.fn(async () => {}), unregister: vi.fn(async () => {}) };
   const haptics = new HapticsService(bridge);
-  const services: Services = {
+  const view = renderWithServices(<AppRoot />, {
     bridge,
-    api: api as unknown as ApiClient,
+    api,
     haptics,
-    push: push as unknown as PushService,
+    push,
     splash: new SplashController(bridge),
     keyValueStore: store,
-  };
-  const view = render(
-    <ServicesContext.Provider value={services}>
-      <ToastProvider haptics={haptics}>
-        <AppRoot />
-      </ToastProvider>
-    </ServicesContext.Provider>,
-  );
+    toasts: true,
+  });
   return { ...view, api, bridge, store, push };
 }
 
@@ -465,8 +451,8 @@ describe('session end', () => {
   });
 
   it('logout waits for push and the server before signing out', async () => {
-    const unregister = deferred();
-    const serverLogout = deferred();
+    const unregister = deferred<void>();
+    const serverLogout = deferred<void>();
     const api = fakeApi({ logout: vi.fn(() => serverLogout.promise) });
     const { push } = setup({ storedUser: bettingUser, api });
     push.unregister.mockImplementation(() => unregister.promise);

@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/preact';
+import { act, screen } from '@testing-library/preact';
 import { readSettings, readUser } from '../api/readers';
 import type { HapticsService } from '../services/HapticsService';
-import { ServicesContext, type Services } from '../services/services';
-import { ToastProvider } from '../services/toast';
+import { renderWithServices } from '../test/render';
 import TabShell, { type Overlays, type TabShellProps } from './TabShell';
 
 vi.mock('../screens/home/HomeTab', () => ({ HomeTab: () => <p>Home tab</p> }));
@@ -49,14 +48,8 @@ function setup(props: Partial<TabShellProps> = {}) {
     onOpenSupportChat: vi.fn(),
     onLogout: vi.fn(),
   };
-  const tree = (p: Partial<TabShellProps>) => (
-    <ServicesContext.Provider value={{ haptics, api } as unknown as Services}>
-      <ToastProvider haptics={haptics}>
-        <TabShell {...base} {...props} {...p} />
-      </ToastProvider>
-    </ServicesContext.Provider>
-  );
-  const view = render(tree({}));
+  const tree = (p: Partial<TabShellProps>) => <TabShell {...base} {...props} {...p} />;
+  const view = renderWithServices(tree({}), { haptics, api, toasts: true });
   return { rerender: (p: Partial<TabShellProps>) => view.rerender(tree(p)) };
 }
 

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { WifiOff } from 'lucide-react';
-import { formatTimeOfDay } from '../screens/home/istTime';
+import { formatTimeOfDay } from '../ui/istTime';
 import type { AppSettings, Banner, GameRule, Market, User } from '../api/records';
 import { HomeTab } from '../screens/home/HomeTab';
 import { AppHeader } from './chrome/AppHeader';
@@ -23,7 +23,7 @@ import { navigate } from '../services/routes';
 import { useHaptics } from '../services/services';
 
 const loadDrawer = () =>
-  Promise.all([import('../screens/styles'), import('./chrome/SideDrawer')]).then(([, m]) => ({
+  Promise.all([import('../ui/styles'), import('./chrome/SideDrawer')]).then(([, m]) => ({
     default: m.SideDrawer,
   }));
 const drawerFailure = sheetFailure<{ isOpen: boolean; onClose: () => void }>('Menu');

@@ -1,32 +1,25 @@
 // Every field that refuses keys, typed into with a refused key in the middle: the field shows only
 // what it kept, and a key after the refused one still goes in (a field must not keep a character it
 // dropped, or a length limit would stop the next one).
-import { render, screen } from '@testing-library/preact';
+import { screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
-import type { ApiClient } from '../api/ApiClient';
 import { createFakeBridge } from '../platform/fakeBridge';
 import { SignInScreen } from '../screens/auth/SignInScreen';
-import { DigitsField } from '../screens/games/fields';
+import { DigitsField } from '../ui/fields';
 import { SingleDigitScreen } from '../screens/games/SingleDigitScreen';
 import { DataDeletionScreen } from '../screens/info/DataDeletionScreen';
 import { AddFundModal } from '../screens/wallet/AddFundModal';
 import { HapticsService } from '../services/HapticsService';
-import { ServicesContext, type Services } from '../services/services';
-import { ToastProvider } from '../services/toast';
+import { renderWithServices } from '../test/render';
 import { aMarket } from '../test/builders';
 import { CodeBoxes } from '../ui/CodeBoxes';
 
 function renderWithFakes(node: ReactElement) {
   const bridge = createFakeBridge({ native: false });
   const haptics = new HapticsService(bridge);
-  const api = new Proxy({}, { get: () => vi.fn(async () => ({})) }) as unknown as ApiClient;
-  const services = { bridge, api, haptics } as unknown as Services;
-  render(
-    <ServicesContext.Provider value={services}>
-      <ToastProvider haptics={haptics}>{node}</ToastProvider>
-    </ServicesContext.Provider>,
-  );
+  const api = new Proxy({}, { get: () => vi.fn(async () => ({})) });
+  renderWithServices(node, { bridge, api, haptics, toasts: true });
 }
 
 function Digits() {

@@ -64,7 +64,7 @@ export function onFirstUse<P extends object>(
   failure?: LoadFailureView<NoInfer<P>>,
 ): ComponentType<P> {
   return lazyLoad(
-    () => Promise.all([import('../screens/styles'), load()]).then(([, screen]) => screen),
+    () => Promise.all([import('../ui/styles'), load()]).then(([, screen]) => screen),
     failure,
   );
 }

@@ -1,13 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { options } from 'preact';
 import type { ReactNode } from 'react';
 import { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
-import type { HapticsService } from '../services/HapticsService';
-import { ServicesContext, type Services } from '../services/services';
-
-function fakeHaptics() {
-  return { light: vi.fn(), medium: vi.fn(), selection: vi.fn() };
-}
+import { fakeHaptics, renderWithServices } from '../test/render';
 
 let frames: FrameRequestCallback[];
 let haptics: ReturnType<typeof fakeHaptics>;
@@ -35,17 +30,15 @@ function flushFrames() {
 }
 
 function setup(props: Partial<PullToRefreshProps> = {}, children?: ReactNode) {
-  const services = { haptics: haptics as unknown as HapticsService } as Services;
-  render(
-    <ServicesContext.Provider value={services}>
-      <PullToRefresh onRefresh={props.onRefresh ?? vi.fn()} {...props}>
-        {children ?? (
-          <div data-scroll-area data-testid="list">
-            <p>Kalyan</p>
-          </div>
-        )}
-      </PullToRefresh>
-    </ServicesContext.Provider>,
+  renderWithServices(
+    <PullToRefresh onRefresh={props.onRefresh ?? vi.fn()} {...props}>
+      {children ?? (
+        <div data-scroll-area data-testid="list">
+          <p>Kalyan</p>
+        </div>
+      )}
+    </PullToRefresh>,
+    { haptics },
   );
   const list = screen.getByTestId('list');
   const content = list.parentElement as HTMLElement;

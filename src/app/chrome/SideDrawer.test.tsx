@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { User } from '../../api/records';
 import { copyText, shareContent } from '../../platform';
 import { createFakeBridge } from '../../platform/fakeBridge';
-import type { HapticsService } from '../../services/HapticsService';
-import { ServicesContext, type Services } from '../../services/services';
-import { ToastProvider } from '../../services/toast';
+import { fakeHaptics, renderWithServices } from '../../test/render';
 import { SideDrawer, type SideDrawerProps } from './SideDrawer';
 
 vi.mock('../../platform', async (original) => ({
@@ -16,10 +14,8 @@ vi.mock('../../platform', async (original) => ({
 
 const aUser = (overrides: Partial<User> = {}): User => ({ id: 1, name: 'ravi kumar', mobile: '9876543210', balance: 100000, ...overrides });
 
-const silent = () => ({ light: vi.fn(), medium: vi.fn(), success: vi.fn(), error: vi.fn(), warning: vi.fn() });
-
 function setup(props: Partial<SideDrawerProps> = {}, native = false) {
-  const haptics = silent();
+  const haptics = fakeHaptics();
   const calls: string[] = [];
   const action = (name: string) => vi.fn(() => void calls.push(name));
   const actions = {
@@ -38,15 +34,12 @@ function setup(props: Partial<SideDrawerProps> = {}, native = false) {
     onOpenPlayLimits: action('play-limits'),
     onLogout: action('logout'),
   };
-  const services = { haptics: haptics as unknown as HapticsService, bridge: createFakeBridge({ native }) } as unknown as Services;
-  const tree = (p: Partial<SideDrawerProps>) => (
-    <ServicesContext.Provider value={services}>
-      <ToastProvider haptics={silent() as unknown as HapticsService}>
-        <SideDrawer isOpen user={aUser()} {...actions} {...p} />
-      </ToastProvider>
-    </ServicesContext.Provider>
-  );
-  const view = render(tree(props));
+  const tree = (p: Partial<SideDrawerProps>) => <SideDrawer isOpen user={aUser()} {...actions} {...p} />;
+  const view = renderWithServices(tree(props), {
+    haptics,
+    bridge: createFakeBridge({ native }),
+    toasts: { haptics: fakeHaptics() },
+  });
   const rerender = (p: Partial<SideDrawerProps>) => view.rerender(tree({ ...props, ...p }));
   const panel = () => screen.queryByRole('dialog', { name: 'Menu' });
   const sections = () =>

@@ -1,22 +1,10 @@
-import { act, render, screen, within } from '@testing-library/preact';
-import userEvent from '@testing-library/user-event';
-import type { ApiClient } from '../../api/ApiClient';
-import { ServicesContext, type Services } from '../../services/services';
+import { act, screen, within } from '@testing-library/preact';
+import { deferred, renderWithServices } from '../../test/render';
 import { SignInScreen } from './SignInScreen';
 
 const MOBILE = '9876543210';
 const aUser = (overrides: Record<string, unknown> = {}) => ({ id: 7, name: 'Ravi Kumar', mobile: MOBILE, balance: 120, ...overrides });
 const session = (overrides: Record<string, unknown> = {}) => ({ token: 'tok', refreshToken: 'ref', user: aUser(), ...overrides });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakeApi() {
   return {
@@ -40,13 +28,11 @@ function renderScreen(options: { fakeTimers?: boolean } = {}) {
   };
   const onAuthSuccess = vi.fn();
   const onOpenPrivacy = vi.fn();
-  const services = { api: api as unknown as ApiClient, haptics } as unknown as Services;
-  const user = userEvent.setup(options.fakeTimers ? { advanceTimers: (ms) => vi.advanceTimersByTime(ms) } : {});
-  render(
-    <ServicesContext.Provider value={services}>
-      <SignInScreen onAuthSuccess={onAuthSuccess} onOpenPrivacy={onOpenPrivacy} />
-    </ServicesContext.Provider>,
-  );
+  const { user } = renderWithServices(<SignInScreen onAuthSuccess={onAuthSuccess} onOpenPrivacy={onOpenPrivacy} />, {
+    api,
+    haptics,
+    fakeTimers: options.fakeTimers,
+  });
   return { api, haptics, onAuthSuccess, onOpenPrivacy, user };
 }
 

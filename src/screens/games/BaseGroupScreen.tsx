@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { GameRule } from '../../api/records';
 import { betTitle, stakeRefusal, type GameScreenProps, type SessionMode } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { DigitsField, PointsField } from './fields';
+import { DigitsField, PointsField } from '../../ui/fields';
 import { GroupEntry } from './groupParts';
 import { Slip, type SlipProps } from './Slip';
 import { useSlipScreen, type SlipItem } from './useSlipScreen';

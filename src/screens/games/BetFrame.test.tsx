@@ -9,12 +9,13 @@ import {
   type GameScreenProps,
 } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { AddButton, DigitsField, EntryForm, PointsField } from './fields';
+import { AddButton, DigitsField, EntryForm, PointsField } from '../../ui/fields';
 import { Slip } from './Slip';
 import { useBetScreen } from './useBetScreen';
 import { useSlip } from './useSlip';
 import { useToast } from '../../services/toast';
-import { aMarket, lastToast, renderGame, submitButton } from './testUtils';
+import { aMarket, renderGame, submitButton } from './testUtils';
+import { lastToast } from '../../test/render';
 
 /** A close-only slip screen written the way every jodi-style screen is written on the frame. */
 function CloseOnlyJodi(props: GameScreenProps) {

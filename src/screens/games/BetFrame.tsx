@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { CalendarDays, ChevronDown, Loader2, Lock } from 'lucide-react';
 import type { Market, SessionType } from '../../api/records';
 import { formatIndian2 } from '../../ui/format';
-import { todayISTDisplay } from '../home/istTime';
-import { SubHeader } from './SubHeader';
+import { todayISTDisplay } from '../../ui/istTime';
+import { SubHeader } from '../../ui/SubHeader';
 
 /** The session box: a picker of Open and Close, a fixed Close, or no date and session row at all. */
 export type FrameSession =

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/preact';
 import { ChoicePanaScreen } from './ChoicePanaScreen';
-import { aMarket, aRule, lastToast, renderGame, submitButton, enterAndPress, lineLabels } from './testUtils';
+import { aMarket, aRule, renderGame, submitButton, enterAndPress, lineLabels } from './testUtils';
+import { lastToast } from '../../test/render';
 
 type User = ReturnType<typeof renderGame>['user'];
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { AddButton, DigitsField, EntryForm, PointsField } from './fields';
+import { AddButton, DigitsField, EntryForm, PointsField } from '../../ui/fields';
 import { OptionButtons, pointsDetail } from './groupParts';
 import { choicePanas, type PanaKinds } from './panaGroups';
 import { Slip } from './Slip';

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/preact';
 import { DigitBasedJodiScreen } from './DigitBasedJodiScreen';
-import { aMarket, aRule, lastToast, renderGame, submitButton, enterAndPress } from './testUtils';
+import { aMarket, aRule, renderGame, submitButton, enterAndPress } from './testUtils';
+import { lastToast } from '../../test/render';
 
 type User = ReturnType<typeof renderGame>['user'];
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { DigitsField, PointsField } from './fields';
+import { DigitsField, PointsField } from '../../ui/fields';
 import { GroupEntry, jodiLine, OneOfButtons, type Choice } from './groupParts';
 import { digitBasedJodis, type JodiSide } from './panaGroups';
 import { Slip } from './Slip';

@@ -2,7 +2,7 @@ import { betTitle, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
 import { parseDoublePanaList } from './bulkLists';
 import { DOUBLE_PANA } from './DoublePanaScreen';
-import { AddButton, EntryForm, Field, PointsField } from './fields';
+import { AddButton, EntryForm, Field, PointsField } from '../../ui/fields';
 import { PanaSlip } from './PanaSlipScreen';
 import { useSlipScreen, useTypedList } from './useSlipScreen';
 

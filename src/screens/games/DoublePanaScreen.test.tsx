@@ -2,7 +2,8 @@ import { screen, within } from '@testing-library/preact';
 import { DoublePanaBulkScreen } from './DoublePanaBulkScreen';
 import { DoublePanaScreen } from './DoublePanaScreen';
 import { TriplePanaScreen } from './TriplePanaScreen';
-import { aMarket, lastToast, renderGame, retype, submitButton } from './testUtils';
+import { aMarket, renderGame, retype, submitButton } from './testUtils';
+import { lastToast } from '../../test/render';
 
 type User = ReturnType<typeof renderGame>['user'];
 const pointsField = () => screen.getByLabelText('Enter Points');

@@ -1,6 +1,6 @@
 import type { GameScreenProps } from './betChecks';
 import { PanaSlipScreen, type PanaGame } from './PanaSlipScreen';
-import { doublePanas } from './pattiList';
+import { doublePanas } from '../../ui/pattiList';
 
 /** The double pana texts; the bulk screen shares its slip texts. */
 export const DOUBLE_PANA: PanaGame = {

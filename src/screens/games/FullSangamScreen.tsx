@@ -1,5 +1,5 @@
 import type { GameScreenProps } from './betChecks';
-import { doublePanas, singlePanas, triplePanas } from './pattiList';
+import { doublePanas, singlePanas, triplePanas } from '../../ui/pattiList';
 import { SangamScreen, type SangamGame } from './SangamScreen';
 
 const isPana = (text: string) =>

@@ -1,10 +1,9 @@
-import { render, screen, within } from '@testing-library/preact';
-import userEvent from '@testing-library/user-event';
+import { screen, within } from '@testing-library/preact';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Market } from '../../api/records';
 import { HapticsService } from '../../services/HapticsService';
-import { ServicesContext, type Services } from '../../services/services';
+import { renderWithServices } from '../../test/render';
 import { createFakeBridge } from '../../platform/fakeBridge';
 import { GAMES as GAME_CARDS, gameByCardId } from './games';
 import { GameSelectionScreen, type GameSelectionScreenProps } from './GameSelectionScreen';
@@ -12,14 +11,9 @@ import { aMarket } from './testUtils';
 
 function renderScreen(over: Partial<GameSelectionScreenProps> & { market?: Market } = {}) {
   const bridge = createFakeBridge();
-  const services = { bridge, haptics: new HapticsService(bridge) } as unknown as Services;
   const props = { market: aMarket(), balance: 2500, onBack: vi.fn(), onSelectGame: vi.fn(), ...over };
-  render(
-    <ServicesContext.Provider value={services}>
-      <GameSelectionScreen {...props} />
-    </ServicesContext.Provider>,
-  );
-  return { props, bridge, user: userEvent.setup() };
+  const { user } = renderWithServices(<GameSelectionScreen {...props} />, { bridge, haptics: new HapticsService(bridge) });
+  return { props, bridge, user };
 }
 
 const TITLES = [

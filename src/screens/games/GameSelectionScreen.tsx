@@ -2,7 +2,7 @@ import type { Market } from '../../api/records';
 import { TintedPicture } from '../../ui/TintedPicture';
 import { DEFAULT_MARKET_NAME } from './betChecks';
 import { GAMES, type GameCard } from './games';
-import { SubHeader } from './SubHeader';
+import { SubHeader } from '../../ui/SubHeader';
 
 export interface GameSelectionScreenProps {
   market: Market;

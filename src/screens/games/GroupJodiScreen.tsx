@@ -1,7 +1,7 @@
 import type { GameScreenProps } from './betChecks';
 import { BaseGroupScreen, type BaseGroupGame } from './BaseGroupScreen';
 import { jodiLine } from './groupParts';
-import { jodiFamily } from './pattiList';
+import { jodiFamily } from '../../ui/pattiList';
 import { codeItems } from './useSlipScreen';
 
 const GROUP_JODI: BaseGroupGame = {

@@ -1,7 +1,7 @@
 import { betTitle, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
 import { parseJodiList } from './bulkLists';
-import { Field } from './fields';
+import { Field } from '../../ui/fields';
 import { JodiEntryRow, JodiSlip } from './JodiSlip';
 import { useSlipScreen, useTypedList } from './useSlipScreen';
 

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/preact';
 import { JodiDigitBulkScreen } from './JodiDigitBulkScreen';
 import { JodiDigitScreen } from './JodiDigitScreen';
-import { aMarket, aRule, lastToast, renderGame, retype, submitButton } from './testUtils';
+import { aMarket, aRule, renderGame, retype, submitButton } from './testUtils';
+import { lastToast } from '../../test/render';
 
 const numberField = () => screen.getByLabelText('Enter Digit');
 const pointsField = () => screen.getByLabelText('Enter Points');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { DigitsField } from './fields';
+import { DigitsField } from '../../ui/fields';
 import { JodiEntryRow, JodiSlip } from './JodiSlip';
 import { codeItems, useSlipScreen } from './useSlipScreen';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { GameRule } from '../../api/records';
-import { AddButton, EntryForm, PointsField } from './fields';
+import { AddButton, EntryForm, PointsField } from '../../ui/fields';
 import { WinRateSlip } from './Slip';
 import type { useSlip } from './useSlip';
 

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/preact';
 import { DpMotorScreen } from './DpMotorScreen';
 import { SpMotorScreen } from './SpMotorScreen';
-import { aMarket, aRule, fakeApi, lastToast, renderGame, toasts, enterAndPress } from './testUtils';
+import { aMarket, aRule, fakeApi, renderGame, enterAndPress } from './testUtils';
+import { lastToast, toasts } from '../../test/render';
 
 type User = ReturnType<typeof renderGame>['user'];
 

@@ -3,7 +3,7 @@ import { useHaptics } from '../../services/services';
 import { useToast } from '../../services/toast';
 import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { AddButton, EntryForm, Field, PointsField } from './fields';
+import { AddButton, EntryForm, Field, PointsField } from '../../ui/fields';
 import { motorDigits } from './panaGroups';
 import { Slip } from './Slip';
 import { codeItems, useSlipScreen } from './useSlipScreen';

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/preact';
 import { OddEvenScreen } from './OddEvenScreen';
-import { aMarket, aRule, lastToast, renderGame, submitButton } from './testUtils';
+import { aMarket, aRule, renderGame, submitButton } from './testUtils';
+import { lastToast } from '../../test/render';
 
 const points = () => screen.getByLabelText('Enter Points per Digit');
 const button = (name: string) => screen.getByRole('button', { name });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { betTitle, stakeTexts, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
 import { DigitKeypad } from './TileGrid';
-import { PointsField } from './fields';
+import { PointsField } from '../../ui/fields';
 import { OneOfButtons, type Choice } from './groupParts';
 import { useGridScreen } from './useGridScreen';
 

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef } from 'react';
 import { ChevronDown } from 'lucide-react';
-import { DigitsField } from './fields';
+import { DigitsField } from '../../ui/fields';
 
 export interface PanaPickerProps {
   label: string;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { GameRule } from '../../api/records';
 import { betTitle, stakeRefusal, type GameScreenProps, type SlipLine } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { AddButton, EntryForm, PointsField } from './fields';
+import { AddButton, EntryForm, PointsField } from '../../ui/fields';
 import { PanaPicker } from './PanaPicker';
 import { WinRateSlip } from './Slip';
 import type { useSlip } from './useSlip';

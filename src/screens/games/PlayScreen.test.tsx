@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/preact';
 import { PlayScreen, type PlayScreenProps } from './PlayScreen';
-import { aMarket, fakeApi, lastToast, renderGame, retype } from './testUtils';
+import { aMarket, fakeApi, renderGame, retype } from './testUtils';
+import { lastToast } from '../../test/render';
 
 type User = ReturnType<typeof renderGame>['user'];
 

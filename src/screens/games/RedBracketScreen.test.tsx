@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/preact';
 import { RedBracketScreen } from './RedBracketScreen';
-import { redBracketJodis } from './pattiList';
-import { aMarket, aRule, lastToast, renderGame, submitButton } from './testUtils';
+import { redBracketJodis } from '../../ui/pattiList';
+import { aMarket, aRule, renderGame, submitButton } from './testUtils';
+import { lastToast } from '../../test/render';
 
 const points = () => screen.getByLabelText('Points per Jodi');
 const tile = (jodi: string) => screen.getByRole('button', { name: jodi });

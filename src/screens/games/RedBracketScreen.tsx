@@ -1,7 +1,7 @@
 import { betTitle, stakeTexts, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { PointsField } from './fields';
-import { redBracketJodis } from './pattiList';
+import { PointsField } from '../../ui/fields';
+import { redBracketJodis } from '../../ui/pattiList';
 import { TileGrid } from './TileGrid';
 import { useGridScreen } from './useGridScreen';
 

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/preact';
 import { FullSangamScreen } from './FullSangamScreen';
 import { HalfSangamScreen } from './HalfSangamScreen';
-import { aMarket, aRule, lastToast, renderGame, retype, submitButton } from './testUtils';
+import { aMarket, aRule, renderGame, retype, submitButton } from './testUtils';
+import { lastToast } from '../../test/render';
 
 type User = ReturnType<typeof renderGame>['user'];
 const field = (label: string) => screen.getByLabelText(label);

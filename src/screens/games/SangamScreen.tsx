@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { AddButton, DigitsField, EntryForm, PointsField } from './fields';
+import { AddButton, DigitsField, EntryForm, PointsField } from '../../ui/fields';
 import { WinRateSlip } from './Slip';
 import { codeItems, useSlipScreen } from './useSlipScreen';
 

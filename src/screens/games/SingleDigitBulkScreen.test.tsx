@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/preact';
 import { SingleDigitBulkScreen } from './SingleDigitBulkScreen';
-import { aMarket, aRule, lastToast, renderGame, submitButton } from './testUtils';
+import { aMarket, aRule, renderGame, submitButton } from './testUtils';
+import { lastToast } from '../../test/render';
 
 const tile = (digit: string) => screen.getByRole('button', { name: digit });
 const points = () => screen.getByLabelText('Enter Points');

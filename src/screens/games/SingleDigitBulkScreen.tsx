@@ -1,7 +1,7 @@
 import { betTitle, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
 import { DigitKeypad } from './TileGrid';
-import { PointsField } from './fields';
+import { PointsField } from '../../ui/fields';
 import { useGridScreen } from './useGridScreen';
 
 /** Single digit bulk: tap any digits and stake one points value on each. */

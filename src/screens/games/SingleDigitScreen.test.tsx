@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/preact';
 import { SingleDigitScreen } from './SingleDigitScreen';
-import { aMarket, aRule, fakeApi, lastToast, renderGame, submitButton } from './testUtils';
+import { aMarket, aRule, fakeApi, renderGame, submitButton } from './testUtils';
+import { lastToast } from '../../test/render';
 
 const amount = (digit: string) => screen.getByLabelText(`Amount for digit ${digit}`);
 

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/preact';
 import { SinglePanaBulkScreen } from './SinglePanaBulkScreen';
-import { singlePanasByDigit } from './pattiList';
-import { aMarket, aRule, lastToast, renderGame, submitButton } from './testUtils';
+import { singlePanasByDigit } from '../../ui/pattiList';
+import { aMarket, aRule, renderGame, submitButton } from './testUtils';
+import { lastToast } from '../../test/render';
 
 const tile = (digit: string) => screen.getByRole('button', { name: digit });
 const points = () => screen.getByLabelText('Enter Points');

@@ -12,8 +12,8 @@ import {
   type GameScreenProps,
 } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { EmptyText, PointsField, Section } from './fields';
-import { singlePanasByDigit } from './pattiList';
+import { EmptyText, PointsField, Section } from '../../ui/fields';
+import { singlePanasByDigit } from '../../ui/pattiList';
 import { TileGrid } from './TileGrid';
 import { useBetScreen } from './useBetScreen';
 

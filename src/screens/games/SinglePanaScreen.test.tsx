@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/preact';
 import { SinglePanaScreen } from './SinglePanaScreen';
-import { aMarket, aRule, fakeApi, lastToast, renderGame, submitButton } from './testUtils';
+import { aMarket, aRule, fakeApi, renderGame, submitButton } from './testUtils';
+import { lastToast } from '../../test/render';
 
 const panaField = () => screen.getByLabelText('Enter Pana');
 const pointsField = () => screen.getByLabelText('Enter Points');

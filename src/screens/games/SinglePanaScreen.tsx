@@ -1,6 +1,6 @@
 import type { GameScreenProps } from './betChecks';
 import { PanaSlipScreen, type PanaGame } from './PanaSlipScreen';
-import { singlePanas } from './pattiList';
+import { singlePanas } from '../../ui/pattiList';
 
 const SINGLE_PANA: PanaGame = {
   titleSuffix: ' – Single Pana',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Trash2, X } from 'lucide-react';
 import type { GameRule } from '../../api/records';
 import { winRateOf, winRateText, type SlipLine } from './betChecks';
-import { EmptyText, Section } from './fields';
+import { EmptyText, Section } from '../../ui/fields';
 
 export interface SlipProps {
   heading?: string;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
-import { DigitsField, PointsField } from './fields';
+import { DigitsField, PointsField } from '../../ui/fields';
 import { GroupEntry, OneOfButtons, pointsDetail, type Choice } from './groupParts';
 import { spDpTpPanas, type SpDpTpType } from './panaGroups';
 import { Slip } from './Slip';

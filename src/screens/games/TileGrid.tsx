@@ -1,4 +1,4 @@
-import { ChoiceTile, type ChoiceTileProps } from './fields';
+import { ChoiceTile, type ChoiceTileProps } from '../../ui/fields';
 
 export interface TileGridProps {
   items: readonly string[];

@@ -1,6 +1,6 @@
 import type { GameScreenProps } from './betChecks';
 import { PanaSlipScreen, type PanaGame } from './PanaSlipScreen';
-import { triplePanas } from './pattiList';
+import { triplePanas } from '../../ui/pattiList';
 
 const TRIPLE_PANA: PanaGame = {
   titleSuffix: ' – Triple Pana',

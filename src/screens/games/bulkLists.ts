@@ -1,4 +1,4 @@
-import { doublePanas } from './pattiList';
+import { doublePanas } from '../../ui/pattiList';
 
 /** The pieces of a typed list: split at every run of commas and white space, empty pieces dropped. */
 function pieces(text: string): string[] {

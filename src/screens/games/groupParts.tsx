@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { GameRule } from '../../api/records';
 import { winRateOf, winRateText, type SlipLine } from './betChecks';
-import { AddButton, EntryForm } from './fields';
+import { AddButton, EntryForm } from '../../ui/fields';
 
 export interface OptionButton {
   caption: string;

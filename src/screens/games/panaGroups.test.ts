@@ -10,7 +10,7 @@ import {
   twoDigitPanelPanas,
   type CodedPana,
 } from './panaGroups';
-import { doublePanas, panaDigit, singlePanas, triplePanas } from './pattiList';
+import { doublePanas, panaDigit, singlePanas, triplePanas } from '../../ui/pattiList';
 
 const panas = (list: CodedPana[]) => list.map((p) => p.pana);
 const codes = (list: CodedPana[]) => list.map((p) => `${p.pana}:${p.gameType}`);

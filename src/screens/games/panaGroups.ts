@@ -1,5 +1,5 @@
 import { digitsOnly } from '../../ui/format';
-import { cutDigit, doublePanas, panaDigit, panaOrder, singlePanas, triplePanas } from './pattiList';
+import { cutDigit, doublePanas, panaDigit, panaOrder, singlePanas, triplePanas } from '../../ui/pattiList';
 
 /** The bet code of a pana by its kind. */
 export type PanaCode = 'SINGLE_PATTI' | 'DOUBLE_PATTI' | 'TRIPLE_PATTI';

@@ -1,28 +1,22 @@
+// The bet screens' test helpers: a game's market and rule, the screen drawn inside the shared
+// services with a fake API client, and the slip's queries.
 import type { ComponentType } from 'react';
-import { render, screen } from '@testing-library/preact';
-import userEvent from '@testing-library/user-event';
+import { screen } from '@testing-library/preact';
+import type userEvent from '@testing-library/user-event';
 import type { ApiClient } from '../../api/ApiClient';
 import type { GameRule, Market } from '../../api/records';
 import { HapticsService } from '../../services/HapticsService';
-import { ServicesContext, type Services } from '../../services/services';
-import { ToastProvider } from '../../services/toast';
 import { createFakeBridge } from '../../platform/fakeBridge';
 import type { GameScreenProps } from './betChecks';
-import { aMarket as baseMarket } from '../../test/builders';
+import { aGameRule, aMarket as baseMarket } from '../../test/builders';
+import { renderWithServices } from '../../test/render';
 
 export function aMarket(over: Partial<Market> = {}): Market {
   return baseMarket({ id: 7, openTime: '10:00', closeTime: '12:00', openPatti: '', closePatti: '', ...over });
 }
 
 export function aRule(over: Partial<GameRule> = {}): GameRule {
-  return {
-    game_type: 'SINGLE',
-    display_name: 'Single',
-    rate_multiplier: 10,
-    min_bid_amount: 10,
-    max_bid_amount: 10000,
-    ...over,
-  };
+  return aGameRule({ display_name: 'Single', rate_multiplier: 10, ...over });
 }
 
 type PlaceBatch = (...args: Parameters<ApiClient['placeBatchBids']>) => Promise<unknown>;
@@ -38,9 +32,6 @@ export function renderGame(
   api = fakeApi(),
 ) {
   const bridge = createFakeBridge({ native: true });
-  const haptics = new HapticsService(bridge);
-  const client = { forgetBatchKey: () => {}, ...(api as object) } as unknown as ApiClient;
-  const services = { bridge, api: client, haptics } as unknown as Services;
   const props: GameScreenProps = {
     market: aMarket(),
     balance: 100000,
@@ -50,35 +41,19 @@ export function renderGame(
     isBettingEnabled: true,
     ...over,
   };
-  const ui = (p: GameScreenProps) => (
-    <ServicesContext.Provider value={services}>
-      <ToastProvider haptics={haptics}>
-        <Screen {...p} />
-      </ToastProvider>
-    </ServicesContext.Provider>
-  );
-  const view = render(ui(props));
+  const view = renderWithServices(<Screen {...props} />, {
+    bridge,
+    haptics: new HapticsService(bridge),
+    api: { forgetBatchKey: () => {}, ...(api as object) },
+    toasts: true,
+  });
   return {
     ...view,
     api,
     props,
-    bridge,
-    user: userEvent.setup(),
     /** Draws the screen again with new inputs, as the root's refresh does. */
-    update: (next: Partial<GameScreenProps>) => view.rerender(ui({ ...props, ...next })),
+    update: (next: Partial<GameScreenProps>) => view.rerender(<Screen {...props} {...next} />),
   };
-}
-
-/** The texts and kinds of the toasts now shown. */
-export function toasts(): { kind: string | null; text: string }[] {
-  return [...document.querySelectorAll('[data-kind]')].map((el) => ({
-    kind: el.getAttribute('data-kind'),
-    text: el.querySelector('p')?.textContent ?? '',
-  }));
-}
-
-export function lastToast() {
-  return toasts().at(-1);
 }
 
 export const submitButton = () => screen.getByRole('button', { name: /^(Submit|Submitting\.\.\.)$/ });

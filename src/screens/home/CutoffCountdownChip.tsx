@@ -1,7 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Clock } from 'lucide-react';
 import { subscribeTicker } from '../../ui/ticker';
-import { cutoffCountdownText } from './istTime';
+import { cutoffCountdownText } from '../../ui/istTime';
 
 const noSubscription = () => () => {};
 

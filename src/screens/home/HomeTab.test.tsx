@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentProps } from 'react';
 import { readSettings } from '../../api/readers';
 import { HomeTab } from './HomeTab';
-import { aMarket, renderWithHaptics } from './homeTestKit';
+import { aMarket } from '../../test/builders';
+import { renderWithServices } from '../../test/render';
 import { marketCardView } from './marketStatus';
 
 // The timing sheet is loaded on first use; with its module loaded it opens at once.
@@ -33,7 +34,9 @@ function setup(props: Partial<Props> = {}) {
     onBannerClick: vi.fn(),
   };
   const all: Props = { settings: readSettings({}), ...actions, ...props };
-  const view = renderWithHaptics(<HomeTab {...all} />);
+  const view = renderWithServices(<HomeTab {...all} />, {
+    api: { getMarkets: vi.fn(() => Promise.resolve({ markets: [] })) },
+  });
   return {
     ...view,
     ...actions,

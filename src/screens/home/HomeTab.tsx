@@ -30,7 +30,7 @@ import { filterEntries, isMarketClosed, summarizeMarkets, type MarketFilter } fr
 
 // The timing sheet's code, and the later screens' styles, are fetched when a closed market is first pressed.
 const MarketTimingSheet = lazy(() =>
-  Promise.all([import('../styles'), import('./MarketTimingSheet')]).then(([, m]) => ({
+  Promise.all([import('../../ui/styles'), import('./MarketTimingSheet')]).then(([, m]) => ({
     default: m.MarketTimingSheet,
   })),
 );

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { readSettings } from '../../api/readers';
 import type { Market } from '../../api/records';
 import { HomeTab } from './HomeTab';
-import { aMarket, renderWithHaptics } from './homeTestKit';
+import { aMarket } from '../../test/builders';
+import { renderWithServices } from '../../test/render';
 
 // A stand-in for the platform's intersection observer: the test says which cards are on screen.
 const observed = new Set<Element>();
@@ -37,7 +38,9 @@ const show = (names: string[], visible = true) =>
 const articles = () => screen.queryAllByRole('article');
 
 const renderTab = (markets: Market[]) =>
-  renderWithHaptics(<HomeTab markets={markets} settings={readSettings({})} isBettingEnabled />);
+  renderWithServices(<HomeTab markets={markets} settings={readSettings({})} isBettingEnabled />, {
+    api: { getMarkets: vi.fn(() => Promise.resolve({ markets: [] })) },
+  });
 
 describe('HomeTab at scale', () => {
   it('draws the first screenful at once and the rest after the first paint, with the counts of all', async () => {

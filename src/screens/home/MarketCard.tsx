@@ -3,7 +3,7 @@ import { Brain, ChartColumn, Clock, Lock, Play } from 'lucide-react';
 import type { Market } from '../../api/records';
 import { useOnScreen } from '../../ui/onScreen';
 import { CutoffCountdownChip } from './CutoffCountdownChip';
-import { formatTimeOfDay } from './istTime';
+import { formatTimeOfDay } from '../../ui/istTime';
 import { marketCardView } from './marketStatus';
 
 export interface MarketCardProps {

@@ -1,12 +1,15 @@
 import { screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { Market } from '../../api/records';
-import { aMarket, renderWithHaptics } from './homeTestKit';
+import { aMarket } from '../../test/builders';
+import { renderWithServices } from '../../test/render';
 import { MarketTimingSheet } from './MarketTimingSheet';
 
-function open(market: Market | null) {
+/** Opens the sheet over a server whose market list is `markets`. */
+function open(market: Market | null, markets: unknown[] = []) {
   const onClose = vi.fn();
-  const view = renderWithHaptics(<MarketTimingSheet market={market} onClose={onClose} />);
+  const api = { getMarkets: vi.fn(() => Promise.resolve({ markets })) };
+  const view = renderWithServices(<MarketTimingSheet market={market} onClose={onClose} />, { api });
   return { ...view, onClose };
 }
 
@@ -40,7 +43,7 @@ describe('MarketTimingSheet', () => {
 
   it('reads the declaration times from the market list when the record does not carry them', async () => {
     const market = aMarket({ id: 7, openTime: '10:00', closeTime: '11:00' });
-    const { api } = renderWithHaptics(<MarketTimingSheet market={market} onClose={() => {}} />, [
+    const { api } = open(market, [
       { id: 3, openDeclaredAt: '2026-01-05 09:00:00' },
       { id: 7, openDeclaredAt: '2026-01-05 10:31:00', closeDeclaredAt: '2026-01-05 11:02:00' },
     ]);

@@ -4,8 +4,8 @@ import type { Market } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { SheetTitleBar } from '../../ui/SheetTitleBar';
-import { declaredAtText } from './declaredAt';
-import { formatTimeOfDay } from './istTime';
+import { declaredAtText } from '../../ui/declaredAt';
+import { formatTimeOfDay } from '../../ui/istTime';
 import { marketCardView } from './marketStatus';
 import { Button } from '../../ui/Button';
 

@@ -1,4 +1,4 @@
-import { aMarket } from './homeTestKit';
+import { aMarket } from '../../test/builders';
 import { filterEntries, isMarketClosed, marketCardView, summarizeMarkets } from './marketStatus';
 
 describe('isMarketClosed', () => {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/preact';
 import { config } from '../../config';
 import { openInSystem } from '../../platform';
 import { AboutUsScreen } from './AboutUsScreen';
-import { renderWithServices } from './infoTestKit';
+import { renderWithServices } from '../../test/render';
 import { POLICY_SECTIONS, PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 
 vi.mock('../../platform', async (original) => ({
@@ -15,7 +15,7 @@ afterEach(() => vi.useRealTimers());
 describe('AboutUsScreen', () => {
   const renderAbout = (settings: Record<string, unknown> | null = {}) => {
     const actions = { onBack: vi.fn(), onOpenPrivacy: vi.fn(), onOpenDataDeletion: vi.fn() };
-    return { ...renderWithServices(<AboutUsScreen settings={settings} {...actions} />), ...actions };
+    return { ...renderWithServices(<AboutUsScreen settings={settings} {...actions} />, { toasts: true }), ...actions };
   };
 
   it.each([
@@ -52,7 +52,7 @@ describe('AboutUsScreen', () => {
 describe('PrivacyPolicyScreen', () => {
   const renderPolicy = () => {
     const actions = { onBack: vi.fn(), onOpenDataDeletion: vi.fn() };
-    return { ...renderWithServices(<PrivacyPolicyScreen {...actions} />), ...actions };
+    return { ...renderWithServices(<PrivacyPolicyScreen {...actions} />, { toasts: true }), ...actions };
   };
 
   it('brings each section to the top from its contents entry, and goes back to the top', async () => {

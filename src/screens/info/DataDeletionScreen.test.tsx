@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/preact';
 import type { User } from '../../api/records';
 import { config } from '../../config';
 import { DataDeletionScreen } from './DataDeletionScreen';
-import { renderWithServices } from './infoTestKit';
+import { renderWithServices } from '../../test/render';
 
 const MOBILE = '9876500002';
 const aUser = (): User => ({ id: 3, name: 'Kiran', mobile: MOBILE, balance: 0 });
@@ -18,8 +18,7 @@ function renderDeletion(
   const onLogout = vi.fn();
   const view = renderWithServices(
     <DataDeletionScreen user={opts.user ?? null} onBack={onBack} onLogout={onLogout} />,
-    api,
-    true,
+    { api, toasts: true, fakeTimers: true },
   );
   return { ...view, api, onBack, onLogout };
 }

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/preact';
 import type { AppSettings, User } from '../../api/records';
 import { copyText, openExternal, openInSystem } from '../../platform';
-import { renderWithServices } from './infoTestKit';
+import { renderWithServices } from '../../test/render';
 import { ProfileScreen } from './ProfileScreen';
 
 vi.mock('../../platform', async (original) => ({
@@ -30,8 +30,7 @@ function renderProfile(user = aUser(), settings: Partial<AppSettings> = {}) {
   };
   const view = renderWithServices(
     <ProfileScreen user={user} settings={settings as AppSettings} {...actions} />,
-    {},
-    vi.isFakeTimers(),
+    { toasts: true, fakeTimers: vi.isFakeTimers() },
   );
   return { ...view, ...actions };
 }
@@ -132,6 +131,7 @@ describe('ProfileScreen', () => {
         onOpenPrivacy={vi.fn()}
         onOpenDataDeletion={vi.fn()}
       />,
+      { toasts: true },
     );
     expect(screen.queryByRole('button', { name: 'Play Limits' })).toBeNull();
   });

@@ -1,5 +1,5 @@
 import type { User } from '../../api/records';
-import { formatDateTimeIST } from '../home/istTime';
+import { formatDateTimeIST } from '../../ui/istTime';
 
 /** The identifier support staff ask for: "#ZAD-00042" from the id, else from the public id. */
 export function customerId(user: Pick<User, 'id' | 'publicId'> | null | undefined): string {

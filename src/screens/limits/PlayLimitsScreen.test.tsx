@@ -1,10 +1,8 @@
-import { act, render, screen } from '@testing-library/preact';
-import userEvent from '@testing-library/user-event';
-import { ApiError, type ApiClient } from '../../api/ApiClient';
+import { act, screen } from '@testing-library/preact';
+import { ApiError } from '../../api/ApiClient';
 import { createFakeBridge } from '../../platform/fakeBridge';
 import { HapticsService } from '../../services/HapticsService';
-import { ServicesContext, type Services } from '../../services/services';
-import { ToastProvider } from '../../services/toast';
+import { renderWithServices } from '../../test/render';
 import PlayLimitsScreen from './PlayLimitsScreen';
 
 const limitsReply = (over: Record<string, unknown> = {}) => ({
@@ -54,20 +52,14 @@ function setUp(api: Partial<Record<Calls, unknown>> = {}) {
     ...api,
   };
   const bridge = createFakeBridge({ native: true });
-  const services = {
-    bridge,
-    api: calls as unknown as ApiClient,
-    haptics: new HapticsService(bridge),
-  } as unknown as Services;
   const onChanged = vi.fn();
-  render(
-    <ServicesContext.Provider value={services}>
-      <ToastProvider haptics={services.haptics}>
-        <PlayLimitsScreen onBack={vi.fn()} onChanged={onChanged} />
-      </ToastProvider>
-    </ServicesContext.Provider>,
-  );
-  return { calls, onChanged, user: userEvent.setup() };
+  const { user } = renderWithServices(<PlayLimitsScreen onBack={vi.fn()} onChanged={onChanged} />, {
+    bridge,
+    api: calls,
+    haptics: new HapticsService(bridge),
+    toasts: true,
+  });
+  return { calls, onChanged, user };
 }
 
 describe('PlayLimitsScreen', () => {

@@ -1,11 +1,14 @@
 import { act, screen, within } from '@testing-library/preact';
-import { renderWithServices } from '../info/infoTestKit';
+import { renderWithServices } from '../../test/render';
 import { quizBank } from './quizBank';
 import { QuizScreen } from './QuizScreen';
 
 function renderQuiz(marketName?: string) {
   const onBack = vi.fn();
-  const view = renderWithServices(<QuizScreen marketName={marketName} onBack={onBack} />, {}, true);
+  const view = renderWithServices(<QuizScreen marketName={marketName} onBack={onBack} />, {
+    toasts: true,
+    fakeTimers: true,
+  });
   return { ...view, onBack };
 }
 

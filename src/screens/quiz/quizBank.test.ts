@@ -8,7 +8,7 @@ import {
   singlePanas,
   singlePanasByDigit,
   triplePanas,
-} from '../games/pattiList';
+} from '../../ui/pattiList';
 import { quizBank, type QuizQuestion } from './quizBank';
 
 const byId = (id: number): QuizQuestion => {

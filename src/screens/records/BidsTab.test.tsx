@@ -2,7 +2,8 @@ import { screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { aBid } from '../../test/builders';
 import { BidsTab } from './BidsTab';
-import { deferred, renderRecords } from './recordsTestKit';
+import { renderRecords } from './recordsTestKit';
+import { deferred } from '../../test/render';
 
 // 20:00 UTC on 4 January 2026 is already 5 January in IST.
 beforeEach(() => {

@@ -3,9 +3,9 @@ import { Award, Calendar, ChevronLeft, ChevronRight, Clock3, LoaderCircle } from
 import type { BidRecord } from '../../api/records';
 import { readKept } from '../../api/offlineCache';
 import { useApi, useServices } from '../../services/services';
-import { OfflineLine } from '../OfflineLine';
+import { OfflineLine } from '../../ui/OfflineLine';
 import { formatIndian } from '../../ui/format';
-import { formatDateTimeIST, shiftISTDate, todayIST } from '../home/istTime';
+import { formatDateTimeIST, shiftISTDate, todayIST } from '../../ui/istTime';
 import {
   applyBidPage,
   countLine,

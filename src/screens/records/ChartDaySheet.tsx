@@ -3,7 +3,7 @@ import { CalendarDays, PencilLine } from 'lucide-react';
 import type { ChartEntry } from '../../api/records';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { SheetTitleBar } from '../../ui/SheetTitleBar';
-import { declaredAtText } from '../home/declaredAt';
+import { declaredAtText } from '../../ui/declaredAt';
 import { dayLines, isCorrected } from './chartDay';
 import { Button } from '../../ui/Button';
 

@@ -4,7 +4,8 @@ import { aChartEntry, aMarket } from '../../test/builders';
 import { ApiError, USER_KEY } from '../../api/ApiClient';
 import { createMemoryKeyValueStore } from '../../platform/stores';
 import { ChartScreen } from './ChartScreen';
-import { deferred, renderRecords } from './recordsTestKit';
+import { renderRecords } from './recordsTestKit';
+import { deferred } from '../../test/render';
 
 const markets = (n: number) =>
   Array.from({ length: n }, (_, i) => aMarket({ id: i + 1, name: `Market ${i + 1}` }));

@@ -4,7 +4,8 @@ import { readSettings } from '../../api/readers';
 import type { AppSettings } from '../../api/records';
 import { openExternal } from '../../platform';
 import { NoticeBoardModal } from './NoticeBoardModal';
-import { deferred, renderRecords } from './recordsTestKit';
+import { renderRecords } from './recordsTestKit';
+import { deferred } from '../../test/render';
 
 vi.mock('../../platform', async (original) => ({
   ...(await original<typeof import('../../platform')>()),

@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { aBid } from '../../test/builders';
-import { deferred, renderRecords } from './recordsTestKit';
+import { renderRecords } from './recordsTestKit';
+import { deferred } from '../../test/render';
 import { WinHistoryScreen } from './WinHistoryScreen';
 
 const wins = (n: number) =>

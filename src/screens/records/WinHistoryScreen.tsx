@@ -4,8 +4,8 @@ import { readBid, readList } from '../../api/readers';
 import type { BidRecord } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
 import { formatIndian } from '../../ui/format';
-import { BackButton } from '../games/SubHeader';
-import { formatDateTimeIST } from '../home/istTime';
+import { BackButton } from '../../ui/SubHeader';
+import { formatDateTimeIST } from '../../ui/istTime';
 import { EmptyCard, LoadingCard } from '../../ui/listStates';
 
 export interface WinHistoryScreenProps {

@@ -1,6 +1,6 @@
 // The weekly calendar of a market's results: rows of seven days, Monday to Sunday, oldest first.
 import type { ChartEntry } from '../../api/records';
-import { redBracketJodis } from '../games/pattiList';
+import { redBracketJodis } from '../../ui/pattiList';
 
 export interface ChartWeek {
   /** the week's Monday, YYYY-MM-DD */

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/preact';
 import { AddBankModal } from './AddBankModal';
 import type { PayoutMethod } from './withdrawal';
-import { lastToast, renderWallet, settle, type FakeApi } from './walletTestKit';
+import { renderWallet, type FakeApi } from './walletTestKit';
+import { lastToast, settle } from '../../test/render';
 
 const SAVED = {
   accountHolder: 'Aarav Sharma',

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { openInSystem } from '../../platform';
 import { AddFundModal } from './AddFundModal';
-import { lastToast, renderWallet, settle, type FakeApi } from './walletTestKit';
+import { renderWallet, type FakeApi } from './walletTestKit';
+import { lastToast, settle } from '../../test/render';
 
 vi.mock('../../platform', async (original) => ({
   ...(await original<typeof import('../../platform')>()),

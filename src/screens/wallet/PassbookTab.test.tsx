@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/preact';
 import { PassbookTab } from './PassbookTab';
-import { renderWallet, settle } from './walletTestKit';
+import { renderWallet } from './walletTestKit';
+import { deferred, settle } from '../../test/render';
 
 const entry = (i: number, over: Record<string, unknown> = {}) => ({
   id: i,
@@ -24,16 +25,6 @@ const pages = (total: number) => (tab: string, page: number, limit: number) => {
   );
   return Promise.resolve({ items, pagination: { hasNext: page * limit < total, total } });
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function setUp(getPassbook: (...args: [string, number, number]) => Promise<unknown>) {
   const api = { getPassbook: vi.fn(getPassbook) };

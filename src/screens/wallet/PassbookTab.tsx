@@ -13,12 +13,12 @@ import {
 import { readKept } from '../../api/offlineCache';
 import { navigate } from '../../services/routes';
 import { useApi, useHaptics, useServices } from '../../services/services';
-import { OfflineLine } from '../OfflineLine';
+import { OfflineLine } from '../../ui/OfflineLine';
 import { formatIndian } from '../../ui/format';
 import { EmptyCard, LoadingCard } from '../../ui/listStates';
 import { LoadMoreButton } from '../../ui/LoadMoreButton';
 import { applyPage, noPages, type Pages } from '../../ui/paging';
-import { formatDateTimeIST } from '../home/istTime';
+import { formatDateTimeIST } from '../../ui/istTime';
 import { classifyPassbookEntry, shortReference, type PassbookEntryLike, type PassbookKind } from './passbook';
 
 export type Ledger = 'WALLET' | 'MATKA';

@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/preact';
 import { PaymentsScreen } from './PaymentsScreen';
 import { nextStep, readPayment } from './payments';
-import { lastToast, renderWallet, settle } from './walletTestKit';
+import { renderWallet } from './walletTestKit';
+import { lastToast, settle } from '../../test/render';
 
 const deposit = (over: Record<string, unknown> = {}) => ({
   id: 'D1',

@@ -9,7 +9,7 @@ import { EmptyCard, LoadingCard } from '../../ui/listStates';
 import { LoadMoreButton } from '../../ui/LoadMoreButton';
 import { applyPage, noPages, type Pages } from '../../ui/paging';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { formatDateTimeIST } from '../home/istTime';
+import { formatDateTimeIST } from '../../ui/istTime';
 import { getPayments, nextStep, readPayment, type Payment, type PaymentState } from './payments';
 import { sendDepositUtr } from './depositUtr';
 import { Button } from '../../ui/Button';

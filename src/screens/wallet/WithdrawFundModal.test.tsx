@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { WithdrawFundModal } from './WithdrawFundModal';
-import { lastToast, renderWallet, settle, type FakeApi } from './walletTestKit';
+import { renderWallet, type FakeApi } from './walletTestKit';
+import { lastToast, settle } from '../../test/render';
 
 const SAVED = {
   accountHolder: 'Aarav Sharma',

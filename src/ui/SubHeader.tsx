@@ -1,8 +1,8 @@
 import { ArrowLeft } from 'lucide-react';
-import { useHaptics } from '../../services/services';
-import { formatIndian } from '../../ui/format';
-import { AppLogo } from '../../ui/AppLogo';
-import { Button } from '../../ui/Button';
+import { useHaptics } from '../services/services';
+import { formatIndian } from './format';
+import { AppLogo } from './AppLogo';
+import { Button } from './Button';
 
 export interface SubHeaderProps {
   onBack: () => void;
