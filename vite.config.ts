@@ -64,5 +64,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     css: false,
     restoreMocks: true,
+    // A screen test types and renders in full; on a machine busy with other test runs that can take
+    // well over vitest's 5 s, and a test cut short goes on typing into the next one.
+    testTimeout: 30_000,
   },
 }));

@@ -1,31 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible } from './a11y';
+import { expectAccessible, settled } from './a11y';
 import { DEMO, DEV_OTP, freshMobile, openApp, signInAs } from './helpers';
 
 const NO_BET = { mobile: '8888888888', password: '123456' } as const;
 
-/** Lets slide-ins and fades finish, so the check sees the settled colours. */
-const settle = (page: Page) => page.waitForTimeout(450);
-
-/** The sign-in screen once the start-up splash over it has faded out and gone. */
-async function openSettled(page: Page) {
-  await openApp(page);
-  await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
-}
-
 /** The home tab, then the drawer over it. */
 async function checkHomeAndDrawer(page: Page) {
-  await settle(page);
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
-  await settle(page);
   await expectAccessible(page);
 }
 
 test('the sign-in steps pass the accessibility check', async ({ page }) => {
-  await openSettled(page);
-  await settle(page);
+  await openApp(page);
   await expectAccessible(page);
 
   // Registration: details, then the code step.
@@ -42,7 +30,8 @@ test('the sign-in steps pass the accessibility check', async ({ page }) => {
 
   // Password sign-in, a refusal, and the reset steps.
   await page.goto(page.url());
-  await openSettled(page);
+  await openApp(page);
+  await settled(page);
   await page.getByLabel('Mobile Number').fill(DEMO.mobile);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByLabel('6-Digit Password').fill('000000');
@@ -71,7 +60,6 @@ test('the home tab, the drawer, the timing sheet, game selection and the bet scr
   await page.getByRole('button', { name: /^Closed\s*\d+$/ }).click();
   await page.locator('[data-scroll-area] article').first().click();
   await expect(page.getByRole('button', { name: 'GOT IT' })).toBeVisible();
-  await settle(page);
   await expectAccessible(page);
   await page.getByRole('button', { name: 'GOT IT' }).click();
 
@@ -88,7 +76,6 @@ test('the home tab, the drawer, the timing sheet, game selection and the bet scr
       // A refusal's warning toast.
       await page.getByRole('button', { name: 'ADD BID' }).click();
       await expect(page.locator('[data-kind="warning"]')).toBeVisible();
-      await settle(page);
       await expectAccessible(page);
       await page.getByLabel('Enter Pana').fill('12');
       await expect(page.getByRole('group', { name: 'Single Pana suggestions' })).toBeVisible();

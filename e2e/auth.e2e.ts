@@ -6,6 +6,7 @@ import {
   freshMobile,
   openApp,
   registerAccount,
+  serverUrl,
   signIn,
   signInAs,
   signOut,
@@ -54,12 +55,27 @@ test('with 2-second access tokens the app keeps working across several renewals'
   page.on('response', (response) => {
     if (response.url().endsWith('/api/auth/refresh')) renewals.push(response.status());
   });
+  let bearer = '';
+  page.on('request', (request) => {
+    bearer = request.headers().authorization ?? bearer;
+  });
   await openApp(page, 'shortLived');
   await signIn(page, DEMO.mobile, DEMO.password);
   await expectSignedIn(page);
 
   for (let round = 0; round < 3; round++) {
-    await page.waitForTimeout(2_500);
+    // Until the server refuses the page's access token: then the reload must renew it.
+    const token = bearer;
+    expect(token).toMatch(/^Bearer /);
+    await expect
+      .poll(
+        () =>
+          fetch(`${serverUrl('shortLived')}/api/auth/me`, { headers: { Authorization: token } }).then(
+            (r) => r.status,
+          ),
+        { intervals: [250] },
+      )
+      .toBe(401);
     const profile = page.waitForResponse((r) => r.url().endsWith('/api/auth/me') && r.status() === 200);
     await page.reload();
     await profile;

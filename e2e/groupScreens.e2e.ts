@@ -112,12 +112,6 @@ const CASES: Case[] = [
   },
 ];
 
-/** The check reads colours as drawn: let the tiles' colour transitions finish first. */
-async function expectSettledAccessible(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  await expectAccessible(page);
-}
-
 async function firstMarketId(page: Page): Promise<number> {
   const markets = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/markets' && r.ok());
   await signInAs(page, DEMO.mobile, DEMO.password);
@@ -136,9 +130,9 @@ for (const { route, title, fill } of CASES) {
     );
     await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
     await expect(page.getByText('This section is coming soon.')).toHaveCount(0);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await fill(page);
     await expect(page.getByRole('button', { name: /^(Submit|Place Bet)$/ })).toBeEnabled();
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
   });
 }

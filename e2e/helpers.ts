@@ -20,7 +20,38 @@ export function serverUrl(which: ServerName = 'main'): string {
   return url;
 }
 
+/** How far the main and short-lived servers' clocks stand from the real one. */
+function clockShift(): number {
+  const shift = Number(process.env.ONDRIX_E2E_CLOCK_SHIFT_MS);
+  if (!Number.isFinite(shift)) throw new Error('The test servers are started by e2e/global-setup.ts');
+  return shift;
+}
+
+/** The main server's clock, as the tests read it. */
+export function serverNow(): number {
+  return Date.now() + clockShift();
+}
+
+const shiftedPages = new WeakSet<Page>();
+
+/** Gives the page the running clock of the main and short-lived servers, so countdowns agree. */
+async function shareServerClock(page: Page) {
+  if (shiftedPages.has(page)) return;
+  shiftedPages.add(page);
+  await page.addInitScript((shift: number) => {
+    const RealDate = Date;
+    const now = () => RealDate.now() + shift;
+    globalThis.Date = new Proxy(RealDate, {
+      construct: (target, args: unknown[], newTarget) =>
+        Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget) as object,
+      apply: () => new RealDate(now()).toString(),
+      get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+    });
+  }, clockShift());
+}
+
 export async function openApp(page: Page, which: ServerName = 'main') {
+  if (which !== 'wallet') await shareServerClock(page);
   await page.goto(`${serverUrl(which)}/`);
   await expect(page.getByText('Enter Mobile Number')).toBeVisible();
 }
@@ -123,12 +154,11 @@ export async function adminToken(which: ServerName = 'main'): Promise<string> {
   return String(reply.token);
 }
 
-/** Today's IST date and its column in the chart (Monday 0 … Sunday 6). */
+/** The main server's IST date and its column in the chart (Monday 0 … Sunday 6). */
 export function todayIst() {
-  const now = new Date(Date.now() + 19_800_000);
+  const now = new Date(serverNow() + 19_800_000);
   return {
     date: now.toISOString().slice(0, 10),
     column: (now.getUTCDay() + 6) % 7,
-    minutes: now.getUTCHours() * 60 + now.getUTCMinutes(),
   };
 }

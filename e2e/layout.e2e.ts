@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { DEMO, openApp, signInAs } from './helpers';
+import { DEMO, openApp, serverNow, signInAs } from './helpers';
 
 const SHOTS = process.env.ONDRIX_SHOTS_DIR;
 
@@ -213,7 +213,7 @@ test.describe('at 360×640', () => {
   }) => {
     // Market 3 gets a long name, market 4 a wide one of 15 characters, and every countdown one of its
     // widest texts ("23h 53m left").
-    const cutoff = new Date(Date.now() + 19_800_000 + 86_000_000)
+    const cutoff = new Date(serverNow() + 19_800_000 + 86_000_000)
       .toISOString()
       .slice(0, 19)
       .replace('T', ' ');

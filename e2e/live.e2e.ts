@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
+import { stopServer } from '../server/launch';
 import { startServer } from './global-setup';
 import { apiCall, DEV_OTP, expectSignedIn, freshMobile, registerAccount, signIn, signInAs } from './helpers';
 
@@ -14,7 +15,7 @@ const BEFORE_THE_DAY = '2026-01-05T07:00:00+05:30';
 
 interface Server {
   url: string;
-  stop(): void;
+  stop(): Promise<void>;
   kill(): Promise<void>;
 }
 
@@ -22,16 +23,9 @@ async function ownServer(env: Record<string, string> = {}): Promise<Server> {
   const { url, child } = await startServer({ ONDRIX_NOW: BEFORE_THE_DAY, ...env });
   return {
     url,
-    stop: () => {
-      if (child.exitCode === null) child.kill('SIGTERM');
-    },
+    stop: () => stopServer(child),
     // the server process itself, with no chance to close its streams in order
-    kill: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGKILL');
-      }),
+    kill: () => stopServer(child, 'SIGKILL'),
   };
 }
 
@@ -176,7 +170,7 @@ test.describe('live results', () => {
       // the list was read once the stream was open again (not by the 20-second timer before it)
       expect(asked.slice(asked.indexOf('stream open'))).toContain('markets');
     } finally {
-      server?.stop();
+      await server?.stop();
       rmSync(dir, { recursive: true, force: true });
     }
   });

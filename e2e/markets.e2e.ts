@@ -13,7 +13,8 @@ async function touchDrag(page: Page, from: { x: number; y: number }, dy: number)
       type: 'touchMove',
       touchPoints: point(from.y + (dy * step) / 12),
     });
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger's moves arrive.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

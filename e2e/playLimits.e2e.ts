@@ -103,10 +103,14 @@ test("a reality check after 30 minutes of play shows the day's bets, and a break
   await page.getByRole('button', { name: 'Save Limits' }).click();
   await expect(page.getByText('Your play limits are saved.')).toBeVisible();
   await clockLoaded;
-  await page.waitForTimeout(200);
 
   await page.clock.runFor(30 * 60_000);
   const dialog = page.getByRole('dialog', { name: 'Time for a reality check' });
+  // The play clock counts from the moment its code has run, which may be a tick or two after the
+  // run above began: move on a second at a time until its half hour is full.
+  await expect
+    .poll(async () => (await dialog.isVisible()) || (await page.clock.runFor(1_000), false))
+    .toBe(true);
   await expect(dialog).toContainText('You have been playing for 30 minutes.');
   await expect(dialog).toContainText('Your bets today come to ₹0.');
   await expectAccessible(page);

@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { adminToken, apiCall as call, registerAccount, signInAs, todayIst } from './helpers';
 
-// A market of this test's own, late in the IST day, so that its sessions still take bets whenever the
-// suite runs (until 23:57 IST) and no other test's market gets a result declared by hand.
+// A market of this test's own, late in the IST day, so that its sessions take bets on the main
+// server's midday clock and no other test's market gets a result declared by hand.
 const OPEN_PANA = '128'; // digit 1
 const CLOSE_PANA = '446'; // digit 4
 
@@ -16,7 +16,6 @@ test('bets settled by a declared result show in the bid history, the win history
   page,
 }) => {
   const today = todayIst();
-  test.skip(today.minutes >= 23 * 60 + 55, 'the test market stops taking bets at 23:57 IST');
 
   const admin = await adminToken();
   const name = `RECORDS E2E ${Date.now() % 100000}`;

@@ -1,13 +1,8 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { adminToken, apiCall, registerAccount, signInAs, todayIst } from './helpers';
 
 const SHOTS = process.env.ONDRIX_SHOTS_DIR;
-
-/** Waits for a sheet's opening animation, so that its colours are measured at full strength. */
-async function settled(sheet: Locator) {
-  await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-}
 
 test('a corrected result shows its mark on the chart, and the day sheet both values with their times', async ({
   page,
@@ -53,7 +48,6 @@ test('a corrected result shows its mark on the chart, and the day sheet both val
   await expect(line('Open Pana')).toContainText('237');
   await expect(line('Jodi')).toContainText('earlier 14');
   await expect(line('Close Pana')).not.toContainText('Corrected');
-  await settled(sheet);
   await expectAccessible(page, { exclude: ['#root'] });
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/chart-day-sheet.png` });
   await sheet.getByRole('button', { name: 'GOT IT' }).click();

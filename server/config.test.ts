@@ -22,6 +22,7 @@ describe('server settings', () => {
       adminPassword: 'admin12345',
       adminPasswordIsDefault: true,
       fixedNow: null,
+      clockStart: null,
       autoApproveDeposits: false,
       limits: {
         signInFailuresPerAddress: 20,
@@ -77,12 +78,22 @@ describe('server settings', () => {
     });
   });
 
+  it('reads where a running clock starts', () => {
+    const settings = readServerSettings(
+      { ONDRIX_DB: ':memory:', ONDRIX_CLOCK_START: '2026-01-05T12:00:00+05:30' },
+      dir,
+    );
+    expect(settings).toMatchObject({ fixedNow: null, clockStart: Date.parse('2026-01-05T06:30:00Z') });
+  });
+
   it.each([
     [{ PORT: '80a' }, /PORT/],
     [{ ONDRIX_ACCESS_TTL_S: '0' }, /ONDRIX_ACCESS_TTL_S/],
     [{ ONDRIX_DEV_OTP: '12' }, /ONDRIX_DEV_OTP/],
     [{ ONDRIX_JWT_SECRET: 'short' }, /ONDRIX_JWT_SECRET/],
     [{ ONDRIX_NOW: 'yesterday' }, /ONDRIX_NOW/],
+    [{ ONDRIX_CLOCK_START: 'noon' }, /ONDRIX_CLOCK_START/],
+    [{ ONDRIX_NOW: '2026-01-05T12:00:00Z', ONDRIX_CLOCK_START: '2026-01-05T12:00:00Z' }, /cannot both/],
     [{ ONDRIX_AUTO_APPROVE_DEPOSITS: 'yes please' }, /ONDRIX_AUTO_APPROVE_DEPOSITS/],
     [{ ONDRIX_CODES_PER_NUMBER_PER_DAY: '0' }, /ONDRIX_CODES_PER_NUMBER_PER_DAY/],
   ])('refuses %o', (env, message) => {

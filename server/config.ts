@@ -13,6 +13,8 @@ export interface ServerSettings {
   adminPassword: string;
   adminPasswordIsDefault: boolean;
   fixedNow: number | null;
+  /** Where the clock starts at start-up (it then runs on), or null for the real time. */
+  clockStart: number | null;
   corsOrigins: string[];
   autoApproveDeposits: boolean;
   limits: LimitSettings;
@@ -70,13 +72,18 @@ export function readServerSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()):
     givenSecret ||
     (dbFile === ':memory:' ? randomBytes(48).toString('base64url') : keptSecret(dirname(dbFile)));
 
-  let fixedNow: number | null = null;
-  const nowSetting = env.ONDRIX_NOW?.trim();
-  if (nowSetting) {
-    fixedNow = Date.parse(nowSetting);
-    if (!Number.isFinite(fixedNow))
-      throw new Error('ONDRIX_NOW must be an ISO date-time, such as 2026-01-05T09:30:00+05:30.');
-  }
+  const instant = (name: string): number | null => {
+    const text = env[name]?.trim();
+    if (!text) return null;
+    const ms = Date.parse(text);
+    if (!Number.isFinite(ms))
+      throw new Error(`${name} must be an ISO date-time, such as 2026-01-05T09:30:00+05:30.`);
+    return ms;
+  };
+  const fixedNow = instant('ONDRIX_NOW');
+  const clockStart = instant('ONDRIX_CLOCK_START');
+  if (fixedNow !== null && clockStart !== null)
+    throw new Error('ONDRIX_NOW and ONDRIX_CLOCK_START cannot both be set.');
 
   const limit = (name: string, fallback: number) => whole(env[name], name, fallback, 1, 1_000_000);
   const limits: LimitSettings = {
@@ -100,6 +107,7 @@ export function readServerSettings(env: NodeJS.ProcessEnv, cwd = process.cwd()):
     adminPassword: adminPassword || DEFAULT_ADMIN_PASSWORD,
     adminPasswordIsDefault: !adminPassword,
     fixedNow,
+    clockStart,
     autoApproveDeposits: switchOn(env.ONDRIX_AUTO_APPROVE_DEPOSITS, 'ONDRIX_AUTO_APPROVE_DEPOSITS'),
     corsOrigins: (env.ONDRIX_CORS_ORIGINS ?? '')
       .split(',')

@@ -140,10 +140,13 @@ describe('codes sent to one number', () => {
 
 describe('a number without an account', () => {
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  // The work this process does for one refusal, in CPU time: unlike the time on the wall, it does not
+  // grow when other test runs keep the machine busy.
   async function timed(mobile: string) {
-    const started = performance.now();
+    const started = process.cpuUsage();
     await s.call('POST', '/api/auth/login-password', { body: { mobile, password: '000000' } });
-    return performance.now() - started;
+    const used = process.cpuUsage(started);
+    return used.user + used.system;
   }
 
   it('takes as long to refuse as a wrong password for an account', async () => {

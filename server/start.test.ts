@@ -1,20 +1,16 @@
 // @vitest-environment node
 // Start-up as `npm start` runs it: a store or a port that cannot be used ends it with one plain line.
-import { chmodSync, chownSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openDatabase } from './db';
-import { launchServer } from './launch';
+import { launchServer, stopServer, untilListening, type LaunchOptions } from './launch';
 
-// Permissions do not hold the superuser back: a read-only store is then tried as an ordinary user.
-const NOBODY = process.getuid?.() === 0 ? 65534 : undefined;
+const SECRET = { ONDRIX_JWT_SECRET: 'a-start-up-test-secret-long-enough-for-hs256' };
 
-function start(env: Record<string, string>, asUser?: number) {
-  const child = launchServer(
-    { ONDRIX_JWT_SECRET: 'a-start-up-test-secret-long-enough-for-hs256', ...env },
-    asUser,
-  );
+function start(env: Record<string, string>, opts?: LaunchOptions) {
+  const child = launchServer({ ...SECRET, ...env }, opts);
   let stdout = '';
   let stderr = '';
   child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
@@ -44,11 +40,8 @@ describe('start-up', () => {
     const file = join(dir, 'ondrix.sqlite');
     openDatabase(file).close();
     chmodSync(file, 0o444);
-    if (NOBODY !== undefined) {
-      chownSync(dir, NOBODY, NOBODY);
-      chownSync(file, NOBODY, NOBODY);
-    }
-    const run = await start({ ONDRIX_DB: file }, NOBODY);
+    // Permissions do not hold the superuser back: the server then runs without that power.
+    const run = await start({ ONDRIX_DB: file }, { asOrdinaryUser: true });
     expect(run.code).toBe(1);
     expect(run.stderr).toBe(
       `Cannot start: the store ${file} cannot be written (attempt to write a readonly database).\n`,
@@ -74,24 +67,16 @@ describe('start-up', () => {
   });
 });
 
-describe('start-up settings', () => {
+describe('a launched server', () => {
   it('hands the attempt limits of the environment to the server', { timeout: 30_000 }, async () => {
     const child = launchServer({
-      ONDRIX_JWT_SECRET: 'a-start-up-test-secret-long-enough-for-hs256',
+      ...SECRET,
       ONDRIX_DB: ':memory:',
       ONDRIX_DEV_OTP: '1234',
       ONDRIX_CODE_REQUESTS_PER_ADDRESS: '1',
     });
     try {
-      const url = await new Promise<string>((found, fail) => {
-        let out = '';
-        child.stdout.on('data', (chunk: Buffer) => {
-          out += chunk.toString();
-          const match = /listening on (http:\/\/\S+)/.exec(out);
-          if (match) found(match[1]);
-        });
-        child.once('exit', () => fail(new Error(out)));
-      });
+      const url = await untilListening(child);
       const send = (mobile: string) =>
         fetch(`${url}/api/auth/send-otp`, {
           method: 'POST',
@@ -101,7 +86,20 @@ describe('start-up settings', () => {
       expect(await send('7000000001')).toBe(200);
       expect(await send('7000000002')).toBe(429);
     } finally {
-      child.kill('SIGTERM');
+      await stopServer(child);
     }
   });
+
+  it.each(['SIGKILL', 'SIGTERM'] as const)(
+    'is the process itself: a %s to its id leaves nothing listening',
+    { timeout: 30_000 },
+    async (signal) => {
+      const child = launchServer({ ...SECRET, ONDRIX_DB: ':memory:' });
+      const url = await untilListening(child);
+      await expect(fetch(url).then((r) => r.status)).resolves.toBeGreaterThan(0);
+      await stopServer(child, signal);
+      expect(child.signalCode ?? child.exitCode).toBe(signal === 'SIGKILL' ? 'SIGKILL' : 0);
+      await expect(fetch(url)).rejects.toThrow();
+    },
+  );
 });

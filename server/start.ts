@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { createServer } from './app';
 import { readServerSettings } from './config';
 import { ADMIN_IDENTIFIER, DEMO_ACCOUNTS } from './seed';
+import { runningClock } from './time';
 
 /** Why listening failed, in a plain sentence. */
 function listenProblem(error: unknown, host: string, port: number): string {
@@ -26,10 +27,11 @@ async function main() {
   } catch (error) {
     cannotStart((error as Error).message);
   }
-  const fixedNow = settings.fixedNow;
+  const { fixedNow, clockStart } = settings;
+  const now = fixedNow !== null ? () => fixedNow : clockStart !== null ? runningClock(clockStart) : Date.now;
   const app = await createServer({
     db: settings.dbFile,
-    now: fixedNow === null ? Date.now : () => fixedNow,
+    now,
     devOtp: settings.devOtp,
     jwtSecret: settings.jwtSecret,
     accessTtlS: settings.accessTtlS,
@@ -52,7 +54,7 @@ async function main() {
 
   const lines = [
     `Ondrix API server listening on ${address}`,
-    `  store: ${settings.dbFile}${settings.fixedNow === null ? '' : `, clock fixed at ${new Date(settings.fixedNow).toISOString()}`}`,
+    `  store: ${settings.dbFile}${fixedNow !== null ? `, clock fixed at ${new Date(fixedNow).toISOString()}` : clockStart !== null ? `, clock started at ${new Date(clockStart).toISOString()}` : ''}`,
     `  deposits: ${settings.autoApproveDeposits ? 'credited as soon as their UTR arrives (ONDRIX_AUTO_APPROVE_DEPOSITS)' : 'credited when the administrator approves them'}`,
     `  access tokens live ${settings.accessTtlS} s; SMS codes ${settings.devOtp ? `fixed by ONDRIX_DEV_OTP` : 'printed here as development codes'}`,
     '  demo accounts (mobile / password):',

@@ -19,6 +19,12 @@ export interface IstReading {
   weekday: DayCode;
 }
 
+/** A clock that reads `start` now and runs on with the real one (a test server's working day). */
+export function runningClock(start: number, real: () => number = Date.now): () => number {
+  const shift = start - real();
+  return () => real() + shift;
+}
+
 export function readIst(ms: number): IstReading {
   const d = new Date(ms + IST_OFFSET_MS);
   return {

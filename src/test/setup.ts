@@ -2,8 +2,12 @@ import '@testing-library/jest-dom/vitest';
 // The compatibility layer installs its hooks (style units, controlled fields, event names) when it is
 // first imported; the app's entry does that, and so must every test, even one that only renders JSX.
 import 'react';
-import { cleanup } from '@testing-library/preact';
+import { cleanup, configure } from '@testing-library/preact';
 import { afterAll, afterEach, vi } from 'vitest';
+
+// A wait for what the screen shows (findBy…, waitFor) gives up after 5 s, not 1 s: on a machine busy
+// with another test run, loading a lazy screen alone can take longer than a second.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => {
   cleanup();

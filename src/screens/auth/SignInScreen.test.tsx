@@ -46,6 +46,11 @@ const heading = (name: string) => screen.findByRole('heading', { name });
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const boxes = (label = 'OTP') =>
   within(screen.getByRole('group', { name: label })).getAllByRole('textbox') as HTMLInputElement[];
+/** A code step has shown and, a moment later, put the focus in its first box: typing may begin. */
+async function codeStep(name: string, label: string) {
+  await heading(name);
+  await vi.waitFor(() => expect(boxes(label)[0]).toHaveFocus());
+}
 const boxValues = (label?: string) => boxes(label).map((b) => b.value);
 
 async function enterNumber(s: Setup, exists: boolean) {
@@ -70,7 +75,7 @@ async function toVerifyStep(s: Setup, reply: Record<string, unknown> = { cooldow
   await s.user.type(screen.getByLabelText('Full Name'), '  Ravi Kumar ');
   await s.user.type(screen.getByLabelText('Create 6-Digit Password'), '123456');
   await s.user.click(button('Get 4-Digit OTP'));
-  await heading('Verify Phone');
+  await codeStep('Verify Phone', 'OTP');
 }
 
 describe('SignInScreen: number step', () => {
@@ -352,7 +357,7 @@ describe('SignInScreen: code boxes', () => {
     else {
       await toPasswordStep(s);
       await s.user.click(button('Forgot Password?'));
-      await heading('Reset Password');
+      await codeStep('Reset Password', 'Reset code');
     }
     s.api.verifyOtp.mockRejectedValueOnce(new Error('Invalid OTP'));
     await s.user.click(boxes(label)[0]);
@@ -430,7 +435,7 @@ describe('SignInScreen: password reset', () => {
     await toPasswordStep(s);
     s.api.verifyOtp.mockResolvedValueOnce({ verificationToken: 'vt-9' });
     await s.user.click(button('Forgot Password?'));
-    await heading('Reset Password');
+    await codeStep('Reset Password', 'Reset code');
     expect(s.api.sendOtp).toHaveBeenCalledWith(MOBILE, 'FORGOT_PASSWORD');
     expect(line(`Enter the 4-digit code sent to +91 ${MOBILE}`)).toBeInTheDocument();
 
@@ -474,7 +479,7 @@ describe('SignInScreen: password reset', () => {
     const s = renderScreen();
     await toPasswordStep(s);
     await s.user.click(button('Forgot Password?'));
-    await heading('Reset Password');
+    await codeStep('Reset Password', 'Reset code');
     s.api.verifyOtp.mockRejectedValueOnce(new Error(''));
     await s.user.click(boxes('Reset code')[0]);
     await s.user.paste('1111');
@@ -488,7 +493,7 @@ describe('SignInScreen: password reset', () => {
     const s = renderScreen();
     await toPasswordStep(s);
     await s.user.click(button('Forgot Password?'));
-    await heading('Reset Password');
+    await codeStep('Reset Password', 'Reset code');
     await s.user.click(boxes('Reset code')[0]);
     await s.user.paste('1111');
     await heading('New Password');

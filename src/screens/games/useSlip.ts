@@ -2,8 +2,12 @@ import { useCallback, useState } from 'react';
 import type { BidItem } from '../../api/records';
 import { sumAmounts, type SlipLine } from './betChecks';
 
+// Ids only need to tell the lines of one running app apart; a count never repeats, even for the
+// hundreds of lines one group add makes within a millisecond.
+let lastLineId = 0;
 function newLineId(): number {
-  return Date.now() + Math.random();
+  lastLineId += 1;
+  return lastLineId;
 }
 
 /** A slip screen's lines in the order added; the same number may stand on several lines. */
