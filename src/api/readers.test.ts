@@ -1,18 +1,20 @@
 import {
-  readBankDetails,
   readBanner,
-  readBid,
-  readChartEntry,
   readGameRule,
   readList,
   readMarket,
   readNotice,
-  readPagination,
-  readPassbookEntry,
   readSettings,
   readUser,
   playLimitsOf,
 } from './readers';
+import {
+  readBankDetails,
+  readBid,
+  readChartEntry,
+  readPagination,
+  readPassbookEntry,
+} from './recordReaders';
 import { readPlayLimits } from './playLimitReaders';
 
 const garbage: unknown[] = [undefined, null, 42, 'text', true, [], [{ id: 1 }], () => 1];

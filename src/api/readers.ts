@@ -2,15 +2,10 @@
 // replaced by defaults. No reader throws, whatever it is given.
 import type {
   AppSettings,
-  BankDetails,
   Banner,
-  BidRecord,
-  ChartEntry,
   GameRule,
   Market,
   Notice,
-  Pagination,
-  PassbookEntry,
   PlayLimitSummary,
   User,
 } from './records';
@@ -49,9 +44,9 @@ function flag(value: unknown): boolean | undefined {
   return undefined;
 }
 
-const bool = (value: unknown, fallback = false): boolean => flag(value) ?? fallback;
+export const bool = (value: unknown, fallback = false): boolean => flag(value) ?? fallback;
 
-const identity = (value: unknown): number | string =>
+export const identity = (value: unknown): number | string =>
   typeof value === 'number' || typeof value === 'string' ? value : '';
 
 /** The list's records read one by one; entries that are not records are dropped. */
@@ -183,64 +178,6 @@ export function readBanner(value: unknown): Banner {
     if (field) banner[name] = field;
   }
   return banner;
-}
-
-export function readChartEntry(value: unknown): ChartEntry {
-  const raw = fields(value);
-  return {
-    gameDate: text(raw.gameDate),
-    openPatti: text(raw.openPatti),
-    jodi: text(raw.jodi),
-    closePatti: text(raw.closePatti),
-  };
-}
-
-export function readBid(value: unknown): BidRecord {
-  const raw = fields(value);
-  return {
-    id: identity(raw.id),
-    market_name: text(raw.market_name),
-    game_type: text(raw.game_type),
-    session_type: text(raw.session_type),
-    selection: text(raw.selection),
-    amount: num(raw.amount),
-    win_amount: num(raw.win_amount),
-    status: text(raw.status),
-    placed_at_ist: text(raw.placed_at_ist),
-  };
-}
-
-export function readPassbookEntry(value: unknown): PassbookEntry {
-  const raw = fields(value);
-  return {
-    id: identity(raw.id),
-    created_at: text(raw.created_at),
-    amount: num(raw.amount),
-    balance_before: num(raw.balance_before),
-    balance_after: num(raw.balance_after),
-    is_credit: bool(raw.is_credit),
-    transaction_type: text(raw.transaction_type),
-    remarks: text(raw.remarks),
-  };
-}
-
-export function readBankDetails(value: unknown): BankDetails {
-  const raw = fields(value);
-  return {
-    accountHolder: text(raw.accountHolder),
-    bankName: text(raw.bankName),
-    accountNumber: text(raw.accountNumber),
-    ifscCode: text(raw.ifscCode),
-    phonepeUpi: text(raw.phonepeUpi),
-    gpayUpi: text(raw.gpayUpi),
-    paytmUpi: text(raw.paytmUpi),
-    upiId: text(raw.upiId),
-  };
-}
-
-export function readPagination(value: unknown): Pagination {
-  const raw = fields(value);
-  return { hasNext: bool(raw.hasNext), total: num(raw.total) };
 }
 
 /** A money amount that may be absent: null unless a number (or numeric text) is given. */

@@ -3,15 +3,34 @@ import { readSettings, readUser } from '../api/readers';
 import type { HapticsService } from '../services/HapticsService';
 import { renderWithServices } from '../test/render';
 import TabShell, { type Overlays, type TabShellProps } from './TabShell';
+import { NO_OVERLAYS } from './overlays';
+
+/** The shell's props in one flat record, as the cases below set them. */
+type Flat = TabShellProps['data'] &
+  TabShellProps['chrome'] &
+  TabShellProps['sheets'] &
+  TabShellProps['actions'];
+
+function grouped(p: Flat): TabShellProps {
+  const { online, keyboardOpen, activeTab, overlays, focusedMethod, setOverlay, setFocusedMethod } = p;
+  const { onRefresh, onOpenSupportChat, onLogout } = p;
+  const { user, balance, isBettingEnabled, settings, markets, banners, gameRules, marketsAt } = p;
+  return {
+    data: { user, balance, isBettingEnabled, settings, markets, banners, gameRules, marketsAt },
+    chrome: { online, keyboardOpen, activeTab },
+    sheets: { overlays, focusedMethod, setOverlay, setFocusedMethod },
+    actions: { onRefresh, onOpenSupportChat, onLogout },
+  };
+}
 
 vi.mock('../screens/home/HomeTab', () => ({ HomeTab: () => <p>Home tab</p> }));
 vi.mock('../ui/PullToRefresh', () => ({
   PullToRefresh: ({ children }: { children: React.ReactNode }) => <div>{children}</div>,
 }));
 
-const noOverlays: Overlays = { drawer: false, addFund: false, withdraw: false, bank: false, gameRates: false, notice: false };
+const noOverlays: Overlays = NO_OVERLAYS;
 
-function setup(props: Partial<TabShellProps> = {}) {
+function setup(props: Partial<Flat> = {}) {
   const haptics = {
     light: vi.fn(),
     medium: vi.fn(),
@@ -21,7 +40,7 @@ function setup(props: Partial<TabShellProps> = {}) {
     warning: vi.fn(),
   } as unknown as HapticsService;
   const api = { getBankDetails: vi.fn(async () => ({ bankDetails: null })) };
-  const base: TabShellProps = {
+  const base: Flat = {
     user: readUser({ id: 1, name: 'Demo', mobile: '9999999999', balance: 100 }),
     balance: 100,
     isBettingEnabled: true,
@@ -30,27 +49,20 @@ function setup(props: Partial<TabShellProps> = {}) {
     banners: [],
     gameRules: [],
     online: true,
+    marketsAt: 0,
     keyboardOpen: false,
     activeTab: 'home',
     overlays: noOverlays,
     focusedMethod: undefined,
     setOverlay: vi.fn(),
     setFocusedMethod: vi.fn(),
-    homeActions: {
-      onOpenChart: vi.fn(),
-      onOpenPlay: vi.fn(),
-      onOpenQuiz: vi.fn(),
-      onOpenAddFund: vi.fn(),
-      onOpenWithdraw: vi.fn(),
-      onBannerClick: vi.fn(),
-    },
     onRefresh: vi.fn(),
     onOpenSupportChat: vi.fn(),
     onLogout: vi.fn(),
   };
-  const tree = (p: Partial<TabShellProps>) => <TabShell {...base} {...props} {...p} />;
+  const tree = (p: Partial<Flat>) => <TabShell {...grouped({ ...base, ...props, ...p })} />;
   const view = renderWithServices(tree({}), { haptics, api, toasts: true });
-  return { rerender: (p: Partial<TabShellProps>) => view.rerender(tree(p)) };
+  return { rerender: (p: Partial<Flat>) => view.rerender(tree(p)) };
 }
 
 describe('TabShell', () => {

@@ -1,7 +1,9 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { WifiOff } from 'lucide-react';
 import { formatTimeOfDay } from '../ui/istTime';
-import type { AppSettings, Banner, GameRule, Market, User } from '../api/records';
+import type { Market, User } from '../api/records';
+import type { Overlays, PayoutMethod, SheetState } from './overlays';
+import type { SharedData } from './useSharedData';
 import { HomeTab } from '../screens/home/HomeTab';
 import { AppHeader } from './chrome/AppHeader';
 import { BottomNav } from './chrome/BottomNav';
@@ -32,16 +34,7 @@ const SideDrawer = lazyLoad(loadDrawer, (props, retry) =>
 );
 
 export type TabName = 'home' | 'wallet' | 'passbook' | 'bids';
-export type PayoutMethod = 'PhonePe' | 'GPay' | 'Paytm' | 'BANK';
-
-export interface Overlays {
-  drawer: boolean;
-  addFund: boolean;
-  withdraw: boolean;
-  bank: boolean;
-  gameRates: boolean;
-  notice: boolean;
-}
+export type { Overlays, PayoutMethod } from './overlays';
 
 export interface HomeActions {
   onOpenChart(market: Market): void;
@@ -52,27 +45,19 @@ export interface HomeActions {
   onBannerClick(target: string): void;
 }
 
-export interface TabShellProps {
-  user: User;
-  balance: number;
-  isBettingEnabled: boolean;
-  settings: AppSettings;
-  markets: Market[];
-  banners: Banner[];
-  gameRules: GameRule[];
-  online: boolean;
-  /** when the market list shown came from the server (ms since the epoch), 0 before */
-  marketsAt?: number;
-  keyboardOpen: boolean;
-  activeTab: TabName;
-  overlays: Overlays;
-  focusedMethod: PayoutMethod | undefined;
-  setOverlay(key: keyof Overlays, open: boolean): void;
-  setFocusedMethod(method: PayoutMethod | undefined): void;
-  homeActions: HomeActions;
+/** What the root answers for the shell. */
+export interface ShellActions {
   onRefresh(): Promise<void> | void;
   onOpenSupportChat(): void;
   onLogout(): void;
+}
+
+export interface TabShellProps {
+  /** the root's shared data, the signed-in user and the betting flag */
+  data: SharedData & { user: User; isBettingEnabled: boolean };
+  chrome: { online: boolean; keyboardOpen: boolean; activeTab: TabName };
+  sheets: SheetState;
+  actions: ShellActions;
 }
 
 /** Each sheet waits for its own code, so opening one never hides another that is already up. */
@@ -82,27 +67,42 @@ function Sheet({ children }: { children: ReactNode }) {
 
 /** The signed-in frame: header, the active tab under pull-to-refresh, bottom navigation, drawer and sheets. */
 export default function TabShell({
-  user,
-  balance,
-  isBettingEnabled,
-  settings,
-  markets,
-  banners,
-  gameRules,
-  online,
-  marketsAt = 0,
-  keyboardOpen,
-  activeTab,
-  overlays,
-  focusedMethod,
-  setOverlay,
-  setFocusedMethod,
-  homeActions,
-  onRefresh,
-  onOpenSupportChat,
-  onLogout,
+  data: { user, balance, isBettingEnabled, settings, markets, banners, gameRules, marketsAt },
+  chrome: { online, keyboardOpen, activeTab },
+  sheets: { overlays, focusedMethod, setOverlay, setFocusedMethod },
+  actions: { onRefresh, onOpenSupportChat, onLogout },
 }: TabShellProps) {
   const haptics = useHaptics();
+
+  // The home tab plays the haptics of its own chart, play and quiz taps.
+  const homeActions = useMemo<HomeActions>(
+    () => ({
+      onOpenChart: (market: Market) => navigate('charts', { marketId: market.id }),
+      onOpenPlay: (market: Market) => {
+        if (isBettingEnabled) navigate('games', { marketId: market.id });
+        else navigate('quiz', { marketId: market.id, marketName: market.name || 'General' });
+      },
+      onOpenQuiz: (market: Market) =>
+        navigate('quiz', { marketId: market.id, marketName: market.name || 'General' }),
+      onOpenAddFund: () => {
+        if (!isBettingEnabled) return;
+        haptics.light();
+        setOverlay('addFund', true);
+      },
+      onOpenWithdraw: () => {
+        if (!isBettingEnabled) return;
+        haptics.light();
+        setOverlay('withdraw', true);
+      },
+      onBannerClick: (target: string) => {
+        haptics.light();
+        if (!isBettingEnabled) return;
+        const tab = { '/wallet': 'wallet', '/passbook': 'passbook', '/bids': 'bids' }[target];
+        if (tab) navigate(tab);
+      },
+    }),
+    [haptics, isBettingEnabled, setOverlay],
+  );
   // The drawer's code is fetched once the first screen is up, and drawn from its first opening on.
   const [drawerUsed, setDrawerUsed] = useState(overlays.drawer);
   if (overlays.drawer && !drawerUsed) setDrawerUsed(true);

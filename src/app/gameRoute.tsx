@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { GAMES, gameByPath } from '../screens/games/games';
-import { lazyGame } from './lazyScreens';
+import { GAMES, gameByPath, type Game, type GameScreen } from '../screens/games/games';
+import { onFirstUse, screenFailure } from './lazyLoad';
 import { betProps, type MarketView } from './routeTable';
+
+/** A game's screen; while its code cannot come, the header names the game. */
+const lazyGame = (game: Game): GameScreen => onFirstUse(game.load, screenFailure(game.title));
 
 const screens = new Map(GAMES.map((game) => [game.path, lazyGame(game)]));
 

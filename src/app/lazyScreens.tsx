@@ -1,9 +1,5 @@
-import type { Game, GameScreen } from '../screens/games/games';
 import { navigate } from '../services/routes';
 import { onFirstUse, screenFailure } from './lazyLoad';
-
-/** A game's screen; while its code cannot come, the header names the game. */
-export const lazyGame = (game: Game): GameScreen => onFirstUse(game.load, screenFailure(game.title));
 
 export const GameSelectionScreen = onFirstUse(
   () => import('../screens/games/GameSelectionScreen'),

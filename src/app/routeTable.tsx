@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppSettings, GameRule, Market, PlayLimitSummary, User } from '../api/records';
+import type { Market, PlayLimitSummary, User } from '../api/records';
 import type { GameCard } from '../screens/games/games';
 import { navigate, type Route } from '../services/routes';
 import {
@@ -16,20 +16,17 @@ import {
   WinHistoryScreen,
 } from './lazyScreens';
 import type { TabName } from './TabShell';
+import type { SharedData } from './useSharedData';
 
 /** What the root hands the screens of the routes. */
-export interface RootView {
+export interface RootView extends SharedData {
   route: Route;
   user: User | null;
-  settings: AppSettings;
-  markets: Market[];
   /** The route's market, or a placeholder with its id before the list has it; null without a market id. */
   market: Market | null;
-  balance: number;
   isBettingEnabled: boolean;
   online: boolean;
   playLimits: PlayLimitSummary | null;
-  gameRules: GameRule[];
   logout: () => Promise<void>;
   backFromInfo: () => void;
   goHome: () => void;

@@ -1,5 +1,5 @@
 // A list shown page by page (the bid history, the passbook): what one page's reply does to it.
-import { readPagination } from '../api/readers';
+import { readPagination } from '../api/recordReaders';
 
 export interface Pages<T> {
   items: T[];

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Award, Clock3, RefreshCcw, Trophy } from 'lucide-react';
-import { readBid, readList } from '../../api/readers';
+import { readList } from '../../api/readers';
+import { readBid } from '../../api/recordReaders';
 import type { BidRecord } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
 import { formatIndian } from '../../ui/format';

@@ -1,5 +1,6 @@
 // The bid history's pages: what one reply does to the list, and the lines that describe it.
-import { readBid, readList } from '../../api/readers';
+import { readList } from '../../api/readers';
+import { readBid } from '../../api/recordReaders';
 import type { BidRecord } from '../../api/records';
 import { applyPage, noPages, type Pages } from '../../ui/paging';
 

@@ -1,5 +1,5 @@
 // One chart day as the day sheet reads it: the results, when each was declared, what a correction replaced.
-import { readChartEntry } from '../../api/readers';
+import { readChartEntry } from '../../api/recordReaders';
 import type { ChartEntry, ResultMoments } from '../../api/records';
 
 const MOMENTS: (keyof ResultMoments)[] = [

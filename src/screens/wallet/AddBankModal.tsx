@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Check, Landmark, RotateCw, Smartphone } from 'lucide-react';
-import { readBankDetails } from '../../api/readers';
+import { readBankDetails } from '../../api/recordReaders';
 import type { BankDetails } from '../../api/records';
 import { useServices } from '../../services/services';
 import { useToast } from '../../services/toast';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useState, type FormEvent, type ReactNode } from 'react';
 import { CheckCircle2, ChevronRight, Landmark } from 'lucide-react';
-import { readBankDetails } from '../../api/readers';
+import { readBankDetails } from '../../api/recordReaders';
 import type { AppSettings, BankDetails, UpiMethod } from '../../api/records';
 import { useServices } from '../../services/services';
 import { useToast } from '../../services/toast';

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { AppLifecycleWatcher, KeyboardWatcher } from '../services/lifecycle';
+import { parseRoute, type Route } from '../services/routes';
+import type { Services } from '../services/services';
+import type { ToastApi } from '../services/toast';
+
+const SPLASH_HOLD_MS = 1300;
+const SPLASH_FADE_MS = 350;
+
+/**
+ * The device watchers and the light status bar, started once (the services and `refresh` keep their
+ * identity): `refresh` runs on resume and on reconnection.
+ */
+export function useDeviceWatchers(
+  { bridge, haptics }: Services,
+  toast: ToastApi,
+  refresh: () => void,
+): [online: boolean, keyboardOpen: boolean] {
+  const [online, setOnline] = useState(true);
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+
+  useEffect(() => {
+    const lifecycle = new AppLifecycleWatcher(bridge, {
+      haptics,
+      onResume: refresh,
+      onNetworkReconnect: () => {
+        refresh();
+        toast.success('Internet connection restored.');
+      },
+      onNetworkChange: (connected: boolean) => setOnline(connected),
+    });
+    const keyboard = new KeyboardWatcher(bridge, (open: boolean) => setKeyboardOpen(open));
+    keyboard.start();
+    lifecycle.start();
+
+    if (bridge.isNativePlatform()) {
+      void bridge.statusBar.setStyle({ style: 'LIGHT' }).catch(() => {});
+      void bridge.statusBar.setBackgroundColor({ color: '#ffffff' }).catch(() => {});
+      void bridge.statusBar.setOverlaysWebView({ overlay: false }).catch(() => {});
+    }
+    return () => {
+      lifecycle.stop();
+      keyboard.stop();
+    };
+  }, [bridge, haptics, refresh, toast]);
+
+  return [online, keyboardOpen];
+}
+
+/** The route of the location, parsed again on every hash change and history step. */
+export function useRoute(): Route {
+  const [route, setRoute] = useState<Route>(() => parseRoute());
+  useEffect(() => {
+    const onRouteChange = () => setRoute(parseRoute());
+    window.addEventListener('hashchange', onRouteChange);
+    window.addEventListener('popstate', onRouteChange);
+    return () => {
+      window.removeEventListener('hashchange', onRouteChange);
+      window.removeEventListener('popstate', onRouteChange);
+    };
+  }, []);
+  return route;
+}
+
+/**
+ * The splash, once from the first showing: the native splash hidden, the overlay held, faded and
+ * removed, then the dark status bar. Returns [visible, fading].
+ */
+export function useSplash({ bridge, splash }: Services): [visible: boolean, fading: boolean] {
+  const [visible, setVisible] = useState(true);
+  const [fading, setFading] = useState(false);
+
+  useEffect(() => {
+    void splash.hide(150);
+    const fadeTimer = setTimeout(() => setFading(true), SPLASH_HOLD_MS);
+    const removeTimer = setTimeout(() => {
+      setVisible(false);
+      if (bridge.isNativePlatform()) {
+        void bridge.statusBar.setStyle({ style: 'DARK' }).catch(() => {});
+        void bridge.statusBar.setBackgroundColor({ color: '#0b0f19' }).catch(() => {});
+      }
+    }, SPLASH_HOLD_MS + SPLASH_FADE_MS);
+    return () => {
+      clearTimeout(fadeTimer);
+      clearTimeout(removeTimer);
+    };
+  }, [bridge, splash]);
+
+  return [visible, fading];
+}
