@@ -12,11 +12,11 @@ export function SplashOverlay({ fading }: { fading: boolean }) {
       <span style={{ animation: 'float 3s ease-in-out infinite' }}>
         <AppLogo className="h-28 w-28 rounded-[28px] shadow-[0_12px_30px_rgba(180,130,20,.25)]" />
       </span>
-      <div className="mt-[22px] inline-flex items-center gap-2 rounded-full border border-[#f1dfa8] bg-gold-soft px-3.5 py-1.5 text-xs font-bold tracking-wide text-[#8a6100]">
+      <div className="mt-[22px] inline-flex items-center gap-2 rounded-full border border-gold-line bg-gold-soft px-3.5 py-1.5 text-xs font-bold tracking-wide text-gold-deep">
         <span className="h-2 w-2 animate-pulse rounded-full bg-live" />
         Official Platform
       </div>
-      <div className="relative mt-7 h-1 w-[180px] overflow-hidden rounded bg-[#eef0f3]">
+      <div className="relative mt-7 h-1 w-[180px] overflow-hidden rounded bg-track">
         <div
           className="absolute top-0 h-full w-[40%] rounded bg-gradient-to-r from-gold to-gold-dark"
           style={{ animation: 'indeterminate 1.3s ease-in-out infinite' }}

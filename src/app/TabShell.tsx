@@ -118,7 +118,7 @@ export default function TabShell({
   const close = (key: keyof Overlays) => () => setOverlay(key, false);
 
   return (
-    <div className="flex h-dvh flex-col overflow-hidden bg-[#f3f4f6]">
+    <div className="flex h-dvh flex-col overflow-hidden bg-page">
       {!online && (
         <div
           role="alert"

@@ -96,7 +96,7 @@ export const screenFailure =
     },
   ): LoadFailureView<P> =>
   (props, retry) => (
-    <div className="min-h-dvh bg-[#f3f4f6]">
+    <div className="min-h-dvh bg-page">
       <ScreenHeader title={typeof title === 'string' ? title : title(props)} onBack={() => back(props)} />
       <LoadFailure onRetry={retry} />
     </div>

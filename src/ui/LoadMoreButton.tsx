@@ -1,4 +1,5 @@
 import { LoaderCircle } from 'lucide-react';
+import { Button } from './Button';
 
 /** The full-width button under a paged list; while the next page loads it is disabled and says so. */
 export function LoadMoreButton({
@@ -13,11 +14,11 @@ export function LoadMoreButton({
   loadingLabel: string;
 }) {
   return (
-    <button
-      type="button"
+    <Button
+      kind="ink"
       onClick={onClick}
       disabled={loading}
-      className="mt-3 flex h-12 w-full items-center justify-center gap-2 rounded-xl bg-ink text-[13.5px] font-bold text-white shadow active:bg-ink-2 disabled:opacity-80"
+      className="mt-3 flex h-12 w-full items-center justify-center gap-2 rounded-xl text-[13.5px] font-bold shadow active:bg-ink-2 disabled:opacity-80"
     >
       {loading ? (
         <>
@@ -27,6 +28,6 @@ export function LoadMoreButton({
       ) : (
         label
       )}
-    </button>
+    </Button>
   );
 }

@@ -283,7 +283,7 @@ export function PullToRefresh({
         className="pointer-events-none absolute top-0 left-1/2 z-30 flex items-center gap-2 rounded-full bg-ink py-1.5 pr-3.5 pl-2 text-xs font-semibold whitespace-nowrap text-white shadow-[0_8px_24px_rgba(11,15,25,0.28)] ring-1 ring-gold/35"
       >
         <span className={`relative h-5 w-5 shrink-0 ${busy ? 'hidden' : ''}`}>
-          <svg viewBox="0 0 20 20" className="absolute inset-0 h-5 w-5 -rotate-90" aria-hidden="true">
+          <svg viewBox="0 0 20 20" className="absolute inset-0 h-5 w-5 -rotate-90 text-gold" aria-hidden="true">
             <circle cx="10" cy="10" r={RING_RADIUS} fill="none" stroke="rgba(255,255,255,0.16)" strokeWidth="2" />
             <circle
               ref={ringRef}
@@ -291,7 +291,7 @@ export function PullToRefresh({
               cy="10"
               r={RING_RADIUS}
               fill="none"
-              stroke="#d4a017"
+              stroke="currentColor"
               strokeWidth="2"
               strokeLinecap="round"
               strokeDasharray={RING_LENGTH}

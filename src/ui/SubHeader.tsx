@@ -2,6 +2,7 @@ import { ArrowLeft } from 'lucide-react';
 import { useHaptics } from '../services/services';
 import { formatIndian } from './format';
 import { AppLogo } from './AppLogo';
+import { Button } from './Button';
 
 export interface SubHeaderProps {
   onBack: () => void;
@@ -32,7 +33,7 @@ export function BalancePill({
       <span className="sr-only">Balance</span>
       <span
         aria-hidden="true"
-        className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold text-sm font-black text-ink"
+        className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-gold-light to-gold text-sm font-black text-ink"
       >
         {badge}
       </span>
@@ -52,17 +53,16 @@ export function BalancePill({
 export function BackButton({ onBack }: { onBack: () => void }) {
   const haptics = useHaptics();
   return (
-    <button
-      type="button"
+    <Button
+      kind="headerIcon"
       aria-label="Back"
       onClick={() => {
         void haptics.light();
         onBack();
       }}
-      className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-white/10 text-white active:bg-white/20"
     >
       <ArrowLeft size={22} aria-hidden="true" />
-    </button>
+    </Button>
   );
 }
 

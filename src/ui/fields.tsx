@@ -151,7 +151,7 @@ export function AddButton({
 
 const TILE_TONES = {
   gold: 'bg-gold-dark text-white ring-gold-dark shadow-[0_4px_12px_rgba(184,134,11,.35)]',
-  red: 'bg-[#991b1b] text-white ring-[#991b1b] shadow-[0_4px_12px_rgba(153,27,27,.3)]',
+  red: 'bg-brand-deep text-white ring-brand-deep shadow-[0_4px_12px_rgba(153,27,27,.3)]',
 } as const;
 
 export interface ChoiceTileProps {

@@ -87,14 +87,14 @@ export function AppHeader({
 
         <div className="ml-auto flex items-center gap-1">
           {isBettingEnabled ? (
-            <div className="flex h-10 items-center rounded-full bg-gradient-to-b from-[#1c2336] to-ink-2 pl-1 ring-1 ring-gold/45 shadow-[inset_0_1px_0_rgba(255,255,255,0.06)]">
+            <div className="flex h-10 items-center rounded-full bg-gradient-to-b from-ink-3 to-ink-2 pl-1 ring-1 ring-gold/45 shadow-[inset_0_1px_0_rgba(255,255,255,0.06)]">
               <button
                 type="button"
                 onClick={onOpenWallet}
                 aria-label={`Wallet balance ₹${amount}`}
                 className="flex h-11 items-center gap-1.5 rounded-full pr-1 pl-0.5 active:opacity-80"
               >
-                <span className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold text-[13px] font-black text-ink shadow-[0_1px_4px_rgba(212,160,23,0.5)]">
+                <span className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-gold-light to-gold text-[13px] font-black text-ink shadow-[0_1px_4px_rgba(212,160,23,0.5)]">
                   ₹
                 </span>
                 <span className="text-[15px] font-extrabold tracking-tight text-gold-soft tabular-nums">{amount}</span>
@@ -128,7 +128,7 @@ export function AppHeader({
         </div>
       </div>
 
-      <div className="flex h-7 items-center overflow-hidden border-t border-gold/20 bg-gradient-to-r from-[#1a1406] via-ink-2 to-[#1a1406]">
+      <div className="flex h-7 items-center overflow-hidden border-t border-gold/20 bg-gradient-to-r from-ink-warm via-ink-2 to-ink-warm">
         <span className="z-10 flex h-full shrink-0 items-center bg-gold px-2 text-ink" aria-hidden="true">
           <Megaphone className="h-3.5 w-3.5" strokeWidth={2.5} />
         </span>

@@ -69,7 +69,7 @@ export function BottomNav({ activeTab, onTabChange, onOpenWhatsApp }: BottomNavP
         >
           <span
             className={`absolute -top-6 left-1/2 flex h-[58px] w-[58px] -translate-x-1/2 flex-col items-center justify-center gap-[3px] rounded-full border-4 border-white shadow-[0_6px_16px_rgba(184,134,11,0.35)] transition-transform active:scale-95 ${
-              homeActive ? 'bg-gradient-to-br from-[#f5c542] to-gold text-ink' : 'bg-ink text-gold'
+              homeActive ? 'bg-gradient-to-br from-gold-light to-gold text-ink' : 'bg-ink text-gold'
             }`}
           >
             {homeActive && <span aria-hidden="true" className="h-[3px] w-3.5 rounded-full bg-ink/70" />}
@@ -79,7 +79,7 @@ export function BottomNav({ activeTab, onTabChange, onOpenWhatsApp }: BottomNavP
         </button>
         <TabItem tab="bids" label="All Bids" Icon={ListChecks} {...item} />
         <button type="button" onClick={onOpenWhatsApp} className={`${ITEM} text-gray-500 active:opacity-70`}>
-          <span className="grid h-[22px] w-[22px] place-items-center rounded-full bg-[#25d366] text-white" aria-hidden="true">
+          <span className="grid h-[22px] w-[22px] place-items-center rounded-full bg-whatsapp text-white" aria-hidden="true">
             <MessageCircle className="h-3.5 w-3.5" strokeWidth={2.6} fill="currentColor" fillOpacity={0.15} />
           </span>
           Support

@@ -27,6 +27,7 @@ import { useServices } from '../../services/services';
 import { useToast } from '../../services/toast';
 import { DrawerMenuRow } from './DrawerMenuRow';
 import { AppLogo } from '../../ui/AppLogo';
+import { Button } from '../../ui/Button';
 
 export interface SideDrawerProps {
   isOpen: boolean;
@@ -318,7 +319,7 @@ export function SideDrawer({
         aria-modal="true"
         aria-label="Menu"
         data-closing={closing}
-        className={`absolute inset-y-0 left-0 flex w-[315px] max-w-[85%] flex-col overflow-y-auto overscroll-contain bg-[#f7f7f9] pb-[env(safe-area-inset-bottom)] shadow-[8px_0_32px_rgba(0,0,0,0.3)] transition-transform ${
+        className={`absolute inset-y-0 left-0 flex w-[315px] max-w-[85%] flex-col overflow-y-auto overscroll-contain bg-drawer pb-[env(safe-area-inset-bottom)] shadow-[8px_0_32px_rgba(0,0,0,0.3)] transition-transform ${
           closing
             ? '-translate-x-full duration-[250ms] ease-in'
             : 'translate-x-0 duration-300 ease-[cubic-bezier(0.22,1,0.36,1)] starting:-translate-x-full'
@@ -349,9 +350,9 @@ export function SideDrawer({
           <button
             type="button"
             onClick={() => choose(onOpenProfile)}
-            className="mt-4 flex w-full items-center gap-3 rounded-2xl bg-gradient-to-br from-[#1c2336] to-ink-2 p-3 text-left ring-1 ring-gold/30 active:opacity-90"
+            className="mt-4 flex w-full items-center gap-3 rounded-2xl bg-gradient-to-br from-ink-3 to-ink-2 p-3 text-left ring-1 ring-gold/30 active:opacity-90"
           >
-            <span className="grid h-12 w-12 shrink-0 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold text-xl font-black text-ink shadow-[0_2px_10px_rgba(212,160,23,0.45)]">
+            <span className="grid h-12 w-12 shrink-0 place-items-center rounded-full bg-gradient-to-br from-gold-light to-gold text-xl font-black text-ink shadow-[0_2px_10px_rgba(212,160,23,0.45)]">
               {initial}
             </span>
             <span className="min-w-0 flex-1">
@@ -402,18 +403,18 @@ export function SideDrawer({
         </nav>
 
         <div className="px-4 pt-1 pb-5">
-          <button
-            type="button"
+          <Button
+            kind="brand"
             onClick={() => {
               void haptics.medium();
               onClose();
               onLogout?.();
             }}
-            className="flex h-12 w-full items-center justify-center gap-2 rounded-xl bg-brand text-sm font-bold text-white shadow-[0_4px_14px_rgba(220,38,38,0.3)] active:bg-red-700"
+            className="flex h-12 w-full items-center justify-center gap-2 rounded-xl text-sm font-bold shadow-[0_4px_14px_rgba(220,38,38,0.3)] active:bg-red-700"
           >
             <LogOut className="h-4 w-4" aria-hidden="true" />
             Sign Out
-          </button>
+          </Button>
           <p className="mt-4 text-center text-[11px] font-semibold text-gray-500">{`Ondrix • Build ${config.appVersion}`}</p>
           <p className="mt-1 text-center text-[10px] text-gray-500">🔒 256-Bit SSL Encrypted & Verified</p>
         </div>

@@ -442,7 +442,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
         <p className="relative mt-3 text-2xl font-extrabold tracking-wide text-white">Ondrix</p>
       </header>
 
-      <main className="-mt-6 flex flex-1 flex-col rounded-t-[28px] bg-[#f8f9fb] px-4 pt-5 pb-[calc(env(safe-area-inset-bottom)+20px)]">
+      <main className="-mt-6 flex flex-1 flex-col rounded-t-[28px] bg-paper px-4 pt-5 pb-[calc(env(safe-area-inset-bottom)+20px)]">
         <section className="rounded-3xl bg-white p-5 shadow-[0_8px_30px_rgba(15,23,42,.06)] ring-1 ring-black/5">
           {content}
         </section>

@@ -113,7 +113,7 @@ export function BottomBar({
           disabled={busy || !ready}
           className={`flex h-12 w-[7.5rem] shrink-0 items-center justify-center gap-2 rounded-xl px-2 text-[15px] font-black transition active:scale-[.97] min-[380px]:w-[8.5rem] min-[380px]:px-3 min-[440px]:w-[9.5rem] ${
             ready
-              ? 'bg-gradient-to-b from-[#f5c542] to-gold text-ink shadow-[0_4px_14px_rgba(212,160,23,.35)]'
+              ? 'bg-gradient-to-b from-gold-light to-gold text-ink shadow-[0_4px_14px_rgba(212,160,23,.35)]'
               : 'bg-white/10 text-gray-300'
           }`}
         >
@@ -142,7 +142,7 @@ export function BetFrame({
   children,
 }: BetFrameProps) {
   return (
-    <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(96px+env(safe-area-inset-bottom))]">
+    <div className="min-h-dvh bg-page pb-[calc(96px+env(safe-area-inset-bottom))]">
       <SubHeader
         onBack={onBack}
         balance={balance}

@@ -21,7 +21,7 @@ export function GameSelectionScreen({
   onSelectGame,
 }: GameSelectionScreenProps) {
   return (
-    <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(24px+env(safe-area-inset-bottom))]">
+    <div className="min-h-dvh bg-page pb-[calc(24px+env(safe-area-inset-bottom))]">
       <SubHeader onBack={onBack} balance={balance} isBettingEnabled={isBettingEnabled} />
       <main className="px-4 pt-5">
         <h1 className="mb-4 text-center text-lg font-black tracking-wider text-ink">

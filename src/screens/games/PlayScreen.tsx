@@ -10,6 +10,7 @@ import { Slip } from './Slip';
 import { BalancePill } from '../../ui/SubHeader';
 import { useBetSubmit } from './useBetScreen';
 import { useSlip } from './useSlip';
+import { Button } from '../../ui/Button';
 
 /** The game types offered, in order, with their captions and the placeholder of the selection field. */
 export const PLAY_GAME_TYPES: readonly { code: string; caption: string; placeholder: string }[] = [
@@ -59,14 +60,13 @@ function PlayHeader({
   return (
     <header className="sticky top-0 z-30 bg-ink pt-[env(safe-area-inset-top)] shadow-[0_2px_12px_rgba(0,0,0,.35)]">
       <div className="flex min-h-14 items-center gap-2 px-2.5 py-1.5">
-        <button
-          type="button"
+        <Button
+          kind="headerIcon"
           aria-label="Back"
           onClick={onBack}
-          className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-white/10 text-white active:bg-white/20"
         >
           <ArrowLeft size={22} aria-hidden="true" />
-        </button>
+        </Button>
         <div className="min-w-0 flex-1">
           <h1 className="truncate text-base leading-tight font-black text-white">{market.name}</h1>
           {gameTitle && (
@@ -173,7 +173,7 @@ export function PlayScreen({
   );
 
   return (
-    <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(96px+env(safe-area-inset-bottom))]">
+    <div className="min-h-dvh bg-page pb-[calc(96px+env(safe-area-inset-bottom))]">
       <PlayHeader
         market={market}
         gameTitle={gameTitle}

@@ -90,7 +90,7 @@ export function SinglePanaBulkScreen(props: GameScreenProps) {
                 key={pana}
                 className="flex items-center gap-3 rounded-xl border border-gray-100 bg-gray-50 py-1 pr-1 pl-2"
               >
-                <span className="rounded-lg bg-[#991b1b] px-2.5 py-1.5 text-sm font-black text-white tabular-nums">
+                <span className="rounded-lg bg-brand-deep px-2.5 py-1.5 text-sm font-black text-white tabular-nums">
                   {pana}
                 </span>
                 <span className="min-w-0 flex-1 text-sm font-bold text-gray-800 tabular-nums">

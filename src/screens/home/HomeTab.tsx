@@ -212,7 +212,7 @@ export function HomeTab({
           </div>
           </div>
           <div
-            className={`grid grid-cols-3 gap-2 ${short ? 'sticky top-0 z-10 bg-[#f3f4f6] px-4 pt-2.5 pb-1' : 'mt-2.5'}`}
+            className={`grid grid-cols-3 gap-2 ${short ? 'sticky top-0 z-10 bg-page px-4 pt-2.5 pb-1' : 'mt-2.5'}`}
             role="group"
             aria-label="Filter markets"
           >
@@ -397,7 +397,7 @@ function QuizActions({
       <button
         type="button"
         onClick={onQuiz}
-        className="relative w-full overflow-hidden rounded-2xl bg-gradient-to-br from-ink via-ink-2 to-[#2a1f05] p-4 text-left text-white shadow-lg shadow-gray-900/20 active:scale-[0.99]"
+        className="relative w-full overflow-hidden rounded-2xl bg-gradient-to-br from-ink via-ink-2 to-ink-warm-2 p-4 text-left text-white shadow-lg shadow-gray-900/20 active:scale-[0.99]"
       >
         <span
           aria-hidden="true"

@@ -7,6 +7,7 @@ import { SheetTitleBar } from '../../ui/SheetTitleBar';
 import { declaredAtText } from '../../ui/declaredAt';
 import { formatTimeOfDay } from '../../ui/istTime';
 import { marketCardView } from './marketStatus';
+import { Button } from '../../ui/Button';
 
 export interface MarketTimingSheetProps {
   /** The closed market to explain; nothing is drawn without one. */
@@ -83,13 +84,13 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
             : 'Market is closed for today. New entries will be accepted tomorrow as per schedule.'}
         </p>
 
-        <button
-          type="button"
+        <Button
+          kind="gold"
           onClick={close}
-          className="mt-5 h-12 w-full rounded-xl bg-gradient-to-r from-gold-dark to-gold-mid text-[15px] font-extrabold tracking-wider text-white shadow-md shadow-amber-600/25 active:scale-[0.98]"
+          className="mt-5 h-12 w-full rounded-xl text-[15px] font-extrabold tracking-wider shadow-md shadow-amber-600/25 active:scale-[0.98]"
         >
           GOT IT
-        </button>
+        </Button>
       </div>
     </SheetFrame>
   );

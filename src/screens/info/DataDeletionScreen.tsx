@@ -29,6 +29,7 @@ import {
   type VerificationMethod,
 } from './deletionForm';
 import { InfoCard, InfoPage, MailLink, Points } from './InfoParts';
+import { Button } from '../../ui/Button';
 
 export interface DataDeletionScreenProps {
   user?: User | null;
@@ -270,11 +271,11 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                   </div>
                 </Field>
               ) : !codeSent ? (
-                <button
-                  type="button"
+                <Button
+                  kind="ink"
                   onClick={sendCode}
                   disabled={busy || !numberReady}
-                  className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-ink px-3 text-[14px] font-bold text-white disabled:opacity-50"
+                  className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl px-3 text-[14px] font-bold disabled:opacity-50"
                 >
                   {busy ? (
                     <>
@@ -284,7 +285,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                   ) : (
                     `Send 4-Digit OTP to +91 ${mobile || '...'}`
                   )}
-                </button>
+                </Button>
               ) : (
                 <div>
                   <div className="mb-2 flex min-h-11 items-center justify-between gap-2">
@@ -294,14 +295,14 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                         Resend in 00:{String(cooldown.secondsLeft).padStart(2, '0')}
                       </span>
                     ) : (
-                      <button
-                        type="button"
+                      <Button
+                        kind="link"
                         onClick={sendCode}
                         disabled={busy}
-                        className="min-h-11 px-2 text-[13px] font-extrabold text-gold-dark underline underline-offset-2 disabled:opacity-50"
+                        className="min-h-11 px-2 text-[13px] font-extrabold underline-offset-2 disabled:opacity-50"
                       >
                         Resend OTP
-                      </button>
+                      </Button>
                     )}
                   </div>
                   <CodeBoxes
@@ -340,11 +341,11 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
             </p>
           )}
 
-          <button
-            type="button"
+          <Button
+            kind="brand"
             onClick={submit}
             disabled={busy || !numberReady || !confirmed}
-            className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-brand px-4 text-[15px] font-extrabold text-white active:brightness-95 disabled:opacity-50"
+            className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl px-4 text-[15px] font-extrabold active:brightness-95 disabled:opacity-50"
           >
             {busy ? (
               <Loader2 size={18} aria-hidden="true" className="animate-spin" />
@@ -352,7 +353,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
               <Trash2 size={18} aria-hidden="true" />
             )}
             {busy ? 'Verifying & Deleting...' : 'Authorize & Delete Account'}
-          </button>
+          </Button>
         </InfoCard>
       )}
 

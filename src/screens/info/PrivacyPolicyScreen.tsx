@@ -24,6 +24,7 @@ import {
   supportEmail,
 } from './contacts';
 import { InfoCard, InfoPage, MailLink, Points, useLightTap } from './InfoParts';
+import { Button } from '../../ui/Button';
 
 export interface PrivacyPolicyScreenProps {
   onBack(): void;
@@ -152,14 +153,14 @@ export const POLICY_SECTIONS: readonly PolicySection[] = [
           You can ask for your account to be deleted at any time. The account is deactivated at once and the
           purge of your personal data is scheduled.
         </p>
-        <button
-          type="button"
+        <Button
+          kind="brand"
           onClick={openDeletion}
-          className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-brand px-3 text-[13.5px] font-extrabold text-white active:brightness-95"
+          className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl px-3 text-[13.5px] font-extrabold active:brightness-95"
         >
           <Trash2 size={17} aria-hidden="true" />
           Open Data & Account Deletion Request Page →
-        </button>
+        </Button>
       </>
     ),
   },
@@ -301,13 +302,13 @@ export function PrivacyPolicyScreen({ onBack, onOpenDataDeletion }: PrivacyPolic
         </InfoCard>
       ))}
 
-      <button
-        type="button"
+      <Button
+        kind="ink"
         onClick={light(scrollToTop)}
-        className="mx-auto flex min-h-11 items-center gap-1.5 rounded-full bg-ink px-5 text-[13px] font-bold text-white"
+        className="mx-auto flex min-h-11 items-center gap-1.5 rounded-full px-5 text-[13px] font-bold"
       >
         ↑ Back to Top
-      </button>
+      </Button>
     </InfoPage>
   );
 }

@@ -22,6 +22,7 @@ import { copyText, openExternal, openInSystem } from '../../platform';
 import { digitsOnly } from '../../ui/format';
 import { InfoCard, InfoPage, LinkRow, useLightTap } from './InfoParts';
 import { customerId, initialOf, registrationText } from './profileInfo';
+import { Button } from '../../ui/Button';
 
 export interface ProfileScreenProps {
   user: User;
@@ -83,7 +84,7 @@ export function ProfileScreen({
       <section className="flex items-center gap-4 rounded-3xl bg-gradient-to-br from-ink to-ink-2 p-5 text-white shadow-md">
         <span
           aria-hidden="true"
-          className="grid h-16 w-16 shrink-0 place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold-dark text-2xl font-black text-ink ring-4 ring-white/10"
+          className="grid h-16 w-16 shrink-0 place-items-center rounded-full bg-gradient-to-br from-gold-light to-gold-dark text-2xl font-black text-ink ring-4 ring-white/10"
         >
           {initialOf(user.name)}
         </span>
@@ -157,14 +158,14 @@ export function ProfileScreen({
             <MessageCircle size={18} aria-hidden="true" />
             WhatsApp
           </button>
-          <button
-            type="button"
+          <Button
+            kind="ink"
             onClick={light(call)}
-            className="flex min-h-12 items-center justify-center gap-1.5 rounded-2xl bg-ink px-2 text-[14px] whitespace-nowrap font-bold text-white active:brightness-110"
+            className="flex min-h-12 items-center justify-center gap-1.5 rounded-2xl px-2 text-[14px] whitespace-nowrap font-bold active:brightness-110"
           >
             <Phone size={18} aria-hidden="true" />
             Call Helpline
-          </button>
+          </Button>
         </div>
         <div className="mt-3 flex items-center justify-between gap-2 border-t border-gray-100 pt-3 text-[12.5px]">
           <span className="text-gray-600">Helpline: +91 {whatsapp}</span>

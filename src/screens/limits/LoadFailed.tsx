@@ -1,3 +1,5 @@
+import { Button } from '../../ui/Button';
+
 /** What could not be read, and a way to read it again (none when trying again cannot help). */
 export function LoadFailed({
   message,
@@ -12,13 +14,13 @@ export function LoadFailed({
     <div className={`flex flex-col gap-3 ${centred ? 'items-center p-8 text-center' : 'items-start'}`}>
       <p className="text-sm font-semibold text-gray-700">{message}</p>
       {onRetry && (
-        <button
-          type="button"
+        <Button
+          kind="ink"
           onClick={onRetry}
-          className="h-11 rounded-xl bg-ink px-5 text-sm font-bold text-white"
+          className="h-11 rounded-xl px-5 text-sm font-bold"
         >
           Try Again
-        </button>
+        </Button>
       )}
     </div>
   );

@@ -12,6 +12,7 @@ import { DigitsField } from '../../ui/fields';
 import { ChoiceDialog } from './ChoiceDialog';
 import { LoadFailed } from './LoadFailed';
 import { WeekSummaryView } from './WeekSummary';
+import { Button } from '../../ui/Button';
 
 export interface PlayLimitsScreenProps {
   onBack: () => void;
@@ -104,14 +105,14 @@ function LimitEntry({
               {change.limit === null ? 'No limit' : `₹${formatIndian(change.limit)} a day`} from{' '}
               {istWhen(change.effectiveAt)}
             </p>
-            <button
-              type="button"
+            <Button
+              kind="link"
               onClick={onKeep}
               disabled={busy}
-              className="h-11 shrink-0 rounded-lg px-2 text-xs font-bold text-gold-dark underline"
+              className="h-11 shrink-0 rounded-lg px-2 text-xs font-bold"
             >
               Keep ₹{formatIndian(limit.limit)}
-            </button>
+            </Button>
           </div>
         )}
       </div>
@@ -282,7 +283,7 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
                   name={reminderName}
                   checked={reminder === option.minutes}
                   onChange={() => setReminder(option.minutes)}
-                  className="h-4 w-4 accent-[#8b6508]"
+                  className="h-4 w-4 accent-gold-dark"
                 />
                 {option.caption}
               </label>
@@ -360,7 +361,7 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
 function Frame({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   const haptics = useHaptics();
   return (
-    <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(24px+env(safe-area-inset-bottom))]">
+    <div className="min-h-dvh bg-page pb-[calc(24px+env(safe-area-inset-bottom))]">
       <ScreenHeader
         title="Play Limits"
         subtitle="Limits you set on your own play"

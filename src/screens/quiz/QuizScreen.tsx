@@ -13,6 +13,7 @@ import {
   resultMessage,
   timedOut,
 } from './quizPlay';
+import { Button } from '../../ui/Button';
 
 export interface QuizScreenProps {
   marketName?: string;
@@ -204,13 +205,13 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
                   {ranOut && <p className="mt-1 text-[13px] font-bold text-red-700">Time is up!</p>}
                   <p className="mt-1 text-[13.5px] leading-relaxed text-gray-800">{question.explanation}</p>
                 </div>
-                <button
-                  type="button"
+                <Button
+                  kind="ink"
                   onClick={next}
-                  className="mt-4 min-h-12 w-full rounded-2xl bg-ink px-4 text-[15px] font-extrabold tracking-wide text-white active:brightness-110"
+                  className="mt-4 min-h-12 w-full rounded-2xl px-4 text-[15px] font-extrabold tracking-wide active:brightness-110"
                 >
                   {last ? 'VIEW FINAL SCORE' : 'NEXT QUESTION'}
-                </button>
+                </Button>
               </>
             )}
           </section>

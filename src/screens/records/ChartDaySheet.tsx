@@ -5,6 +5,7 @@ import { SheetFrame } from '../../ui/SheetFrame';
 import { SheetTitleBar } from '../../ui/SheetTitleBar';
 import { declaredAtText } from '../../ui/declaredAt';
 import { dayLines, isCorrected } from './chartDay';
+import { Button } from '../../ui/Button';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -71,13 +72,13 @@ export function ChartDaySheet({ entry, marketName, onClose }: ChartDaySheetProps
         </p>
       )}
       <div className="px-4 pb-4">
-        <button
-          type="button"
+        <Button
+          kind="gold"
           onClick={onClose}
-          className="h-12 w-full rounded-xl bg-gradient-to-r from-gold-dark to-gold-mid text-[15px] font-extrabold tracking-wider text-white shadow-md active:scale-[0.98]"
+          className="h-12 w-full rounded-xl text-[15px] font-extrabold tracking-wider shadow-md active:scale-[0.98]"
         >
           GOT IT
-        </button>
+        </Button>
       </div>
     </SheetFrame>
   );

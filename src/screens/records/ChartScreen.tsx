@@ -10,6 +10,7 @@ import { ChartDaySheet, longDay } from './ChartDaySheet';
 import { isCorrected, readChartDay } from './chartDay';
 import { groupChartWeeks, isRedJodi, type ChartWeek } from './chartWeeks';
 import { EmptyCard, LoadingCard } from '../../ui/listStates';
+import { Button } from '../../ui/Button';
 
 export interface ChartScreenProps {
   /** the market of the route (a placeholder named "Market" when the list does not hold it yet) */
@@ -121,7 +122,7 @@ export function ChartScreen({
   };
 
   return (
-    <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(24px+env(safe-area-inset-bottom))]">
+    <div className="min-h-dvh bg-page pb-[calc(24px+env(safe-area-inset-bottom))]">
       <SubHeader onBack={onBack} balance={balance} isBettingEnabled={isBettingEnabled} />
       <main className="px-3 pt-3">
         {allMarkets.length > 1 && (
@@ -167,13 +168,13 @@ export function ChartScreen({
 
         {weeks.length > 0 && (
           <div className="mt-3 flex justify-end">
-            <button
-              type="button"
+            <Button
+              kind="ink"
               onClick={jump}
-              className="h-11 rounded-full bg-ink px-5 text-[13px] font-bold text-white shadow active:bg-ink-2"
+              className="h-11 rounded-full px-5 text-[13px] font-bold shadow active:bg-ink-2"
             >
               {atBottom ? 'Go to Top ↑' : 'Go to Bottom ↓'}
-            </button>
+            </Button>
           </div>
         )}
 

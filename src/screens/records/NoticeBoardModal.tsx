@@ -12,6 +12,7 @@ import {
   noticesOfReply,
 } from './notices';
 import { RecordSheet } from './RecordSheet';
+import { Button } from '../../ui/Button';
 
 export interface NoticeBoardModalProps {
   isOpen?: boolean;
@@ -127,13 +128,13 @@ function NoticeBoard({ settings }: { settings: Partial<AppSettings> | null }) {
           <p className="text-[12px] text-white/80">Need Help? Support Helpline</p>
           <p className="text-[15px] font-extrabold break-all tabular-nums">{`+91 ${number}`}</p>
         </div>
-        <button
-          type="button"
+        <Button
+          kind="success"
           onClick={() => {
             void haptics.light();
             openExternal(chatLink(`91${number}`, NOTICE_CHAT_MESSAGE));
           }}
-          className="ml-auto flex h-11 shrink-0 items-center gap-2 rounded-xl bg-green-700 px-3.5 text-[13.5px] font-extrabold text-white active:bg-green-800"
+          className="ml-auto flex h-11 shrink-0 items-center gap-2 rounded-xl px-3.5 text-[13.5px] font-extrabold active:bg-green-800"
         >
           <span
             className="grid h-6 w-6 place-items-center rounded-full bg-white text-green-700"
@@ -142,7 +143,7 @@ function NoticeBoard({ settings }: { settings: Partial<AppSettings> | null }) {
             <MessageCircleMore size={15} strokeWidth={2.6} />
           </span>
           WhatsApp
-        </button>
+        </Button>
       </div>
     </>
   );

@@ -23,7 +23,7 @@ export function RecordSheet({ isOpen, onClose, title, subtitle, icon, children }
   return (
     <SheetFrame open={isOpen} onClose={onClose} labelledBy={titleId} className="bg-ink!">
       <div className="sticky top-0 z-10 flex items-center gap-3 bg-ink pt-2 pr-2 pb-3 pl-4 text-white">
-        <span className="grid h-10 w-10 shrink-0 place-items-center rounded-xl bg-gradient-to-br from-[#f5c542] to-gold-mid text-ink">
+        <span className="grid h-10 w-10 shrink-0 place-items-center rounded-xl bg-gradient-to-br from-gold-light to-gold-mid text-ink">
           {icon}
         </span>
         <div className="min-w-0 flex-1">

@@ -53,7 +53,7 @@ export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
 
   const total = totalWinnings(wins);
   return (
-    <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(24px+env(safe-area-inset-bottom))]">
+    <div className="min-h-dvh bg-page pb-[calc(24px+env(safe-area-inset-bottom))]">
       <header className="sticky top-0 z-30 bg-ink pt-[env(safe-area-inset-top)] text-white shadow-[0_2px_12px_rgba(0,0,0,.35)]">
         <div className="flex h-16 items-center gap-2 px-2.5">
           <BackButton onBack={onBack} />
@@ -146,7 +146,7 @@ function TrophyPicture({ className }: { className: string }) {
   return (
     <span
       aria-hidden="true"
-      className={`grid place-items-center rounded-full bg-gradient-to-br from-[#f5c542] to-gold-mid text-ink shadow-lg ${className}`}
+      className={`grid place-items-center rounded-full bg-gradient-to-br from-gold-light to-gold-mid text-ink shadow-lg ${className}`}
     >
       <Trophy className="h-1/2 w-1/2" strokeWidth={2.2} />
     </span>

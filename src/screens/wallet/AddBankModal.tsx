@@ -9,6 +9,7 @@ import { SheetFrame } from '../../ui/SheetFrame';
 import { GooglePayMark, PaytmWordmark, PhonePeMark } from './PaytmIcon';
 import { failureMessage, SheetHeader, Spinner } from './sheetParts';
 import { BANK_DETAILS_UPDATED, type PayoutMethod } from './withdrawal';
+import { Button } from '../../ui/Button';
 
 export interface AddBankModalProps {
   isOpen: boolean;
@@ -319,11 +320,11 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
         picture={picture}
         onClose={onClose}
         actions={
-          <button
-            type="button"
+          <Button
+            kind="success"
             onClick={() => void save()}
             disabled={!canSave}
-            className="flex min-h-11 shrink-0 items-center gap-1 rounded-full bg-green-700 px-2.5 text-[11px] font-extrabold text-white disabled:opacity-50"
+            className="flex min-h-11 shrink-0 items-center gap-1 rounded-full px-2.5 text-[11px] font-extrabold disabled:opacity-50"
           >
             {/* Small enough, either way, to leave the title its one line on a narrow phone. */}
             {saving ? (
@@ -334,7 +335,7 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
                 SAVE
               </>
             )}
-          </button>
+          </Button>
         }
       />
       <div className="px-4 pt-4 pb-5">
@@ -363,11 +364,11 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
             {body}
           </>
         )}
-        <button
-          type="button"
+        <Button
+          kind="success"
           onClick={() => void save()}
           disabled={!canSave}
-          className="mt-5 flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-green-700 text-sm font-extrabold tracking-wide text-white shadow disabled:opacity-50"
+          className="mt-5 flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl text-sm font-extrabold tracking-wide shadow disabled:opacity-50"
         >
           {saving ? (
             <>
@@ -380,7 +381,7 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
               SAVE DETAILS
             </>
           )}
-        </button>
+        </Button>
       </div>
     </SheetFrame>
   );

@@ -9,6 +9,7 @@ import { SheetFrame } from '../../ui/SheetFrame';
 import { sendDepositUtr } from './depositUtr';
 import { failureMessage, replyText, RupeeField, SheetHeader, Spinner } from './sheetParts';
 import { launchUpiPayment, type UpiLaunchResult } from './upi';
+import { Button } from '../../ui/Button';
 
 export interface AddFundModalProps {
   isOpen: boolean;
@@ -184,11 +185,11 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
           />
           <p className="mt-1.5 text-xs font-semibold text-gray-600">Min Deposit: ₹{minimum}</p>
 
-          <button
-            type="button"
+          <Button
+            kind="gold"
             onClick={() => void startDeposit()}
             disabled={busy || amountText === '' || Number(amountText) === 0}
-            className="mt-5 flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-gold-dark to-gold-mid text-base font-extrabold text-white shadow disabled:opacity-50"
+            className="mt-5 flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl text-base font-extrabold shadow disabled:opacity-50"
           >
             {busy ? (
               <>
@@ -198,7 +199,7 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
             ) : (
               `Add Point ${formatIndian(amountText || 0)}`
             )}
-          </button>
+          </Button>
         </div>
       ) : (
         <form className="px-4 pt-4 pb-5" onSubmit={(e) => void submitUtr(e)}>
@@ -223,20 +224,21 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
             className="mt-1.5 h-12 w-full rounded-xl border border-gray-200 bg-white px-3.5 font-mono text-base font-bold text-gray-900 shadow-sm outline-none focus:border-gold focus:ring-2 focus:ring-gold/30"
           />
           <div className="mt-5 grid grid-cols-[1fr_2fr] gap-2.5">
-            <button
-              type="button"
+            <Button
+              kind="outline"
               onClick={() => setStep(1)}
-              className="min-h-12 rounded-2xl border border-gray-300 bg-white text-sm font-bold text-gray-800"
+              className="min-h-12 rounded-2xl text-sm font-bold"
             >
               Back
-            </button>
-            <button
+            </Button>
+            <Button
+              kind="success"
               type="submit"
               disabled={busy}
-              className="flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-green-700 text-sm font-extrabold text-white shadow disabled:opacity-60"
+              className="flex min-h-12 items-center justify-center gap-2 rounded-2xl text-sm font-extrabold shadow disabled:opacity-60"
             >
               {busy ? 'Submitting...' : 'Submit & Confirm'}
-            </button>
+            </Button>
           </div>
         </form>
       )}

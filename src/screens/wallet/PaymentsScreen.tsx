@@ -12,6 +12,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { formatDateTimeIST } from '../../ui/istTime';
 import { getPayments, nextStep, readPayment, type Payment, type PaymentState } from './payments';
 import { sendDepositUtr } from './depositUtr';
+import { Button } from '../../ui/Button';
 
 const PAGE_SIZE = 20;
 
@@ -75,7 +76,7 @@ export function PaymentsScreen({ onBack = () => navigate('wallet'), onChanged }:
 
   const { items, hasNext, total } = pages;
   return (
-    <div className="min-h-dvh bg-[#f3f4f6] pb-[calc(24px+env(safe-area-inset-bottom))]">
+    <div className="min-h-dvh bg-page pb-[calc(24px+env(safe-area-inset-bottom))]">
       <ScreenHeader
         title="Payments"
         subtitle="Deposits and withdrawals"
@@ -231,13 +232,14 @@ function UtrForm({ txnRef, onSent }: { txnRef: string; onSent: () => void }) {
           className="mt-1 h-11 w-full rounded-xl border border-gray-300 bg-white px-3 font-mono text-sm font-bold text-gray-900 outline-none focus:border-gold focus:ring-2 focus:ring-gold/30"
         />
       </div>
-      <button
+      <Button
+        kind="success"
         type="submit"
         disabled={busy}
-        className="h-11 shrink-0 rounded-xl bg-green-700 px-4 text-sm font-extrabold text-white shadow disabled:opacity-60"
+        className="h-11 shrink-0 rounded-xl px-4 text-sm font-extrabold shadow disabled:opacity-60"
       >
         {busy ? 'Sending...' : 'Send UTR'}
-      </button>
+      </Button>
     </form>
   );
 }

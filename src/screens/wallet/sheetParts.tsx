@@ -3,6 +3,7 @@ import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
 import { Loader2, X } from 'lucide-react';
 import { scrollInputIntoView } from '../../services/lifecycle';
 import { useHaptics } from '../../services/services';
+import { Button } from '../../ui/Button';
 
 /** The server's message of a failed call, else the caller's own sentence. */
 export function failureMessage(failure: unknown, fallback: string): string {
@@ -46,17 +47,16 @@ export function SheetHeader({
         {title}
       </h2>
       {actions}
-      <button
-        type="button"
+      <Button
+        kind="icon"
         aria-label="Close"
         onClick={() => {
           haptics.light();
           onClose();
         }}
-        className="grid h-11 w-11 shrink-0 place-items-center rounded-full text-gray-600 active:bg-gray-100"
       >
         <X size={20} aria-hidden="true" />
-      </button>
+      </Button>
     </div>
   );
 }

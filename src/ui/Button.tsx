@@ -1,0 +1,30 @@
+import type { ButtonHTMLAttributes } from 'react';
+
+/**
+ * The app's few kinds of button, by their colours (all theme tokens or the palette's named colours):
+ * gold (white on the deep gold gradient), ink (white on ink), brand (white on brand red), success
+ * (white on green), outline (dark text on white inside a grey line), link (underlined deep gold
+ * text), icon (a round 44 px pictogram target on a light ground), headerIcon (the same on the dark
+ * header).
+ * The shape (height, rounding, type size, spacing) and what a press does come from `className`.
+ */
+const KINDS = {
+  gold: 'bg-gradient-to-r from-gold-dark to-gold-mid text-white',
+  ink: 'bg-ink text-white',
+  brand: 'bg-brand text-white',
+  success: 'bg-green-700 text-white',
+  outline: 'border border-gray-300 bg-white text-gray-800',
+  link: 'text-gold-dark underline',
+  icon: 'grid h-11 w-11 shrink-0 place-items-center rounded-full text-gray-600 active:bg-gray-100',
+  headerIcon:
+    'grid h-11 w-11 shrink-0 place-items-center rounded-full bg-white/10 text-white active:bg-white/20',
+} as const;
+
+export type ButtonKind = keyof typeof KINDS;
+
+export type ButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & { kind: ButtonKind };
+
+/** A real `<button>`, of type "button" unless told otherwise; every other prop passes through. */
+export function Button({ kind, type = 'button', className, ...rest }: ButtonProps) {
+  return <button type={type} className={className ? `${KINDS[kind]} ${className}` : KINDS[kind]} {...rest} />;
+}
