@@ -74,7 +74,7 @@ export function onFirstUse<P extends object>(
 export function LoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <div role="alert" className="flex flex-col items-center gap-5 px-6 py-8 text-center">
-      <p className="text-sm font-semibold text-gray-700">{NO_CONNECTION}</p>
+      <p className="text-sm font-semibold text-fg-3">{NO_CONNECTION}</p>
       <button
         type="button"
         onClick={onRetry}
