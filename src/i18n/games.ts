@@ -1,4 +1,7 @@
 import en from './en/games';
 import { defineTexts } from './texts';
 
-export const gamesTexts = defineTexts('games', en, { hi: () => import('./hi/games'), mr: () => import('./mr/games') });
+export const gamesTexts = defineTexts('games', en, {
+  hi: () => import('./hi/games'),
+  mr: () => import('./mr/games'),
+});

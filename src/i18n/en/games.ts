@@ -104,7 +104,8 @@ export default {
   jodiNoLines: 'No Jodi bids added yet. Enter 2-digit number (e.g. 24, 78) and points above.',
   enterDigit: 'Enter Digit',
   jodiHeading: 'Added Jodi Bids ({count})',
-  jodiBulkNoLines: 'No Jodi bids added yet. Enter multiple 2-digit numbers (e.g. 12, 34, 56) and points above.',
+  jodiBulkNoLines:
+    'No Jodi bids added yet. Enter multiple 2-digit numbers (e.g. 12, 34, 56) and points above.',
   jodiBulkNone: 'Please enter valid 2-digit Jodi numbers (e.g. 12, 45, 89).',
   jodiBulkHeading: 'Added Bulk Jodi Bids ({count})',
   // The pana screens.

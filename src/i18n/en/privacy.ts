@@ -41,12 +41,10 @@ export default {
   s2LegalText: 'meeting our obligations under Indian law.',
   e3: '3. Data Sharing & Third Parties',
   h3: '3. WHEN & WITH WHOM DO WE SHARE INFORMATION?',
-  s3:
-    'We never sell, trade or lease your personal data. We share it only if {publisher} takes part in a business transfer such as a merger or acquisition, or when the law requires us to disclose it.',
+  s3: 'We never sell, trade or lease your personal data. We share it only if {publisher} takes part in a business transfer such as a merger or acquisition, or when the law requires us to disclose it.',
   e4: '4. Tracking & Analytics',
   h4: '4. TRACKING & APP ANALYTICS',
-  s4:
-    'We rely only on the platform’s own crash reporting and diagnostics to keep the app working. We do not track you across other apps or websites for advertising.',
+  s4: 'We rely only on the platform’s own crash reporting and diagnostics to keep the app working. We do not track you across other apps or websites for advertising.',
   e5: '5. Retention & Deletion',
   h5: '5. DATA RETENTION & ACCOUNT DELETION',
   s5Keep: 'We keep your data for as long as your account is active.',
@@ -70,8 +68,7 @@ export default {
   e8: '8. Age Restriction (18+)',
   h8: '8. AGE RESTRICTION & NON-GAMBLING DISCLAIMER',
   s8Title: 'Strictly Educational Number Quiz & Non-Gambling Utility',
-  s8:
-    'Ondrix is an educational number-quiz and puzzle app for adults of 18 and over. No money can be staked, won or lost in it.',
+  s8: 'Ondrix is an educational number-quiz and puzzle app for adults of 18 and over. No money can be staked, won or lost in it.',
   e9: '9. Contact & Entity Details',
   h9: '9. HOW TO CONTACT US',
   s9Lead: 'If you have questions or comments about this notice, you can reach us here:',

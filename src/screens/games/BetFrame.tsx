@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { CalendarDays, ChevronDown, Loader2, Lock } from 'lucide-react';
 import type { Market, SessionType } from '../../api/records';
+import { gamesTexts } from '../../i18n/games';
+import { useTexts } from '../../i18n/texts';
 import { formatIndian2 } from '../../ui/format';
 import { todayISTDisplay } from '../../ui/istTime';
 import { SubHeader } from '../../ui/SubHeader';
@@ -44,33 +46,35 @@ export interface BetFrameProps {
 
 // Figures and button grow with the width, so ₹10,00,000.00 fits beside the button from 360 px up.
 const LABEL = 'text-[10.5px] font-semibold tracking-wide text-gray-400 uppercase min-[380px]:text-[11px]';
-const FIGURE = 'text-[14.5px] leading-tight font-black tabular-nums min-[380px]:text-base min-[440px]:text-lg';
+const FIGURE =
+  'text-[14.5px] leading-tight font-black tabular-nums min-[380px]:text-base min-[440px]:text-lg';
 
 const PILL = 'flex h-12 min-w-0 items-center rounded-full border border-line bg-surface shadow-sm';
 
 function SessionBox({ session, market }: { session: FrameSession; market: Market }) {
+  const t = useTexts(gamesTexts);
   if (session.mode === 'none') return null;
   const closeOnly = session.mode === 'close-only';
   const option = (value: SessionType, name: string, active: boolean) => (
     <option value={value} disabled={!active}>
-      {active ? name : `${name} (Closed)`}
+      {active ? name : t('closedOption', { name })}
     </option>
   );
   return (
     <div className={`${PILL} relative`}>
       <select
-        aria-label="Session"
+        aria-label={t('session')}
         disabled={closeOnly}
         value={closeOnly ? 'CLOSE' : session.value}
         onChange={(e) => !closeOnly && session.onChange(e.target.value as SessionType)}
         className="h-full w-full appearance-none rounded-full bg-transparent pr-9 pl-4 text-sm font-bold max-[379px]:pl-3.5 max-[379px]:text-[13px] text-fg outline-none focus-visible:ring-2 focus-visible:ring-gold disabled:opacity-100"
       >
         {closeOnly ? (
-          <option value="CLOSE">Close</option>
+          <option value="CLOSE">{t('close')}</option>
         ) : (
           <>
-            {option('OPEN', 'Open', market.isOpenActive)}
-            {option('CLOSE', 'Close', market.isCloseActive)}
+            {option('OPEN', t('open'), market.isOpenActive)}
+            {option('CLOSE', t('close'), market.isCloseActive)}
           </>
         )}
       </select>
@@ -92,17 +96,18 @@ export function BottomBar({
   totalText,
   summary,
 }: BottomBarProps) {
+  const t = useTexts(gamesTexts);
   return (
     <div className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[480px] border-t border-gold/30 bg-ink px-4 pt-3 pb-[calc(12px+env(safe-area-inset-bottom))] shadow-[0_-6px_20px_rgba(0,0,0,.25)] keyboard-open:pb-3">
       <div className="flex items-center gap-3">
         {summary ?? (
           <dl className="flex min-w-0 flex-1 gap-2.5 whitespace-nowrap min-[380px]:gap-3 min-[440px]:gap-4">
             <div>
-              <dt className={LABEL}>Total Bids</dt>
+              <dt className={LABEL}>{t('totalBids')}</dt>
               <dd className={`${FIGURE} text-white`}>{count}</dd>
             </div>
             <div>
-              <dt className={LABEL}>Total Amount</dt>
+              <dt className={LABEL}>{t('totalAmount')}</dt>
               <dd className={`${FIGURE} text-gold`}>₹{totalText ?? formatIndian2(total)}</dd>
             </div>
           </dl>
@@ -117,8 +122,10 @@ export function BottomBar({
               : 'bg-white/10 text-gray-300'
           }`}
         >
-          {busy && <Loader2 size={18} className="shrink-0 animate-spin max-[379px]:hidden" aria-hidden="true" />}
-          {busy ? (busyCaption ?? 'Submitting...') : (caption ?? 'Submit')}
+          {busy && (
+            <Loader2 size={18} className="shrink-0 animate-spin max-[379px]:hidden" aria-hidden="true" />
+          )}
+          {busy ? (busyCaption ?? t('submitting')) : (caption ?? t('submit'))}
         </button>
       </div>
     </div>
@@ -141,6 +148,7 @@ export function BetFrame({
   bar,
   children,
 }: BetFrameProps) {
+  const t = useTexts(gamesTexts);
   return (
     <div className="min-h-dvh bg-page pb-[calc(96px+env(safe-area-inset-bottom))]">
       <SubHeader
@@ -156,7 +164,7 @@ export function BetFrame({
           <div className="grid grid-cols-2 gap-3">
             <div className={`${PILL} gap-2 px-4`}>
               <CalendarDays size={17} className="shrink-0 text-gold-fg" aria-hidden="true" />
-              <span className="sr-only">Date</span>
+              <span className="sr-only">{t('date')}</span>
               <span className="text-sm font-bold text-fg tabular-nums">{todayISTDisplay()}</span>
             </div>
             <SessionBox session={session} market={market} />

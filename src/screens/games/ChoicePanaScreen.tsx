@@ -5,46 +5,42 @@ import { AddButton, DigitsField, EntryForm, PointsField } from '../../ui/fields'
 import { OptionButtons, pointsDetail } from './groupParts';
 import { choicePanas, type PanaKinds } from './panaGroups';
 import { Slip } from './Slip';
-import { panaItems, useSlipScreen } from './useSlipScreen';
+import { panaItems, useSlipScreen, type SlipScreenTexts } from './useSlipScreen';
+import type { GameText } from './betChecks';
+import { gamesTexts } from '../../i18n/games';
+import { useTexts } from '../../i18n/texts';
 
-const TEXTS = {
-  suffix: ' – Choice Pana',
-  noKind: 'Please select at least one Pana type (SP, DP, or TP).',
-  noDigit: 'Please enter at least one digit in Left, Middle, or Right position.',
-  nothing: 'No matching Pattis found for the selected digits and Pana types.',
-  empty: 'Please add at least one Choice Pana bid to the slip.',
-  noun: 'Choice Pana',
-  emptySlip: 'Select SP/DP/TP and enter Left, Middle, or Right digits above.',
-};
+const TEXTS: SlipScreenTexts = { empty: 'cpEmpty', noun: 'gChoicePana' };
 
 const KINDS: readonly (keyof PanaKinds)[] = ['sp', 'dp', 'tp'];
 const SHORT: Record<string, string> = { SINGLE_PATTI: 'SP', DOUBLE_PATTI: 'DP', TRIPLE_PATTI: 'TP' };
-const PLACES = ['Left digit', 'Middle digit', 'Right digit'] as const;
+const PLACES: readonly GameText[] = ['placeLeft', 'placeMiddle', 'placeRight'];
 
 /** Choice pana: every pana of the ticked kinds with the given digits in their places. */
 export function ChoicePanaScreen(props: GameScreenProps) {
   const game = useSlipScreen(props, 'chosen', TEXTS);
   const [kinds, setKinds] = useState<PanaKinds>({ sp: true, dp: false, tp: false });
   const [places, setPlaces] = useState(['', '', '']);
+  const t = useTexts(gamesTexts);
 
   const anyKind = kinds.sp || kinds.dp || kinds.tp;
   const anyDigit = places.some((digit) => digit !== '');
 
   const add = () => {
     const refusal =
-      (!anyKind ? TEXTS.noKind : null) ??
-      (!anyDigit ? TEXTS.noDigit : null) ??
-      stakeRefusal(game.stake, game.limits, 'Pana');
+      (!anyKind ? t('cpNoKind') : null) ??
+      (!anyDigit ? t('cpNoDigit') : null) ??
+      stakeRefusal(game.stake, game.limits, t('pana'));
     const [left, middle, right] = places;
     const group = panaItems(choicePanas(kinds, left, middle, right));
-    if (game.addItems(refusal, group, { text: TEXTS.nothing })) setPlaces(['', '', '']);
+    if (game.addItems(refusal, group, { text: t('cpNothing') })) setPlaces(['', '', '']);
   };
 
   return (
-    <BetFrame {...game.frame} title={betTitle(props.market, TEXTS.suffix)} bar={game.bar}>
+    <BetFrame {...game.frame} title={betTitle(props.market, ` – ${t('gChoicePana')}`)} bar={game.bar}>
       <EntryForm onAdd={add}>
         <OptionButtons
-          label="Pana types"
+          label={t('panaTypes')}
           options={KINDS.map((kind) => ({
             caption: kind.toUpperCase(),
             chosen: kinds[kind],
@@ -55,8 +51,8 @@ export function ChoicePanaScreen(props: GameScreenProps) {
           {PLACES.map((place, i) => (
             <DigitsField
               key={place}
-              label={place}
-              placeholder={place}
+              label={t(place)}
+              placeholder={t(place)}
               max={1}
               compact
               value={places[i]}
@@ -70,8 +66,8 @@ export function ChoicePanaScreen(props: GameScreenProps) {
         </div>
       </EntryForm>
       <Slip
-        heading={`Added Choice Pana Bids (${game.slip.count})`}
-        emptyText={TEXTS.emptySlip}
+        heading={t('cpHeading', { count: game.slip.count })}
+        emptyText={t('cpNoLines')}
         lines={game.slip.lines}
         onRemove={game.slip.remove}
         label={(line) => `${SHORT[line.gameType]}: ${line.selection}`}

@@ -5,19 +5,16 @@ import { DigitsField, PointsField } from '../../ui/fields';
 import { GroupEntry, jodiLine, OneOfButtons, type Choice } from './groupParts';
 import { digitBasedJodis, type JodiSide } from './panaGroups';
 import { Slip } from './Slip';
-import { codeItems, useSlipScreen } from './useSlipScreen';
+import { codeItems, useSlipScreen, type SlipScreenTexts } from './useSlipScreen';
+import type { GameText } from './betChecks';
+import { gamesTexts } from '../../i18n/games';
+import { useTexts } from '../../i18n/texts';
 
-const TEXTS = {
-  suffix: ' – Digit Based Jodi',
-  digit: 'Please enter a valid single digit (0-9).',
-  empty: 'Please add at least one Digit-based Jodi group.',
-  noun: 'Digit-based Jodi',
-  emptySlip: 'Enter an Open or Close digit above to auto-generate 10 Jodis.',
-};
+const TEXTS: SlipScreenTexts = { empty: 'dbjEmpty', noun: 'nDigitJodi' };
 
-const SIDES: readonly (Choice<JodiSide> & { field: string })[] = [
-  { value: 'LEFT', caption: 'Left Digit (Open Fix)', field: 'Open Digit' },
-  { value: 'RIGHT', caption: 'Right Digit (Close Fix)', field: 'Close Digit' },
+const SIDES: readonly (Choice<JodiSide> & { field: GameText })[] = [
+  { value: 'LEFT', caption: 'leftDigit', field: 'openDigit' },
+  { value: 'RIGHT', caption: 'rightDigit', field: 'closeDigit' },
 ];
 
 /** Digit based jodi: one digit fixed as open or close digit gives its ten jodis, for the close session. */
@@ -25,11 +22,12 @@ export function DigitBasedJodiScreen(props: GameScreenProps) {
   const game = useSlipScreen(props, 'close-only', TEXTS);
   const [side, setSide] = useState<JodiSide>('LEFT');
   const [digit, setDigit] = useState('');
+  const t = useTexts(gamesTexts);
 
   const add = () => {
     const text = digit.trim();
     const refusal =
-      (!/^\d$/.test(text) ? TEXTS.digit : null) ?? stakeRefusal(game.stake, game.limits, 'Jodi');
+      (!/^\d$/.test(text) ? t('dbjDigit') : null) ?? stakeRefusal(game.stake, game.limits, t('jodi'));
     if (game.addItems(refusal, codeItems(digitBasedJodis(text, side), 'JODI'))) setDigit('');
   };
 
@@ -37,23 +35,27 @@ export function DigitBasedJodiScreen(props: GameScreenProps) {
     <BetFrame
       {...game.frame}
       session={{ mode: 'none' }}
-      title={betTitle(props.market, TEXTS.suffix)}
-      above={<OneOfButtons label="Fixed digit" choices={SIDES} value={side} onChange={setSide} />}
+      title={betTitle(props.market, ` – ${t('gDigitJodi')}`)}
+      above={<OneOfButtons label={t('fixedDigit')} choices={SIDES} value={side} onChange={setSide} />}
       bar={game.bar}
     >
-      <GroupEntry onAdd={add} caption="ADD 10" full={digit !== '' && game.points !== ''}>
+      <GroupEntry onAdd={add} caption={t('add10')} full={digit !== '' && game.points !== ''}>
         <DigitsField
-          label={SIDES.find((s) => s.value === side)!.field}
+          label={t(SIDES.find((s) => s.value === side)!.field)}
           placeholder="0-9"
           max={1}
           value={digit}
           onChange={setDigit}
         />
-        <PointsField label="Points per Jodi" value={game.points} onChange={game.setPoints} />
+        <PointsField
+          label={t('pointsPer', { unit: t('jodi') })}
+          value={game.points}
+          onChange={game.setPoints}
+        />
       </GroupEntry>
       <Slip
-        heading={`Added Jodis (${game.slip.count})`}
-        emptyText={TEXTS.emptySlip}
+        heading={t('dbjHeading', { count: game.slip.count })}
+        emptyText={t('dbjNoLines')}
         lines={game.slip.lines}
         onRemove={game.slip.remove}
         {...jodiLine(props.gameRule)}

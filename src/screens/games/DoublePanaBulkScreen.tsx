@@ -4,29 +4,32 @@ import { parseDoublePanaList } from './bulkLists';
 import { DOUBLE_PANA } from './DoublePanaScreen';
 import { AddButton, EntryForm, Field, PointsField } from '../../ui/fields';
 import { PanaSlip } from './PanaSlipScreen';
-import { useSlipScreen, useTypedList } from './useSlipScreen';
+import { useSlipScreen, useTypedList, type SlipScreenTexts, type TypedListGame } from './useSlipScreen';
+import { gamesTexts } from '../../i18n/games';
+import { useTexts } from '../../i18n/texts';
 
-const TEXTS = { empty: DOUBLE_PANA.empty, noun: 'Double Pana Bulk' };
+const TEXTS: SlipScreenTexts = { empty: DOUBLE_PANA.empty, noun: 'gDoublePanaBulk' };
 
-const LIST = {
+const LIST: TypedListGame = {
   parse: parseDoublePanaList,
   gameType: DOUBLE_PANA.code,
-  name: 'Double Pana',
-  none: 'Please enter valid 3-digit Double Pattis (e.g. 100, 112, 220).',
+  name: 'gDoublePana',
+  none: 'dpBulkNone',
 };
 
 /** Double pana bulk: every double pana of a typed list at one points value, each line with its own session. */
 export function DoublePanaBulkScreen(props: GameScreenProps) {
   const screen = useSlipScreen(props, 'chosen', TEXTS);
   const entry = useTypedList(screen, LIST);
+  const t = useTexts(gamesTexts);
 
   return (
-    <BetFrame {...screen.frame} title={betTitle(props.market, ' – Double Pana Bulk')} bar={screen.bar}>
+    <BetFrame {...screen.frame} title={betTitle(props.market, ` – ${t('gDoublePanaBulk')}`)} bar={screen.bar}>
       <EntryForm onAdd={entry.add}>
         <div className="flex items-end gap-3">
           <Field
-            label="Enter Double Pattis (Bulk)"
-            placeholder="e.g. 100, 112"
+            label={t('dpBulkField')}
+            placeholder={t('egDp')}
             value={entry.list}
             onChange={entry.setList}
             className="flex-[1.4]"

@@ -4,22 +4,19 @@ import { doublePanas } from '../../ui/pattiList';
 
 /** The double pana texts; the bulk screen shares its slip texts. */
 export const DOUBLE_PANA: PanaGame = {
-  titleSuffix: ' – Double Pana',
+  name: 'gDoublePana',
   list: doublePanas,
   code: 'DOUBLE_PATTI',
   winRate: 300,
-  fieldLabel: 'Enter Double Pana',
-  placeholder: 'Double Pana',
+  fieldLabel: 'dpField',
   perRow: 3,
-  noMatch: 'No matching Double Pana',
-  wrongLength: 'Please select or enter a valid 3-digit Double Pana.',
-  notInList: (pana) => `'${pana}' is not a valid Double Pana. A Double Pana must contain 2 identical digits.`,
-  name: 'Double Pana',
-  heading: (count) => `Added Double Pana Bids (${count})`,
-  noLines: 'No Double Pana bids added yet.',
-  lineLabel: (line) => `Double Pana: ${line.selection}`,
-  empty: 'Please add at least one Double Pana bid to the slip.',
-  noun: 'Double Pana',
+  noMatch: 'dpNoMatch',
+  wrongLength: 'dpWrong',
+  notInList: 'dpNotIn',
+  heading: 'dpHeading',
+  noLines: 'dpNoLines',
+  lineLabel: 'dpLine',
+  empty: 'dpEmpty',
 };
 
 /** Double pana: one pana per press from a typed number with suggestions, each line with its own session. */

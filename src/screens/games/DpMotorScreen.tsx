@@ -3,8 +3,9 @@ import { MotorScreen, type MotorGame } from './MotorScreen';
 import { dpMotorPanas } from './panaGroups';
 
 const DP_MOTOR: MotorGame = {
-  short: 'DP',
-  kind: 'Double',
+  name: 'gDpMotor',
+  allIn: 'motorAllInDp',
+  added: 'motorAddedDp',
   gameType: 'DOUBLE_PATTI',
   fewest: 2,
   generate: dpMotorPanas,

@@ -6,18 +6,18 @@ const isPana = (text: string) =>
   singlePanas.includes(text) || doublePanas.includes(text) || triplePanas.includes(text);
 
 const FULL_SANGAM: SangamGame = {
-  name: 'Full Sangam',
+  name: 'gFullSangam',
   code: 'FULL_SANGAM',
   winRate: 10000,
   forms: [
     {
-      open: { label: 'Open Pana', placeholder: 'Open Pana', length: 3 },
-      close: { label: 'Close Pana', placeholder: 'Close Pana', length: 3 },
+      open: { label: 'openPana', placeholder: 'openPana', length: 3 },
+      close: { label: 'closePana', placeholder: 'closePana', length: 3 },
       refusal: (open, close) =>
         open.length !== 3 || close.length !== 3
-          ? 'Please enter valid 3-digit Open Pana and 3-digit Close Pana.'
+          ? 'fsWrong'
           : !isPana(open) || !isPana(close)
-            ? 'Please enter valid Matka Pattis for both Open and Close.'
+            ? 'fsNotPana'
             : null,
     },
   ],

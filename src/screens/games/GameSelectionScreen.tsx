@@ -3,6 +3,7 @@ import { TintedPicture } from '../../ui/TintedPicture';
 import { DEFAULT_MARKET_NAME } from './betChecks';
 import { GAMES, type GameCard } from './games';
 import { SubHeader } from '../../ui/SubHeader';
+import { useLanguage } from '../../i18n/texts';
 
 export interface GameSelectionScreenProps {
   market: Market;
@@ -20,6 +21,8 @@ export function GameSelectionScreen({
   onBack,
   onSelectGame,
 }: GameSelectionScreenProps) {
+  // The cards' titles are read in the language now shown.
+  useLanguage();
   return (
     <div className="min-h-dvh bg-page pb-[calc(24px+env(safe-area-inset-bottom))]">
       <SubHeader onBack={onBack} balance={balance} isBettingEnabled={isBettingEnabled} />

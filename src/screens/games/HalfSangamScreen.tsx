@@ -1,14 +1,14 @@
-import type { GameScreenProps } from './betChecks';
+import type { GameScreenProps, GameText } from './betChecks';
 import { SangamScreen, type SangamForm, type SangamGame, type SangamSide } from './SangamScreen';
 
-const side = (label: string, length: 1 | 3): SangamSide => ({
+const side = (label: GameText, length: 1 | 3): SangamSide => ({
   label,
   length,
-  placeholder: length === 1 ? '0-9' : '3-Digit',
+  placeholder: length === 1 ? '0-9' : 'threeDigit',
 });
 
 /** Both sides are checked for their length only: any three digits stand for the pana. */
-function form(caption: string, open: SangamSide, close: SangamSide, wrong: string): SangamForm {
+function form(caption: GameText, open: SangamSide, close: SangamSide, wrong: GameText): SangamForm {
   return {
     caption,
     open,
@@ -18,22 +18,12 @@ function form(caption: string, open: SangamSide, close: SangamSide, wrong: strin
 }
 
 const HALF_SANGAM: SangamGame = {
-  name: 'Half Sangam',
+  name: 'gHalfSangam',
   code: 'HALF_SANGAM',
   winRate: 1000,
   forms: [
-    form(
-      'Open Digit + Close Pana',
-      side('Open Digit', 1),
-      side('Close Pana', 3),
-      'Please enter 1-digit Open Digit and 3-digit Close Pana (e.g. 5 and 128).',
-    ),
-    form(
-      'Open Pana + Close Digit',
-      side('Open Pana', 3),
-      side('Close Digit', 1),
-      'Please enter 3-digit Open Pana and 1-digit Close Digit (e.g. 128 and 5).',
-    ),
+    form('hsOpenDigit', side('openDigit', 1), side('closePana', 3), 'hsWrongDigit'),
+    form('hsOpenPana', side('openPana', 3), side('closeDigit', 1), 'hsWrongPana'),
   ],
 };
 

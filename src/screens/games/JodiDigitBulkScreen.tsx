@@ -3,33 +3,27 @@ import { BetFrame } from './BetFrame';
 import { parseJodiList } from './bulkLists';
 import { Field } from '../../ui/fields';
 import { JodiEntryRow, JodiSlip } from './JodiSlip';
-import { useSlipScreen, useTypedList } from './useSlipScreen';
+import { useSlipScreen, useTypedList, type SlipScreenTexts, type TypedListGame } from './useSlipScreen';
+import { gamesTexts } from '../../i18n/games';
+import { useTexts } from '../../i18n/texts';
 
-const TEXTS = {
-  empty: 'Please add at least one Jodi bid to the slip.',
-  noun: 'Jodi Bulk',
-  noLines: 'No Jodi bids added yet. Enter multiple 2-digit numbers (e.g. 12, 34, 56) and points above.',
-};
+const TEXTS: SlipScreenTexts = { empty: 'jodiEmpty', noun: 'nJodiBulk' };
 
-const LIST = {
-  parse: parseJodiList,
-  gameType: 'JODI',
-  name: 'Jodi',
-  none: 'Please enter valid 2-digit Jodi numbers (e.g. 12, 45, 89).',
-};
+const LIST: TypedListGame = { parse: parseJodiList, gameType: 'JODI', name: 'jodi', none: 'jodiBulkNone' };
 
 /** Jodi bulk: every jodi of a typed list at one points value; every bet goes with the close session. */
 export function JodiDigitBulkScreen(props: GameScreenProps) {
   const screen = useSlipScreen(props, 'close-only', TEXTS);
   const entry = useTypedList(screen, LIST);
+  const t = useTexts(gamesTexts);
 
   return (
-    <BetFrame {...screen.frame} title={betTitle(props.market, ' – Jodi Digit Bulk')} bar={screen.bar}>
+    <BetFrame {...screen.frame} title={betTitle(props.market, ` – ${t('gJodiBulk')}`)} bar={screen.bar}>
       <JodiEntryRow
         field={
           <Field
-            label="Enter Digit"
-            placeholder="Jodi Digit"
+            label={t('enterDigit')}
+            placeholder={t('gJodi')}
             value={entry.list}
             onChange={entry.setList}
             className="flex-[1.2]"
@@ -41,8 +35,8 @@ export function JodiDigitBulkScreen(props: GameScreenProps) {
         onAdd={entry.add}
       />
       <JodiSlip
-        heading={`Added Bulk Jodi Bids (${screen.slip.count})`}
-        emptyText={TEXTS.noLines}
+        heading={t('jodiBulkHeading', { count: screen.slip.count })}
+        emptyText={t('jodiBulkNoLines')}
         slip={screen.slip}
         rule={props.gameRule}
       />

@@ -3,14 +3,11 @@ import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
 import { BetFrame } from './BetFrame';
 import { DigitsField } from '../../ui/fields';
 import { JodiEntryRow, JodiSlip } from './JodiSlip';
-import { codeItems, useSlipScreen } from './useSlipScreen';
+import { codeItems, useSlipScreen, type SlipScreenTexts } from './useSlipScreen';
+import { gamesTexts } from '../../i18n/games';
+import { useTexts } from '../../i18n/texts';
 
-const TEXTS = {
-  empty: 'Please add at least one Jodi bid to the slip.',
-  noun: 'Jodi',
-  wrongJodi: 'Please enter a valid 2-digit Jodi number (00 to 99).',
-  noLines: 'No Jodi bids added yet. Enter 2-digit number (e.g. 24, 78) and points above.',
-};
+const TEXTS: SlipScreenTexts = { empty: 'jodiEmpty', noun: 'jodi' };
 
 /** Jodi: one two-digit number per press; every bet goes with the close session. */
 export function JodiDigitScreen(props: GameScreenProps) {
@@ -20,21 +17,22 @@ export function JodiDigitScreen(props: GameScreenProps) {
     TEXTS,
   );
   const [jodi, setJodi] = useState('');
+  const t = useTexts(gamesTexts);
 
   const add = () => {
     const text = jodi.trim();
     const refusal =
-      (/^\d{2}$/.test(text) ? null : TEXTS.wrongJodi) ?? stakeRefusal(stake, limits, 'Jodi', 'for');
+      (/^\d{2}$/.test(text) ? null : t('jodiWrong')) ?? stakeRefusal(stake, limits, t('jodi'), 'for');
     if (addItems(refusal, codeItems([text], 'JODI'))) setJodi('');
   };
 
   return (
-    <BetFrame {...frame} title={betTitle(props.market, ' – Jodi Digit')} bar={bar}>
+    <BetFrame {...frame} title={betTitle(props.market, ` – ${t('gJodi')}`)} bar={bar}>
       <JodiEntryRow
         field={
           <DigitsField
-            label="Enter Digit"
-            placeholder="Jodi Digit"
+            label={t('enterDigit')}
+            placeholder={t('gJodi')}
             max={2}
             value={jodi}
             onChange={setJodi}
@@ -47,8 +45,8 @@ export function JodiDigitScreen(props: GameScreenProps) {
         onAdd={add}
       />
       <JodiSlip
-        heading={`Added Jodi Bids (${slip.count})`}
-        emptyText={TEXTS.noLines}
+        heading={t('jodiHeading', { count: slip.count })}
+        emptyText={t('jodiNoLines')}
         slip={slip}
         rule={props.gameRule}
       />

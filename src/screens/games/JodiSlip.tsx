@@ -3,6 +3,8 @@ import type { GameRule } from '../../api/records';
 import { AddButton, EntryForm, PointsField } from '../../ui/fields';
 import { WinRateSlip } from './Slip';
 import type { useSlip } from './useSlip';
+import { gamesTexts } from '../../i18n/games';
+import { useTexts } from '../../i18n/texts';
 
 const WIN_RATE = 100;
 
@@ -46,12 +48,13 @@ export function JodiSlip({
   slip: ReturnType<typeof useSlip>;
   rule: GameRule | undefined;
 }) {
+  const t = useTexts(gamesTexts);
   return (
     <WinRateSlip
       heading={heading}
       emptyText={emptyText}
       slip={slip}
-      label={(line) => `Jodi: ${line.selection}`}
+      label={(line) => t('jodiLine', { sel: line.selection })}
       rule={rule}
       winRate={WIN_RATE}
     />

@@ -1,19 +1,22 @@
 import { useState } from 'react';
 import { useHaptics } from '../../services/services';
 import { useToast } from '../../services/toast';
-import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
+import { betTitle, stakeRefusal, type GameScreenProps, type GameText } from './betChecks';
 import { BetFrame } from './BetFrame';
 import { AddButton, EntryForm, Field, PointsField } from '../../ui/fields';
 import { motorDigits } from './panaGroups';
 import { Slip } from './Slip';
 import { codeItems, useSlipScreen } from './useSlipScreen';
+import { gamesTexts } from '../../i18n/games';
+import { useTexts } from '../../i18n/texts';
 
 /** What tells the two motor games apart. */
 export interface MotorGame {
-  /** "SP" or "DP", as in the title and the hint. */
-  short: string;
-  /** "Single" or "Double", as in the toasts. */
-  kind: string;
+  /** "SP Motor" or "DP Motor", as in the title and the hint. */
+  name: GameText;
+  /** The toasts of an add that finds every pana already in the slip, and of an add that appends some. */
+  allIn: GameText;
+  added: GameText;
   gameType: string;
   fewest: number;
   generate: (digits: string) => string[];
@@ -26,12 +29,13 @@ const FALLBACK_NAME = 'MAIN BAZAR';
  * left out, and each line keeps the session it was added under.
  */
 export function MotorScreen({ game: motor, ...props }: GameScreenProps & { game: MotorGame }) {
-  const name = `${motor.short} Motor`;
+  const t = useTexts(gamesTexts);
+  const name = t(motor.name);
   const game = useSlipScreen(props, 'chosen', {
-    empty: 'Please add at least one bid to the slip.',
-    noun: name,
+    empty: 'motorEmpty',
+    noun: motor.name,
     word: 'bids',
-    totalLabel: 'Total',
+    totalLabel: 'total',
   });
   const haptics = useHaptics();
   const toast = useToast();
@@ -42,16 +46,13 @@ export function MotorScreen({ game: motor, ...props }: GameScreenProps & { game:
   const add = () => {
     haptics.light();
     const refusal =
-      (!enough ? `Please enter at least ${motor.fewest} unique digits for ${name}.` : null) ??
-      stakeRefusal(game.stake, game.limits, 'Pana');
+      (!enough ? t('motorFew', { n: motor.fewest, name }) : null) ??
+      stakeRefusal(game.stake, game.limits, t('pana'));
     const taken = new Set(game.slip.lines.map((line) => line.selection));
     const fresh = [...new Set(motor.generate(digits))].filter((pana) => !taken.has(pana));
-    const nothing = {
-      text: `All generated ${motor.kind} Pana combinations are already in the list.`,
-      kind: 'info' as const,
-    };
+    const nothing = { text: t(motor.allIn), kind: 'info' as const };
     if (game.addItems(refusal, codeItems(fresh, motor.gameType), nothing)) {
-      toast.success(`Added ${fresh.length} ${motor.kind} Pana bids.`);
+      toast.success(t(motor.added, { n: fresh.length }));
       setDigits('');
       game.setPoints('');
     }
@@ -69,15 +70,15 @@ export function MotorScreen({ game: motor, ...props }: GameScreenProps & { game:
       bar={{
         ...game.bar,
         onSubmit: () => game.onSubmit(() => haptics.medium()),
-        caption: 'Place Bet',
-        busyCaption: 'Placing...',
+        caption: t('placeBet'),
+        busyCaption: t('placing'),
         totalText: game.slip.total.toFixed(2),
       }}
     >
       <EntryForm onAdd={add}>
         <div className="flex items-start gap-3">
           <Field
-            label={`Enter Digits (Min ${motor.fewest})`}
+            label={t('motorField', { n: motor.fewest })}
             inputMode="numeric"
             enterKeyHint="done"
             placeholder="0123456789"
@@ -85,14 +86,14 @@ export function MotorScreen({ game: motor, ...props }: GameScreenProps & { game:
             filter={motorDigits}
             onChange={setDigits}
             valid={enough}
-            hint={`Enter ${motor.fewest}-10 unique digits ${digits ? `(${digits.length})` : ''}`}
+            hint={t('motorHint', { n: motor.fewest, count: digits ? `(${digits.length})` : '' })}
           />
           <PointsField placeholder={`₹${min} - ₹${max}`} value={game.points} onChange={game.setPoints} />
         </div>
         <AddButton full={enough && game.stake !== null && game.stake >= min} />
       </EntryForm>
       <Slip
-        emptyText={`Enter ${motor.fewest} or more unique digits & points, then tap ADD BID.`}
+        emptyText={t('motorNoLines', { n: motor.fewest })}
         lines={game.slip.lines}
         onRemove={remove}
         amount={(line) => `₹${line.amount.toFixed(2)}`}

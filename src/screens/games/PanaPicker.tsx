@@ -1,6 +1,8 @@
 import { useEffect, useId, useRef } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { DigitsField } from '../../ui/fields';
+import { gamesTexts } from '../../i18n/games';
+import { useTexts } from '../../i18n/texts';
 
 export interface PanaPickerProps {
   label: string;
@@ -33,6 +35,7 @@ export function PanaPicker({
 }: PanaPickerProps) {
   const box = useRef<HTMLDivElement>(null);
   const listId = useId();
+  const t = useTexts(gamesTexts);
 
   useEffect(() => {
     if (!open) return;
@@ -60,7 +63,7 @@ export function PanaPicker({
         trailing={
           <button
             type="button"
-            aria-label={open ? 'Hide suggestions' : 'Show suggestions'}
+            aria-label={t(open ? 'hideSuggestions' : 'showSuggestions')}
             aria-expanded={open}
             aria-controls={listId}
             onClick={() => onOpenChange(!open)}
@@ -74,7 +77,7 @@ export function PanaPicker({
         <div
           id={listId}
           role="group"
-          aria-label={`${placeholder} suggestions`}
+          aria-label={t('suggestions', { name: placeholder })}
           className="absolute inset-x-0 top-full z-20 mt-1.5 max-h-[210px] overflow-y-auto rounded-xl bg-surface p-2 shadow-xl ring-1 ring-black/10"
         >
           {matches.length === 0 ? (

@@ -6,20 +6,19 @@ import { panaItems } from './useSlipScreen';
 
 const PANEL_GROUP: BaseGroupGame = {
   mode: 'chosen',
-  suffix: ' – Panel Group',
-  baseLabel: 'Base Pana',
-  placeholder: 'e.g. 128',
+  name: 'gPanelGroup',
+  baseLabel: 'basePana',
+  placeholder: 'egPana',
   baseLength: 3,
   takes: (base) => base.length === 3,
-  wrongBase: 'Please enter a 3-digit base Pana (e.g. 128).',
-  unit: 'Pana',
+  wrongBase: 'pgWrong',
+  unit: 'pana',
   family: (base) => panaItems(panelGroupPanas(base)),
-  caption: 'ADD GROUP',
-  heading: (count) => `Generated Panel Group (${count})`,
-  emptySlip: 'Enter a 3-digit Pana to generate all cut family panel combinations.',
+  caption: 'addGroup',
+  heading: 'pgHeading',
+  emptySlip: 'pgNoLines',
   line: () => panelLine,
-  empty: 'Please add at least one Panel Group to the slip.',
-  noun: 'Panel Group',
+  empty: 'pgEmpty',
 };
 
 /** Panel group: a base pana's whole cut family goes into the slip at one stake per pana. */

@@ -3,7 +3,9 @@ import { ArrowLeft } from 'lucide-react';
 import type { Market, SessionType } from '../../api/records';
 import { useHaptics } from '../../services/services';
 import { useToast } from '../../services/toast';
-import { BETTING_DISABLED, readPoints, sumAmounts } from './betChecks';
+import { readPoints, sumAmounts, type GameText } from './betChecks';
+import { gamesTexts } from '../../i18n/games';
+import { useTexts } from '../../i18n/texts';
 import { BottomBar } from './BetFrame';
 import { Field } from '../../ui/fields';
 import { Slip } from './Slip';
@@ -12,20 +14,19 @@ import { useBetSubmit } from './useBetScreen';
 import { useSlip } from './useSlip';
 import { Button } from '../../ui/Button';
 
-/** The game types offered, in order, with their captions and the placeholder of the selection field. */
-export const PLAY_GAME_TYPES: readonly { code: string; caption: string; placeholder: string }[] = [
-  { code: 'SINGLE', caption: 'Single Digit', placeholder: 'Digit 0-9' },
-  { code: 'JODI', caption: 'Jodi', placeholder: 'Jodi 00-99' },
-  { code: 'SINGLE_PATTI', caption: 'Single Patti', placeholder: 'Number/Patti' },
-  { code: 'DOUBLE_PATTI', caption: 'Double Patti', placeholder: 'Number/Patti' },
-  { code: 'TRIPLE_PATTI', caption: 'Triple Patti', placeholder: 'Number/Patti' },
-  { code: 'HALF_SANGAM', caption: 'Half Sangam', placeholder: 'Number/Patti' },
-  { code: 'FULL_SANGAM', caption: 'Full Sangam', placeholder: 'Number/Patti' },
+/** The game types offered, in order, with the keys of their captions and of the selection field's placeholder. */
+export const PLAY_GAME_TYPES: readonly { code: string; caption: GameText; placeholder: GameText }[] = [
+  { code: 'SINGLE', caption: 'playSingle', placeholder: 'phDigit' },
+  { code: 'JODI', caption: 'jodi', placeholder: 'phJodi' },
+  { code: 'SINGLE_PATTI', caption: 'playSinglePatti', placeholder: 'phPatti' },
+  { code: 'DOUBLE_PATTI', caption: 'playDoublePatti', placeholder: 'phPatti' },
+  { code: 'TRIPLE_PATTI', caption: 'playTriplePatti', placeholder: 'phPatti' },
+  { code: 'HALF_SANGAM', caption: 'gHalfSangam', placeholder: 'phPatti' },
+  { code: 'FULL_SANGAM', caption: 'gFullSangam', placeholder: 'phPatti' },
 ];
 
 const MIN_POINTS = 10;
 const QUICK_DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
-const INVALID_LINE = `Please enter a valid selection and points (minimum ₹${MIN_POINTS}).`;
 
 /** Jodi and sangam bets always go with the close session. */
 export function isCloseOnlyType(code: string): boolean {
@@ -57,14 +58,11 @@ function PlayHeader({
   leftToday?: number | null;
   onBack: () => void;
 }) {
+  const t = useTexts(gamesTexts);
   return (
     <header className="sticky top-0 z-30 bg-ink pt-[env(safe-area-inset-top)] shadow-[0_2px_12px_rgba(0,0,0,.35)]">
       <div className="flex min-h-14 items-center gap-2 px-2.5 py-1.5">
-        <Button
-          kind="headerIcon"
-          aria-label="Back"
-          onClick={onBack}
-        >
+        <Button kind="headerIcon" aria-label={t('back')} onClick={onBack}>
           <ArrowLeft size={22} aria-hidden="true" />
         </Button>
         <div className="min-w-0 flex-1">
@@ -93,6 +91,7 @@ export function PlayScreen({
   isBettingEnabled,
   betLeftToday,
 }: PlayScreenProps) {
+  const t = useTexts(gamesTexts);
   const haptics = useHaptics();
   const toast = useToast();
   const slip = useSlip();
@@ -104,7 +103,7 @@ export function PlayScreen({
 
   const closeOnly = isCloseOnlyType(gameType);
   const lineSession: SessionType = closeOnly ? 'CLOSE' : session;
-  const placeholder = PLAY_GAME_TYPES.find((t) => t.code === gameType)?.placeholder ?? 'Number/Patti';
+  const placeholder = t(PLAY_GAME_TYPES.find((type) => type.code === gameType)?.placeholder ?? 'phPatti');
   const total = sumAmounts(slip.lines);
 
   const quickAdd = (digit: string) => {
@@ -120,7 +119,7 @@ export function PlayScreen({
     const amount = readPoints(points);
     if (!text || amount === null || amount < MIN_POINTS) {
       void haptics.error();
-      toast.warning(INVALID_LINE);
+      toast.warning(t('playInvalid', { min: MIN_POINTS }));
       return;
     }
     void haptics.light();
@@ -132,17 +131,17 @@ export function PlayScreen({
     void haptics.medium();
     if (!isBettingEnabled) {
       void haptics.error();
-      toast.error(BETTING_DISABLED);
+      toast.error(t('bettingOff'));
       return;
     }
     if (slip.count === 0) {
       void haptics.warning();
-      toast.warning('Please add at least one bet to the slip.');
+      toast.warning(t('playEmpty'));
       return;
     }
     if (total > balance) {
       void haptics.error();
-      toast.error(`Insufficient points. Total bets: ₹${total}, Available: ₹${balance}`);
+      toast.error(t('playLowPoints', { total, available: balance }));
       return;
     }
     void submit({
@@ -150,13 +149,13 @@ export function PlayScreen({
       sessionType: session,
       bets: slip.lines,
       withLineIds: true,
-      success: 'Bids placed successfully!',
+      success: t('playDone'),
       onAccepted: () => {
         void haptics.success();
         slip.clear();
       },
       onFailed: () => void haptics.error(),
-      failed: 'Failed to place bids.',
+      failed: t('playFailed'),
     });
   };
 
@@ -168,7 +167,7 @@ export function PlayScreen({
       onClick={() => setSession(value)}
       className={`min-h-11 rounded-xl px-2 py-2 text-[13px] leading-tight font-bold ring-1 transition disabled:opacity-50 ${session === value ? 'bg-green-700 text-white ring-green-700' : 'bg-surface text-fg-2 ring-line'}`}
     >
-      {name} Session {active ? '(Active)' : '(Closed)'}
+      {t(active ? 'sessionActive' : 'sessionClosed', { name })}
     </button>
   );
 
@@ -182,7 +181,7 @@ export function PlayScreen({
         onBack={onBack}
       />
       <main className="flex flex-col gap-3.5 pt-3.5">
-        <div role="group" aria-label="Game type" className="flex gap-2 overflow-x-auto px-4 pb-1">
+        <div role="group" aria-label={t('gameType')} className="flex gap-2 overflow-x-auto px-4 pb-1">
           {PLAY_GAME_TYPES.map((type) => (
             <button
               key={type.code}
@@ -191,28 +190,28 @@ export function PlayScreen({
               onClick={() => setGameType(type.code)}
               className={`h-11 shrink-0 rounded-full px-4 text-sm font-bold whitespace-nowrap ring-1 transition ${type.code === gameType ? 'bg-ink text-gold ring-ink' : 'bg-surface text-fg-2 ring-line'}`}
             >
-              {type.caption}
+              {t(type.caption)}
             </button>
           ))}
         </div>
         <div className="flex flex-col gap-3.5 px-4">
           {!closeOnly && (
-            <div role="group" aria-label="Session" className="grid grid-cols-2 gap-2.5">
-              {sessionButton('OPEN', 'Open', market.isOpenActive)}
-              {sessionButton('CLOSE', 'Close', market.isCloseActive)}
+            <div role="group" aria-label={t('session')} className="grid grid-cols-2 gap-2.5">
+              {sessionButton('OPEN', t('open'), market.isOpenActive)}
+              {sessionButton('CLOSE', t('close'), market.isCloseActive)}
             </div>
           )}
           {gameType === 'SINGLE' && (
             <section className="rounded-2xl bg-surface p-3.5 shadow-sm ring-1 ring-black/5">
               <h2 className="mb-2.5 text-sm font-black text-fg-strong">
-                Quick Select (Points: ₹{points === '' ? MIN_POINTS : points})
+                {t('quickSelect', { points: points === '' ? MIN_POINTS : points })}
               </h2>
               <div className="grid grid-cols-5 gap-2">
                 {QUICK_DIGITS.map((digit) => (
                   <button
                     key={digit}
                     type="button"
-                    aria-label={`Quick add ${digit}`}
+                    aria-label={t('quickAdd', { digit })}
                     onClick={() => quickAdd(digit)}
                     className="h-12 rounded-xl bg-gold-bg text-lg font-black text-fg-strong ring-1 ring-gold/40 active:scale-95"
                   >
@@ -230,16 +229,16 @@ export function PlayScreen({
             className="flex items-end gap-2.5 rounded-2xl bg-surface p-3.5 shadow-sm ring-1 ring-black/5"
           >
             <Field
-              label="Selection"
+              label={t('selection')}
               placeholder={placeholder}
               value={selection}
               onChange={setSelection}
               className="flex-[1.5]"
             />
             <Field
-              label="Points"
+              label={t('points')}
               inputMode="decimal"
-              placeholder="Points"
+              placeholder={t('points')}
               required
               value={points}
               onChange={setPoints}
@@ -248,12 +247,12 @@ export function PlayScreen({
               type="submit"
               className="h-12 shrink-0 rounded-xl bg-ink px-4 text-sm font-black tracking-wider text-gold shadow-sm active:scale-[.98]"
             >
-              Add
+              {t('add')}
             </button>
           </form>
           <Slip
-            heading={`Bet Slip (${slip.count} items)`}
-            emptyText="No bets in slip. Tap quick digits or enter number and points above."
+            heading={t('betSlip', { count: slip.count })}
+            emptyText={t('playNoLines')}
             lines={slip.lines}
             onRemove={(id) => {
               void haptics.heavy();
@@ -268,10 +267,12 @@ export function PlayScreen({
         total={total}
         busy={busy}
         onSubmit={onSubmit}
-        caption="Submit Bids"
+        caption={t('submitBids')}
         summary={
           <div className="min-w-0 flex-1">
-            <p className="text-[11px] font-semibold tracking-wide text-gray-400 uppercase">Total Bids</p>
+            <p className="text-[11px] font-semibold tracking-wide text-gray-400 uppercase">
+              {t('totalBids')}
+            </p>
             <p className="text-lg leading-tight font-black text-gold tabular-nums">₹{total}</p>
           </div>
         }

@@ -4,28 +4,36 @@ import { PointsField } from '../../ui/fields';
 import { redBracketJodis } from '../../ui/pattiList';
 import { TileGrid } from './TileGrid';
 import { useGridScreen } from './useGridScreen';
+import { gamesTexts } from '../../i18n/games';
+import { useTexts } from '../../i18n/texts';
 
 /** Red bracket: jodis picked on the grid of the 20 equal and cut jodis, for the close session. */
 export function RedBracketScreen(props: GameScreenProps) {
+  const t = useTexts(gamesTexts);
   const game = useGridScreen(props, 'close-only', {
     gameType: 'JODI',
-    pointsTexts: (limits) => stakeTexts(limits, 'Jodi'),
-    none: 'Please select at least one Red Bracket Jodi.',
-    noun: 'Red Bracket',
+    pointsTexts: (limits) => stakeTexts(limits, t('jodi')),
+    none: 'rbNone',
+    noun: 'gRedBracket',
   });
   const all = game.picked.length === redBracketJodis.length;
 
   return (
-    <BetFrame {...game.frame} title={betTitle(props.market, ' – Red Bracket')} bar={game.bar}>
+    <BetFrame {...game.frame} title={betTitle(props.market, ` – ${t('gRedBracket')}`)} bar={game.bar}>
       <div className="flex flex-col gap-4 rounded-2xl bg-surface p-3.5 shadow-sm ring-1 ring-black/5">
         <div className="flex items-end gap-3">
-          <PointsField label="Points per Jodi" hideLabel value={game.points} onChange={game.setPoints} />
+          <PointsField
+            label={t('pointsPer', { unit: t('jodi') })}
+            hideLabel
+            value={game.points}
+            onChange={game.setPoints}
+          />
           <button
             type="button"
             onClick={() => game.setPicked(all ? [] : redBracketJodis)}
             className="h-12 shrink-0 rounded-xl bg-ink px-4 text-sm font-black text-gold shadow-sm transition active:scale-[.98]"
           >
-            {all ? 'Deselect All' : `Select All (${redBracketJodis.length})`}
+            {all ? t('deselectAll') : t('selectAll', { n: redBracketJodis.length })}
           </button>
         </div>
         <TileGrid

@@ -1,13 +1,16 @@
 import { useState } from 'react';
-import { betTitle, stakeRefusal, type GameScreenProps } from './betChecks';
+import { betTitle, stakeRefusal, type GameScreenProps, type GameText } from './betChecks';
 import { BetFrame } from './BetFrame';
 import { AddButton, DigitsField, EntryForm, PointsField } from '../../ui/fields';
 import { WinRateSlip } from './Slip';
 import { codeItems, useSlipScreen } from './useSlipScreen';
+import { gamesTexts } from '../../i18n/games';
+import { useTexts } from '../../i18n/texts';
 
 export interface SangamSide {
-  label: string;
-  placeholder: string;
+  label: GameText;
+  /** A key of the games' texts, or digits shown as they are ("0-9"). */
+  placeholder: GameText | '0-9';
   /** How many digits the side holds. */
   length: number;
 }
@@ -15,15 +18,16 @@ export interface SangamSide {
 /** One way of writing a sangam: its two sides, open first, and the check of the two numbers. */
 export interface SangamForm {
   /** The caption of the form's mode button, where a game offers more than one form. */
-  caption?: string;
+  caption?: GameText;
   open: SangamSide;
   close: SangamSide;
-  refusal: (open: string, close: string) => string | null;
+  /** The key of the warning for the two numbers, or null when they pass. */
+  refusal: (open: string, close: string) => GameText | null;
 }
 
 export interface SangamGame {
   /** "Half Sangam": the title suffix, the points warnings and the slip texts. */
-  name: string;
+  name: GameText;
   code: string;
   winRate: number;
   forms: readonly SangamForm[];
@@ -37,11 +41,16 @@ const TIGHT = 'px-2.5!';
  * close session. A game with several forms shows a mode button per form; switching empties the numbers.
  */
 export function SangamScreen({ game, ...props }: GameScreenProps & { game: SangamGame }) {
-  const texts = { empty: `Please add at least one ${game.name} bid to the slip.`, noun: game.name };
+  const t = useTexts(gamesTexts);
+  const name = t(game.name);
   const { limits, frame, slip, points, setPoints, stake, addItems, bar } = useSlipScreen(
     props,
     'close-only',
-    texts,
+    {
+      empty: 'sangamEmpty',
+      noun: game.name,
+      values: { name },
+    },
   );
   const [formIndex, setFormIndex] = useState(0);
   const [open, setOpen] = useState('');
@@ -54,12 +63,13 @@ export function SangamScreen({ game, ...props }: GameScreenProps & { game: Sanga
   };
 
   const add = () => {
-    const refusal = form.refusal(open, close) ?? stakeRefusal(stake, limits, game.name, 'for');
+    const wrong = form.refusal(open, close);
+    const refusal = (wrong && t(wrong)) ?? stakeRefusal(stake, limits, name, 'for');
     if (addItems(refusal, codeItems([`${open}-${close}`], game.code))) clearNumbers();
   };
 
   const modeButtons = game.forms.length > 1 && (
-    <div className="grid grid-cols-2 gap-2.5" role="group" aria-label={`${game.name} form`}>
+    <div className="grid grid-cols-2 gap-2.5" role="group" aria-label={t('sangamForm', { name })}>
       {game.forms.map((f, index) => (
         <button
           key={f.caption}
@@ -71,7 +81,7 @@ export function SangamScreen({ game, ...props }: GameScreenProps & { game: Sanga
           }}
           className={`min-h-12 rounded-xl px-2 py-2 text-[13px] leading-tight font-black text-balance ring-1 transition active:scale-[.98] ${index === formIndex ? 'bg-gold-dark text-white shadow-sm ring-gold-dark' : 'bg-surface text-fg-2 ring-line'}`}
         >
-          {f.caption}
+          {f.caption && t(f.caption)}
         </button>
       ))}
     </div>
@@ -80,8 +90,8 @@ export function SangamScreen({ game, ...props }: GameScreenProps & { game: Sanga
   const sideField = (side: SangamSide, value: string, onChange: (text: string) => void) => (
     <DigitsField
       key={side.label}
-      label={side.label}
-      placeholder={side.placeholder}
+      label={t(side.label)}
+      placeholder={side.placeholder === '0-9' ? side.placeholder : t(side.placeholder)}
       max={side.length}
       value={value}
       onChange={onChange}
@@ -90,13 +100,13 @@ export function SangamScreen({ game, ...props }: GameScreenProps & { game: Sanga
   );
 
   return (
-    <BetFrame {...frame} title={betTitle(props.market, ` – ${game.name}`)} above={modeButtons} bar={bar}>
+    <BetFrame {...frame} title={betTitle(props.market, ` – ${name}`)} above={modeButtons} bar={bar}>
       <EntryForm onAdd={add}>
         <div className="flex items-end gap-2.5">
           {sideField(form.open, open, setOpen)}
           {sideField(form.close, close, setClose)}
           <PointsField
-            label="Points"
+            label={t('points')}
             value={points}
             onChange={setPoints}
             className="flex-[0.8]"
@@ -106,12 +116,12 @@ export function SangamScreen({ game, ...props }: GameScreenProps & { game: Sanga
         <AddButton full={open !== '' && close !== '' && points !== ''} />
       </EntryForm>
       <WinRateSlip
-        heading={`Added ${game.name} Bids (${slip.count})`}
-        emptyText={`No ${game.name} bids added yet.`}
+        heading={t('sangamHeading', { name, count: slip.count })}
+        emptyText={t('sangamNoLines', { name })}
         slip={slip}
         label={(line) => (
           <>
-            Sangam: <span className="whitespace-nowrap">{line.selection}</span>
+            {t('sangamLine')} <span className="whitespace-nowrap">{line.selection}</span>
           </>
         )}
         rule={props.gameRule}

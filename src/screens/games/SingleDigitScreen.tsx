@@ -14,6 +14,8 @@ import {
 } from './betChecks';
 import { BetFrame } from './BetFrame';
 import { useBetScreen } from './useBetScreen';
+import { gamesTexts } from '../../i18n/games';
+import { useTexts } from '../../i18n/texts';
 
 const DISPLAY_ORDER = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
 const CHECK_ORDER = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
@@ -28,8 +30,8 @@ function playedDigits(amounts: Record<string, string>): { digit: string; amount:
 
 function limitRefusal(played: { digit: string; amount: number }[], { min, max }: BetLimits): string | null {
   for (const { digit, amount } of played) {
-    if (amount < min) return `Minimum bet amount for digit ${digit} is ₹${min}.`;
-    if (amount > max) return `Maximum bet amount for digit ${digit} is ₹${max}.`;
+    if (amount < min) return gamesTexts.t('digitMin', { digit, min });
+    if (amount > max) return gamesTexts.t('digitMax', { digit, max });
   }
   return null;
 }
@@ -44,6 +46,7 @@ function DigitAmountRow({
   onChange: (v: string) => void;
 }) {
   const id = useId();
+  const t = useTexts(gamesTexts);
   return (
     <div
       className={`flex h-14 items-center gap-2 rounded-full border bg-surface py-1.5 pr-3 pl-1.5 shadow-sm transition ${value ? 'border-gold ring-1 ring-gold/40' : 'border-line'}`}
@@ -52,7 +55,7 @@ function DigitAmountRow({
         htmlFor={id}
         className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-ink text-lg font-black text-gold"
       >
-        <span className="sr-only">Amount for digit </span>
+        <span className="sr-only">{t('amountForDigit')} </span>
         {digit}
       </label>
       <input
@@ -72,6 +75,7 @@ function DigitAmountRow({
 export function SingleDigitScreen(props: GameScreenProps) {
   const { session, limits, busy, submit, state, frame } = useBetScreen(props, 'chosen');
   const [amounts, setAmounts] = useState(EMPTY);
+  const t = useTexts(gamesTexts);
 
   const played = playedDigits(amounts);
   const bets: BidItem[] = played.map(({ digit, amount }) => ({
@@ -86,20 +90,20 @@ export function SingleDigitScreen(props: GameScreenProps) {
     submit({
       refusal:
         bettingRefusal(state.isBettingEnabled) ??
-        (played.length === 0 ? 'Please enter amount for at least one single digit.' : null) ??
+        (played.length === 0 ? t('singleNone') : null) ??
         limitRefusal(played, limits) ??
         balanceRefusal(total, state.balance) ??
         sessionRefusal('chosen', session, state.market),
       sessionType: session,
       bets,
-      success: successText(bets.length, 'Single Digit', total),
+      success: successText(bets.length, t('gSingle'), total),
       onAccepted: () => setAmounts(EMPTY),
     });
 
   return (
     <BetFrame
       {...frame}
-      title={betTitle(props.market, ' - Single Digit')}
+      title={betTitle(props.market, ` - ${t('gSingle')}`)}
       bar={{ count: played.length, total, busy, onSubmit }}
     >
       <div className="grid grid-cols-2 gap-3 rounded-2xl bg-surface p-3.5 shadow-sm ring-1 ring-black/5">

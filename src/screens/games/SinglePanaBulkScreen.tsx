@@ -16,6 +16,8 @@ import { EmptyText, PointsField, Section } from '../../ui/fields';
 import { singlePanasByDigit } from '../../ui/pattiList';
 import { TileGrid } from './TileGrid';
 import { useBetScreen } from './useBetScreen';
+import { gamesTexts } from '../../i18n/games';
+import { useTexts } from '../../i18n/texts';
 
 const TILES = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
 
@@ -36,6 +38,7 @@ export function SinglePanaBulkScreen(props: GameScreenProps) {
   const [points, setPoints] = useState('');
   const [digits, setDigits] = useState<string[]>([]);
   const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
+  const t = useTexts(gamesTexts);
 
   const panas = generatedPanas(digits, removed);
   const stake = readPoints(points);
@@ -51,13 +54,13 @@ export function SinglePanaBulkScreen(props: GameScreenProps) {
       refusal: gridRefusal(state, {
         points: stake,
         limits,
-        pointsTexts: stakeTexts(limits, 'Single Pana'),
+        pointsTexts: stakeTexts(limits, t('gSinglePana')),
         count: panas.length,
-        none: 'Please select at least one digit or add Single Pana bids.',
+        none: t('spBulkNone'),
       }),
       sessionType: session,
       bets: gridBets('SINGLE_PATTI', session, panas, stake),
-      success: successText(panas.length, 'Single Pana Bulk', total),
+      success: successText(panas.length, t('gSinglePanaBulk'), total),
       onAccepted: () => {
         setDigits([]);
         setRemoved(new Set());
@@ -67,7 +70,7 @@ export function SinglePanaBulkScreen(props: GameScreenProps) {
   return (
     <BetFrame
       {...frame}
-      title={betTitle(props.market, ' – Single Pana Bulk')}
+      title={betTitle(props.market, ` – ${t('gSinglePanaBulk')}`)}
       bar={{
         count: panas.length,
         total,
@@ -82,7 +85,7 @@ export function SinglePanaBulkScreen(props: GameScreenProps) {
       </div>
       <Section>
         {panas.length === 0 ? (
-          <EmptyText>Tap any digit (0-9) above to generate all 12 Single Pattis.</EmptyText>
+          <EmptyText>{t('spBulkHint')}</EmptyText>
         ) : (
           <ul className="flex flex-col gap-2">
             {panas.map((pana) => (
@@ -98,7 +101,7 @@ export function SinglePanaBulkScreen(props: GameScreenProps) {
                 </span>
                 <button
                   type="button"
-                  aria-label="Remove"
+                  aria-label={t('remove')}
                   onClick={() => setRemoved((current) => new Set(current).add(pana))}
                   className="grid h-11 w-11 shrink-0 place-items-center rounded-full text-fg-5 active:bg-danger-bg active:text-danger-icon"
                 >

@@ -3,6 +3,8 @@ import { Trash2, X } from 'lucide-react';
 import type { GameRule } from '../../api/records';
 import { winRateOf, winRateText, type SlipLine } from './betChecks';
 import { EmptyText, Section } from '../../ui/fields';
+import { gamesTexts } from '../../i18n/games';
+import { useTexts } from '../../i18n/texts';
 
 export interface SlipProps {
   heading?: string;
@@ -32,6 +34,7 @@ export function Slip({
   removeIcon = 'trash',
 }: SlipProps) {
   const Icon = removeIcon === 'trash' ? Trash2 : X;
+  const t = useTexts(gamesTexts);
   return (
     <Section heading={heading}>
       {lines.length === 0 ? (
@@ -61,7 +64,7 @@ export function Slip({
                 )}
                 <button
                   type="button"
-                  aria-label={`Remove ${line.selection}`}
+                  aria-label={t('removeLine', { sel: line.selection })}
                   onClick={() => onRemove(line.id)}
                   className="grid h-11 w-11 shrink-0 place-items-center rounded-full text-red-500 active:bg-danger-bg"
                 >

@@ -3,8 +3,9 @@ import { MotorScreen, type MotorGame } from './MotorScreen';
 import { spMotorPanas } from './panaGroups';
 
 const SP_MOTOR: MotorGame = {
-  short: 'SP',
-  kind: 'Single',
+  name: 'gSpMotor',
+  allIn: 'motorAllInSp',
+  added: 'motorAddedSp',
   gameType: 'SINGLE_PATTI',
   fewest: 4,
   generate: spMotorPanas,

@@ -5,21 +5,16 @@ import { DigitsField, PointsField } from '../../ui/fields';
 import { GroupEntry, OneOfButtons, panelLine, type Choice } from './groupParts';
 import { twoDigitPanelPanas } from './panaGroups';
 import { Slip } from './Slip';
-import { panaItems, useSlipScreen } from './useSlipScreen';
+import { panaItems, useSlipScreen, type SlipScreenTexts } from './useSlipScreen';
+import { gamesTexts } from '../../i18n/games';
+import { useTexts } from '../../i18n/texts';
 
-const TEXTS = {
-  suffix: ' – Two Digit Panel (CP,SR)',
-  digits: 'Please enter 2 digits (e.g. 12, 45).',
-  nothing: 'No matching 2-digit panel pattis found.',
-  empty: 'Please add at least one 2-digit panel bid to the slip.',
-  noun: 'Two Digit Panel',
-  emptySlip: 'Enter 2 digits above to generate all Crossing Patti / Single Row panels.',
-};
+const TEXTS: SlipScreenTexts = { empty: 'tdEmpty', noun: 'nTwoDigit' };
 
 type Mode = 'CP' | 'SR';
 const MODES: readonly Choice<Mode>[] = [
-  { value: 'CP', caption: 'Crossing Patti (CP)' },
-  { value: 'SR', caption: 'Single Row (SR)' },
+  { value: 'CP', caption: 'crossing' },
+  { value: 'SR', caption: 'singleRow' },
 ];
 
 /**
@@ -30,29 +25,40 @@ export function TwoDigitPanelScreen(props: GameScreenProps) {
   const game = useSlipScreen(props, 'chosen', TEXTS);
   const [digits, setDigits] = useState('');
   const [mode, setMode] = useState<Mode>('CP');
+  const t = useTexts(gamesTexts);
 
   const add = () => {
     const text = digits.trim();
     const refusal =
-      (!/^\d\d$/.test(text) ? TEXTS.digits : null) ?? stakeRefusal(game.stake, game.limits, 'Pana');
+      (!/^\d\d$/.test(text) ? t('tdDigits') : null) ?? stakeRefusal(game.stake, game.limits, t('pana'));
     const group = panaItems(twoDigitPanelPanas(text));
-    if (game.addItems(refusal, group, { text: TEXTS.nothing })) setDigits('');
+    if (game.addItems(refusal, group, { text: t('tdNothing') })) setDigits('');
   };
 
   return (
     <BetFrame
       {...game.frame}
-      title={betTitle(props.market, TEXTS.suffix)}
-      above={<OneOfButtons label="Panel mode" choices={MODES} value={mode} onChange={setMode} />}
+      title={betTitle(props.market, ` – ${t('gTwoDigit')}`)}
+      above={<OneOfButtons label={t('panelMode')} choices={MODES} value={mode} onChange={setMode} />}
       bar={game.bar}
     >
-      <GroupEntry onAdd={add} caption="ADD PANEL" full={digits !== '' && game.points !== ''}>
-        <DigitsField label="2 Digits" placeholder="e.g. 12" max={2} value={digits} onChange={setDigits} />
-        <PointsField label="Points per Pana" value={game.points} onChange={game.setPoints} />
+      <GroupEntry onAdd={add} caption={t('addPanel')} full={digits !== '' && game.points !== ''}>
+        <DigitsField
+          label={t('twoDigits')}
+          placeholder={t('egJodi')}
+          max={2}
+          value={digits}
+          onChange={setDigits}
+        />
+        <PointsField
+          label={t('pointsPer', { unit: t('pana') })}
+          value={game.points}
+          onChange={game.setPoints}
+        />
       </GroupEntry>
       <Slip
-        heading={`Generated Panel Pattis (${game.slip.count})`}
-        emptyText={TEXTS.emptySlip}
+        heading={t('tdHeading', { count: game.slip.count })}
+        emptyText={t('tdNoLines')}
         lines={game.slip.lines}
         onRemove={game.slip.remove}
         {...panelLine}

@@ -1,4 +1,9 @@
 import type { BidItem, GameRule, Market, SessionType } from '../../api/records';
+import { gamesTexts } from '../../i18n/games';
+
+/** A key of the games' texts: screens keep tables of these and read the text at the moment it is shown. */
+export type GameText = keyof typeof gamesTexts.en;
+const t = gamesTexts.t;
 
 /** One line of a bet slip: a bet with a local identity used only to remove it. */
 export interface SlipLine extends BidItem {
@@ -8,8 +13,6 @@ export interface SlipLine extends BidItem {
 /** How a bet screen picks its session: a picker of Open and Close, or always Close. */
 export type SessionMode = 'chosen' | 'close-only';
 
-export const BETTING_DISABLED = 'Betting has been disabled for your account. Please contact support.';
-export const PLACE_FAILED = 'Failed to place bets.';
 export const DEFAULT_MARKET_NAME = 'MANGAL MORNING';
 
 const DEFAULT_MIN = 10;
@@ -78,42 +81,46 @@ export function winRateOf(rule: GameRule | undefined, figure: number): number {
 
 /** "Win Rate 1:150 (₹1500)"; a payout with paise keeps them, as the server pays it (1:9.5 on 15: ₹142.5). */
 export function winRateText(amount: number, multiplier: number): string {
-  return `Win Rate 1:${multiplier} (₹${Math.round(amount * multiplier * 100) / 100})`;
+  return t('winRate', { rate: multiplier, win: Math.round(amount * multiplier * 100) / 100 });
 }
 
 /** "Success! Placed 3 Single Pana bets for ₹30." */
-export function successText(count: number, noun: string, total: number, word = 'bets'): string {
-  return `Success! Placed ${count} ${noun} ${word} for ₹${total}.`;
+export function successText(
+  count: number,
+  noun: string,
+  total: number,
+  word: 'bets' | 'bids' = 'bets',
+): string {
+  return t(word === 'bids' ? 'successBids' : 'success', { count, noun, total });
 }
 
 // Refusals before sending: each gives the warning to show, or null when the check passes.
 
 export function bettingRefusal(isBettingEnabled: boolean): string | null {
-  return isBettingEnabled ? null : BETTING_DISABLED;
+  return isBettingEnabled ? null : t('bettingOff');
 }
 
-export const TOTAL_NOT_A_NUMBER = 'Please check the points: the total is not a valid number.';
+/** The English warning of a total that is no number, as the checks' tests compare it. */
+export const TOTAL_NOT_A_NUMBER = gamesTexts.en.totalNaN;
 
 /**
  * A total equal to the balance passes; both numbers are written plainly. A total that is no number never
  * passes, and an unknown balance (not a finite number) refuses like a short one, as ₹0 available.
  */
-export function balanceRefusal(total: number, balance: number, label = 'Total bets'): string | null {
-  if (!Number.isFinite(total)) return TOTAL_NOT_A_NUMBER;
+export function balanceRefusal(total: number, balance: number, label = t('totalBets')): string | null {
+  if (!Number.isFinite(total)) return t('totalNaN');
   const known = Number.isFinite(balance);
   const available = known ? balance : 0;
-  return !known || total > available
-    ? `Insufficient balance. ${label}: ₹${total}, Available: ₹${available}`
-    : null;
+  return !known || total > available ? t('lowBalance', { label, total, available }) : null;
 }
 
 /** Chosen-session screens look at the chosen session; close-only screens refuse only when both are shut. */
 export function sessionRefusal(mode: SessionMode, session: SessionType, market: Market): string | null {
   if (mode === 'close-only') {
-    return market.isOpenActive || market.isCloseActive ? null : 'Betting is closed for this market.';
+    return market.isOpenActive || market.isCloseActive ? null : t('marketClosed');
   }
-  if (session === 'OPEN' && !market.isOpenActive) return 'Open session betting is closed for this market.';
-  if (session === 'CLOSE' && !market.isCloseActive) return 'Close session betting is closed for this market.';
+  if (session === 'OPEN' && !market.isOpenActive) return t('openClosed');
+  if (session === 'CLOSE' && !market.isCloseActive) return t('closeClosed');
   return null;
 }
 
@@ -135,10 +142,9 @@ export function pointsRefusal(points: number | null, limits: BetLimits, texts: P
  * "digit"); some games say "for" ("Minimum points for Jodi is ₹10.").
  */
 export function stakeTexts(limits: BetLimits, unit: string, word: 'per' | 'for' = 'per'): PointsTexts {
-  return {
-    min: `Minimum points ${word} ${unit} is ₹${limits.min}.`,
-    max: `Maximum points ${word} ${unit} is ₹${limits.max}.`,
-  };
+  return word === 'per'
+    ? { min: t('minPer', { unit, min: limits.min }), max: t('maxPer', { unit, max: limits.max }) }
+    : { min: t('minFor', { unit, min: limits.min }), max: t('maxFor', { unit, max: limits.max }) };
 }
 
 export function stakeRefusal(

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import type { GameScreenProps } from './betChecks';
+import type { GameScreenProps, GameText } from './betChecks';
+import { gamesTexts } from '../../i18n/games';
 
 /** A bet screen as the root draws it. */
 export type GameScreen = ComponentType<GameScreenProps>;
@@ -16,8 +17,10 @@ export interface Game {
   id: string;
   /** The route path of the game's screen. */
   path: string;
-  /** The card's label, also the game's name in the header while its code cannot be fetched. */
-  title: string;
+  /** The card's label, also the game's name in the header while its code cannot be fetched: read in the language now shown. */
+  readonly title: string;
+  /** The key of the title among the games' texts. */
+  titleKey: GameText;
   /** The bet code the game's bets carry (the card's code). */
   gameType: string;
   /** The `game_type` of the rule that sets the game's points limits. */
@@ -45,19 +48,32 @@ const inGroup =
 const game = (
   id: string,
   path: string,
-  title: string,
+  titleKey: GameText,
   [gameType, ruleCode]: [string, string],
   [icon, color]: [string, string],
   load: GameLoader,
   isBulk = false,
-): Game => ({ id, path, title, gameType, ruleCode, isBulk, icon: `/icons/${icon}.svg`, color, load });
+): Game => ({
+  id,
+  path,
+  titleKey,
+  get title() {
+    return gamesTexts.t(titleKey);
+  },
+  gameType,
+  ruleCode,
+  isBulk,
+  icon: `/icons/${icon}.svg`,
+  color,
+  load,
+});
 
 /** The 21 games in the order of their cards. */
 export const GAMES: readonly Game[] = [
   game(
     'single_digit',
     'single',
-    'Single Digit',
+    'gSingle',
     ['SINGLE', 'SINGLE'],
     ['single_digits', '#2563eb'],
     () => import('./SingleDigitScreen'),
@@ -65,7 +81,7 @@ export const GAMES: readonly Game[] = [
   game(
     'single_digit_bulk',
     'single-bulk',
-    'Single Digit Bulk',
+    'gSingleBulk',
     ['SINGLE', 'SINGLE'],
     ['single_digits', '#1e40af'],
     () => import('./SingleDigitBulkScreen'),
@@ -74,7 +90,7 @@ export const GAMES: readonly Game[] = [
   game(
     'jodi_digit',
     'jodi',
-    'Jodi Digit',
+    'gJodi',
     ['JODI', 'JODI'],
     ['jodi_digits', '#7c3aed'],
     () => import('./JodiDigitScreen'),
@@ -82,7 +98,7 @@ export const GAMES: readonly Game[] = [
   game(
     'jodi_digit_bulk',
     'jodi-bulk',
-    'Jodi Digit Bulk',
+    'gJodiBulk',
     ['JODI', 'JODI'],
     ['jodi_digits', '#5b21b6'],
     () => import('./JodiDigitBulkScreen'),
@@ -91,7 +107,7 @@ export const GAMES: readonly Game[] = [
   game(
     'single_panna',
     'single-pana',
-    'Single Pana',
+    'gSinglePana',
     ['SINGLE_PATTI', 'SINGLE_PANNA'],
     ['single_panna', '#db2777'],
     () => import('./SinglePanaScreen'),
@@ -99,7 +115,7 @@ export const GAMES: readonly Game[] = [
   game(
     'single_panna_bulk',
     'single-pana-bulk',
-    'Single Pana Bulk',
+    'gSinglePanaBulk',
     ['SINGLE_PATTI', 'SINGLE_PANNA'],
     ['single_panna', '#9d174d'],
     () => import('./SinglePanaBulkScreen'),
@@ -108,7 +124,7 @@ export const GAMES: readonly Game[] = [
   game(
     'double_panna',
     'double-pana',
-    'Double Pana',
+    'gDoublePana',
     ['DOUBLE_PATTI', 'DOUBLE_PANNA'],
     ['double_panna', '#ea580c'],
     () => import('./DoublePanaScreen'),
@@ -116,7 +132,7 @@ export const GAMES: readonly Game[] = [
   game(
     'double_panna_bulk',
     'double-pana-bulk',
-    'Double Pana Bulk',
+    'gDoublePanaBulk',
     ['DOUBLE_PATTI', 'DOUBLE_PANNA'],
     ['double_panna', '#9a3412'],
     () => import('./DoublePanaBulkScreen'),
@@ -125,7 +141,7 @@ export const GAMES: readonly Game[] = [
   game(
     'triple_panna',
     'triple-pana',
-    'Triple Pana',
+    'gTriplePana',
     ['TRIPLE_PATTI', 'TRIPLE_PANNA'],
     ['triple_panna', '#dc2626'],
     () => import('./TriplePanaScreen'),
@@ -133,7 +149,7 @@ export const GAMES: readonly Game[] = [
   game(
     'half_sangam',
     'half-sangam',
-    'Half Sangam',
+    'gHalfSangam',
     ['HALF_SANGAM', 'HALF_SANGAM'],
     ['ic_half_sangam_digits', '#0891b2'],
     () => import('./HalfSangamScreen'),
@@ -141,7 +157,7 @@ export const GAMES: readonly Game[] = [
   game(
     'full_sangam',
     'full-sangam',
-    'Full Sangam',
+    'gFullSangam',
     ['FULL_SANGAM', 'FULL_SANGAM'],
     ['ic_full_sangam_digits', '#0e7490'],
     () => import('./FullSangamScreen'),
@@ -149,7 +165,7 @@ export const GAMES: readonly Game[] = [
   game(
     'sp_motor',
     'sp-motor',
-    'SP Motor',
+    'gSpMotor',
     ['SINGLE_PATTI', 'SP_MOTOR'],
     ['sp_motor', '#16a34a'],
     inGroup('SpMotorScreen'),
@@ -157,7 +173,7 @@ export const GAMES: readonly Game[] = [
   game(
     'dp_motor',
     'dp-motor',
-    'DP Motor',
+    'gDpMotor',
     ['DOUBLE_PATTI', 'DP_MOTOR'],
     ['dp_motor', '#15803d'],
     inGroup('DpMotorScreen'),
@@ -165,7 +181,7 @@ export const GAMES: readonly Game[] = [
   game(
     'group_jodi',
     'group-jodi',
-    'Group Jodi',
+    'gGroupJodi',
     ['JODI', 'GROUP_JODI'],
     ['ic_group_jodi', '#9333ea'],
     inGroup('GroupJodiScreen'),
@@ -173,7 +189,7 @@ export const GAMES: readonly Game[] = [
   game(
     'sp_dp_tp',
     'sp-dp-tp',
-    'SP DP TP',
+    'gSpDpTp',
     ['SINGLE_PATTI', 'SP_DP_TP'],
     ['sp_dp_tp', '#b8860b'],
     inGroup('SpDpTpScreen'),
@@ -181,7 +197,7 @@ export const GAMES: readonly Game[] = [
   game(
     'odd_even',
     'odd-even',
-    'Odd Even',
+    'gOddEven',
     ['SINGLE', 'ODD_EVEN'],
     ['ic_odd_even', '#0d9488'],
     inGroup('OddEvenScreen'),
@@ -189,7 +205,7 @@ export const GAMES: readonly Game[] = [
   game(
     'red_bracket',
     'red-bracket',
-    'Red Bracket',
+    'gRedBracket',
     ['JODI', 'RED_BRACKET'],
     ['ic_red_bracket', '#b91c1c'],
     inGroup('RedBracketScreen'),
@@ -197,7 +213,7 @@ export const GAMES: readonly Game[] = [
   game(
     'digit_based_jodi',
     'digit-based-jodi',
-    'Digit Based Jodi',
+    'gDigitJodi',
     ['JODI', 'DIGIT_BASED_JODI'],
     ['digit_based_jodi', '#4f46e5'],
     inGroup('DigitBasedJodiScreen'),
@@ -205,7 +221,7 @@ export const GAMES: readonly Game[] = [
   game(
     'choice_panna',
     'choice-pana',
-    'Choice Pana',
+    'gChoicePana',
     ['SINGLE_PATTI', 'CHOICE_PANNA'],
     ['choice_panna', '#c026d3'],
     inGroup('ChoicePanaScreen'),
@@ -213,7 +229,7 @@ export const GAMES: readonly Game[] = [
   game(
     'panel_group',
     'panel-group',
-    'Panel Group',
+    'gPanelGroup',
     ['SINGLE_PATTI', 'PANEL_GROUP'],
     ['panel_group', '#4d7c0f'],
     inGroup('PanelGroupScreen'),
@@ -221,7 +237,7 @@ export const GAMES: readonly Game[] = [
   game(
     'two_digit_panel',
     'two-digit-panel',
-    'Two Digit Panel (CP,SR)',
+    'gTwoDigit',
     ['DOUBLE_PATTI', 'TWO_DIGIT_PANEL'],
     ['two_digit_panel', '#0369a1'],
     inGroup('TwoDigitPanelScreen'),

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { GameRule } from '../../api/records';
-import { winRateOf, winRateText, type SlipLine } from './betChecks';
+import { winRateOf, winRateText, type GameText, type SlipLine } from './betChecks';
 import { AddButton, EntryForm } from '../../ui/fields';
+import { gamesTexts } from '../../i18n/games';
+import { useTexts } from '../../i18n/texts';
 
 export interface OptionButton {
   caption: string;
@@ -30,7 +32,8 @@ export function OptionButtons({ label, options }: { label: string; options: read
 
 export interface Choice<T extends string> {
   value: T;
-  caption: string;
+  /** The key of the button's caption among the games' texts. */
+  caption: GameText;
 }
 
 /** Option buttons of which exactly one is chosen. */
@@ -45,11 +48,12 @@ export function OneOfButtons<T extends string>({
   value: T;
   onChange: (value: T) => void;
 }) {
+  const t = useTexts(gamesTexts);
   return (
     <OptionButtons
       label={label}
       options={choices.map((c) => ({
-        caption: c.caption,
+        caption: t(c.caption),
         chosen: c.value === value,
         onPress: () => onChange(c.value),
       }))}
@@ -78,7 +82,7 @@ export function GroupEntry({
 }
 
 /** "Points: ₹10", the small line under a generated pana. */
-export const pointsDetail = (line: SlipLine) => `Points: ₹${line.amount}`;
+export const pointsDetail = (line: SlipLine) => gamesTexts.t('pointsLine', { amount: line.amount });
 
 /** A panel line: the pana with the session it was added under, over its points. */
 export const panelLine = {
@@ -93,7 +97,7 @@ const JODI_WIN_RATE = 100;
 export function jodiLine(rule: GameRule | undefined) {
   const rate = winRateOf(rule, JODI_WIN_RATE);
   return {
-    label: (line: SlipLine) => `Jodi: ${line.selection}`,
+    label: (line: SlipLine) => gamesTexts.t('jodiLine', { sel: line.selection }),
     detail: (line: SlipLine) => winRateText(line.amount, rate),
   };
 }

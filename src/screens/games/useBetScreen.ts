@@ -6,13 +6,13 @@ import { failureText } from '../../ui/failure';
 import {
   betLimits,
   initialSession,
-  PLACE_FAILED,
   toBidItems,
   type FrameState,
   type GameScreenProps,
   type SessionMode,
 } from './betChecks';
 import type { FrameSession } from './BetFrame';
+import { gamesTexts } from '../../i18n/games';
 
 export interface BetSubmitOptions {
   market: Market;
@@ -69,7 +69,7 @@ export function useBetSubmit({ market, onBetSuccess, onBack }: BetSubmitOptions)
         await api.placeBatchBids(market.id, plan.sessionType, bets);
       } catch (error) {
         plan.onFailed?.();
-        toast.error(failureText(error, plan.failed ?? PLACE_FAILED));
+        toast.error(failureText(error, plan.failed ?? gamesTexts.t('placeFailed')));
         return;
       } finally {
         sending.current = false;

@@ -8,9 +8,11 @@ import {
   toggleChoice,
   type BetLimits,
   type GameScreenProps,
+  type GameText,
   type PointsTexts,
   type SessionMode,
 } from './betChecks';
+import { gamesTexts } from '../../i18n/games';
 import { useBetScreen } from './useBetScreen';
 
 export interface GridTexts {
@@ -19,9 +21,9 @@ export interface GridTexts {
   /** The warnings of points below the minimum and above the maximum. */
   pointsTexts: (limits: BetLimits) => PointsTexts;
   /** The warning of a submit with nothing picked. */
-  none: string;
+  none: GameText;
   /** The game's noun in the success toast. */
-  noun: string;
+  noun: GameText;
 }
 
 /**
@@ -43,11 +45,11 @@ export function useGridScreen(props: GameScreenProps, mode: SessionMode, texts: 
         limits: screen.limits,
         pointsTexts: texts.pointsTexts(screen.limits),
         count,
-        none: texts.none,
+        none: gamesTexts.t(texts.none),
       }),
       sessionType: screen.session,
       bets: gridBets(texts.gameType, screen.session, picked, stake),
-      success: successText(count, texts.noun, total),
+      success: successText(count, gamesTexts.t(texts.noun), total),
       onAccepted: () => {
         setPicked([]);
         setPoints('');

@@ -7,22 +7,27 @@ import {
   stakeRefusal,
   successText,
   type GameScreenProps,
+  type GameText,
   type SessionMode,
 } from './betChecks';
+import { gamesTexts } from '../../i18n/games';
 import type { BottomBarProps } from './BetFrame';
 import type { CodedPana } from './panaGroups';
 import { useBetScreen } from './useBetScreen';
 import { useSlip } from './useSlip';
 
+/** The keys of a slip screen's texts among the games' texts, read at the press. */
 export interface SlipScreenTexts {
   /** The warning when submit is pressed with an empty slip. */
-  empty: string;
+  empty: GameText;
   /** The game's noun in the success toast ("Jodi Bulk"). */
-  noun: string;
+  noun: GameText;
   /** "bets" unless the game says "bids". */
-  word?: string;
+  word?: 'bets' | 'bids';
   /** The balance warning's label for the total, "Total bets" unless the game words it otherwise. */
-  totalLabel?: string;
+  totalLabel?: GameText;
+  /** Fills the placeholders of the empty warning ("{name}"). */
+  values?: Record<string, string>;
 }
 
 /** A number to add, with the bet code it goes under. */
@@ -73,17 +78,18 @@ export function useSlipScreen(props: GameScreenProps, mode: SessionMode, texts: 
     return true;
   };
 
+  const t = gamesTexts.t;
   const onSubmit = (onStart?: () => void) =>
     screen.submit({
       refusal: slipRefusal(screen.state, {
         count: slip.count,
         total: slip.total,
-        empty: texts.empty,
-        totalLabel: texts.totalLabel,
+        empty: t(texts.empty, texts.values),
+        totalLabel: texts.totalLabel && t(texts.totalLabel),
       }),
       sessionType: screen.session,
       bets: slip.lines,
-      success: successText(slip.count, texts.noun, slip.total, texts.word),
+      success: successText(slip.count, t(texts.noun), slip.total, texts.word),
       onAccepted: slip.clear,
       onStart,
     });
@@ -102,9 +108,9 @@ export interface TypedListGame {
   parse: (text: string) => string[];
   gameType: string;
   /** The game's name in the points warnings ("Minimum points per Jodi is ₹10."). */
-  name: string;
+  name: GameText;
   /** The warning when the list holds no entry. */
-  none: string;
+  none: GameText;
 }
 
 /**
@@ -117,7 +123,8 @@ export function useTypedList(screen: ReturnType<typeof useSlipScreen>, game: Typ
 
   const add = () => {
     const found = game.parse(list);
-    const refusal = stakeRefusal(stake, limits, game.name) ?? (found.length === 0 ? game.none : null);
+    const t = gamesTexts.t;
+    const refusal = stakeRefusal(stake, limits, t(game.name)) ?? (found.length === 0 ? t(game.none) : null);
     if (addItems(refusal, codeItems(found, game.gameType))) setList('');
   };
 

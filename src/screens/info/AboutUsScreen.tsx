@@ -27,7 +27,11 @@ import {
   REPRESENTATIVE,
   supportEmail,
 } from './contacts';
-import { InfoCard, InfoPage, LinkRow, MailLink, useLightTap } from './InfoParts';
+import { InfoCard, InfoPage, LinkRow, MailLink, Rich, useLightTap } from './InfoParts';
+import { infoTexts } from '../../i18n/info';
+import { useTexts } from '../../i18n/texts';
+
+type InfoText = keyof typeof infoTexts.en;
 import { AppLogo } from '../../ui/AppLogo';
 
 export interface AboutUsScreenProps {
@@ -37,62 +41,47 @@ export interface AboutUsScreenProps {
   onOpenDataDeletion(): void;
 }
 
-const HIGHLIGHTS: { icon: ReactNode; title: string; text: string }[] = [
-  {
-    icon: <Zap size={18} aria-hidden="true" />,
-    title: 'Instant Live Market Updates',
-    text: 'Results and statuses stay in step with every market’s open and close session times.',
-  },
-  {
-    icon: <ChartLine size={18} aria-hidden="true" />,
-    title: 'Comprehensive Historical Charts',
-    text: 'Weekly archives of single, double and triple panel records and jodi results.',
-  },
-  {
-    icon: <Lock size={18} aria-hidden="true" />,
-    title: '256-Bit SSL Secured Architecture',
-    text: 'Token-based sign-in, encrypted connections and protected servers.',
-  },
-  {
-    icon: <MessageCircle size={18} aria-hidden="true" />,
-    title: 'Direct WhatsApp Support',
-    text: 'Help at any hour of the day through our registered helpline.',
-  },
+const HIGHLIGHTS: { icon: ReactNode; title: InfoText; text: InfoText }[] = [
+  { icon: <Zap size={18} aria-hidden="true" />, title: 'hlLive', text: 'hlLiveText' },
+  { icon: <ChartLine size={18} aria-hidden="true" />, title: 'hlCharts', text: 'hlChartsText' },
+  { icon: <Lock size={18} aria-hidden="true" />, title: 'hlSsl', text: 'hlSslText' },
+  { icon: <MessageCircle size={18} aria-hidden="true" />, title: 'hlChat', text: 'hlChatText' },
 ];
 
 /** The app, its publisher and developer, safety disclosures, contacts and the legal shortcuts. */
 export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDeletion }: AboutUsScreenProps) {
   const whatsapp = settings?.whatsappNumber || '9876543210';
   const light = useLightTap();
+  const t = useTexts(infoTexts);
 
   return (
     <InfoPage
-      title="About Us"
+      title={t('aboutTitle')}
       onBack={onBack}
-      badge={{ label: 'OFFICIAL', tone: 'green', icon: <ShieldCheck size={13} aria-hidden="true" /> }}
+      badge={{ label: t('official'), tone: 'green', icon: <ShieldCheck size={13} aria-hidden="true" /> }}
     >
       <section className="flex flex-col items-center rounded-3xl bg-gradient-to-br from-ink to-ink-2 px-5 py-6 text-center text-white shadow-md">
         <span className="rounded-3xl bg-surface p-2 shadow-lg">
-          <AppLogo label="Ondrix Logo" className="h-16 w-16 rounded-2xl" />
+          <AppLogo label={t('logo')} className="h-16 w-16 rounded-2xl" />
         </span>
-        <h2 className="mt-3 text-xl font-black">Ondrix Official</h2>
-        <p className="mt-1 text-[13px] leading-snug text-gray-300">
-          Fastest Market Results, Live Charts & Comprehensive Numerical Analysis Platform
-        </p>
+        <h2 className="mt-3 text-xl font-black">{t('brand')}</h2>
+        <p className="mt-1 text-[13px] leading-snug text-gray-300">{t('tagline')}</p>
         <p className="mt-3 flex items-center gap-1.5 rounded-full bg-white/10 px-3 py-1 text-[12px] font-semibold text-gold">
           <Smartphone size={14} aria-hidden="true" />
-          App Version: {APP_VERSION_TEXT}
+          {t('version', { version: APP_VERSION_TEXT })}
         </p>
       </section>
 
-      <InfoCard icon={<Info size={18} aria-hidden="true" />} title="About Ondrix">
+      <InfoCard icon={<Info size={18} aria-hidden="true" />} title={t('aboutOndrix')}>
         <p>
-          <strong>Ondrix</strong> is an app for following the day’s market results, weekly charts and the
-          numerical analysis behind them, made by <strong>{PUBLISHER}</strong> for users across India.
+          <Rich
+            text={t('aboutText')}
+            parts={{ ondrix: <strong>Ondrix</strong>, publisher: <strong>{PUBLISHER}</strong> }}
+          />
         </p>
       </InfoCard>
 
-      <InfoCard icon={<Sparkles size={18} aria-hidden="true" />} title="Our Core Highlights">
+      <InfoCard icon={<Sparkles size={18} aria-hidden="true" />} title={t('highlights')}>
         <ul className="space-y-3">
           {HIGHLIGHTS.map((h) => (
             <li key={h.title} className="flex gap-3">
@@ -100,71 +89,69 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
                 {h.icon}
               </span>
               <span>
-                <span className="block font-bold text-fg">{h.title}</span>
-                <span className="block text-[12.5px] text-fg-4">{h.text}</span>
+                <span className="block font-bold text-fg">{t(h.title)}</span>
+                <span className="block text-[12.5px] text-fg-4">{t(h.text)}</span>
               </span>
             </li>
           ))}
         </ul>
       </InfoCard>
 
-      <InfoCard icon={<ShieldAlert size={18} aria-hidden="true" />} title="Safety & Policy Disclosures">
+      <InfoCard icon={<ShieldAlert size={18} aria-hidden="true" />} title={t('safety')}>
         <div className="rounded-2xl bg-danger-bg p-3">
-          <h3 className="font-extrabold text-danger-fg-2">🔞 Age Restriction (18+ Only)</h3>
-          <p className="mt-1 text-[12.5px] text-danger-fg-3">
-            Ondrix is meant for adults aged 18 and over only. Minors may not use the app.
-          </p>
+          <h3 className="font-extrabold text-danger-fg-2">{t('ageTitle')}</h3>
+          <p className="mt-1 text-[12.5px] text-danger-fg-3">{t('ageText')}</p>
         </div>
         <div className="rounded-2xl bg-note-bg p-3">
-          <h3 className="font-extrabold text-note-fg-3">📊 Informational & Analytical Reference Only</h3>
-          <p className="mt-1 text-[12.5px] text-note-fg-4">
-            All figures and charts are offered as a mathematical reference, for tracking and analysis.
-          </p>
+          <h3 className="font-extrabold text-note-fg-3">{t('refTitle')}</h3>
+          <p className="mt-1 text-[12.5px] text-note-fg-4">{t('refText')}</p>
         </div>
       </InfoCard>
 
-      <InfoCard icon={<Building2 size={18} aria-hidden="true" />} title="Developer & Publisher Details">
+      <InfoCard icon={<Building2 size={18} aria-hidden="true" />} title={t('details')}>
         <ul className="space-y-3">
           <Detail icon={<Building2 size={16} aria-hidden="true" />}>
             <span className="block font-bold text-fg">{DEVELOPER}</span>
-            <span className="block text-[12.5px] text-fg-4">Represented by {REPRESENTATIVE}, India</span>
+            <span className="block text-[12.5px] text-fg-4">
+              {t('representedBy', { name: REPRESENTATIVE })}
+            </span>
           </Detail>
           <Detail icon={<Mail size={16} aria-hidden="true" />}>
-            <span className="block">Support & Grievance Email:</span>
+            <span className="block">{t('grievanceMail')}</span>
             <MailLink href={`mailto:${supportEmail}`}>{supportEmail}</MailLink>
           </Detail>
           <Detail icon={<Phone size={16} aria-hidden="true" />}>
-            <strong>WhatsApp Helpline:</strong> <span className="whitespace-nowrap">+91 {whatsapp}</span>
+            <strong>{t('whatsappLine')}</strong> <span className="whitespace-nowrap">+91 {whatsapp}</span>
           </Detail>
           <Detail icon={<MapPin size={16} aria-hidden="true" />}>
-            <strong>Country of Origin:</strong> India (IN)
+            <strong>{t('origin')}</strong> {t('india')}
           </Detail>
         </ul>
       </InfoCard>
 
-      <InfoCard icon={<FileText size={18} aria-hidden="true" />} title="Policy & Privacy Shortcuts">
+      <InfoCard icon={<FileText size={18} aria-hidden="true" />} title={t('shortcuts')}>
         <div className="space-y-2">
           <LinkRow icon={<FileText size={18} aria-hidden="true" />} onClick={light(onOpenPrivacy)}>
-            In-App Privacy Policy
+            {t('inAppPolicy')}
           </LinkRow>
           {hostedPrivacyUrl && (
             <LinkRow icon={<Globe size={18} aria-hidden="true" />} onClick={openHostedPrivacy}>
-              Official Hosted Privacy Policy (Web)
+              {t('hostedPolicy')}
             </LinkRow>
           )}
           <LinkRow
             icon={<Trash2 size={18} aria-hidden="true" className="text-brand" />}
             onClick={light(onOpenDataDeletion)}
           >
-            Request Data / Account Deletion
+            {t('requestDeletion')}
           </LinkRow>
         </div>
       </InfoCard>
 
       <footer className="pt-1 pb-2 text-center text-[12px] text-fg-4">
-        © {new Date().getFullYear()} {PUBLISHER}. All rights reserved.
+        {t('rights', { year: new Date().getFullYear(), publisher: PUBLISHER })}
         <br />
-        Made in India for users across India.
+        {t('madeIn')}
       </footer>
     </InfoPage>
   );

@@ -25,10 +25,13 @@ import {
   deletionRequest,
   mobileFieldText,
   OTHER_REASON,
+  REASON_LABELS,
   registeredNumber,
   type VerificationMethod,
 } from './deletionForm';
-import { InfoCard, InfoPage, MailLink, Points } from './InfoParts';
+import { InfoCard, InfoPage, MailLink, Points, Rich } from './InfoParts';
+import { infoTexts } from '../../i18n/info';
+import { useTexts } from '../../i18n/texts';
 import { Button } from '../../ui/Button';
 
 export interface DataDeletionScreenProps {
@@ -43,6 +46,7 @@ const FOCUS_CODE_AFTER_MS = 150;
 
 /** Deletion of the account and its personal data, after proof of the number by password or SMS code. */
 export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScreenProps) {
+  const t = useTexts(infoTexts);
   const api = useApi();
   const haptics = useHaptics();
   const signedIn = Boolean(user);
@@ -78,8 +82,8 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
     if (isBusy()) return;
     void haptics.medium();
     setError('');
-    if (!numberReady) return fail('Please enter a valid 10-digit registered mobile number first.');
-    void run('Failed to send OTP SMS. Please try using password verification.', async () => {
+    if (!numberReady) return fail(infoTexts.t('numberFirst'));
+    void run(infoTexts.t('otpFailed'), async () => {
       const reply = (await api.sendOtp(number, 'DELETION')) as { cooldownSeconds?: unknown } | null;
       void haptics.success();
       setCodeSent(true);
@@ -96,7 +100,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
     setError('');
     const checked = deletionRequest({ mobile, reason, otherReason, method, password, codeDigits, confirmed });
     if ('error' in checked) return fail(checked.error);
-    void run('Failed to process deletion request. Please check your verification credentials.', async () => {
+    void run(infoTexts.t('deleteFailed'), async () => {
       await api.deleteAccount(checked.record);
       void haptics.success();
       setDone(true);
@@ -118,37 +122,21 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
 
   return (
     <InfoPage
-      title="Data & Account Deletion"
+      title={t('deletionTitle')}
       onBack={onBack}
-      badge={{ label: 'VERIFIED PURGE', tone: 'red', icon: <Trash2 size={13} aria-hidden="true" /> }}
+      badge={{ label: t('purge'), tone: 'red', icon: <Trash2 size={13} aria-hidden="true" /> }}
     >
-      <InfoCard
-        icon={<ShieldAlert size={18} aria-hidden="true" />}
-        title="Cryptographically Verified Deletion Policy"
-      >
-        <p>
-          Under the app store’s data-safety rules, every deletion request must prove ownership of the account,
-          either with its password or with a 4-digit code sent by SMS to its number. This protects you from
-          having your account deleted by someone else.
-        </p>
+      <InfoCard icon={<ShieldAlert size={18} aria-hidden="true" />} title={t('policyTitle')}>
+        <p>{t('policyText')}</p>
       </InfoCard>
 
-      <InfoCard icon={<ListChecks size={18} aria-hidden="true" />} title="Deletion & Retention Breakdown">
-        <h3 className="font-bold text-fg">Data That Will Be Permanently Deleted:</h3>
-        <Points
-          items={[
-            'Your profile name, mobile number and sign-in records.',
-            'Your sign-in tokens and this device’s push notification subscriptions.',
-            'Your chart preferences and app state.',
-          ]}
-        />
-        <h3 className="font-bold text-fg">Statutory Compliance Retention:</h3>
-        <p>
-          Financial records, deposit ledgers and fraud-prevention logs stay archived, encrypted, only for as
-          long as Indian audit and tax law requires, and are then purged in turn.
-        </p>
+      <InfoCard icon={<ListChecks size={18} aria-hidden="true" />} title={t('breakdown')}>
+        <h3 className="font-bold text-fg">{t('deleted')}</h3>
+        <Points items={[t('deleted1'), t('deleted2'), t('deleted3')]} />
+        <h3 className="font-bold text-fg">{t('retention')}</h3>
+        <p>{t('retentionText')}</p>
         <p className="rounded-xl bg-warn-bg p-2.5 text-[12.5px] font-semibold text-warn-fg-3">
-          Account is deactivated instantly; full database purge executes within 30 days.
+          {t('within30')}
         </p>
       </InfoCard>
 
@@ -158,24 +146,21 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
           role="status"
         >
           <CheckCircle2 size={40} aria-hidden="true" className="mx-auto text-live" />
-          <h2 className="mt-2 text-[16px] font-extrabold text-positive-fg-3">
-            Account Deletion Verified & Scheduled
-          </h2>
+          <h2 className="mt-2 text-[16px] font-extrabold text-positive-fg-3">{t('doneTitle')}</h2>
           <p className="mt-1.5 text-[13.5px] leading-relaxed text-positive-fg-3">
-            Your account <strong>+91 {number}</strong> has been securely verified and deactivated. All
-            personal data will be completely expunged within 30 days.
+            <Rich text={t('doneText')} parts={{ number: <strong>+91 {number}</strong> }} />
           </p>
           <button
             type="button"
             onClick={back}
             className="mt-4 min-h-12 w-full rounded-2xl bg-emerald-700 px-4 text-[15px] font-extrabold text-white active:brightness-95"
           >
-            Return to Home
+            {t('home')}
           </button>
         </section>
       ) : (
-        <InfoCard icon={<Trash2 size={18} aria-hidden="true" />} title="Verified Deletion Request Form">
-          <Field label="Registered Mobile Number *" htmlFor="deletion-mobile">
+        <InfoCard icon={<Trash2 size={18} aria-hidden="true" />} title={t('form')}>
+          <Field label={t('mobile')} htmlFor="deletion-mobile">
             <div className="flex h-12 items-center rounded-2xl border-2 border-line bg-surface focus-within:border-gold">
               <span className="border-r border-line px-3 text-[15px] font-bold text-fg-3">+91</span>
               <input
@@ -184,7 +169,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                 inputMode="tel"
                 autoComplete="tel-national"
                 maxLength={10}
-                placeholder="Enter 10-digit number"
+                placeholder={t('mobilePh')}
                 value={mobile}
                 readOnly={signedIn}
                 onChange={(e) => {
@@ -195,13 +180,13 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
               />
               {signedIn && (
                 <span className="mr-2 rounded-full bg-live/10 px-2 py-0.5 text-[10.5px] font-extrabold text-positive-fg">
-                  LOGGED IN
+                  {t('loggedIn')}
                 </span>
               )}
             </div>
           </Field>
 
-          <Field label="Reason for Leaving (Optional)" htmlFor="deletion-reason">
+          <Field label={t('reason')} htmlFor="deletion-reason">
             <select
               id="deletion-reason"
               value={reason}
@@ -210,16 +195,16 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
             >
               {DELETION_REASONS.map((r) => (
                 <option key={r} value={r}>
-                  {r}
+                  {t(REASON_LABELS[r])}
                 </option>
               ))}
             </select>
             {reason === OTHER_REASON && (
               <input
-                aria-label="Other reason"
+                aria-label={t('otherReason')}
                 type="text"
                 maxLength={300}
-                placeholder="Please specify reason..."
+                placeholder={t('otherPh')}
                 value={otherReason}
                 onChange={(e) => setOtherReason(e.currentTarget.value)}
                 className="mt-2 h-12 w-full rounded-2xl border-2 border-line bg-surface px-3 text-[14px] text-fg outline-none placeholder:text-fg-5 focus:border-gold"
@@ -228,21 +213,21 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
           </Field>
 
           <div className="rounded-2xl bg-surface-2 p-3 ring-1 ring-line-soft">
-            <p className="mb-2 text-[13px] font-bold text-fg">Choose Ownership Verification Method:</p>
+            <p className="mb-2 text-[13px] font-bold text-fg">{t('method')}</p>
             <div className="grid grid-cols-2 gap-2">
               <MethodButton chosen={method === 'PASSWORD'} onClick={() => chooseMethod('PASSWORD')}>
                 <KeyRound size={16} aria-hidden="true" />
-                6-Digit Password
+                {t('byPassword')}
               </MethodButton>
               <MethodButton chosen={method === 'OTP'} onClick={() => chooseMethod('OTP')}>
                 <Smartphone size={16} aria-hidden="true" />
-                4-Digit SMS OTP
+                {t('byOtp')}
               </MethodButton>
             </div>
 
             <div className="mt-3">
               {method === 'PASSWORD' ? (
-                <Field label="Enter Your 6-Digit Password *" htmlFor="deletion-password">
+                <Field label={t('passwordField')} htmlFor="deletion-password">
                   <div className="flex h-12 items-center rounded-2xl border-2 border-line bg-surface focus-within:border-gold">
                     <input
                       id="deletion-password"
@@ -260,7 +245,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                     />
                     <button
                       type="button"
-                      aria-label={passwordShown ? 'Hide password' : 'Show password'}
+                      aria-label={t(passwordShown ? 'hidePassword' : 'showPassword')}
                       aria-pressed={passwordShown}
                       onClick={() => setPasswordShown((shown) => !shown)}
                       className="grid h-11 w-11 shrink-0 place-items-center text-fg-4"
@@ -283,19 +268,19 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                   {busy ? (
                     <>
                       <Loader2 size={17} aria-hidden="true" className="animate-spin" />
-                      Sending Code...
+                      {t('sending')}
                     </>
                   ) : (
-                    `Send 4-Digit OTP to +91 ${mobile || '...'}`
+                    t('sendOtp', { mobile: mobile || '...' })
                   )}
                 </Button>
               ) : (
                 <div>
                   <div className="mb-2 flex min-h-11 items-center justify-between gap-2">
-                    <p className="text-[13px] font-bold text-fg">Enter 4-Digit SMS Code</p>
+                    <p className="text-[13px] font-bold text-fg">{t('codeField')}</p>
                     {cooldown.secondsLeft > 0 ? (
                       <span className="text-[12.5px] font-semibold text-fg-4 tabular-nums">
-                        Resend in 00:{String(cooldown.secondsLeft).padStart(2, '0')}
+                        {t('resendIn', { seconds: String(cooldown.secondsLeft).padStart(2, '0') })}
                       </span>
                     ) : (
                       <Button
@@ -304,12 +289,12 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                         disabled={busy}
                         className="min-h-11 px-2 text-[13px] font-extrabold underline-offset-2 disabled:opacity-50"
                       >
-                        Resend OTP
+                        {t('resend')}
                       </Button>
                     )}
                   </div>
                   <CodeBoxes
-                    label="SMS code"
+                    label={t('smsCode')}
                     digits={codeDigits}
                     firstBoxRef={firstBoxRef}
                     onChange={(next) => {
@@ -333,8 +318,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
               }}
               className="mt-0.5 h-5 w-5 shrink-0 accent-brand"
             />
-            I confirm that I want to permanently delete my Ondrix account, personal data, and revoke all
-            active access.
+            {t('confirm')}
           </label>
 
           {error && (
@@ -355,15 +339,15 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
             ) : (
               <Trash2 size={18} aria-hidden="true" />
             )}
-            {busy ? 'Verifying & Deleting...' : 'Authorize & Delete Account'}
+            {busy ? t('deleting') : t('authorize')}
           </Button>
         </InfoCard>
       )}
 
-      <InfoCard icon={<Mail size={18} aria-hidden="true" />} title="Alternative: Request via Email">
-        <p>If you have lost access to your SIM card or prefer email communication:</p>
+      <InfoCard icon={<Mail size={18} aria-hidden="true" />} title={t('byMail')}>
+        <p>{t('byMailText')}</p>
         <MailLink href={deletionMailLink(supportEmail, appPackageId, mobile, reason)}>
-          Email Data Protection Officer ({supportEmail})
+          {t('mailOfficer', { email: supportEmail })}
         </MailLink>
       </InfoCard>
     </InfoPage>

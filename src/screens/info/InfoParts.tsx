@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { Fragment, type MouseEvent, type ReactNode } from 'react';
 import { ChevronRight } from 'lucide-react';
 import { openInSystem } from '../../platform';
 import { useHaptics } from '../../services/services';
@@ -104,6 +104,22 @@ export function MailLink({ href, children }: { href: string; children: ReactNode
     <a href={href} onClick={open} className="font-bold break-words text-gold-fg underline underline-offset-2">
       {children}
     </a>
+  );
+}
+
+/**
+ * A text whose placeholders stand for pieces of markup (a bold name, a link): `{mail}` in the text is
+ * drawn as `parts.mail`; a placeholder without a part stays as written.
+ */
+export function Rich({ text, parts }: { text: string; parts: Record<string, ReactNode> }) {
+  return (
+    <>
+      {text
+        .split(/\{(\w+)\}/)
+        .map((piece, i) =>
+          i % 2 === 0 ? piece : <Fragment key={i}>{piece in parts ? parts[piece] : `{${piece}}`}</Fragment>,
+        )}
+    </>
   );
 }
 

@@ -23,7 +23,9 @@ import {
   REPRESENTATIVE,
   supportEmail,
 } from './contacts';
-import { InfoCard, InfoPage, MailLink, Points, useLightTap } from './InfoParts';
+import { InfoCard, InfoPage, MailLink, Points, Rich, useLightTap } from './InfoParts';
+import { privacyTexts } from '../../i18n/privacy';
+import { useTexts } from '../../i18n/texts';
 import { Button } from '../../ui/Button';
 
 export interface PrivacyPolicyScreenProps {
@@ -31,12 +33,14 @@ export interface PrivacyPolicyScreenProps {
   onOpenDataDeletion(): void;
 }
 
-export const POLICY_DATE = 'August 31, 2026';
+type PolicyText = keyof typeof privacyTexts.en;
+const t = privacyTexts.t;
 
 interface PolicySection {
   id: string;
-  entry: string;
-  heading: string;
+  /** The contents entry and the heading, read in the language now shown. */
+  readonly entry: string;
+  readonly heading: string;
   icon: ReactNode;
   body: (actions: { openDeletion(): void }) => ReactNode;
 }
@@ -53,221 +57,147 @@ function Box({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/** A bold lead-in and its text, as one point of a list. */
+const lead = (title: PolicyText, text: PolicyText) => (
+  <>
+    <strong>{t(title)}</strong> {t(text)}
+  </>
+);
+
+const section = (
+  id: string,
+  entry: PolicyText,
+  heading: PolicyText,
+  sectionIcon: ReactNode,
+  body: PolicySection['body'],
+): PolicySection => ({
+  id,
+  get entry() {
+    return t(entry);
+  },
+  get heading() {
+    return t(heading);
+  },
+  icon: sectionIcon,
+  body,
+});
+
 export const POLICY_SECTIONS: readonly PolicySection[] = [
-  {
-    id: 'sec-1',
-    entry: '1. Information We Collect',
-    heading: '1. WHAT INFORMATION DO WE COLLECT?',
-    icon: icon(Database),
-    body: () => (
-      <>
-        <p>We collect only what we need to run your account and the app.</p>
-        <Box title="Personal Information Provided by You:">
-          <Points
-            items={[
-              'The name you give when you register.',
-              'Your mobile number, used to sign in and to verify you by SMS.',
-              'Your password, which we never keep as typed: it is stored salted and hashed.',
-            ]}
-          />
-        </Box>
-        <Box title="Application & Log Data:">
-          <Points
-            items={[
-              'Device and network details (such as device type and connection data) that help us prevent fraud and keep the service stable.',
-              'Push notifications about market results and announcements, which you can switch off at any time in your phone’s settings.',
-            ]}
-          />
-        </Box>
-        <p>
-          We do not collect sensitive data such as racial or ethnic origin, biometric data or religious
-          beliefs.
-        </p>
-      </>
-    ),
-  },
-  {
-    id: 'sec-2',
-    entry: '2. How We Process Information',
-    heading: '2. HOW DO WE PROCESS YOUR INFORMATION?',
-    icon: icon(Cog),
-    body: () => (
-      <>
-        <p>We use your information only for these purposes:</p>
-        <Points
-          items={[
-            <>
-              <strong>Account administration:</strong> creating your account, signing you in and keeping it
-              secure.
-            </>,
-            <>
-              <strong>Service delivery:</strong> showing market times, results and charts.
-            </>,
-            <>
-              <strong>Customer support:</strong> answering your questions and requests.
-            </>,
-            <>
-              <strong>Security and fair play:</strong> detecting and preventing fraud and abuse.
-            </>,
-            <>
-              <strong>Legal compliance:</strong> meeting our obligations under Indian law.
-            </>,
-          ]}
-        />
-      </>
-    ),
-  },
-  {
-    id: 'sec-3',
-    entry: '3. Data Sharing & Third Parties',
-    heading: '3. WHEN & WITH WHOM DO WE SHARE INFORMATION?',
-    icon: icon(Share2),
-    body: () => (
+  section('sec-1', 'e1', 'h1', icon(Database), () => (
+    <>
+      <p>{t('s1Lead')}</p>
+      <Box title={t('s1Personal')}>
+        <Points items={[t('s1Name'), t('s1Mobile'), t('s1Password')]} />
+      </Box>
+      <Box title={t('s1Log')}>
+        <Points items={[t('s1Device'), t('s1Push')]} />
+      </Box>
+      <p>{t('s1Sensitive')}</p>
+    </>
+  )),
+  section('sec-2', 'e2', 'h2', icon(Cog), () => (
+    <>
+      <p>{t('s2Lead')}</p>
+      <Points
+        items={[
+          lead('s2Admin', 's2AdminText'),
+          lead('s2Service', 's2ServiceText'),
+          lead('s2Support', 's2SupportText'),
+          lead('s2Security', 's2SecurityText'),
+          lead('s2Legal', 's2LegalText'),
+        ]}
+      />
+    </>
+  )),
+  section('sec-3', 'e3', 'h3', icon(Share2), () => <p>{t('s3', { publisher: PUBLISHER })}</p>),
+  section('sec-4', 'e4', 'h4', icon(Radar), () => <p>{t('s4')}</p>),
+  section('sec-5', 'e5', 'h5', icon(CalendarDays), ({ openDeletion }) => (
+    <>
+      <p>{t('s5Keep')}</p>
+      <p>{t('s5Ask')}</p>
+      <Button
+        kind="brand"
+        onClick={openDeletion}
+        className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl px-3 text-[13.5px] font-extrabold active:brightness-95"
+      >
+        <Trash2 size={17} aria-hidden="true" />
+        {t('s5Open')}
+      </Button>
+    </>
+  )),
+  section('sec-6', 'e6', 'h6', icon(ShieldCheck), () => (
+    <>
+      <p>{t('s6Lead')}</p>
+      <Points items={[t('s6Tls'), t('s6Hash'), t('s6Jwt'), t('s6Limit')]} />
+    </>
+  )),
+  section('sec-7', 'e7', 'h7', icon(UserCheck), () => (
+    <>
+      <Points items={[t('s7Access'), t('s7Correct'), t('s7Delete'), t('s7Withdraw')]} />
       <p>
-        We never sell, trade or lease your personal data. We share it only if {PUBLISHER} takes part in a
-        business transfer such as a merger or acquisition, or when the law requires us to disclose it.
+        <Rich text={t('s7Write')} parts={{ mail }} />
       </p>
-    ),
-  },
-  {
-    id: 'sec-4',
-    entry: '4. Tracking & Analytics',
-    heading: '4. TRACKING & APP ANALYTICS',
-    icon: icon(Radar),
-    body: () => (
-      <p>
-        We rely only on the platform’s own crash reporting and diagnostics to keep the app working. We do not
-        track you across other apps or websites for advertising.
-      </p>
-    ),
-  },
-  {
-    id: 'sec-5',
-    entry: '5. Retention & Deletion',
-    heading: '5. DATA RETENTION & ACCOUNT DELETION',
-    icon: icon(CalendarDays),
-    body: ({ openDeletion }) => (
-      <>
-        <p>We keep your data for as long as your account is active.</p>
-        <p>
-          You can ask for your account to be deleted at any time. The account is deactivated at once and the
-          purge of your personal data is scheduled.
-        </p>
-        <Button
-          kind="brand"
-          onClick={openDeletion}
-          className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl px-3 text-[13.5px] font-extrabold active:brightness-95"
-        >
-          <Trash2 size={17} aria-hidden="true" />
-          Open Data & Account Deletion Request Page →
-        </Button>
-      </>
-    ),
-  },
-  {
-    id: 'sec-6',
-    entry: '6. Data Security',
-    heading: '6. HOW DO WE KEEP YOUR DATA SAFE?',
-    icon: icon(ShieldCheck),
-    body: () => (
-      <>
-        <p>We protect your information with technical and organisational measures, including:</p>
-        <Points
-          items={[
-            'Encrypted connections between the app and our servers (TLS 1.3).',
-            'Passwords stored only as salted hashes (bcrypt).',
-            'Sign-in tokens that expire (JWT).',
-            'Limits on repeated sign-in attempts.',
-          ]}
-        />
-      </>
-    ),
-  },
-  {
-    id: 'sec-7',
-    entry: '7. Your Privacy Rights',
-    heading: '7. YOUR PRIVACY RIGHTS',
-    icon: icon(UserCheck),
-    body: () => (
-      <>
-        <Points
-          items={[
-            'Access: ask for a copy of the personal data we hold about you.',
-            'Correction: ask us to correct data that is wrong or incomplete.',
-            'Deletion or deactivation: close your account and have your data erased.',
-            'Withdrawal of consent: withdraw your consent to processing at any time.',
-          ]}
-        />
-        <p>To use any of these rights, write to us at {mail}.</p>
-      </>
-    ),
-  },
-  {
-    id: 'sec-8',
-    entry: '8. Age Restriction (18+)',
-    heading: '8. AGE RESTRICTION & NON-GAMBLING DISCLAIMER',
-    icon: icon(Scale),
-    body: () => (
-      <div className="rounded-2xl border border-danger-line bg-danger-bg p-3 text-danger-fg-3">
-        <h3 className="flex items-center gap-2 font-extrabold text-danger-fg-2">
-          <TriangleAlert size={18} aria-hidden="true" />
-          Strictly Educational Number Quiz & Non-Gambling Utility
-        </h3>
+    </>
+  )),
+  section('sec-8', 'e8', 'h8', icon(Scale), () => (
+    <div className="rounded-2xl border border-danger-line bg-danger-bg p-3 text-danger-fg-3">
+      <h3 className="flex items-center gap-2 font-extrabold text-danger-fg-2">
+        <TriangleAlert size={18} aria-hidden="true" />
+        {t('s8Title')}
+      </h3>
+      <p className="mt-1.5">{t('s8')}</p>
+    </div>
+  )),
+  section('sec-9', 'e9', 'h9', icon(Contact), () => (
+    <>
+      <p>{t('s9Lead')}</p>
+      <div className="rounded-2xl bg-surface-2 p-3 ring-1 ring-line-soft">
+        <p className="font-bold text-fg">{DEVELOPER}</p>
+        <p className="text-[12.5px] text-fg-4">{t('representedBy', { name: REPRESENTATIVE })}</p>
         <p className="mt-1.5">
-          Ondrix is an educational number-quiz and puzzle app for adults of 18 and over. No money can be
-          staked, won or lost in it.
+          <Rich text={t('email')} parts={{ mail }} />
         </p>
       </div>
-    ),
-  },
-  {
-    id: 'sec-9',
-    entry: '9. Contact & Entity Details',
-    heading: '9. HOW TO CONTACT US',
-    icon: icon(Contact),
-    body: () => (
-      <>
-        <p>If you have questions or comments about this notice, you can reach us here:</p>
-        <div className="rounded-2xl bg-surface-2 p-3 ring-1 ring-line-soft">
-          <p className="font-bold text-fg">{DEVELOPER}</p>
-          <p className="text-[12.5px] text-fg-4">Represented by {REPRESENTATIVE}, India</p>
-          <p className="mt-1.5">Email: {mail}</p>
-        </div>
-      </>
-    ),
-  },
+    </>
+  )),
 ];
 
 /** The privacy notice: introduction, table of contents, nine sections and the way into deletion. */
 export function PrivacyPolicyScreen({ onBack, onOpenDataDeletion }: PrivacyPolicyScreenProps) {
   const light = useLightTap();
+  useTexts(privacyTexts);
   const scrollToSection = (id: string) =>
     document.getElementById(id)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
   const scrollToTop = () => window.scrollTo({ top: 0, behavior: 'smooth' });
 
   return (
     <InfoPage
-      title="Privacy Policy"
+      title={t('title')}
       onBack={onBack}
-      badge={{ label: 'VERIFIED', tone: 'green', icon: <ShieldCheck size={13} aria-hidden="true" /> }}
+      badge={{ label: t('verified'), tone: 'green', icon: <ShieldCheck size={13} aria-hidden="true" /> }}
     >
       <section className="rounded-3xl bg-gradient-to-br from-ink to-ink-2 p-5 text-white shadow-md">
         <p className="text-[12.5px] text-gray-300">
-          Effective / Last Updated: <strong className="text-white">{POLICY_DATE}</strong>
+          <Rich text={t('updated')} parts={{ date: <strong className="text-white">{t('date')}</strong> }} />
         </p>
         <div className="mt-3 flex flex-wrap gap-2 text-[11px] font-bold">
-          <span className="rounded-full bg-white/10 px-2.5 py-1">🔒 TLS Encrypted</span>
+          <span className="rounded-full bg-white/10 px-2.5 py-1">{t('tls')}</span>
           <span className="flex items-center gap-1 rounded-full bg-white/10 px-2.5 py-1">
             <ShieldCheck size={12} aria-hidden="true" />
-            Zero Data Sale
+            {t('noSale')}
           </span>
-          <span className="rounded-full bg-white/10 px-2.5 py-1">🔞 18+ Only</span>
+          <span className="rounded-full bg-white/10 px-2.5 py-1">{t('adults')}</span>
         </div>
         <p className="mt-3 text-[13px] leading-relaxed text-gray-200">
-          This privacy notice is issued by {DEVELOPER}, represented by {REPRESENTATIVE}, for the Ondrix app (
-          <span className="font-mono text-[12px] break-all">{appPackageId}</span>) published by {PUBLISHER},
-          and for the educational quiz and puzzle services that come with it. It explains what we collect,
-          why, and the choices you have.
+          <Rich
+            text={t('intro')}
+            parts={{
+              developer: DEVELOPER,
+              representative: REPRESENTATIVE,
+              publisher: PUBLISHER,
+              packageId: <span className="font-mono text-[12px] break-all">{appPackageId}</span>,
+            }}
+          />
         </p>
         {hostedPrivacyUrl && (
           <button
@@ -275,13 +205,13 @@ export function PrivacyPolicyScreen({ onBack, onOpenDataDeletion }: PrivacyPolic
             onClick={openHostedPrivacy}
             className="mt-3 flex min-h-11 items-center gap-1.5 text-left text-[13px] font-bold text-gold underline underline-offset-2"
           >
-            View Official Web Privacy Policy (Google Sites) ↗
+            {t('hosted')}
           </button>
         )}
       </section>
 
-      <InfoCard icon={<ListOrdered size={18} aria-hidden="true" />} title="Table of Contents">
-        <nav aria-label="Table of Contents" className="-mx-1 divide-y divide-line-soft">
+      <InfoCard icon={<ListOrdered size={18} aria-hidden="true" />} title={t('contents')}>
+        <nav aria-label={t('contents')} className="-mx-1 divide-y divide-line-soft">
           {POLICY_SECTIONS.map((section) => (
             <button
               key={section.id}
@@ -307,7 +237,7 @@ export function PrivacyPolicyScreen({ onBack, onOpenDataDeletion }: PrivacyPolic
         onClick={light(scrollToTop)}
         className="mx-auto flex min-h-11 items-center gap-1.5 rounded-full px-5 text-[13px] font-bold"
       >
-        ↑ Back to Top
+        {t('toTop')}
       </Button>
     </InfoPage>
   );

@@ -23,6 +23,8 @@ import { digitsOnly } from '../../ui/format';
 import { InfoCard, InfoPage, LinkRow, useLightTap } from './InfoParts';
 import { customerId, initialOf, registrationText } from './profileInfo';
 import { Button } from '../../ui/Button';
+import { infoTexts } from '../../i18n/info';
+import { useTexts } from '../../i18n/texts';
 
 export interface ProfileScreenProps {
   user: User;
@@ -48,6 +50,7 @@ export function ProfileScreen({
   onOpenDataDeletion,
   onOpenPlayLimits,
 }: ProfileScreenProps) {
+  const t = useTexts(infoTexts);
   const haptics = useHaptics();
   const toast = useToast();
   const [copied, setCopied] = useState(false);
@@ -63,23 +66,23 @@ export function ProfileScreen({
     void haptics.light();
     const ok = await copyText(id);
     setCopied(true);
-    if (ok) toast.success('Customer ID copied to clipboard!');
+    if (ok) toast.success(infoTexts.t('idCopied'));
     clearTimeout(copiedTimer.current);
     copiedTimer.current = setTimeout(() => setCopied(false), COPIED_MS);
   };
 
   const chat = () => {
-    const message = `Hello Support, I need help with my account (Customer ID: ${id}, Name: ${user.name || 'User'}).`;
+    const message = infoTexts.t('chatMessage', { id, name: user.name || infoTexts.t('user') });
     openExternal(supportChatUrl(whatsapp, message, { alwaysAddCountryCode: true }));
   };
   const call = () => openInSystem(`tel:+91${digitsOnly(helpline)}`);
 
   return (
     <InfoPage
-      title="My Profile"
-      subtitle="Account & Support Center"
+      title={t('profileTitle')}
+      subtitle={t('profileSub')}
       onBack={onBack}
-      badge={{ label: 'VERIFIED', tone: 'green', icon: <ShieldCheck size={13} aria-hidden="true" /> }}
+      badge={{ label: t('verified'), tone: 'green', icon: <ShieldCheck size={13} aria-hidden="true" /> }}
     >
       <section className="flex items-center gap-4 rounded-3xl bg-gradient-to-br from-ink to-ink-2 p-5 text-white shadow-md">
         <span
@@ -90,9 +93,9 @@ export function ProfileScreen({
         </span>
         <div className="min-w-0">
           <div className="flex flex-wrap items-center gap-2">
-            <h2 className="truncate text-lg font-extrabold">{user.name || 'Customer'}</h2>
+            <h2 className="truncate text-lg font-extrabold">{user.name || t('customer')}</h2>
             <span className="rounded-full bg-emerald-700 px-2 py-0.5 text-[10px] font-extrabold tracking-wide text-white">
-              ACTIVE
+              {t('active')}
             </span>
           </div>
           <p className="mt-1 flex items-center gap-1.5 text-sm text-gray-300">
@@ -102,51 +105,49 @@ export function ProfileScreen({
         </div>
       </section>
 
-      <InfoCard title="Account Information">
-        <Row icon={<BadgeCheck size={18} aria-hidden="true" />} label="Customer ID">
+      <InfoCard title={t('accountInfo')}>
+        <Row icon={<BadgeCheck size={18} aria-hidden="true" />} label={t('customerId')}>
           <div className="flex items-center justify-between gap-2">
             <span className="font-mono text-[15px] font-bold text-fg">{id}</span>
             <button
               type="button"
-              aria-label="Copy Customer ID"
+              aria-label={t('copyId')}
               onClick={() => void copy()}
               className={`flex h-11 min-w-11 items-center gap-1.5 rounded-xl px-3 text-[13px] font-bold ${
                 copied ? 'bg-positive-bg text-positive-fg' : 'bg-gold-bg text-gold-fg'
               }`}
             >
               {copied ? <Check size={16} aria-hidden="true" /> : <Copy size={16} aria-hidden="true" />}
-              {copied ? 'Copied' : 'Copy'}
+              {copied ? t('copied') : t('copy')}
             </button>
           </div>
         </Row>
-        <Row icon={<CalendarClock size={18} aria-hidden="true" />} label="Registration Date & Time">
+        <Row icon={<CalendarClock size={18} aria-hidden="true" />} label={t('registered')}>
           <span className="text-[14px] font-semibold text-fg">{registrationText(user)}</span>
         </Row>
-        <Row icon={<ShieldCheck size={18} aria-hidden="true" />} label="Security & Verification">
+        <Row icon={<ShieldCheck size={18} aria-hidden="true" />} label={t('security')}>
           <div className="flex items-center justify-between gap-2">
-            <span className="text-[14px] font-semibold text-fg">100% Secure & Verified</span>
+            <span className="text-[14px] font-semibold text-fg">{t('secure')}</span>
             <span className="rounded-full bg-positive-bg px-2 py-0.5 text-[10px] font-extrabold tracking-wide text-positive-fg">
-              PROTECTED
+              {t('protected')}
             </span>
           </div>
         </Row>
         {onOpenPlayLimits && (
           <LinkRow icon={<Gauge size={18} aria-hidden="true" />} onClick={light(onOpenPlayLimits)}>
-            Play Limits
+            {t('playLimits')}
           </LinkRow>
         )}
       </InfoCard>
 
-      <InfoCard title="Customer Care & Support">
+      <InfoCard title={t('care')}>
         <div className="flex items-start gap-3">
           <span className="grid h-11 w-11 shrink-0 place-items-center rounded-2xl bg-gold-bg text-gold-fg">
             <Headset size={22} aria-hidden="true" />
           </span>
           <div>
-            <p className="text-[15px] font-extrabold text-fg">24/7 Dedicated Support</p>
-            <p className="text-[13px] text-fg-4">
-              Need help with your profile or questions? Reach us instantly.
-            </p>
+            <p className="text-[15px] font-extrabold text-fg">{t('support247')}</p>
+            <p className="text-[13px] text-fg-4">{t('supportText')}</p>
           </div>
         </div>
         <div className="mt-3 grid grid-cols-2 gap-2.5">
@@ -164,33 +165,32 @@ export function ProfileScreen({
             className="flex min-h-12 items-center justify-center gap-1.5 rounded-2xl px-2 text-[14px] whitespace-nowrap font-bold active:brightness-110"
           >
             <Phone size={18} aria-hidden="true" />
-            Call Helpline
+            {t('callHelpline')}
           </Button>
         </div>
         <div className="mt-3 flex items-center justify-between gap-2 border-t border-line-soft pt-3 text-[12.5px]">
-          <span className="text-fg-4">Helpline: +91 {whatsapp}</span>
-          <span className="font-extrabold text-positive-fg">24x7 ACTIVE</span>
+          <span className="text-fg-4">{t('helpline', { number: whatsapp })}</span>
+          <span className="font-extrabold text-positive-fg">{t('active247')}</span>
         </div>
       </InfoCard>
 
-      <InfoCard title="Legal & Data Safety">
+      <InfoCard title={t('legal')}>
         <div className="space-y-2">
           <LinkRow icon={<FileText size={18} aria-hidden="true" />} onClick={light(onOpenPrivacy)}>
-            Privacy Policy
+            {t('privacyPolicy')}
           </LinkRow>
           <LinkRow
             icon={<Trash2 size={18} aria-hidden="true" className="text-brand" />}
             onClick={light(onOpenDataDeletion)}
           >
-            Delete Account
+            {t('deleteAccount')}
           </LinkRow>
         </div>
       </InfoCard>
 
       <p className="flex gap-2 rounded-2xl bg-note-bg p-3.5 text-[12.5px] leading-relaxed text-note-fg-3">
         <Info size={16} aria-hidden="true" className="mt-0.5 shrink-0" />
-        This application is an informational and entertainment tracking utility. Account details and records
-        are strictly confidential and protected under standard security policies.
+        {t('disclaimer')}
       </p>
 
       <button
@@ -199,7 +199,7 @@ export function ProfileScreen({
         className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl border-2 border-brand/30 bg-surface text-[15px] font-extrabold text-brand active:bg-danger-bg"
       >
         <LogOut size={18} aria-hidden="true" />
-        Logout Account
+        {t('logout')}
       </button>
     </InfoPage>
   );

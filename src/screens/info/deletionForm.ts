@@ -1,4 +1,5 @@
 import { digitsOnly } from '../../ui/format';
+import { infoTexts } from '../../i18n/info';
 
 export type VerificationMethod = 'PASSWORD' | 'OTP';
 
@@ -11,6 +12,15 @@ export const DELETION_REASONS = [
 ] as const;
 
 export const OTHER_REASON = 'Other';
+
+/** The reasons as the form shows them; the English reason itself is what the request carries. */
+export const REASON_LABELS: Record<(typeof DELETION_REASONS)[number], keyof typeof infoTexts.en> = {
+  'I no longer use this app': 'reasonUnused',
+  'Privacy and data concerns': 'reasonPrivacy',
+  'Created duplicate account': 'reasonDuplicate',
+  'App performance issues': 'reasonPerformance',
+  Other: 'reasonOther',
+};
 
 export interface DeletionEntries {
   mobile: string;
@@ -34,16 +44,16 @@ export const mobileFieldText = (typed: string) => digitsOnly(typed, 10);
 /** Checks the form in the order the user meets it; the record to send, or the message to show. */
 export function deletionRequest(entries: DeletionEntries): { record: DeletionRecord } | { error: string } {
   const mobile = registeredNumber(entries.mobile);
-  if (mobile.length !== 10) return { error: 'Please enter a valid 10-digit registered mobile number.' };
-  if (!entries.confirmed)
-    return { error: 'Please check the confirmation box to confirm this permanent action.' };
+  const t = infoTexts.t;
+  if (mobile.length !== 10) return { error: t('badNumber') };
+  if (!entries.confirmed) return { error: t('notConfirmed') };
   const reason = entries.reason === OTHER_REASON ? entries.otherReason : entries.reason;
   if (entries.method === 'PASSWORD') {
-    if (entries.password.length !== 6) return { error: 'Please enter your 6-digit account password.' };
+    if (entries.password.length !== 6) return { error: t('badPassword') };
     return { record: { mobile, reason, password: entries.password } };
   }
   const otp = entries.codeDigits.join('');
-  if (!/^\d{4}$/.test(otp)) return { error: 'Please enter the 4-digit SMS OTP received on your phone.' };
+  if (!/^\d{4}$/.test(otp)) return { error: t('badOtp') };
   return { record: { mobile, reason, otp } };
 }
 

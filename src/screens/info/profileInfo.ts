@@ -1,5 +1,6 @@
 import type { User } from '../../api/records';
 import { formatDateTimeIST } from '../../ui/istTime';
+import { infoTexts } from '../../i18n/info';
 
 /** The identifier support staff ask for: "#ZAD-00042" from the id, else from the public id. */
 export function customerId(user: Pick<User, 'id' | 'publicId'> | null | undefined): string {
@@ -24,6 +25,6 @@ const WALL_CLOCK = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}/;
 export function registrationText(user: Pick<User, 'createdAt' | 'created_at'> | null | undefined): string {
   const raw = user?.createdAt || user?.created_at;
   const text = typeof raw === 'string' ? raw.trim() : '';
-  if (!text || (!WALL_CLOCK.test(text) && Number.isNaN(Date.parse(text)))) return 'Active Member';
+  if (!text || (!WALL_CLOCK.test(text) && Number.isNaN(Date.parse(text)))) return infoTexts.t('activeMember');
   return formatDateTimeIST(text);
 }

@@ -14,6 +14,8 @@ import {
   timedOut,
 } from './quizPlay';
 import { Button } from '../../ui/Button';
+import { quizTexts } from '../../i18n/quiz';
+import { useTexts } from '../../i18n/texts';
 
 export interface QuizScreenProps {
   marketName?: string;
@@ -24,7 +26,8 @@ const TICK_MS = 1000;
 const LETTERS = ['A', 'B', 'C', 'D'];
 
 /** Ten timed questions on the number lore of the markets, for points that are shown and then forgotten. */
-export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) {
+export function QuizScreen({ marketName, onBack }: QuizScreenProps) {
+  const t = useTexts(quizTexts);
   const haptics = useHaptics();
   const [state, dispatch] = useReducer(quizReducer, initialQuizState);
   const { phase, position, answered, chosen, score, secondsLeft, rightAnswers } = state;
@@ -66,7 +69,7 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
     onBack();
   };
 
-  const title = phase === 'PLAYING' ? `${marketName} Quiz` : 'Market Trivia';
+  const title = phase === 'PLAYING' ? t('quizTitle', { market: marketName ?? t('general') }) : t('trivia');
   const last = position + 1 >= state.questions.length;
 
   return (
@@ -74,11 +77,11 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
       <ScreenHeader
         title={title.toUpperCase()}
         onBack={back}
-        backLabel="Back"
+        backLabel={t('back')}
         right={
           <span className="flex h-9 shrink-0 items-center gap-1.5 rounded-full bg-white/10 py-1 pr-3 pl-1.5 ring-1 ring-gold/50">
             <Coins size={18} aria-hidden="true" className="text-gold" />
-            <span className="text-sm font-bold text-white tabular-nums">{score} PTS</span>
+            <span className="text-sm font-bold text-white tabular-nums">{t('pts', { score })}</span>
           </span>
         }
       />
@@ -88,34 +91,24 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
           <section className="rounded-3xl bg-surface p-5 shadow-sm ring-1 ring-line-soft">
             <span className="inline-flex items-center gap-1.5 rounded-full bg-gold-bg px-3 py-1 text-[11px] font-extrabold tracking-wider text-gold-fg">
               <Brain size={14} aria-hidden="true" />
-              DAILY BRAIN CHALLENGE
+              {t('daily')}
             </span>
-            <h2 className="mt-3 text-[22px] leading-tight font-black text-fg">Number & Market Trivia</h2>
-            <p className="mt-2 text-[13.5px] leading-relaxed text-fg-4">
-              Test your mathematical aptitude in traditional Indian market calculations, digit summation
-              algorithms, patti rules, and historical origins.
-            </p>
+            <h2 className="mt-3 text-[22px] leading-tight font-black text-fg">{t('heading')}</h2>
+            <p className="mt-2 text-[13.5px] leading-relaxed text-fg-4">{t('intro')}</p>
             <ul className="mt-4 space-y-2.5 text-[14px] font-semibold text-fg-2">
-              <Feature icon={<ListOrdered size={18} aria-hidden="true" />}>
-                10 Calculation & History Questions
-              </Feature>
-              <Feature icon={<Timer size={18} aria-hidden="true" />}>
-                15 Seconds Countdown per Question
-              </Feature>
-              <Feature icon={<Trophy size={18} aria-hidden="true" />}>
-                +10 Points for Every Correct Answer
-              </Feature>
+              <Feature icon={<ListOrdered size={18} aria-hidden="true" />}>{t('feature1')}</Feature>
+              <Feature icon={<Timer size={18} aria-hidden="true" />}>{t('feature2')}</Feature>
+              <Feature icon={<Trophy size={18} aria-hidden="true" />}>{t('feature3')}</Feature>
             </ul>
             <p className="mt-4 rounded-2xl bg-note-bg p-3 text-[12.5px] leading-relaxed text-note-fg-4">
-              <strong>Educational Brain Game:</strong> Formulated for intellectual study of historical cotton
-              rate mathematics. No real money or wagering is involved.
+              <strong>{t('noteLead')}</strong> {t('note')}
             </p>
             <button
               type="button"
               onClick={start}
               className="mt-5 min-h-12 w-full rounded-2xl bg-gold-mid px-4 text-[15px] font-extrabold tracking-wide text-white shadow-sm active:brightness-95"
             >
-              START QUIZ CHALLENGE
+              {t('start')}
             </button>
           </section>
         )}
@@ -125,7 +118,7 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
             <div className="flex items-start justify-between gap-3">
               <div>
                 <p className="text-[14px] font-extrabold text-fg">
-                  Question {position + 1} of {QUESTIONS_PER_PLAY}
+                  {t('questionOf', { n: position + 1, total: QUESTIONS_PER_PLAY })}
                 </p>
                 <p className="text-[12px] font-semibold text-gold-fg">{question.category}</p>
               </div>
@@ -137,7 +130,7 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
                 }`}
               >
                 <Clock size={15} aria-hidden="true" />
-                <span role="timer" aria-label={`${secondsLeft} seconds left`}>
+                <span role="timer" aria-label={t('secondsLeft', { n: secondsLeft })}>
                   {secondsLeft}s
                 </span>
               </span>
@@ -157,7 +150,7 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
               {question.question}
             </h2>
 
-            <div className="mt-4 space-y-2.5" role="group" aria-label="Answers">
+            <div className="mt-4 space-y-2.5" role="group" aria-label={t('answers')}>
               {question.options.map((option, index) => {
                 const right = answered && index === question.correctIndex;
                 const wrong = answered && index === chosen && !right;
@@ -187,8 +180,10 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
                       {LETTERS[index]}
                     </span>
                     <span className="flex-1">{option}</span>
-                    {right && <Check size={20} aria-label="Right answer" className="shrink-0 text-live" />}
-                    {wrong && <X size={20} aria-label="Wrong answer" className="shrink-0 text-brand" />}
+                    {right && (
+                      <Check size={20} aria-label={t('rightAnswer')} className="shrink-0 text-live" />
+                    )}
+                    {wrong && <X size={20} aria-label={t('wrongAnswer')} className="shrink-0 text-brand" />}
                   </button>
                 );
               })}
@@ -198,9 +193,9 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
               <>
                 <div className="mt-4 rounded-2xl bg-gold-bg p-3.5 ring-1 ring-gold/30" role="status">
                   <p className="text-[12px] font-extrabold tracking-wider text-gold-fg uppercase">
-                    Calculation Breakdown
+                    {t('breakdown')}
                   </p>
-                  {ranOut && <p className="mt-1 text-[13px] font-bold text-danger-fg">Time is up!</p>}
+                  {ranOut && <p className="mt-1 text-[13px] font-bold text-danger-fg">{t('timeUp')}</p>}
                   <p className="mt-1 text-[13.5px] leading-relaxed text-fg-2">{question.explanation}</p>
                 </div>
                 <Button
@@ -208,7 +203,7 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
                   onClick={next}
                   className="mt-4 min-h-12 w-full rounded-2xl px-4 text-[15px] font-extrabold tracking-wide active:brightness-110"
                 >
-                  {last ? 'VIEW FINAL SCORE' : 'NEXT QUESTION'}
+                  {last ? t('viewScore') : t('nextQuestion')}
                 </Button>
               </>
             )}
@@ -220,18 +215,19 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
             <span className="mx-auto grid h-16 w-16 place-items-center rounded-full bg-gold-bg text-gold-fg">
               <Award size={34} aria-hidden="true" />
             </span>
-            <h2 className="mt-3 text-[22px] font-black text-fg">Quiz Completed!</h2>
+            <h2 className="mt-3 text-[22px] font-black text-fg">{t('completed')}</h2>
             <p className="mt-1 text-[14px] font-semibold text-fg-3">{resultMessage(rightAnswers)}</p>
             <div className="mt-4 rounded-2xl bg-gradient-to-br from-ink to-ink-2 p-4 text-white">
-              <p className="text-[12px] font-bold tracking-wider text-gray-300 uppercase">
-                Total Points Earned
-              </p>
+              <p className="text-[12px] font-bold tracking-wider text-gray-300 uppercase">{t('earned')}</p>
               <p className="mt-1 text-[30px] font-black text-gold tabular-nums">
                 {score} / {QUESTIONS_PER_PLAY * POINTS_PER_RIGHT_ANSWER}
               </p>
               <p className="mt-1 text-[13px] text-gray-200">
-                {rightAnswers} Correct of {QUESTIONS_PER_PLAY} Questions (
-                {accuracyPercent(rightAnswers, QUESTIONS_PER_PLAY)}% Accuracy)
+                {t('correctOf', {
+                  right: rightAnswers,
+                  total: QUESTIONS_PER_PLAY,
+                  percent: accuracyPercent(rightAnswers, QUESTIONS_PER_PLAY),
+                })}
               </p>
             </div>
             <button
@@ -239,14 +235,14 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
               onClick={start}
               className="mt-5 min-h-12 w-full rounded-2xl bg-gold-mid px-3 text-[14.5px] font-extrabold text-white active:brightness-95"
             >
-              PLAY AGAIN (NEW QUESTIONS)
+              {t('playAgain')}
             </button>
             <button
               type="button"
               onClick={back}
               className="mt-2.5 min-h-12 w-full rounded-2xl border-2 border-line bg-surface px-4 text-[15px] font-extrabold tracking-wide text-fg-2 active:bg-surface-2"
             >
-              RETURN TO MARKETS
+              {t('toMarkets')}
             </button>
           </section>
         )}

@@ -38,7 +38,9 @@ const q = (
     return quizBankTexts.t(question);
   },
   get options() {
-    return typeof options === 'string' ? (quizBankTexts.t(options).split('|') as unknown as Options) : options;
+    return typeof options === 'string'
+      ? (quizBankTexts.t(options).split('|') as unknown as Options)
+      : options;
   },
   get explanation() {
     return quizBankTexts.t(explanation);

@@ -1,4 +1,5 @@
 import type { QuizQuestion } from './quizBank';
+import { quizTexts } from '../../i18n/quiz';
 
 export const QUESTIONS_PER_PLAY = 10;
 export const SECONDS_PER_QUESTION = 15;
@@ -93,9 +94,9 @@ export const timedOut = (state: QuizState) =>
   state.phase === 'PLAYING' && state.answered && state.chosen === null;
 
 export function resultMessage(rightAnswers: number): string {
-  if (rightAnswers >= 8) return 'Outstanding! Master Calculator precision 🌟';
-  if (rightAnswers >= 5) return 'Great effort! Sharp numerical understanding 🎯';
-  return 'Good attempt! Practice daily to master calculations 💪';
+  if (rightAnswers >= 8) return quizTexts.t('resultTop');
+  if (rightAnswers >= 5) return quizTexts.t('resultMid');
+  return quizTexts.t('resultLow');
 }
 
 /** Right answers as a whole percentage of the questions asked. */
