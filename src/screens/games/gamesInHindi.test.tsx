@@ -77,7 +77,7 @@ describe('the games in Hindi', () => {
     const limits = { min: 10, max: 500 };
     expect(stakeRefusal(5, limits, 'Pana')).toBe('Minimum points per Pana is ₹10.');
     await setLanguage('mr');
-    expect(stakeRefusal(600, limits, 'पाना')).toBe('प्रत्येक पाना वर जास्तीत जास्त ₹500 पॉइंट लावता येतात.');
+    expect(stakeRefusal(600, limits, 'पाना')).toBe('जास्तीत जास्त ₹500 पॉइंट लावता येतात (प्रत्येक पाना).');
     expect(successText(2, 'SP मोटर', 40, 'bids')).toBe('झाले! ₹40 च्या 2 SP मोटर बोली लागल्या.');
     expect(GAMES.find((game) => game.id === 'full_sangam')?.title).toBe('फुल संगम');
     await setLanguage('en');
