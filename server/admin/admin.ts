@@ -85,7 +85,7 @@ function declarationRecord(d: Declaration) {
     totalBids: d.plan.bids.length,
     winningBids: d.plan.winners,
     losingBids: d.plan.bids.length - d.plan.winners,
-    totalBetAmount: d.plan.stakes,
+    totalBetAmount: paiseToRupees(d.plan.stakesPaise),
     totalPayout: paiseToRupees(d.plan.payoutPaise),
   };
 }

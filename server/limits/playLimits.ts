@@ -7,7 +7,7 @@ import { createHmac } from 'node:crypto';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import type { Db } from '../core/db';
-import { formatRupees, paiseToRupees, readAmountPaise, rupeesToPaise } from '../core/money';
+import { formatRupees, paiseToRupees, readAmountPaise } from '../core/money';
 import { clock12, DAY_MS, formatIstDateTime, isoOrNull, istMidnight, readIst, shiftDate } from '../core/time';
 import { ApiError } from '../core/http';
 import { bodyOf } from '../core/validate';
@@ -89,10 +89,10 @@ export function betTotalTodayPaise(db: Db, userId: number, now: number): number 
   const [from, to] = istDay(now);
   const row = db
     .prepare(
-      'SELECT COALESCE(SUM(amount), 0) AS total FROM bids WHERE user_id = ? AND placed_at >= ? AND placed_at < ?',
+      'SELECT COALESCE(SUM(amount_paise), 0) AS total FROM bids WHERE user_id = ? AND placed_at >= ? AND placed_at < ?',
     )
     .get(userId, from, to) as { total: number };
-  return rupeesToPaise(row.total);
+  return row.total;
 }
 
 /**
