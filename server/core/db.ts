@@ -277,8 +277,8 @@ function addMissingColumns(db: Db, table: string, columns: Record<string, string
 }
 
 /**
- * Stores before stakes were kept in paise held them in whole points, in \`bids.amount\`. The column is
- * renamed (its CHECK follows it) and scaled in one transaction; a store that has \`amount_paise\` is left
+ * Stores before stakes were kept in paise held them in whole points, in `bids.amount`. The column is
+ * renamed (its CHECK follows it) and scaled in one transaction; a store that has `amount_paise` is left
  * alone, so the step never runs twice.
  */
 function bidStakesInPaise(db: Db) {
