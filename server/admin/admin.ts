@@ -17,6 +17,7 @@ import {
   queryOf,
   text,
   idParam,
+  recordIdParam,
   pageQuery,
   field,
   flag,
@@ -133,6 +134,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
 
 /** Results: preview, declare and correct a result, and the debts corrections left. */
 function registerResultAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
+  const asAdmin = { preValidation: admin };
   const { db } = ctx;
 
   /** Reads {marketId, gameDateIST, sessionType, declaredPatti}; the day defaults to today in IST. */
@@ -162,14 +164,14 @@ function registerResultAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
     }
   }
 
-  app.post('/api/admin/results/preview', async (request) => {
+  app.post('/api/admin/results/preview', asAdmin, async (request) => {
     await admin(request);
     const r = resultRequest(bodyOf(request));
     const preview = desk(() => ctx.results.preview(r.marketId, r.date, r.side, r.pana, ctx.now()));
     return { success: true, preview: declarationRecord(preview) };
   });
 
-  app.post('/api/admin/results/declare', async (request) => {
+  app.post('/api/admin/results/declare', asAdmin, async (request) => {
     await admin(request);
     const r = resultRequest(bodyOf(request));
     const at = ctx.now();
@@ -183,7 +185,7 @@ function registerResultAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
     return { success: true, message, result: record };
   });
 
-  app.post('/api/admin/results/correct', async (request) => {
+  app.post('/api/admin/results/correct', asAdmin, async (request) => {
     await admin(request);
     const r = resultRequest(bodyOf(request));
     const at = ctx.now();
@@ -204,7 +206,7 @@ function registerResultAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
   });
 
   /** Winnings a correction could not take back, still owed by their bids; largest first. */
-  app.get('/api/admin/debts', async (request) => {
+  app.get('/api/admin/debts', asAdmin, async (request) => {
     await admin(request);
     const rows = db
       .prepare(
@@ -238,6 +240,8 @@ function registerResultAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
 
 /** Customers: the list, betting and account status, balance adjustments. */
 function registerUserAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
+  const asAdmin = { preValidation: admin };
+  const userById = { ...asAdmin, ...recordIdParam('User') };
   const { db } = ctx;
 
   function customer(id: string): UserRow {
@@ -249,7 +253,7 @@ function registerUserAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin
   }
   const fresh = (id: number) => userRecord(db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow);
 
-  app.get('/api/admin/users', async (request) => {
+  app.get('/api/admin/users', asAdmin, async (request) => {
     await admin(request);
     const query = queryOf(request);
     const search = text(query.search).slice(0, 100);
@@ -275,7 +279,7 @@ function registerUserAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin
     };
   });
 
-  app.patch<{ Params: { id: string } }>('/api/admin/users/:id/betting-status', async (request) => {
+  app.patch<{ Params: { id: string } }>('/api/admin/users/:id/betting-status', userById, async (request) => {
     await admin(request);
     const user = customer(request.params.id);
     const enabled = flag(bodyOf(request).isBettingEnabled, 'isBettingEnabled');
@@ -288,7 +292,7 @@ function registerUserAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin
     };
   });
 
-  app.patch<{ Params: { id: string } }>('/api/admin/users/:id/status', async (request) => {
+  app.patch<{ Params: { id: string } }>('/api/admin/users/:id/status', userById, async (request) => {
     await admin(request);
     const user = customer(request.params.id);
     const active = flag(field(bodyOf(request), 'isActive', 'is_active'), 'isActive');
@@ -301,7 +305,7 @@ function registerUserAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin
     };
   });
 
-  app.post<{ Params: { id: string } }>('/api/admin/users/:id/adjust-balance', async (request) => {
+  app.post<{ Params: { id: string } }>('/api/admin/users/:id/adjust-balance', userById, async (request) => {
     await admin(request);
     const user = customer(request.params.id);
     const body = bodyOf(request);
@@ -340,6 +344,8 @@ function registerUserAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin
 
 /** Markets: the list, new markets and changes. */
 function registerMarketAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
+  const asAdmin = { preValidation: admin };
+  const marketById = { ...asAdmin, ...recordIdParam('Market') };
   const { db } = ctx;
 
   const marketRow = (id: number) => rowOf<MarketRow>(db, 'markets', id, 'Market');
@@ -376,13 +382,13 @@ function registerMarketAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
     return next;
   }
 
-  app.get('/api/admin/markets', async (request) => {
+  app.get('/api/admin/markets', asAdmin, async (request) => {
     await admin(request);
     const rows = db.prepare('SELECT * FROM markets ORDER BY sort_order, id').all() as MarketRow[];
     return { success: true, markets: rows.map(marketRecord) };
   });
 
-  app.post('/api/admin/markets', async (request) => {
+  app.post('/api/admin/markets', asAdmin, async (request) => {
     await admin(request);
     const m = marketChanges(bodyOf(request), null);
     const { lastInsertRowid } = db
@@ -399,7 +405,7 @@ function registerMarketAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
     };
   });
 
-  app.patch<{ Params: { id: string } }>('/api/admin/markets/:id', async (request) => {
+  app.patch<{ Params: { id: string } }>('/api/admin/markets/:id', marketById, async (request) => {
     await admin(request);
     const row = marketRow(idParam(request.params.id, 'Market'));
     const m = marketChanges(bodyOf(request), row);
@@ -415,18 +421,20 @@ function registerMarketAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
 
 /** Game rules: rates and bid limits. */
 function registerGameRuleAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
+  const asAdmin = { preValidation: admin };
+  const ruleById = { ...asAdmin, ...recordIdParam('Game rule') };
   const { db } = ctx;
 
   const RULE_COLUMNS =
     'id, game_type, display_name, rate_multiplier, min_bid_amount, max_bid_amount, sort_order';
 
-  app.get('/api/admin/game-rules', async (request) => {
+  app.get('/api/admin/game-rules', asAdmin, async (request) => {
     await admin(request);
     const gameRules = db.prepare(`SELECT ${RULE_COLUMNS} FROM game_rules ORDER BY sort_order, id`).all();
     return { success: true, gameRules };
   });
 
-  app.patch<{ Params: { id: string } }>('/api/admin/game-rules/:id', async (request) => {
+  app.patch<{ Params: { id: string } }>('/api/admin/game-rules/:id', ruleById, async (request) => {
     await admin(request);
     const id = idParam(request.params.id, 'Game rule');
     const rule = db.prepare(`SELECT ${RULE_COLUMNS} FROM game_rules WHERE id = ?`).get(id) as
@@ -471,6 +479,8 @@ function registerGameRuleAdministration(app: FastifyInstance, ctx: Ctx, admin: A
 
 /** Banners of the home screen. */
 function registerBannerAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
+  const asAdmin = { preValidation: admin };
+  const bannerById = { ...asAdmin, ...recordIdParam('Banner') };
   const { db } = ctx;
 
   const bannerRow = (id: number) => rowOf<BannerRow>(db, 'banners', id, 'Banner');
@@ -518,13 +528,13 @@ function registerBannerAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
     return next;
   }
 
-  app.get('/api/admin/banners', async (request) => {
+  app.get('/api/admin/banners', asAdmin, async (request) => {
     await admin(request);
     const rows = db.prepare('SELECT * FROM banners ORDER BY sort_order, id').all() as BannerRow[];
     return { success: true, banners: rows.map(bannerRecord) };
   });
 
-  app.post('/api/admin/banners', async (request) => {
+  app.post('/api/admin/banners', asAdmin, async (request) => {
     await admin(request);
     const b = bannerChanges(bodyOf(request), null);
     const { lastInsertRowid } = db
@@ -540,7 +550,7 @@ function registerBannerAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
     };
   });
 
-  app.patch<{ Params: { id: string } }>('/api/admin/banners/:id', async (request) => {
+  app.patch<{ Params: { id: string } }>('/api/admin/banners/:id', bannerById, async (request) => {
     await admin(request);
     const row = bannerRow(idParam(request.params.id, 'Banner'));
     const b = bannerChanges(bodyOf(request), row);
@@ -551,7 +561,7 @@ function registerBannerAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
     return { success: true, message: 'Banner updated.', banner: bannerRecord(bannerRow(row.id)) };
   });
 
-  app.delete<{ Params: { id: string } }>('/api/admin/banners/:id', async (request) => {
+  app.delete<{ Params: { id: string } }>('/api/admin/banners/:id', bannerById, async (request) => {
     await admin(request);
     const row = bannerRow(idParam(request.params.id, 'Banner'));
     db.prepare('DELETE FROM banners WHERE id = ?').run(row.id);

@@ -7,8 +7,8 @@ import { formatRupees } from '../core/money';
 import { applyNumberHold, holdLimitsForNumber, playLimitsRecord } from '../limits/playLimits';
 import { createUser, findCustomerByMobile, findUserById, userRecord, type UserRow } from '../core/users';
 import { newSecret, Sessions, SESSION_EXPIRED, sha256, SUSPENDED } from './sessions';
-import { ApiError, refusal } from '../core/http';
-import { bodyOf, text } from '../core/validate';
+import { ApiError } from '../core/http';
+import { bodyOf, checkedBody, MOBILE_SHAPE, SIX_DIGITS_SHAPE, text, type FieldRule } from '../core/validate';
 
 export const OTP_TTL_MS = 5 * 60_000;
 export const OTP_COOLDOWN_S = 60;
@@ -27,12 +27,17 @@ function mobileOf(body: Record<string, unknown>): string {
   return mobile;
 }
 
-/** A body with a 10-digit mobile number, blanks around it allowed (the same rule as `mobileOf`). */
-const MOBILE_BODY = {
-  type: 'object',
-  required: ['mobile'],
-  properties: { mobile: { type: 'string', pattern: '^\\s*\\d{10}\\s*$' } },
-} as const;
+const MOBILE: FieldRule = [MOBILE_SHAPE, BAD_MOBILE];
+/** Bodies whose first check is the mobile number (the rule of `mobileOf`); the rest is read by hand. */
+const MOBILE_FIRST = checkedBody({ mobile: MOBILE });
+const SIGN_IN = checkedBody({
+  mobile: MOBILE,
+  password: [SIX_DIGITS_SHAPE, 'Please enter your 6-digit password'],
+});
+const NEW_PASSWORD = checkedBody({
+  mobile: MOBILE,
+  newPassword: [SIX_DIGITS_SHAPE, 'New password must be exactly 6 digits'],
+});
 
 function sixDigits(value: unknown, message: string): string {
   const password = typeof value === 'string' ? value : '';
@@ -221,6 +226,7 @@ function moneyBeforeDeletion(db: Ctx['db'], userId: number): string | null {
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
+  const asUser = { preValidation: sessions.user };
   const { db } = ctx;
   const limits = new Limits(db, ctx.now);
   const limit = attemptLimits(ctx.limits);
@@ -237,16 +243,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     return { success: true, message, ...pair, user: userRecord(findUserById(db, user.id)!) };
   }
 
-  app.post<{ Body: { mobile: string } }>(
-    '/api/auth/check-number',
-    { schema: { body: MOBILE_BODY }, schemaErrorFormatter: refusal(BAD_MOBILE) },
-    async (request) => {
-      const mobile = request.body.mobile.trim();
-      return { success: true, exists: findCustomerByMobile(db, mobile) !== undefined };
-    },
-  );
+  app.post<{ Body: { mobile: string } }>('/api/auth/check-number', MOBILE_FIRST, async (request) => {
+    const mobile = request.body.mobile.trim();
+    return { success: true, exists: findCustomerByMobile(db, mobile) !== undefined };
+  });
 
-  app.post('/api/auth/send-otp', async (request) => {
+  app.post('/api/auth/send-otp', MOBILE_FIRST, async (request) => {
     const body = bodyOf(request);
     const mobile = mobileOf(body);
     const purpose = (text(body.purpose) || 'REGISTRATION') as OtpPurpose;
@@ -261,7 +263,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     return { success: true, message: `OTP sent to ${masked(mobile)}.`, cooldownSeconds: OTP_COOLDOWN_S };
   });
 
-  app.post('/api/auth/verify-otp', async (request) => {
+  app.post('/api/auth/verify-otp', MOBILE_FIRST, async (request) => {
     const body = bodyOf(request);
     const mobile = mobileOf(body);
     const purpose = (text(body.purpose) || 'REGISTRATION') as OtpPurpose;
@@ -300,7 +302,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     return signedIn(findUserById(db, id)!, 'Account created successfully.');
   });
 
-  app.post('/api/auth/login-password', async (request) => {
+  app.post('/api/auth/login-password', SIGN_IN, async (request) => {
     const body = bodyOf(request);
     const mobile = mobileOf(body);
     const password = sixDigits(body.password, 'Please enter your 6-digit password');
@@ -331,7 +333,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     return signedIn(admin, 'Signed in successfully.');
   });
 
-  app.post('/api/auth/reset-password', async (request) => {
+  app.post('/api/auth/reset-password', NEW_PASSWORD, async (request) => {
     const body = bodyOf(request);
     const mobile = mobileOf(body);
     const password = sixDigits(body.newPassword, 'New password must be exactly 6 digits');
@@ -350,7 +352,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     return signedIn(user, 'Password updated successfully.');
   });
 
-  app.post('/api/auth/delete-account', async (request) => {
+  app.post('/api/auth/delete-account', MOBILE_FIRST, async (request) => {
     const body = bodyOf(request);
     const mobile = mobileOf(body);
     const reason = text(body.reason).slice(0, 500);
@@ -390,7 +392,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     return { success: true, message: 'Your account has been deleted.' };
   });
 
-  app.get('/api/auth/me', async (request) => {
+  app.get('/api/auth/me', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     const record = userRecord(user);
     // The app shows its play-limit entries, and what is left today, from this.
@@ -412,7 +414,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     return { success: true, message: 'Logged out successfully.' };
   });
 
-  app.post('/api/auth/fcm-token', async (request) => {
+  app.post('/api/auth/fcm-token', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     const body = bodyOf(request);
     const token = text(body.fcmToken);
@@ -427,7 +429,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     return { success: true, message: 'Push token saved.' };
   });
 
-  app.post('/api/auth/fcm-token/unregister', async (request) => {
+  app.post('/api/auth/fcm-token/unregister', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     db.prepare('DELETE FROM push_tokens WHERE token = ? AND user_id = ?').run(
       text(bodyOf(request).fcmToken),

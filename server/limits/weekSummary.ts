@@ -5,7 +5,7 @@ import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import type { Db } from '../core/db';
 import { paiseToRupees } from '../core/money';
-import { bettingUser } from './playLimits';
+import { bettingUser, bettorsOnly } from './playLimits';
 import { IST_OFFSET_MS, istMidnight, readIst, shiftDate } from '../core/time';
 
 export const SUMMARY_DAYS = 7;
@@ -68,7 +68,8 @@ export function weekSummaryPaise(db: Db, userId: number, now: number): WeekSumma
 }
 
 export function registerWeekSummaryRoute(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
-  app.get('/api/play-limits/summary', async (request) => {
+  const asBettor = bettorsOnly(sessions);
+  app.get('/api/play-limits/summary', asBettor, async (request) => {
     const user = await bettingUser(sessions, request);
     const week = weekSummaryPaise(ctx.db, user.id, ctx.now());
     const rupees = (paise: number) => paiseToRupees(paise);
