@@ -252,7 +252,7 @@ describe('the catalogue of refusals', () => {
     [
       'Too many sign-in attempts. Please try again in 5 minutes.',
       'mr',
-      'खूप जास्त साइन-इनचे प्रयत्न झाले. कृपया 5 मिनिटे नंतर पुन्हा प्रयत्न करा.',
+      'खूप जास्त साइन-इनचे प्रयत्न झाले. कृपया 5 मिनिटांनंतर पुन्हा प्रयत्न करा.',
     ],
     [
       'Invalid selection (bet 2): a Jodi bet needs two digits (00 to 99).',
@@ -265,7 +265,7 @@ describe('the catalogue of refusals', () => {
       'hi',
       'Jodi Digit के लिए कम से कम ₹10 पॉइंट्स लगाएँ (दांव 3)।',
     ],
-    ['Close session betting is closed for this market.', 'mr', 'या मार्केटमध्ये क्लोज सेशन ची बेटिंग बंद झाली आहे.'],
+    ['Close session betting is closed for this market.', 'mr', 'या मार्केटमध्ये क्लोज सेशनची बेटिंग बंद झाली आहे.'],
     [
       'Withdrawals are closed today (Sunday). Allowed days: Mon, Tue.',
       'hi',

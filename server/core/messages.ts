@@ -135,11 +135,11 @@ export const MESSAGES: readonly Translation[] = [
   ),
   t('A push token is required.', 'पुश टोकन ज़रूरी है।', 'पुश टोकन आवश्यक आहे.'),
 
-  // Attempt limits; the wait is a phrase of its own
+  // Attempt limits; the wait is a phrase of its own (in Marathi in the form "…नंतर" joins)
   t(
     'Too many {what} attempts. Please try again in {wait}.',
     'बहुत ज़्यादा {what} कोशिशें हुईं। कृपया {wait} बाद फिर कोशिश करें।',
-    'खूप जास्त {what} प्रयत्न झाले. कृपया {wait} नंतर पुन्हा प्रयत्न करा.',
+    'खूप जास्त {what} प्रयत्न झाले. कृपया {wait}नंतर पुन्हा प्रयत्न करा.',
   ),
   t(
     'Too many {what} from this network. Please try again in {wait}.',
@@ -156,12 +156,12 @@ export const MESSAGES: readonly Translation[] = [
   t('failed sign-ins', 'गलत साइन-इन', 'चुकीचे साइन-इन'),
   t('code requests', 'कोड की माँगें', 'कोडच्या मागण्या'),
   t('code attempts', 'कोड की कोशिशें', 'कोडचे प्रयत्न'),
-  t('{n} second', '{n} सेकंड', '{n} सेकंद'),
-  t('{n} seconds', '{n} सेकंड', '{n} सेकंद'),
-  t('{n} minute', '{n} मिनट', '{n} मिनिट'),
-  t('{n} minutes', '{n} मिनट', '{n} मिनिटे'),
-  t('{n} hour', '{n} घंटे', '{n} तास'),
-  t('{n} hours', '{n} घंटे', '{n} तास'),
+  t('{n} second', '{n} सेकंड', '{n} सेकंदा'),
+  t('{n} seconds', '{n} सेकंड', '{n} सेकंदां'),
+  t('{n} minute', '{n} मिनट', '{n} मिनिटा'),
+  t('{n} minutes', '{n} मिनट', '{n} मिनिटां'),
+  t('{n} hour', '{n} घंटे', '{n} तासा'),
+  t('{n} hours', '{n} घंटे', '{n} तासां'),
 
   // Bets
   t(
@@ -194,17 +194,17 @@ export const MESSAGES: readonly Translation[] = [
   t(
     'Minimum points for {game} is ₹{min}{where}.',
     '{game} के लिए कम से कम ₹{min} पॉइंट्स लगाएँ{where}।',
-    '{game} साठी किमान ₹{min} पॉइंट्स लावा{where}.',
+    '{game}साठी किमान ₹{min} पॉइंट्स लावा{where}.',
   ),
   t(
     'Maximum points for {game} is ₹{max}{where}.',
     '{game} के लिए ज़्यादा से ज़्यादा ₹{max} पॉइंट्स लग सकते हैं{where}।',
-    '{game} साठी जास्तीत जास्त ₹{max} पॉइंट्स लावता येतात{where}.',
+    '{game}साठी जास्तीत जास्त ₹{max} पॉइंट्स लावता येतात{where}.',
   ),
   t(
     '{what} betting is closed for this market{where}.',
     'इस मार्केट में {what} की बेटिंग बंद हो गई है{where}।',
-    'या मार्केटमध्ये {what} ची बेटिंग बंद झाली आहे{where}.',
+    'या मार्केटमध्ये {what}ची बेटिंग बंद झाली आहे{where}.',
   ),
   t('Open session', 'ओपन सेशन', 'ओपन सेशन'),
   t('Close session', 'क्लोज़ सेशन', 'क्लोज सेशन'),
