@@ -97,9 +97,9 @@ describe('ApiClient session renewal', () => {
     });
     await api.ready();
 
-    const profile = api.getProfile();
-    const markets = api.getMarkets();
-    const bank = api.getBankDetails();
+    const profile = api.request('/auth/me');
+    const markets = api.request('/markets');
+    const bank = api.request('/wallet/bank-details');
     await settle();
     expect(sentTo('/auth/refresh')).toHaveLength(1);
     lateRefusals.resolve();
@@ -136,7 +136,7 @@ describe('ApiClient session renewal', () => {
     window.addEventListener('auth:session_expired', onEvent);
     await api.ready();
 
-    const calls = [api.getProfile(), api.getMarkets(), api.getBankDetails()];
+    const calls = [api.request('/auth/me'), api.request('/markets'), api.request('/wallet/bank-details')];
     calls.forEach((c) => c.catch(() => {}));
     await settle();
     renewal.resolve({ status: 401, json: { success: false, message: 'Refresh token revoked' } });
@@ -291,7 +291,9 @@ describe('ApiClient failures', () => {
 
   it('turns a plain-text success into a record with that message', async () => {
     const { api } = setup({ route: () => ({ status: 200, text: 'Saved', type: 'text/plain' }) });
-    await expect(api.saveBankDetails({ upiId: 'a@b' })).resolves.toEqual({ message: 'Saved' });
+    await expect(api.request('/wallet/bank-details', { method: 'POST', body: '{}' })).resolves.toEqual({
+      message: 'Saved',
+    });
   });
 
   it('fails with a plain connection message when the server cannot be reached', async () => {
@@ -340,19 +342,20 @@ describe('ApiClient cache and shared reads', () => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
     let n = 0;
     const { api, sentTo } = setup({ route: (s) => ok(s.method === 'GET' ? { banners: [++n] } : {}) });
+    const banners = () => api.request('/markets/banners', { ttl: 180000 });
 
-    await expect(api.getBanners()).resolves.toEqual({ banners: [1] });
+    await expect(banners()).resolves.toEqual({ banners: [1] });
     now.mockReturnValue(1_000_000 + 179_999);
-    await expect(api.getBanners()).resolves.toEqual({ banners: [1] });
+    await expect(banners()).resolves.toEqual({ banners: [1] });
     expect(sentTo('/markets/banners')).toHaveLength(1);
 
     now.mockReturnValue(1_000_000 + 180_000);
-    await expect(api.getBanners()).resolves.toEqual({ banners: [2] });
+    await expect(banners()).resolves.toEqual({ banners: [2] });
 
     await api.placeBatchBids(3, 'OPEN', [
       { gameType: 'SINGLE', sessionType: 'OPEN', selection: '5', amount: 10 },
     ]);
-    await expect(api.getBanners()).resolves.toEqual({ banners: [3] });
+    await expect(banners()).resolves.toEqual({ banners: [3] });
     expect(sentTo('/markets/banners')).toHaveLength(3);
   });
 
@@ -380,9 +383,9 @@ describe('ApiClient cache and shared reads', () => {
     const { replies, route } = heldReplies();
     const { api, sentTo } = setup({ route });
     await api.ready();
-    const first = api.getProfile();
-    const second = api.getProfile();
-    const other = api.getMarkets();
+    const first = api.request('/auth/me');
+    const second = api.request('/auth/me');
+    const other = api.request('/markets');
     expect(sentTo('/auth/me')).toHaveLength(1);
     expect(sentTo('/markets')).toHaveLength(1);
     replies[0].resolve(ok({ user: { id: 1 } }));
@@ -390,11 +393,11 @@ describe('ApiClient cache and shared reads', () => {
     const [a, b] = await Promise.all([first, second, other]);
     expect(a).toBe(b);
 
-    const third = api.getProfile();
+    const third = api.request('/auth/me');
     expect(sentTo('/auth/me')).toHaveLength(2);
     replies[2].resolve({ status: 500, json: { message: 'Down' } });
     await expect(third).rejects.toThrow('Down');
-    const fourth = api.getProfile();
+    const fourth = api.request('/auth/me');
     expect(sentTo('/auth/me')).toHaveLength(3);
     replies[3].resolve(ok());
     await fourth;
@@ -408,9 +411,9 @@ describe('ApiClient cache and shared reads', () => {
     const { replies, route } = heldReplies();
     const { api, sentTo } = setup({ tokens: signedIn, route });
     await api.ready();
-    const before = api.getProfile();
+    const before = api.request('/auth/me');
     change(api);
-    const after = api.getProfile();
+    const after = api.request('/auth/me');
     expect(sentTo('/auth/me')).toHaveLength(2);
     replies[0].resolve(ok({ user: { id: 1 } }));
     replies[1].resolve(ok({ user: { id: 2 } }));
@@ -429,9 +432,9 @@ describe('ApiClient cache and shared reads', () => {
       },
     });
     await api.ready();
-    const first = api.getProfile();
-    await api.getBankDetails();
-    const second = api.getProfile();
+    const first = api.request('/auth/me');
+    await api.request('/wallet/bank-details');
+    const second = api.request('/auth/me');
     expect(sentTo('/auth/me')).toHaveLength(1);
     profile.resolve(ok({ user: { id: 1 } }));
     expect(await second).toBe(await first);
@@ -754,7 +757,7 @@ describe('ApiClient event stream', () => {
     });
     const signal = new AbortController().signal;
     const stream = api.openStream('/events', signal);
-    const profile = api.getProfile();
+    const profile = api.request('/auth/me');
     await settle();
     renewal.resolve(ok({ success: true, token: 'new', refreshToken: 'r2' }));
     await expect(stream).resolves.toMatchObject({ status: 200 });

@@ -8,13 +8,7 @@ import {
   readUser,
   playLimitsOf,
 } from './readers';
-import {
-  readBankDetails,
-  readBid,
-  readChartEntry,
-  readPagination,
-  readPassbookEntry,
-} from './recordReaders';
+import { readBankDetails, readBid, readChartEntry, readPagination, readPassbookEntry } from './recordReaders';
 import { readPlayLimits } from './playLimitReaders';
 
 const garbage: unknown[] = [undefined, null, 42, 'text', true, [], [{ id: 1 }], () => 1];
