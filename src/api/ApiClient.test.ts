@@ -1,6 +1,6 @@
 import { createCredentialStore, createMemoryKeyValueStore } from '../platform';
 import { createFakeBridge } from '../platform/fakeBridge';
-import { ApiClient, ApiError } from './ApiClient';
+import { ApiClient, ApiError, NO_CONNECTION } from './ApiClient';
 
 interface Sent {
   path: string;
@@ -786,5 +786,65 @@ describe('ApiClient event stream', () => {
     });
     await expect(api.openStream('/events', new AbortController().signal)).rejects.toMatchObject({ status });
     expect(expired).toEqual([refusal.json.message]);
+  });
+});
+
+describe('ApiClient operations by area', () => {
+  it('has every operation of every area as a method', async () => {
+    const { api } = setup();
+    const areas = await Promise.all([
+      import('./session'),
+      import('./auth'),
+      import('./markets'),
+      import('./bids'),
+      import('./wallet'),
+      import('./limits'),
+      import('./admin'),
+    ]);
+    const names = areas.flatMap((area) => Object.keys(area));
+    expect(names.length).toBeGreaterThan(50);
+    for (const name of names)
+      expect(typeof (api as unknown as Record<string, unknown>)[name]).toBe('function');
+  });
+
+  it.each<[string, (api: ApiClient) => Promise<unknown>, unknown, unknown]>([
+    [
+      'the profile',
+      (a) => a.getProfile(),
+      { success: true, user: { id: 3, balance: '10' } },
+      { user: { id: 3, name: '', mobile: '', balance: 10 } },
+    ],
+    ['a number check', (a) => a.checkNumber('9876543210'), { exists: true, name: 'x' }, { exists: true }],
+    [
+      'bank details',
+      (a) => a.getBankDetails(),
+      { bankDetails: { upiId: 'a@b' } },
+      { bankDetails: expect.objectContaining({ upiId: 'a@b', bankName: '' }) },
+    ],
+    [
+      'a bid page',
+      (a) => a.getMyBids(null, 'ALL'),
+      { bids: [{ id: 1, amount: '5' }] },
+      { bids: [expect.objectContaining({ id: 1, amount: 5 })], pagination: { hasNext: false, total: 0 } },
+    ],
+    ['a write', (a) => a.submitDepositUtr('T1', 'U1'), { success: true, message: 'ok' }, undefined],
+    ['an administrator call, as sent', (a) => a.getAdminGameRules(), { gameRules: [1] }, { gameRules: [1] }],
+  ])('reads the reply of %s into its record', async (_what, call, reply, expected) => {
+    const { api } = setup({ route: () => ok(reply) });
+    await expect(call(api)).resolves.toEqual(expected);
+  });
+
+  it('fails with the connection message when the code of an area cannot be fetched, and loads it later', async () => {
+    const { api, sent } = setup({ route: () => ok({ exists: true }) });
+    vi.doMock('./auth', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    try {
+      await expect(api.checkNumber('9876543210')).rejects.toThrow(NO_CONNECTION);
+      expect(sent).toHaveLength(0);
+    } finally {
+      vi.doUnmock('./auth');
+    }
+    await expect(api.checkNumber('9876543210')).resolves.toEqual({ exists: true });
   });
 });

@@ -1,6 +1,7 @@
 // The administrator's operations. No screen of the app calls them; they come with the first call.
 import type { ApiClient } from './ApiClient';
-import { formQuery, json, post, signIn } from './calls';
+import { formQuery, json, post } from './calls';
+import { signIn } from './signIn';
 import type { ReplyBody, SessionType, SignInReply } from './records';
 
 const patch = (api: ApiClient, endpoint: string, changes: unknown): Promise<ReplyBody> =>

@@ -1,7 +1,8 @@
 // Signing in, registering, resetting the password, deleting the account (the sign-in and deletion
 // screens). Loaded with the first of these calls.
 import type { ApiClient } from './ApiClient';
-import { done, post, signIn } from './calls';
+import { done, post } from './calls';
+import { signIn } from './signIn';
 import type { CodeChecked, CodeSent, NumberCheck, SignInReply } from './records';
 import { readCodeChecked, readCodeSent, readNumberCheck } from './recordReaders';
 

@@ -1,7 +1,6 @@
 // What the operations share: the JSON body, the query of a read, a write, a sign-in.
 import type { ApiClient } from './ApiClient';
 import type { ReplyBody } from './records';
-import { readSignInReply } from './recordReaders';
 
 export const json = (value: unknown) => JSON.stringify(value);
 
@@ -30,15 +29,3 @@ export function post(
 
 /** For the calls whose reply the app does not read: success is enough. */
 export const done = (): void => undefined;
-
-/** A sign-in: the tokens of a reply that carries one are kept at once. */
-export async function signIn(api: ApiClient, endpoint: string, body: unknown) {
-  const reply = readSignInReply(await post(api, endpoint, body));
-  if (reply.token) {
-    api.setTokens({
-      token: reply.token,
-      ...(reply.refreshToken === null ? {} : { refreshToken: reply.refreshToken }),
-    });
-  }
-  return reply;
-}
