@@ -63,7 +63,10 @@ export function onFirstUse<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   failure?: LoadFailureView<NoInfer<P>>,
 ): ComponentType<P> {
-  return lazyLoad(() => Promise.all([import('../ui/styles'), load()]).then(([, screen]) => screen), failure);
+  return lazyLoad(
+    () => Promise.all([import('../ui/styles'), load()]).then(([, screen]) => screen),
+    failure,
+  );
 }
 
 /** The connection message and Retry, as a lazily loaded component shows them when its code cannot come. */

@@ -110,9 +110,7 @@ describe('PullToRefresh pulling', () => {
     const indicator = content.previousElementSibling as HTMLElement;
     const d = damped(40);
     const p = d / 65;
-    expect(indicator.style.transform).toBe(
-      `translate3d(-50%, ${-48 + d * 0.85}px, 0) scale(${0.72 + p * 0.28})`,
-    );
+    expect(indicator.style.transform).toBe(`translate3d(-50%, ${-48 + d * 0.85}px, 0) scale(${0.72 + p * 0.28})`);
     expect(Number(indicator.style.opacity)).toBeCloseTo(p * 1.35);
   });
 
@@ -263,10 +261,7 @@ describe('PullToRefresh release', () => {
   it('shows success as soon as a slow refresh ends, and also after a failed one', async () => {
     let finish: (ok: boolean) => void = () => {};
     const onRefresh = vi.fn(
-      () =>
-        new Promise<void>(
-          (resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('down')))),
-        ),
+      () => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('down'))))),
     );
     const { state, pull, end } = setup({ onRefresh });
     pull(120);

@@ -38,11 +38,7 @@ export function scrollOffsetUnder(target: EventTarget | null): number {
   const el = target instanceof Element ? target : null;
   const area = el?.closest('[data-scroll-area]');
   if (area) return area.scrollTop;
-  for (
-    let node = el;
-    node && node !== document.body && node !== document.documentElement;
-    node = node.parentElement
-  ) {
+  for (let node = el; node && node !== document.body && node !== document.documentElement; node = node.parentElement) {
     if (scrollsVertically(node)) return node.scrollTop;
   }
   return window.scrollY || document.documentElement?.scrollTop || 0;
@@ -103,14 +99,7 @@ export function PullToRefresh({
         timers.add(timer);
       });
 
-    const place = (
-      contentY: number,
-      indicatorY: number,
-      scale: number,
-      opacity: number,
-      progress: number,
-      transition: string,
-    ) => {
+    const place = (contentY: number, indicatorY: number, scale: number, opacity: number, progress: number, transition: string) => {
       const content = contentRef.current;
       const indicator = indicatorRef.current;
       if (content) {
@@ -287,30 +276,15 @@ export function PullToRefresh({
   const busy = state === 'refreshing' || state === 'success';
 
   return (
-    <div
-      ref={containerRef}
-      data-pull-state={state}
-      className="relative h-full overflow-hidden overscroll-y-contain"
-    >
+    <div ref={containerRef} data-pull-state={state} className="relative h-full overflow-hidden overscroll-y-contain">
       <div
         ref={indicatorRef}
         aria-hidden={state === 'idle'}
         className="pointer-events-none absolute top-0 left-1/2 z-30 flex items-center gap-2 rounded-full bg-ink py-1.5 pr-3.5 pl-2 text-xs font-semibold whitespace-nowrap text-white shadow-[0_8px_24px_rgba(11,15,25,0.28)] ring-1 ring-gold/35"
       >
         <span className={`relative h-5 w-5 shrink-0 ${busy ? 'hidden' : ''}`}>
-          <svg
-            viewBox="0 0 20 20"
-            className="absolute inset-0 h-5 w-5 -rotate-90 text-gold"
-            aria-hidden="true"
-          >
-            <circle
-              cx="10"
-              cy="10"
-              r={RING_RADIUS}
-              fill="none"
-              stroke="rgba(255,255,255,0.16)"
-              strokeWidth="2"
-            />
+          <svg viewBox="0 0 20 20" className="absolute inset-0 h-5 w-5 -rotate-90 text-gold" aria-hidden="true">
+            <circle cx="10" cy="10" r={RING_RADIUS} fill="none" stroke="rgba(255,255,255,0.16)" strokeWidth="2" />
             <circle
               ref={ringRef}
               cx="10"
@@ -334,13 +308,8 @@ export function PullToRefresh({
           </>
         )}
         {/* The toasts' own check picture: the first screen carries it already. */}
-        {state === 'success' && (
-          <CheckCircle2 className="h-5 w-5 shrink-0 text-emerald-400" strokeWidth={2.5} aria-hidden="true" />
-        )}
-        <span
-          role="status"
-          className={state === 'ready' ? 'text-gold' : state === 'success' ? 'text-emerald-300' : ''}
-        >
+        {state === 'success' && <CheckCircle2 className="h-5 w-5 shrink-0 text-emerald-400" strokeWidth={2.5} aria-hidden="true" />}
+        <span role="status" className={state === 'ready' ? 'text-gold' : state === 'success' ? 'text-emerald-300' : ''}>
           {LABEL[state]}
         </span>
       </div>

@@ -80,7 +80,9 @@ export function AppHeader({
         </button>
         <div className="flex h-9 items-center gap-1.5 rounded-full bg-white py-1 pr-3 pl-1 shadow-[0_2px_8px_rgba(0,0,0,0.25)]">
           <AppLogo label="Ondrix" className="h-7 w-7 rounded-[9px]" />
-          <span className="text-[15px] font-black tracking-tight text-ink">ONDRIX</span>
+          <span className="text-[15px] font-black tracking-tight text-ink">
+            ONDRIX
+          </span>
         </div>
 
         <div className="ml-auto flex items-center gap-1">
@@ -95,9 +97,7 @@ export function AppHeader({
                 <span className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-gold-light to-gold text-[13px] font-black text-ink shadow-[0_1px_4px_rgba(212,160,23,0.5)]">
                   ₹
                 </span>
-                <span className="text-[15px] font-extrabold tracking-tight text-gold-soft tabular-nums">
-                  {amount}
-                </span>
+                <span className="text-[15px] font-extrabold tracking-tight text-gold-soft tabular-nums">{amount}</span>
               </button>
               <button
                 type="button"
@@ -113,19 +113,11 @@ export function AppHeader({
             </div>
           ) : (
             <div className="flex h-9 items-center gap-2 rounded-full bg-ink-2 px-3.5 text-[13px] font-bold text-gold-soft ring-1 ring-gold/40">
-              <span
-                className="h-2 w-2 rounded-full bg-gold shadow-[0_0_8px_rgba(212,160,23,0.9)]"
-                aria-hidden="true"
-              />
+              <span className="h-2 w-2 rounded-full bg-gold shadow-[0_0_8px_rgba(212,160,23,0.9)]" aria-hidden="true" />
               Trivia Zone
             </div>
           )}
-          <button
-            type="button"
-            aria-label="Notifications"
-            onClick={onOpenNotification}
-            className={ICON_BUTTON}
-          >
+          <button type="button" aria-label="Notifications" onClick={onOpenNotification} className={ICON_BUTTON}>
             <Bell className="h-[22px] w-[22px]" aria-hidden="true" />
             <span
               data-testid="notification-dot"

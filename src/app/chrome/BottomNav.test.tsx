@@ -12,9 +12,7 @@ function setup(activeTab: BottomNavTab = 'home') {
 describe('BottomNav', () => {
   it('shows the five items in order', () => {
     setup();
-    const labels = within(screen.getByRole('navigation'))
-      .getAllByRole('button')
-      .map((b) => b.textContent);
+    const labels = within(screen.getByRole('navigation')).getAllByRole('button').map((b) => b.textContent);
     expect(labels).toEqual(['Wallet', 'History', 'Home', 'All Bids', 'Support']);
   });
 

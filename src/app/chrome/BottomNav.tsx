@@ -19,8 +19,7 @@ function ActiveBar({ active }: { active: boolean }) {
   );
 }
 
-const ITEM =
-  'relative flex min-h-[56px] flex-1 flex-col items-center justify-center gap-1 pt-1.5 text-[11px] font-semibold';
+const ITEM = 'relative flex min-h-[56px] flex-1 flex-col items-center justify-center gap-1 pt-1.5 text-[11px] font-semibold';
 
 function TabItem({
   tab,
@@ -80,10 +79,7 @@ export function BottomNav({ activeTab, onTabChange, onOpenWhatsApp }: BottomNavP
         </button>
         <TabItem tab="bids" label="All Bids" Icon={ListChecks} {...item} />
         <button type="button" onClick={onOpenWhatsApp} className={`${ITEM} text-gray-500 active:opacity-70`}>
-          <span
-            className="grid h-[22px] w-[22px] place-items-center rounded-full bg-whatsapp text-white"
-            aria-hidden="true"
-          >
+          <span className="grid h-[22px] w-[22px] place-items-center rounded-full bg-whatsapp text-white" aria-hidden="true">
             <MessageCircle className="h-3.5 w-3.5" strokeWidth={2.6} fill="currentColor" fillOpacity={0.15} />
           </span>
           Support

@@ -12,13 +12,7 @@ vi.mock('../../platform', async (original) => ({
   shareContent: vi.fn(),
 }));
 
-const aUser = (overrides: Partial<User> = {}): User => ({
-  id: 1,
-  name: 'ravi kumar',
-  mobile: '9876543210',
-  balance: 100000,
-  ...overrides,
-});
+const aUser = (overrides: Partial<User> = {}): User => ({ id: 1, name: 'ravi kumar', mobile: '9876543210', balance: 100000, ...overrides });
 
 function setup(props: Partial<SideDrawerProps> = {}, native = false) {
   const haptics = fakeHaptics();
@@ -80,10 +74,7 @@ describe('SideDrawer content', () => {
   it('offers Play Limits in the account section when the profile carries them, with betting only', async () => {
     const user = aUser({ playLimits: { realityCheckMinutes: 0 } });
     const { sections, calls, rerender } = setup({ isBettingEnabled: true, user });
-    expect(sections()[0]).toEqual([
-      'Account & Security',
-      ['User Profile', 'Wallet & Passbook', 'Play Limits'],
-    ]);
+    expect(sections()[0]).toEqual(['Account & Security', ['User Profile', 'Wallet & Passbook', 'Play Limits']]);
     await userEvent.click(screen.getByRole('button', { name: 'Play Limits' }));
     expect(calls).toEqual(['close', 'play-limits']);
     rerender({ isBettingEnabled: false });
@@ -267,17 +258,14 @@ describe('SideDrawer share', () => {
   it.each([
     [true, 'success', 'Invite link copied to clipboard!'],
     [false, 'info', `Share URL: ${origin}`],
-  ])(
-    'without a share sheet copies the link (copied: %s) and shows a %s toast',
-    async (copied, kind, message) => {
-      vi.mocked(copyText).mockResolvedValue(copied);
-      setup();
-      await share();
-      expect(copyText).toHaveBeenCalledWith(origin);
-      expect(await screen.findByText(message)).toBeInTheDocument();
-      expect(screen.getByRole('status')).toHaveAttribute('data-kind', kind);
-    },
-  );
+  ])('without a share sheet copies the link (copied: %s) and shows a %s toast', async (copied, kind, message) => {
+    vi.mocked(copyText).mockResolvedValue(copied);
+    setup();
+    await share();
+    expect(copyText).toHaveBeenCalledWith(origin);
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveAttribute('data-kind', kind);
+  });
 
   it('shares the store page inside the native shell', async () => {
     vi.mocked(copyText).mockResolvedValue(true);

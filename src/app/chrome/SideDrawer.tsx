@@ -64,8 +64,7 @@ const SHARE_TEXT = 'Play and get instant results on Ondrix App!';
  * address, which means nothing on another phone, so the app's store page is shared there instead.
  */
 function inviteLink(native: boolean): string {
-  if (native)
-    return `https://play.google.com/store/apps/details?id=${encodeURIComponent(config.appPackageId)}`;
+  if (native) return `https://play.google.com/store/apps/details?id=${encodeURIComponent(config.appPackageId)}`;
   return window.location.origin;
 }
 
@@ -217,12 +216,7 @@ export function SideDrawer({
     {
       heading: 'Account & Security',
       rows: [
-        {
-          title: 'User Profile',
-          icon: UserRound,
-          iconColors: 'bg-sky-50 text-sky-600',
-          action: onOpenProfile,
-        },
+        { title: 'User Profile', icon: UserRound, iconColors: 'bg-sky-50 text-sky-600', action: onOpenProfile },
         isBettingEnabled && {
           title: 'Wallet & Passbook',
           icon: Wallet,
@@ -265,18 +259,8 @@ export function SideDrawer({
       heading: 'Game Records',
       rows: isBettingEnabled
         ? [
-            {
-              title: 'Winning History',
-              icon: Trophy,
-              iconColors: 'bg-yellow-50 text-yellow-600',
-              action: onOpenWinHistory,
-            },
-            {
-              title: 'Bid Records',
-              icon: ListChecks,
-              iconColors: 'bg-indigo-50 text-indigo-600',
-              action: onOpenBidHistory,
-            },
+            { title: 'Winning History', icon: Trophy, iconColors: 'bg-yellow-50 text-yellow-600', action: onOpenWinHistory },
+            { title: 'Bid Records', icon: ListChecks, iconColors: 'bg-indigo-50 text-indigo-600', action: onOpenBidHistory },
           ]
         : [],
     },
@@ -298,29 +282,14 @@ export function SideDrawer({
           iconColors: 'bg-orange-50 text-orange-600',
           action: onOpenGameRates,
         },
-        {
-          title: 'Official Notices',
-          icon: Megaphone,
-          iconColors: 'bg-red-50 text-red-600',
-          action: onOpenNoticeBoard,
-        },
+        { title: 'Official Notices', icon: Megaphone, iconColors: 'bg-red-50 text-red-600', action: onOpenNoticeBoard },
       ],
     },
     {
       heading: 'Legal & Information',
       rows: [
-        {
-          title: 'Privacy Policy',
-          icon: ShieldCheck,
-          iconColors: 'bg-teal-50 text-teal-600',
-          action: onOpenPrivacy,
-        },
-        {
-          title: 'About Ondrix',
-          icon: Info,
-          iconColors: 'bg-slate-100 text-slate-600',
-          action: onOpenAboutUs,
-        },
+        { title: 'Privacy Policy', icon: ShieldCheck, iconColors: 'bg-teal-50 text-teal-600', action: onOpenPrivacy },
+        { title: 'About Ondrix', icon: Info, iconColors: 'bg-slate-100 text-slate-600', action: onOpenAboutUs },
         {
           title: 'Share App With Friends',
           icon: Share2,
@@ -413,11 +382,7 @@ export function SideDrawer({
             const rows = section.rows.filter((row): row is Row => Boolean(row));
             if (rows.length === 0) return null;
             return (
-              <section
-                key={section.heading}
-                aria-label={section.heading}
-                className="mb-2.5 rounded-2xl bg-white p-1.5 shadow-[0_1px_3px_rgba(0,0,0,0.05)] ring-1 ring-black/[0.04]"
-              >
+              <section key={section.heading} aria-label={section.heading} className="mb-2.5 rounded-2xl bg-white p-1.5 shadow-[0_1px_3px_rgba(0,0,0,0.05)] ring-1 ring-black/[0.04]">
                 <h3 className="px-2.5 pt-1.5 pb-1 text-[10px] font-extrabold tracking-[0.14em] text-gold-dark uppercase">
                   {section.heading}
                 </h3>

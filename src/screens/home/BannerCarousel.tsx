@@ -33,31 +33,18 @@ function BannerFace({ banner }: { banner: Banner }) {
       className="relative flex min-h-[110px] w-full items-center gap-3 overflow-hidden px-4 py-3 text-left text-white"
       style={{ backgroundColor: banner.bg_color || '#111827' }}
     >
-      <span
-        className="pointer-events-none absolute -top-10 -right-8 h-32 w-32 rounded-full bg-white/10"
-        aria-hidden="true"
-      />
-      <span
-        className="pointer-events-none absolute -bottom-14 right-16 h-28 w-28 rounded-full bg-white/5"
-        aria-hidden="true"
-      />
+      <span className="pointer-events-none absolute -top-10 -right-8 h-32 w-32 rounded-full bg-white/10" aria-hidden="true" />
+      <span className="pointer-events-none absolute -bottom-14 right-16 h-28 w-28 rounded-full bg-white/5" aria-hidden="true" />
       <div className="relative min-w-0 flex-1">
         {banner.badge && (
           <span className="mb-1.5 inline-block rounded-md bg-white px-2 py-0.5 text-[10px] font-extrabold tracking-wider text-gray-900 uppercase">
             {banner.badge}
           </span>
         )}
-        <p className="text-lg leading-tight font-extrabold tracking-tight [text-wrap:balance]">
-          {banner.title}
-        </p>
-        {banner.subtitle && (
-          <p className="mt-1 text-[12.5px] leading-snug font-medium text-white/85">{banner.subtitle}</p>
-        )}
+        <p className="text-lg leading-tight font-extrabold tracking-tight [text-wrap:balance]">{banner.title}</p>
+        {banner.subtitle && <p className="mt-1 text-[12.5px] leading-snug font-medium text-white/85">{banner.subtitle}</p>}
       </div>
-      <span
-        className="relative shrink-0 text-3xl drop-shadow-[0_4px_8px_rgba(0,0,0,0.35)]"
-        aria-hidden="true"
-      >
+      <span className="relative shrink-0 text-3xl drop-shadow-[0_4px_8px_rgba(0,0,0,0.35)]" aria-hidden="true">
         🎰
       </span>
     </div>
@@ -137,11 +124,7 @@ export function BannerCarousel({ banners = NO_BANNERS, onBannerClick }: BannerCa
               inert={!shown}
             >
               {banner.click_url ? (
-                <button
-                  type="button"
-                  className="flex w-full cursor-pointer active:opacity-90"
-                  onClick={() => open(banner)}
-                >
+                <button type="button" className="flex w-full cursor-pointer active:opacity-90" onClick={() => open(banner)}>
                   <BannerFace banner={banner} />
                 </button>
               ) : (
@@ -152,10 +135,7 @@ export function BannerCarousel({ banners = NO_BANNERS, onBannerClick }: BannerCa
         })}
       </div>
       {count > 1 && (
-        <div
-          className="pointer-events-none absolute inset-x-0 bottom-2 flex justify-center gap-1.5"
-          aria-hidden="true"
-        >
+        <div className="pointer-events-none absolute inset-x-0 bottom-2 flex justify-center gap-1.5" aria-hidden="true">
           {banners.map((banner, i) => (
             <span
               key={`${banner.id ?? 'd'}-${i}`}

@@ -9,7 +9,15 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Banknote, ChartColumn, Clock, MessageCircle, Play, SearchX, Wallet } from 'lucide-react';
+import {
+  Banknote,
+  ChartColumn,
+  Clock,
+  MessageCircle,
+  Play,
+  SearchX,
+  Wallet,
+} from 'lucide-react';
 import { readMarket } from '../../api/readers';
 import type { AppSettings, Banner, Market } from '../../api/records';
 import { BannerCarousel } from './BannerCarousel';
@@ -180,28 +188,28 @@ export function HomeTab({
       <section aria-label="Markets" className={`mt-3 ${short ? '' : 'flex min-h-0 flex-1 flex-col'}`}>
         <div className={`shrink-0 px-4 ${short ? 'contents' : ''}`}>
           <div className={short ? 'px-4' : ''}>
-            <div className="flex items-center justify-between">
-              <h2 className="flex items-center gap-2 text-[15px] font-extrabold text-gray-900">
-                Markets Feed
-                <span className="rounded-full bg-gray-900 px-2 py-0.5 text-[11px] font-bold text-white tabular-nums">
-                  {markets.length}
+          <div className="flex items-center justify-between">
+            <h2 className="flex items-center gap-2 text-[15px] font-extrabold text-gray-900">
+              Markets Feed
+              <span className="rounded-full bg-gray-900 px-2 py-0.5 text-[11px] font-bold text-white tabular-nums">
+                {markets.length}
+              </span>
+            </h2>
+            {online ? (
+              <span className="flex items-center gap-1.5 text-[11.5px] font-semibold text-live">
+                <span className="relative flex h-2 w-2" aria-hidden="true">
+                  <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-live opacity-60" />
+                  <span className="relative inline-flex h-2 w-2 rounded-full bg-live" />
                 </span>
-              </h2>
-              {online ? (
-                <span className="flex items-center gap-1.5 text-[11.5px] font-semibold text-live">
-                  <span className="relative flex h-2 w-2" aria-hidden="true">
-                    <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-live opacity-60" />
-                    <span className="relative inline-flex h-2 w-2 rounded-full bg-live" />
-                  </span>
-                  Live Updates
-                </span>
-              ) : (
-                <span className="flex items-center gap-1.5 text-[11.5px] font-semibold text-gray-600">
-                  <span className="h-2 w-2 rounded-full bg-gray-400" aria-hidden="true" />
-                  Offline
-                </span>
-              )}
-            </div>
+                Live Updates
+              </span>
+            ) : (
+              <span className="flex items-center gap-1.5 text-[11.5px] font-semibold text-gray-600">
+                <span className="h-2 w-2 rounded-full bg-gray-400" aria-hidden="true" />
+                Offline
+              </span>
+            )}
+          </div>
           </div>
           <div
             className={`grid grid-cols-3 gap-2 ${short ? 'sticky top-0 z-10 bg-page px-4 pt-2.5 pb-1' : 'mt-2.5'}`}

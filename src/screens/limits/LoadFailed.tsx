@@ -14,7 +14,11 @@ export function LoadFailed({
     <div className={`flex flex-col gap-3 ${centred ? 'items-center p-8 text-center' : 'items-start'}`}>
       <p className="text-sm font-semibold text-gray-700">{message}</p>
       {onRetry && (
-        <Button kind="ink" onClick={onRetry} className="h-11 rounded-xl px-5 text-sm font-bold">
+        <Button
+          kind="ink"
+          onClick={onRetry}
+          className="h-11 rounded-xl px-5 text-sm font-bold"
+        >
           Try Again
         </Button>
       )}

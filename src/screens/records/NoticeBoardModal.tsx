@@ -4,7 +4,12 @@ import type { AppSettings, Notice } from '../../api/records';
 import { openExternal } from '../../platform';
 import { useApi, useHaptics } from '../../services/services';
 import { chatLink } from '../../services/support';
-import { DEFAULT_NOTICE_TEXT, DEFAULT_SUPPORT_NUMBER, NOTICE_CHAT_MESSAGE, noticeEntries } from './notices';
+import {
+  DEFAULT_NOTICE_TEXT,
+  DEFAULT_SUPPORT_NUMBER,
+  NOTICE_CHAT_MESSAGE,
+  noticeEntries,
+} from './notices';
 import { RecordSheet } from './RecordSheet';
 import { Button } from '../../ui/Button';
 

@@ -30,7 +30,12 @@ describe('applyBidPage', () => {
   });
 
   it('empties a failed first page but keeps the bids shown when a next page fails', () => {
-    const shown = apply(NO_BIDS, { bids: page(20), pagination: { hasNext: true, total: 45 } }, 1, false);
+    const shown = apply(
+      NO_BIDS,
+      { bids: page(20), pagination: { hasNext: true, total: 45 } },
+      1,
+      false,
+    );
     expect(apply(shown, undefined, 1, false)).toEqual({
       ...shown,
       items: [],
