@@ -9,6 +9,7 @@ import { SplashController } from './services/SplashController';
 import { ServicesContext, type Services } from './services/services';
 import { ToastProvider } from './services/toast';
 import { AppRoot } from './app/AppRoot';
+import { LANGUAGE_KEY, setLanguage, startingLanguage } from './i18n/texts';
 
 const bridge = detectBridge();
 const keyValueStore = createLocalKeyValueStore();
@@ -28,7 +29,9 @@ const services: Services = {
 /** The push service's code is only fetched inside the native app, where push exists. */
 function lazyPush(): Services['push'] {
   if (!bridge.isNativePlatform()) return { init: async () => {}, unregister: async () => {} };
-  const service = import('./api/PushService').then(({ PushService }) => new PushService(bridge, api, keyValueStore));
+  const service = import('./api/PushService').then(
+    ({ PushService }) => new PushService(bridge, api, keyValueStore),
+  );
   return {
     init: (tapHandler) => service.then((push) => push.init(tapHandler)),
     unregister: () => service.then((push) => push.unregister()),
@@ -47,8 +50,11 @@ function keepAppForOffline() {
 }
 keepAppForOffline();
 
+// The first screen draws in the reader's language: its texts are fetched first (English needs none).
 const container = document.getElementById('root');
-if (container) {
+const language = startingLanguage(keyValueStore.get(LANGUAGE_KEY), navigator.language);
+void setLanguage(language).then(() => {
+  if (!container) return;
   container.replaceChildren();
   createRoot(container).render(
     <StrictMode>
@@ -59,4 +65,4 @@ if (container) {
       </ServicesContext.Provider>
     </StrictMode>,
   );
-}
+});
