@@ -516,22 +516,28 @@ const LAZY_AREAS: LazyArea[] = [
   ),
 ];
 
-const methods = ApiClient.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
-for (const [name, operation] of Object.entries(session) as [string, Operation][]) {
-  methods[name] = function (this: ApiClient, ...args: unknown[]) {
-    return operation(this, ...args);
+/** Makes `name` a method of every client that runs `call` with the client and the arguments. */
+function addMethod(name: string, call: (client: ApiClient, args: unknown[]) => unknown): void {
+  (ApiClient.prototype as unknown as Record<string, unknown>)[name] = function (
+    this: ApiClient,
+    ...args: unknown[]
+  ) {
+    return call(this, args);
   };
+}
+for (const [name, operation] of Object.entries(session) as [string, Operation][]) {
+  addMethod(name, (client, args) => operation(client, ...args));
 }
 for (const { load, names } of LAZY_AREAS) {
   for (const name of names) {
-    methods[name] = function (this: ApiClient, ...args: unknown[]) {
-      // Code that cannot be fetched is a missing connection like any other.
-      return load().then(
-        (operations) => operations[name](this, ...args),
+    addMethod(name, (client, args) =>
+      load().then(
+        (operations) => operations[name](client, ...args),
+        // Code that cannot be fetched is a missing connection like any other.
         () => {
           throw new ApiError(NO_CONNECTION);
         },
-      );
-    };
+      ),
+    );
   }
 }
