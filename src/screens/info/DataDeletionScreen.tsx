@@ -84,7 +84,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
     setError('');
     if (!numberReady) return fail(infoTexts.t('numberFirst'));
     void run(infoTexts.t('otpFailed'), async () => {
-      const reply = (await api.sendOtp(number, 'DELETION')) as { cooldownSeconds?: unknown } | null;
+      const reply = await api.sendOtp(number, 'DELETION');
       void haptics.success();
       setCodeSent(true);
       cooldown.start(cooldownSeconds(reply));
