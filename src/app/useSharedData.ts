@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { apiTexts } from '../i18n/api';
 import type { AppSettings, Banner, GameRule, Market } from '../api/records';
-import { SUSPENDED } from '../api/ApiClient';
 import { isConnectionFailure, readKept } from '../api/offlineCache';
 import { readBanner, readGameRule, readList, readMarket, readSettings, readUser } from '../api/readers';
 import type { Services } from '../services/services';
@@ -75,7 +75,7 @@ export function useSharedData(
         if (rawUser && typeof rawUser === 'object' && readUser(rawUser).id === startedFor.id) {
           const record = rawUser as { isActive?: unknown; is_active?: unknown };
           if (record.isActive === false || record.is_active === false) {
-            api.notifySessionExpired(SUSPENDED);
+            api.notifySessionExpired(apiTexts.t('suspended'));
             return;
           }
           const next = readUser(rawUser);
@@ -97,7 +97,8 @@ export function useSharedData(
         if (s && typeof s === 'object') setSettings(readSettings(s));
       } catch (error) {
         const message = error instanceof Error ? error.message : '';
-        if (/suspend|block/i.test(message) && current()) api.notifySessionExpired(message || SUSPENDED);
+        if (/suspend|block/i.test(message) && current())
+          api.notifySessionExpired(message || apiTexts.t('suspended'));
       } finally {
         firstRefreshDone.current = true;
       }
