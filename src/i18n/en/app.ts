@@ -9,6 +9,7 @@ export default {
   loggedOut: 'Logged out successfully.',
   backOnline: 'Internet connection restored.',
   pressBack: 'Press back again to exit',
+  market: 'Market',
   games: 'Games',
   chart: 'Chart',
   quiz: 'Quiz',

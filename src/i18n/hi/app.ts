@@ -11,6 +11,7 @@ export default {
   loggedOut: 'आप लॉग आउट हो गए।',
   backOnline: 'इंटरनेट कनेक्शन वापस आ गया।',
   pressBack: 'बाहर जाने के लिए फिर से वापस दबाएँ',
+  market: 'मार्केट',
   games: 'गेम',
   chart: 'चार्ट',
   quiz: 'क्विज़',

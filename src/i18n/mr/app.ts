@@ -11,6 +11,7 @@ export default {
   loggedOut: 'तुम्ही लॉग आउट झालात.',
   backOnline: 'इंटरनेट जोडणी परत आली.',
   pressBack: 'बाहेर पडण्यासाठी पुन्हा मागे दाबा',
+  market: 'मार्केट',
   games: 'गेम',
   chart: 'चार्ट',
   quiz: 'क्विझ',
