@@ -51,8 +51,7 @@ export const SESSION_EXPIRED_EVENT = 'auth:session_expired';
 export const REQUEST_TIMEOUT_MS = 30000;
 
 // The client's own messages are read when a failure happens, in the language shown at that moment;
-// these two are their English words, for matching.
-export const SUSPENDED = apiTexts.en.suspended;
+// this one's English words are kept for matching.
 // The platform's own words for a failed connection ("Failed to fetch") tell the user nothing.
 export const NO_CONNECTION = apiTexts.en.noConnection;
 
