@@ -50,9 +50,9 @@ export const SESSION_EXPIRED_EVENT = 'auth:session_expired';
 /** A call with no complete answer after this long fails. */
 export const REQUEST_TIMEOUT_MS = 30000;
 
-// The client's own messages are read when a failure happens, in the language shown at that moment;
-// this one's English words are kept for matching.
-// The platform's own words for a failed connection ("Failed to fetch") tell the user nothing.
+// The platform's own words for a failed connection ("Failed to fetch") tell the user nothing. The
+// client writes its own messages when a failure happens, in the language shown at that moment; this
+// one's English words are kept for matching.
 export const NO_CONNECTION = apiTexts.en.noConnection;
 
 const json = (value: unknown) => JSON.stringify(value);
