@@ -1,16 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
-import {
-  AlertCircle,
-  ArrowLeft,
-  CheckCircle2,
-  Eye,
-  EyeOff,
-  Loader2,
-  ShieldCheck,
-  UserRound,
-} from 'lucide-react';
-import type { ReplyBody, User } from '../../api/records';
-import { readUser } from '../../api/readers';
+import { AlertCircle, ArrowLeft, CheckCircle2, Eye, EyeOff, Loader2, ShieldCheck, UserRound } from 'lucide-react';
+import type { CodeSent, SignInReply, User } from '../../api/records';
 import { scrollInputIntoView } from '../../services/lifecycle';
 import { forgetKeptReads } from '../../api/offlineCache';
 import { useApi, useHaptics, useServices } from '../../services/services';
@@ -96,15 +86,14 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
 
   const { busy, isBusy, run } = useServerCall(fail);
 
-  const finishSignIn = (reply: ReplyBody | null | undefined) => {
-    const token = reply?.token;
-    if (typeof token !== 'string' || !token || !reply?.user || typeof reply.user !== 'object') return;
+  const finishSignIn = ({ token, refreshToken, user }: SignInReply) => {
+    if (!token || !user) return;
     void haptics.success();
-    api.setToken(token, typeof reply.refreshToken === 'string' ? reply.refreshToken : null);
-    onAuthSuccess(readUser(reply.user));
+    api.setToken(token, refreshToken);
+    onAuthSuccess(user);
   };
 
-  const codeSent = (reply: ReplyBody | null | undefined, next: 'VERIFY_OTP' | 'FORGOT_OTP') => {
+  const codeSent = (reply: CodeSent, next: 'VERIFY_OTP' | 'FORGOT_OTP') => {
     void haptics.success();
     cooldown.start(cooldownSeconds(reply));
     (next === 'VERIFY_OTP' ? setRegistrationCode : setResetCode)(EMPTY_CODE);
@@ -140,7 +129,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     void run(t('checkFailed'), async () => {
       const reply = await api.checkNumber(number);
       void haptics.light();
-      setStep(reply?.exists === true ? 'LOGIN_PASSWORD' : 'SIGNUP');
+      setStep(reply.exists ? 'LOGIN_PASSWORD' : 'SIGNUP');
     });
   };
 
@@ -183,10 +172,9 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     if (!begin()) return;
     if (!/^\d{4}$/.test(code)) return fail(t('needOtp'));
     void run(t('badOtp'), async () => {
-      const reply = await checkCode(code, 'FORGOT_PASSWORD');
+      const { verificationToken } = await checkCode(code, 'FORGOT_PASSWORD');
       void haptics.success();
-      const token = reply?.verificationToken;
-      setResetToken(typeof token === 'string' ? token : '');
+      setResetToken(verificationToken);
       setNewPassword('');
       setConfirmPassword('');
       setStep('SET_NEW_PASSWORD');
