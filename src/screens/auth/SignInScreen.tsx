@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
-import { AlertCircle, ArrowLeft, CheckCircle2, Eye, EyeOff, Loader2, ShieldCheck, UserRound } from 'lucide-react';
+import {
+  AlertCircle,
+  ArrowLeft,
+  CheckCircle2,
+  Eye,
+  EyeOff,
+  Loader2,
+  ShieldCheck,
+  UserRound,
+} from 'lucide-react';
 import type { ReplyBody, User } from '../../api/records';
 import { readUser } from '../../api/readers';
 import { scrollInputIntoView } from '../../services/lifecycle';
@@ -191,10 +200,12 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
 
   // Field changes: typing in the number, password and code fields clears a shown error.
 
-  const typed = <T,>(set: (value: T) => void) => (value: T) => {
-    set(value);
-    setError('');
-  };
+  const typed =
+    <T,>(set: (value: T) => void) =>
+    (value: T) => {
+      set(value);
+      setError('');
+    };
 
   const toggle = (set: (fn: (v: boolean) => boolean) => void) => () => {
     void haptics.light();
@@ -202,7 +213,10 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
   };
 
   const errorLine = error ? (
-    <p role="alert" className="flex items-start gap-2 rounded-xl bg-danger-bg px-3 py-2.5 text-sm font-medium text-danger-fg">
+    <p
+      role="alert"
+      className="flex items-start gap-2 rounded-xl bg-danger-bg px-3 py-2.5 text-sm font-medium text-danger-fg"
+    >
       <AlertCircle size={18} className="mt-px shrink-0" aria-hidden="true" />
       <span>{error}</span>
     </p>
@@ -275,7 +289,9 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     case 'LOGIN_PASSWORD':
       content = (
         <StepForm onSubmit={submitLogin}>
-          <BackButton disabled={busy} onClick={() => goTo('ENTER_NUMBER')}>Change Number</BackButton>
+          <BackButton disabled={busy} onClick={() => goTo('ENTER_NUMBER')}>
+            Change Number
+          </BackButton>
           <Title text="Enter Password">
             <span className="inline-flex items-center gap-1.5">
               {phone}
@@ -310,7 +326,9 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     case 'SIGNUP':
       content = (
         <StepForm onSubmit={submitSignup}>
-          <BackButton disabled={busy} onClick={() => goTo('ENTER_NUMBER')}>Change Number</BackButton>
+          <BackButton disabled={busy} onClick={() => goTo('ENTER_NUMBER')}>
+            Change Number
+          </BackButton>
           <Title text="Create Account">Set up your details for {phone}</Title>
           <div>
             <FieldLabel htmlFor="signin-name">Full Name</FieldLabel>
@@ -353,7 +371,9 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     case 'VERIFY_OTP':
       content = (
         <StepForm onSubmit={() => verifyRegistration(registrationCode.join(''))}>
-          <BackButton disabled={busy} onClick={() => goTo('SIGNUP')}>Back to Details</BackButton>
+          <BackButton disabled={busy} onClick={() => goTo('SIGNUP')}>
+            Back to Details
+          </BackButton>
           <Title text="Verify Phone">Enter the 4-digit OTP sent to {phone}</Title>
           <CodeBoxes
             label="OTP"
@@ -378,7 +398,9 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     case 'FORGOT_OTP':
       content = (
         <StepForm onSubmit={() => verifyReset(resetCode.join(''))}>
-          <BackButton disabled={busy} onClick={() => goTo('LOGIN_PASSWORD')}>Back to Login</BackButton>
+          <BackButton disabled={busy} onClick={() => goTo('LOGIN_PASSWORD')}>
+            Back to Login
+          </BackButton>
           <Title text="Reset Password">Enter the 4-digit code sent to {phone}</Title>
           <CodeBoxes
             label="Reset code"
@@ -388,7 +410,11 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
             firstBoxRef={firstBoxRef}
           />
           {errorLine}
-          <SubmitButton disabled={busy || resetCode.some((d) => d === '')} busy={busy} busyLabel="Verifying Code...">
+          <SubmitButton
+            disabled={busy || resetCode.some((d) => d === '')}
+            busy={busy}
+            busyLabel="Verifying Code..."
+          >
             Verify & Continue
           </SubmitButton>
           {resendLine(startReset)}
@@ -399,7 +425,9 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     case 'SET_NEW_PASSWORD':
       content = (
         <StepForm onSubmit={submitNewPassword}>
-          <BackButton disabled={busy} onClick={() => goTo('LOGIN_PASSWORD')}>Cancel</BackButton>
+          <BackButton disabled={busy} onClick={() => goTo('LOGIN_PASSWORD')}>
+            Cancel
+          </BackButton>
           <Title text="New Password">Set your new 6-digit password for {phone}</Title>
           <PasswordField
             id="signin-reset-password"
@@ -518,7 +546,15 @@ function FieldLabel({ htmlFor, children }: { htmlFor: string; children: ReactNod
   );
 }
 
-function BackButton({ onClick, disabled, children }: { onClick: () => void; disabled: boolean; children: ReactNode }) {
+function BackButton({
+  onClick,
+  disabled,
+  children,
+}: {
+  onClick: () => void;
+  disabled: boolean;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"

@@ -1,6 +1,7 @@
 // One chart day as the day sheet reads it: the results, when each was declared, what a correction replaced.
 import { readChartEntry } from '../../api/recordReaders';
 import type { ChartEntry, ResultMoments } from '../../api/records';
+import { recordsTexts } from '../../i18n/records';
 
 const MOMENTS: (keyof ResultMoments)[] = [
   'openDeclaredAt',
@@ -49,21 +50,21 @@ export function dayLines(entry: ChartEntry): DayLine[] {
   const jodiChanged = earlierJodi !== jodi;
   return [
     {
-      label: 'Open Pana',
+      label: recordsTexts.t('openPana'),
       value: open,
       declared: entry.openDeclaredAt,
       corrected: entry.openCorrectedAt,
       earlier: entry.openEarlierPatti,
     },
     {
-      label: 'Jodi',
+      label: recordsTexts.t('jodi'),
       value: jodi,
       declared: entry.closeDeclaredAt,
       corrected: jodiChanged ? (entry.closeCorrectedAt ?? entry.openCorrectedAt) : undefined,
       earlier: jodiChanged ? earlierJodi : undefined,
     },
     {
-      label: 'Close Pana',
+      label: recordsTexts.t('closePana'),
       value: close,
       declared: entry.closeDeclaredAt,
       corrected: entry.closeCorrectedAt,
