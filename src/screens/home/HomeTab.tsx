@@ -20,13 +20,14 @@ import { MarketCard } from './MarketCard';
 import { MarketCardSkeleton } from './MarketCardSkeleton';
 import { filterEntries, isMarketClosed, summarizeMarkets, type MarketFilter } from './marketStatus';
 import { homeTexts } from '../../i18n/home';
-import { useTexts } from '../../i18n/texts';
+import { useTexts, withTexts } from '../../i18n/texts';
 
-// The timing sheet's code, and the later screens' styles, are fetched when a closed market is first pressed.
+// The timing sheet's code, its texts and the later screens' styles are fetched when a closed market is
+// first pressed; it shows once its texts in the chosen language are here too.
 const MarketTimingSheet = lazy(() =>
-  Promise.all([import('../../ui/styles'), import('./MarketTimingSheet')]).then(([, m]) => ({
-    default: m.MarketTimingSheet,
-  })),
+  Promise.all([import('../../ui/styles'), import('./MarketTimingSheet')]).then(([, m]) =>
+    withTexts({ default: m.MarketTimingSheet }),
+  ),
 );
 
 export interface HomeTabProps {
