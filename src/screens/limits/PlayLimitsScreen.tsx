@@ -95,10 +95,13 @@ function LimitEntry({
           <p>{t(unlimited, { amount: formatIndian(limit.usedToday) })}</p>
         ) : (
           <p>
-            <strong className="text-fg">
-              {t('leftToday', { amount: formatIndian(limit.leftToday ?? 0) })}
-            </strong>{' '}
-            {t('ofLimit', { amount: formatIndian(limit.limit) })}
+            <StrongText
+              text={t('leftOf', {
+                left: formatIndian(limit.leftToday ?? 0),
+                limit: formatIndian(limit.limit),
+              })}
+              className="text-fg"
+            />
           </p>
         )}
         {change && limit.limit !== null && (
