@@ -3,36 +3,17 @@ import { deferred, renderWithServices } from '../../test/render';
 import { SignInScreen } from './SignInScreen';
 
 const MOBILE = '9876543210';
-const aUser = (overrides: Record<string, unknown> = {}) => ({
-  id: 7,
-  name: 'Ravi Kumar',
-  mobile: MOBILE,
-  balance: 120,
-  ...overrides,
-});
-const session = (overrides: Record<string, unknown> = {}) => ({
-  token: 'tok',
-  refreshToken: 'ref',
-  user: aUser(),
-  ...overrides,
-});
+const aUser = (overrides: Record<string, unknown> = {}) => ({ id: 7, name: 'Ravi Kumar', mobile: MOBILE, balance: 120, ...overrides });
+const session = (overrides: Record<string, unknown> = {}) => ({ token: 'tok', refreshToken: 'ref', user: aUser(), ...overrides });
 
 function fakeApi() {
   return {
     checkNumber: vi.fn(async (_mobile: string): Promise<Record<string, unknown>> => ({ exists: true })),
     loginPassword: vi.fn(async (_m: string, _p: string): Promise<Record<string, unknown>> => session()),
-    sendOtp: vi.fn(async (_m: string, _purpose: string): Promise<Record<string, unknown>> => ({
-      cooldownSeconds: 60,
-    })),
-    verifyOtp: vi.fn(
-      async (_m: string, _otp: string, _purpose: string): Promise<Record<string, unknown>> => ({}),
-    ),
-    register: vi.fn(async (_n: string, _m: string, _p: string): Promise<Record<string, unknown>> =>
-      session(),
-    ),
-    resetPassword: vi.fn(async (_m: string, _p: string, _t: string): Promise<Record<string, unknown>> =>
-      session(),
-    ),
+    sendOtp: vi.fn(async (_m: string, _purpose: string): Promise<Record<string, unknown>> => ({ cooldownSeconds: 60 })),
+    verifyOtp: vi.fn(async (_m: string, _otp: string, _purpose: string): Promise<Record<string, unknown>> => ({})),
+    register: vi.fn(async (_n: string, _m: string, _p: string): Promise<Record<string, unknown>> => session()),
+    resetPassword: vi.fn(async (_m: string, _p: string, _t: string): Promise<Record<string, unknown>> => session()),
     setToken: vi.fn(),
   };
 }
@@ -47,14 +28,11 @@ function renderScreen(options: { fakeTimers?: boolean } = {}) {
   };
   const onAuthSuccess = vi.fn();
   const onOpenPrivacy = vi.fn();
-  const { user } = renderWithServices(
-    <SignInScreen onAuthSuccess={onAuthSuccess} onOpenPrivacy={onOpenPrivacy} />,
-    {
-      api,
-      haptics,
-      fakeTimers: options.fakeTimers,
-    },
-  );
+  const { user } = renderWithServices(<SignInScreen onAuthSuccess={onAuthSuccess} onOpenPrivacy={onOpenPrivacy} />, {
+    api,
+    haptics,
+    fakeTimers: options.fakeTimers,
+  });
   return { api, haptics, onAuthSuccess, onOpenPrivacy, user };
 }
 

@@ -1,16 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
-import {
-  AlertCircle,
-  ArrowLeft,
-  CheckCircle2,
-  Eye,
-  EyeOff,
-  Loader2,
-  ShieldCheck,
-  UserRound,
-} from 'lucide-react';
-import type { ReplyBody, User } from '../../api/records';
-import { readUser } from '../../api/readers';
+import { AlertCircle, ArrowLeft, CheckCircle2, Eye, EyeOff, Loader2, ShieldCheck, UserRound } from 'lucide-react';
+import type { CodeSent, SignInReply, User } from '../../api/records';
 import { scrollInputIntoView } from '../../services/lifecycle';
 import { forgetKeptReads } from '../../api/offlineCache';
 import { useApi, useHaptics, useServices } from '../../services/services';
@@ -92,15 +82,14 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
 
   const { busy, isBusy, run } = useServerCall(fail);
 
-  const finishSignIn = (reply: ReplyBody | null | undefined) => {
-    const token = reply?.token;
-    if (typeof token !== 'string' || !token || !reply?.user || typeof reply.user !== 'object') return;
+  const finishSignIn = ({ token, refreshToken, user }: SignInReply) => {
+    if (!token || !user) return;
     void haptics.success();
-    api.setToken(token, typeof reply.refreshToken === 'string' ? reply.refreshToken : null);
-    onAuthSuccess(readUser(reply.user));
+    api.setToken(token, refreshToken);
+    onAuthSuccess(user);
   };
 
-  const codeSent = (reply: ReplyBody | null | undefined, next: 'VERIFY_OTP' | 'FORGOT_OTP') => {
+  const codeSent = (reply: CodeSent, next: 'VERIFY_OTP' | 'FORGOT_OTP') => {
     void haptics.success();
     cooldown.start(cooldownSeconds(reply));
     (next === 'VERIFY_OTP' ? setRegistrationCode : setResetCode)(EMPTY_CODE);
@@ -136,7 +125,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     void run('Verification failed. Please try again.', async () => {
       const reply = await api.checkNumber(number);
       void haptics.light();
-      setStep(reply?.exists === true ? 'LOGIN_PASSWORD' : 'SIGNUP');
+      setStep(reply.exists ? 'LOGIN_PASSWORD' : 'SIGNUP');
     });
   };
 
@@ -179,10 +168,9 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     if (!begin()) return;
     if (!/^\d{4}$/.test(code)) return fail('Please enter the complete 4-digit OTP');
     void run('Invalid or expired OTP. Please try again.', async () => {
-      const reply = await checkCode(code, 'FORGOT_PASSWORD');
+      const { verificationToken } = await checkCode(code, 'FORGOT_PASSWORD');
       void haptics.success();
-      const token = reply?.verificationToken;
-      setResetToken(typeof token === 'string' ? token : '');
+      setResetToken(verificationToken);
       setNewPassword('');
       setConfirmPassword('');
       setStep('SET_NEW_PASSWORD');
@@ -200,12 +188,10 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
 
   // Field changes: typing in the number, password and code fields clears a shown error.
 
-  const typed =
-    <T,>(set: (value: T) => void) =>
-    (value: T) => {
-      set(value);
-      setError('');
-    };
+  const typed = <T,>(set: (value: T) => void) => (value: T) => {
+    set(value);
+    setError('');
+  };
 
   const toggle = (set: (fn: (v: boolean) => boolean) => void) => () => {
     void haptics.light();
@@ -213,10 +199,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
   };
 
   const errorLine = error ? (
-    <p
-      role="alert"
-      className="flex items-start gap-2 rounded-xl bg-danger-bg px-3 py-2.5 text-sm font-medium text-danger-fg"
-    >
+    <p role="alert" className="flex items-start gap-2 rounded-xl bg-danger-bg px-3 py-2.5 text-sm font-medium text-danger-fg">
       <AlertCircle size={18} className="mt-px shrink-0" aria-hidden="true" />
       <span>{error}</span>
     </p>
@@ -289,9 +272,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     case 'LOGIN_PASSWORD':
       content = (
         <StepForm onSubmit={submitLogin}>
-          <BackButton disabled={busy} onClick={() => goTo('ENTER_NUMBER')}>
-            Change Number
-          </BackButton>
+          <BackButton disabled={busy} onClick={() => goTo('ENTER_NUMBER')}>Change Number</BackButton>
           <Title text="Enter Password">
             <span className="inline-flex items-center gap-1.5">
               {phone}
@@ -326,9 +307,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     case 'SIGNUP':
       content = (
         <StepForm onSubmit={submitSignup}>
-          <BackButton disabled={busy} onClick={() => goTo('ENTER_NUMBER')}>
-            Change Number
-          </BackButton>
+          <BackButton disabled={busy} onClick={() => goTo('ENTER_NUMBER')}>Change Number</BackButton>
           <Title text="Create Account">Set up your details for {phone}</Title>
           <div>
             <FieldLabel htmlFor="signin-name">Full Name</FieldLabel>
@@ -371,9 +350,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     case 'VERIFY_OTP':
       content = (
         <StepForm onSubmit={() => verifyRegistration(registrationCode.join(''))}>
-          <BackButton disabled={busy} onClick={() => goTo('SIGNUP')}>
-            Back to Details
-          </BackButton>
+          <BackButton disabled={busy} onClick={() => goTo('SIGNUP')}>Back to Details</BackButton>
           <Title text="Verify Phone">Enter the 4-digit OTP sent to {phone}</Title>
           <CodeBoxes
             label="OTP"
@@ -398,9 +375,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     case 'FORGOT_OTP':
       content = (
         <StepForm onSubmit={() => verifyReset(resetCode.join(''))}>
-          <BackButton disabled={busy} onClick={() => goTo('LOGIN_PASSWORD')}>
-            Back to Login
-          </BackButton>
+          <BackButton disabled={busy} onClick={() => goTo('LOGIN_PASSWORD')}>Back to Login</BackButton>
           <Title text="Reset Password">Enter the 4-digit code sent to {phone}</Title>
           <CodeBoxes
             label="Reset code"
@@ -410,11 +385,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
             firstBoxRef={firstBoxRef}
           />
           {errorLine}
-          <SubmitButton
-            disabled={busy || resetCode.some((d) => d === '')}
-            busy={busy}
-            busyLabel="Verifying Code..."
-          >
+          <SubmitButton disabled={busy || resetCode.some((d) => d === '')} busy={busy} busyLabel="Verifying Code...">
             Verify & Continue
           </SubmitButton>
           {resendLine(startReset)}
@@ -425,9 +396,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     case 'SET_NEW_PASSWORD':
       content = (
         <StepForm onSubmit={submitNewPassword}>
-          <BackButton disabled={busy} onClick={() => goTo('LOGIN_PASSWORD')}>
-            Cancel
-          </BackButton>
+          <BackButton disabled={busy} onClick={() => goTo('LOGIN_PASSWORD')}>Cancel</BackButton>
           <Title text="New Password">Set your new 6-digit password for {phone}</Title>
           <PasswordField
             id="signin-reset-password"
@@ -546,15 +515,7 @@ function FieldLabel({ htmlFor, children }: { htmlFor: string; children: ReactNod
   );
 }
 
-function BackButton({
-  onClick,
-  disabled,
-  children,
-}: {
-  onClick: () => void;
-  disabled: boolean;
-  children: ReactNode;
-}) {
+function BackButton({ onClick, disabled, children }: { onClick: () => void; disabled: boolean; children: ReactNode }) {
   return (
     <button
       type="button"

@@ -44,8 +44,7 @@ export interface BetFrameProps {
 
 // Figures and button grow with the width, so ₹10,00,000.00 fits beside the button from 360 px up.
 const LABEL = 'text-[10.5px] font-semibold tracking-wide text-gray-400 uppercase min-[380px]:text-[11px]';
-const FIGURE =
-  'text-[14.5px] leading-tight font-black tabular-nums min-[380px]:text-base min-[440px]:text-lg';
+const FIGURE = 'text-[14.5px] leading-tight font-black tabular-nums min-[380px]:text-base min-[440px]:text-lg';
 
 const PILL = 'flex h-12 min-w-0 items-center rounded-full border border-line bg-surface shadow-sm';
 
@@ -118,9 +117,7 @@ export function BottomBar({
               : 'bg-white/10 text-gray-300'
           }`}
         >
-          {busy && (
-            <Loader2 size={18} className="shrink-0 animate-spin max-[379px]:hidden" aria-hidden="true" />
-          )}
+          {busy && <Loader2 size={18} className="shrink-0 animate-spin max-[379px]:hidden" aria-hidden="true" />}
           {busy ? (busyCaption ?? 'Submitting...') : (caption ?? 'Submit')}
         </button>
       </div>

@@ -12,10 +12,7 @@ import { aMarket } from './testUtils';
 function renderScreen(over: Partial<GameSelectionScreenProps> & { market?: Market } = {}) {
   const bridge = createFakeBridge();
   const props = { market: aMarket(), balance: 2500, onBack: vi.fn(), onSelectGame: vi.fn(), ...over };
-  const { user } = renderWithServices(<GameSelectionScreen {...props} />, {
-    bridge,
-    haptics: new HapticsService(bridge),
-  });
+  const { user } = renderWithServices(<GameSelectionScreen {...props} />, { bridge, haptics: new HapticsService(bridge) });
   return { props, bridge, user };
 }
 

@@ -60,7 +60,11 @@ function PlayHeader({
   return (
     <header className="sticky top-0 z-30 bg-ink pt-[env(safe-area-inset-top)] shadow-[0_2px_12px_rgba(0,0,0,.35)]">
       <div className="flex min-h-14 items-center gap-2 px-2.5 py-1.5">
-        <Button kind="headerIcon" aria-label="Back" onClick={onBack}>
+        <Button
+          kind="headerIcon"
+          aria-label="Back"
+          onClick={onBack}
+        >
           <ArrowLeft size={22} aria-hidden="true" />
         </Button>
         <div className="min-w-0 flex-1">

@@ -15,10 +15,7 @@ afterEach(() => vi.useRealTimers());
 describe('AboutUsScreen', () => {
   const renderAbout = (settings: Record<string, unknown> | null = {}) => {
     const actions = { onBack: vi.fn(), onOpenPrivacy: vi.fn(), onOpenDataDeletion: vi.fn() };
-    return {
-      ...renderWithServices(<AboutUsScreen settings={settings} {...actions} />, { toasts: true }),
-      ...actions,
-    };
+    return { ...renderWithServices(<AboutUsScreen settings={settings} {...actions} />, { toasts: true }), ...actions };
   };
 
   it.each([

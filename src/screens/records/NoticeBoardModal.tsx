@@ -4,7 +4,7 @@ import type { AppSettings, Notice } from '../../api/records';
 import { openExternal } from '../../platform';
 import { useApi, useHaptics } from '../../services/services';
 import { chatLink } from '../../services/support';
-import { DEFAULT_SUPPORT_NUMBER, NOTICE_CHAT_MESSAGE, noticeEntries, noticesOfReply } from './notices';
+import { DEFAULT_SUPPORT_NUMBER, NOTICE_CHAT_MESSAGE, noticeEntries } from './notices';
 import { RecordSheet } from './RecordSheet';
 import { recordsTexts } from '../../i18n/records';
 import { useTexts } from '../../i18n/texts';
@@ -46,8 +46,7 @@ function NoticeBoard({ settings }: { settings: Partial<AppSettings> | null }) {
     let current = true;
     if (settings?.notices && settings.notices.length > 0) setNotices(settings.notices);
     api.getNotices().then(
-      (reply) => {
-        const list = noticesOfReply(reply);
+      ({ notices: list }) => {
         if (current && list) setNotices(list);
       },
       () => {

@@ -11,6 +11,8 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import { readKept } from '../../api/offlineCache';
+import type { PassbookItem, PassbookReply } from '../../api/records';
+import { readPassbookReply } from '../../api/recordReaders';
 import { navigate } from '../../services/routes';
 import { useApi, useHaptics, useServices } from '../../services/services';
 import { OfflineLine } from '../../ui/OfflineLine';
@@ -21,7 +23,7 @@ import { applyPage, noPages, type Pages } from '../../ui/paging';
 import { formatDateTimeIST } from '../../ui/istTime';
 import { walletTexts } from '../../i18n/wallet';
 import { useTexts } from '../../i18n/texts';
-import { classifyPassbookEntry, shortReference, type PassbookEntryLike, type PassbookKind } from './passbook';
+import { classifyPassbookEntry, shortReference, type PassbookKind } from './passbook';
 
 export type Ledger = 'WALLET' | 'MATKA';
 
@@ -62,7 +64,7 @@ const WalletGlyph = ({ size }: { size: number }) => (
   </Glyph>
 );
 
-type Entry = PassbookEntryLike & { id?: unknown; amount?: unknown; created_at?: unknown };
+type Entry = PassbookItem;
 
 const LEDGERS = [
   { ledger: 'WALLET', label: 'walletHistory' },
@@ -86,11 +88,6 @@ function lookOf(kind: PassbookKind, isCredit: boolean) {
   return KIND_LOOK[kind];
 }
 
-const records = (value: unknown): Entry[] =>
-  Array.isArray(value)
-    ? value.filter((v): v is Entry => !!v && typeof v === 'object' && !Array.isArray(v))
-    : [];
-
 /** The passbook tab: the user's wallet or matka ledger, 25 entries a page. */
 export function PassbookTab() {
   const t = useTexts(walletTexts);
@@ -112,20 +109,26 @@ export function PassbookTab() {
         moreBusy.current = true;
         setLoadingMore(true);
       } else setLoading(true);
-      let reply: Record<string, unknown> | null = null;
+      let reply: PassbookReply | null = null;
       let kept: number | null = null;
-      const read = () => api.getPassbook(tab, page, PAGE_SIZE) as Promise<Record<string, unknown> | null>;
+      const read = () => api.getPassbook(tab, page, PAGE_SIZE);
       try {
         // The first page is kept for reading without a connection.
         if (append) reply = await read();
-        else ({ reply, keptAt: kept } = await readKept(keyValueStore, `passbook:${tab}`, read));
+        else
+          ({ reply, keptAt: kept } = await readKept(
+            keyValueStore,
+            `passbook:${tab}`,
+            read,
+            undefined,
+            readPassbookReply,
+          ));
       } catch {
         reply = null;
       }
       if (current.current !== tab) return;
       if (!append) setKeptAt(kept);
-      const received = reply && Array.isArray(reply.items) ? records(reply.items) : null;
-      setPages((state) => applyPage(state, received, reply?.pagination, page, append));
+      setPages((state) => applyPage(state, reply?.items ?? null, reply?.pagination, page, append));
       moreBusy.current = false;
       setLoading(false);
       setLoadingMore(false);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { setLanguage } from '../../i18n/texts';
 import { lastToast, settle } from '../../test/render';
-import { readPayment, nextStep } from './payments';
+import { readPayment } from '../../api/payments';
+import { nextStep } from './payments';
 import { renderWallet } from './walletTestKit';
 import { checkWithdrawal, computeWithdrawalWindow } from './withdrawal';
 import { WithdrawFundModal } from './WithdrawFundModal';
