@@ -7,7 +7,6 @@ export default {
   ist: 'IST (Indian Standard)',
   openTime: 'Open Time',
   closeTime: 'Close Time',
-  declared: 'Declared',
   offDayLine: 'Market is closed for the day off. Entries will resume on the next operating day.',
   closedLine: 'Market is closed for today. New entries will be accepted tomorrow as per schedule.',
   gotIt: 'GOT IT',

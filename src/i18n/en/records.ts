@@ -3,7 +3,6 @@ export default {
   close: 'Close',
   market: 'Market',
   gotIt: 'GOT IT',
-  declared: 'Declared',
 
   filterAll: 'All Bids',
   filterPending: 'Pending',

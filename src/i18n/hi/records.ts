@@ -5,7 +5,6 @@ export default {
   close: 'बंद करें',
   market: 'मार्केट',
   gotIt: 'ठीक है',
-  declared: 'घोषित',
 
   filterAll: 'सभी बोली',
   filterPending: 'बाकी',

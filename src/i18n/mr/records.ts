@@ -5,7 +5,6 @@ export default {
   close: 'बंद करा',
   market: 'मार्केट',
   gotIt: 'ठीक आहे',
-  declared: 'जाहीर',
 
   filterAll: 'सर्व बोली',
   filterPending: 'बाकी',

@@ -72,3 +72,37 @@ describe.each<
     expect(sheet.queryByText('MARKET CLOSED FOR TODAY')).not.toBeInTheDocument();
   });
 });
+
+describe('the cut-off countdown in Hindi', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(new Date('2024-05-01T04:30:00Z')); // 10:00:00 IST
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('turns red for the last ten minutes and when closing, whatever words the text uses', async () => {
+    await act(() => setLanguage('hi'));
+    renderWithServices(
+      <HomeTab
+        settings={readSettings({})}
+        markets={[
+          aMarket({ id: 1, name: 'Kalyan', closeTimeCutoff: '2024-05-01 13:05:00' }),
+          aMarket({ id: 2, name: 'Milan', closeTimeCutoff: '2024-05-01 10:04:09' }),
+          aMarket({ id: 3, name: 'Sridevi', closeTimeCutoff: '2024-05-01 09:59:00' }),
+        ]}
+      />,
+      { api: { getMarkets: vi.fn(() => Promise.resolve({ markets: [] })) } },
+    );
+    const chip = (name: string) =>
+      screen.getByRole('article', { name }).querySelector('[data-countdown]') as HTMLElement;
+    // "3 घं …" starts with a digit below ten, yet three hours are left.
+    expect(chip('Kalyan')).toHaveTextContent('3 घं 05 मि बाकी');
+    expect(chip('Kalyan').className).not.toMatch(/danger/);
+    expect(chip('Milan')).toHaveTextContent('04 मि 09 से');
+    expect(chip('Milan').className).toMatch(/danger/);
+    expect(chip('Sridevi')).toHaveTextContent('बंद हो रहा है');
+    expect(chip('Sridevi').className).toMatch(/danger/);
+  });
+});

@@ -69,13 +69,13 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
               label={t('openTime')}
               dot="bg-live"
               time={formatTimeOfDay(view.openTime)}
-              declared={declaredAtText(declared.openDeclaredAt, t('declared'))}
+              declared={declaredAtText(declared.openDeclaredAt)}
             />
             <ScheduleTile
               label={t('closeTime')}
               dot="bg-red-500"
               time={formatTimeOfDay(view.closeTime)}
-              declared={declaredAtText(declared.closeDeclaredAt, t('declared'))}
+              declared={declaredAtText(declared.closeDeclaredAt)}
             />
           </div>
         </div>

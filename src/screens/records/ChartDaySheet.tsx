@@ -48,7 +48,7 @@ export function ChartDaySheet({ entry, marketName, onClose }: ChartDaySheetProps
                 {line.label}
               </span>
               <span className="block text-[13px] text-fg-3">
-                {declaredAtText(line.declared, t('declared')) || t('notDeclared')}
+                {declaredAtText(line.declared) || t('notDeclared')}
               </span>
               {line.corrected && (
                 <span className="mt-1 flex items-center gap-1 text-[12.5px] font-semibold text-warn-fg-2">
