@@ -1,14 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './index.css';
 import { config } from './config';
-import { ApiClient } from './api/ApiClient';
+import { ApiClient, USER_KEY } from './api/ApiClient';
 import { createCredentialStore, createLocalKeyValueStore, detectBridge } from './platform';
 import { HapticsService } from './services/HapticsService';
 import { SplashController } from './services/SplashController';
 import { ServicesContext, type Services } from './services/services';
 import { ToastProvider } from './services/toast';
 import { AppRoot } from './app/AppRoot';
+import { loadFirstScreen } from './app/firstScreen';
 
 const bridge = detectBridge();
 const keyValueStore = createLocalKeyValueStore();
@@ -49,7 +49,7 @@ keepAppForOffline();
 
 const container = document.getElementById('root');
 if (container) {
-  container.replaceChildren();
+  const styles = loadFirstScreen(keyValueStore.get(USER_KEY) === null ? 'signIn' : 'home');
   createRoot(container).render(
     <StrictMode>
       <ServicesContext.Provider value={services}>
@@ -59,4 +59,12 @@ if (container) {
       </ServicesContext.Provider>
     </StrictMode>,
   );
+  // The page stays hidden behind the start page's static splash until the first screen's stylesheet
+  // is in (or cannot come: then it shows as it is, with its offer to try again).
+  void styles
+    .catch(() => {})
+    .then(() => {
+      container.hidden = false;
+      document.getElementById('boot-splash')?.remove();
+    });
 }

@@ -160,6 +160,7 @@ beforeAll(async () => {
     import('./TabShell'),
     import('./chrome/SideDrawer'),
     import('../screens/auth/SignInScreen'),
+    import('../ui/styles'),
   ]);
 });
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppSettings, Banner, GameRule, Market } from '../api/records';
 import { SUSPENDED } from '../api/ApiClient';
-import { isConnectionFailure, readKept } from '../api/offlineCache';
+import { isConnectionFailure, keptReply, readKept } from '../api/offlineCache';
 import { readBanner, readGameRule, readList, readMarket, readSettings, readUser } from '../api/readers';
 import type { Services } from '../services/services';
 import type { ToastApi } from '../services/toast';
@@ -10,6 +10,11 @@ import type { Session } from './useSession';
 import { useLiveEvents } from './useLiveEvents';
 
 const VISIBLE_REFRESH_MS = 20000;
+
+const bannersOf = (reply: unknown): Banner[] | null => {
+  const list = reply && typeof reply === 'object' ? (reply as { banners?: unknown }).banners : undefined;
+  return list === undefined || list === null ? null : readList(list, readBanner);
+};
 
 /** What more than one screen shows, kept at the root. */
 export interface SharedData {
@@ -38,7 +43,10 @@ export function useSharedData(
 ): SharedDataState {
   const { current, keep } = session;
   const [markets, setMarkets] = useState<Market[]>([]);
-  const [banners, setBanners] = useState<Banner[]>([]);
+  // The banners kept from the last visit show at once, so their picture is fetched with the first screen.
+  const [banners, setBanners] = useState<Banner[]>(
+    () => bannersOf(keptReply(keyValueStore, 'banners')) ?? [],
+  );
   const [gameRules, setGameRules] = useState<GameRule[]>([]);
   const [balance, setBalance] = useState(0);
   const [settings, setSettings] = useState<AppSettings>(() => readSettings({}));
@@ -64,7 +72,11 @@ export function useSharedData(
         const [profile, kept, bannerReply, rulesReply, settingsReply] = await Promise.all([
           unlessOffline(api.getProfile()),
           readKept(keyValueStore, 'markets', () => api.getMarkets()),
-          withExtras ? unlessOffline(api.getBanners()) : null,
+          withExtras
+            ? unlessOffline(
+                readKept(keyValueStore, 'banners', () => api.getBanners()).then(({ reply }) => reply),
+              )
+            : null,
           withExtras ? unlessOffline(api.getGameRates()) : null,
           withExtras ? unlessOffline(api.getSettings()) : null,
         ]);
@@ -89,8 +101,8 @@ export function useSharedData(
           setMarkets(readList(m, readMarket));
           setMarketsAt(kept.keptAt ?? Date.now());
         }
-        const b = list(bannerReply, 'banners');
-        if (b !== undefined && b !== null) setBanners(readList(b, readBanner));
+        const b = bannersOf(bannerReply);
+        if (b) setBanners(b);
         const g = list(rulesReply, 'gameRules');
         if (g !== undefined && g !== null) setGameRules(readList(g, readGameRule));
         const s = list(settingsReply, 'settings');
