@@ -9,6 +9,7 @@ import { ServicesContext, type Services } from './services/services';
 import { ToastProvider } from './services/toast';
 import { AppRoot } from './app/AppRoot';
 import { loadFirstScreen } from './app/firstScreen';
+import { LANGUAGE_KEY, setLanguage, startingLanguage } from './i18n/texts';
 
 const bridge = detectBridge();
 const keyValueStore = createLocalKeyValueStore();
@@ -28,7 +29,9 @@ const services: Services = {
 /** The push service's code is only fetched inside the native app, where push exists. */
 function lazyPush(): Services['push'] {
   if (!bridge.isNativePlatform()) return { init: async () => {}, unregister: async () => {} };
-  const service = import('./api/PushService').then(({ PushService }) => new PushService(bridge, api, keyValueStore));
+  const service = import('./api/PushService').then(
+    ({ PushService }) => new PushService(bridge, api, keyValueStore),
+  );
   return {
     init: (tapHandler) => service.then((push) => push.init(tapHandler)),
     unregister: () => service.then((push) => push.unregister()),
@@ -47,17 +50,21 @@ function keepAppForOffline() {
 }
 keepAppForOffline();
 
+// The first screen draws in the reader's language: its texts are fetched first (English needs none).
 const container = document.getElementById('root');
 if (container) {
   const styles = loadFirstScreen(keyValueStore.get(USER_KEY) === null ? 'signIn' : 'home');
-  createRoot(container).render(
-    <StrictMode>
-      <ServicesContext.Provider value={services}>
-        <ToastProvider haptics={haptics}>
-          <AppRoot />
-        </ToastProvider>
-      </ServicesContext.Provider>
-    </StrictMode>,
+  const language = startingLanguage(keyValueStore.get(LANGUAGE_KEY), navigator.language);
+  void setLanguage(language).then(() =>
+    createRoot(container).render(
+      <StrictMode>
+        <ServicesContext.Provider value={services}>
+          <ToastProvider haptics={haptics}>
+            <AppRoot />
+          </ToastProvider>
+        </ServicesContext.Provider>
+      </StrictMode>,
+    ),
   );
   // The page stays hidden behind the start page's static splash until the first screen's stylesheet
   // is in (or cannot come: then it shows as it is, with its offer to try again).

@@ -1,8 +1,8 @@
 /** Fills the screen while a screen's code loads. */
 export function LoadingFallback() {
   return (
-    <div role="status" className="flex min-h-[60dvh] flex-col items-center justify-center gap-3 text-gray-500">
-      <span className="h-9 w-9 animate-spin rounded-full border-4 border-gray-200 border-t-gold" />
+    <div role="status" className="flex min-h-[60dvh] flex-col items-center justify-center gap-3 text-fg-5">
+      <span className="h-9 w-9 animate-spin rounded-full border-4 border-line border-t-gold" />
       <span className="text-sm font-semibold">Loading...</span>
     </div>
   );

@@ -6,13 +6,13 @@ export function SplashOverlay({ fading }: { fading: boolean }) {
     <div
       data-testid="splash-overlay"
       aria-hidden="true"
-      className="fixed inset-0 z-[1000] mx-auto flex max-w-[480px] flex-col items-center justify-center bg-white transition-opacity duration-[350ms]"
+      className="fixed inset-0 z-[1000] mx-auto flex max-w-[480px] flex-col items-center justify-center bg-surface transition-opacity duration-[350ms]"
       style={{ opacity: fading ? 0 : 1, pointerEvents: fading ? 'none' : 'auto' }}
     >
       <span style={{ animation: 'float 3s ease-in-out infinite' }}>
         <AppLogo className="h-28 w-28 rounded-[28px] shadow-[0_12px_30px_rgba(180,130,20,.25)]" />
       </span>
-      <div className="mt-[22px] inline-flex items-center gap-2 rounded-full border border-gold-line bg-gold-soft px-3.5 py-1.5 text-xs font-bold tracking-wide text-gold-deep">
+      <div className="mt-[22px] inline-flex items-center gap-2 rounded-full border border-gold-line bg-gold-bg px-3.5 py-1.5 text-xs font-bold tracking-wide text-gold-deep">
         <span className="h-2 w-2 animate-pulse rounded-full bg-live" />
         Official Platform
       </div>
@@ -22,8 +22,8 @@ export function SplashOverlay({ fading }: { fading: boolean }) {
           style={{ animation: 'indeterminate 1.3s ease-in-out infinite' }}
         />
       </div>
-      <div className="mt-3.5 text-[13px] font-semibold text-gray-600">Connecting securely...</div>
-      <div className="absolute right-0 bottom-[calc(28px+env(safe-area-inset-bottom))] left-0 text-center text-[11px] font-semibold text-gray-500">
+      <div className="mt-3.5 text-[13px] font-semibold text-fg-4">Connecting securely...</div>
+      <div className="absolute right-0 bottom-[calc(28px+env(safe-area-inset-bottom))] left-0 text-center text-[11px] font-semibold text-fg-5">
         🔒 256-Bit SSL • 100% Verified • 18+ Only
       </div>
     </div>

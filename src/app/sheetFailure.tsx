@@ -10,9 +10,9 @@ export const sheetFailure =
         role="dialog"
         aria-modal="true"
         aria-label={title}
-        className="relative w-full max-w-[480px] rounded-t-[28px] bg-white pb-[env(safe-area-inset-bottom)]"
+        className="relative w-full max-w-[480px] rounded-t-[28px] bg-surface pb-[env(safe-area-inset-bottom)]"
       >
-        <h2 className="px-6 pt-5 text-center text-base font-extrabold text-gray-900">{title}</h2>
+        <h2 className="px-6 pt-5 text-center text-base font-extrabold text-fg">{title}</h2>
         <LoadFailure onRetry={retry} />
       </div>
     </div>

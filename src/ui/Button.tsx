@@ -13,9 +13,9 @@ const KINDS = {
   ink: 'bg-ink text-white',
   brand: 'bg-brand text-white',
   success: 'bg-green-700 text-white',
-  outline: 'border border-gray-300 bg-white text-gray-800',
-  link: 'text-gold-dark underline',
-  icon: 'grid h-11 w-11 shrink-0 place-items-center rounded-full text-gray-600 active:bg-gray-100',
+  outline: 'border border-line-strong bg-surface text-fg-2',
+  link: 'text-gold-fg underline',
+  icon: 'grid h-11 w-11 shrink-0 place-items-center rounded-full text-fg-4 active:bg-surface-3',
   headerIcon:
     'grid h-11 w-11 shrink-0 place-items-center rounded-full bg-white/10 text-white active:bg-white/20',
 } as const;

@@ -71,8 +71,8 @@ export function CodeBoxes({ digits, onChange, onComplete, label, firstBoxRef }: 
           onKeyDown={(e) => keyDown(index, e)}
           onPaste={paste}
           onFocus={(e) => e.target.select()}
-          className={`h-14 w-14 rounded-2xl border-2 bg-white text-center text-2xl font-extrabold text-gray-900 caret-gold outline-none transition-colors focus:border-gold focus:ring-4 focus:ring-gold/15 ${
-            digit ? 'border-gold/70 bg-gold-soft' : 'border-gray-200'
+          className={`h-14 w-14 rounded-2xl border-2 bg-surface text-center text-2xl font-extrabold text-fg caret-gold outline-none transition-colors focus:border-gold focus:ring-4 focus:ring-gold/15 ${
+            digit ? 'border-gold/70 bg-gold-bg' : 'border-line'
           }`}
         />
       ))}

@@ -111,13 +111,15 @@ function SheetLayer({ onClose, children, label, labelledBy, placement, layer, cl
         aria-label={label}
         aria-labelledby={labelledBy}
         tabIndex={-1}
-        className={`relative w-full overflow-y-auto overscroll-contain bg-white shadow-2xl outline-none ${
+        className={`relative w-full overflow-y-auto overscroll-contain bg-surface shadow-2xl outline-none ${
           bottom
             ? 'max-h-[85dvh] max-w-[480px] rounded-t-3xl pb-[env(safe-area-inset-bottom)] keyboard-open:max-h-[90dvh] keyboard-open:pb-0'
             : 'max-h-[calc(100dvh-2rem)] max-w-[400px] rounded-3xl'
         } ${className}`}
       >
-        {bottom && <div aria-hidden="true" className="mx-auto mt-2.5 h-1.5 w-10 rounded-full bg-gray-300" />}
+        {bottom && (
+          <div aria-hidden="true" className="mx-auto mt-2.5 h-1.5 w-10 rounded-full bg-line-strong" />
+        )}
         {children}
       </div>
     </div>

@@ -47,10 +47,10 @@ export function Field({
   const outlined = value !== '' && !plain;
   const border = valid
     ? 'border-live ring-1 ring-live/40 focus:border-live focus:ring-live/30'
-    : `${outlined ? 'border-gold ring-1 ring-gold/40' : 'border-gray-200'} focus:border-gold focus:ring-gold/30`;
+    : `${outlined ? 'border-gold ring-1 ring-gold/40' : 'border-line'} focus:border-gold focus:ring-gold/30`;
   return (
     <div className={`flex min-w-0 flex-1 flex-col gap-1.5 ${className ?? ''}`}>
-      <label htmlFor={id} className={hideLabel ? 'sr-only' : 'text-xs font-bold tracking-wide text-gray-600'}>
+      <label htmlFor={id} className={hideLabel ? 'sr-only' : 'text-xs font-bold tracking-wide text-fg-4'}>
         {label}
       </label>
       <div className="relative">
@@ -62,12 +62,12 @@ export function Field({
           value={value}
           onChange={(e) => onChange(filter ? filteredValue(e.currentTarget, filter) : e.currentTarget.value)}
           autoComplete="off"
-          className={`h-12 w-full rounded-xl border bg-white text-base font-bold text-gray-900 shadow-sm transition outline-none placeholder:font-medium placeholder:text-gray-500 focus:ring-2 ${compact ? 'px-1 text-center placeholder:text-xs' : 'px-3.5 placeholder:text-sm'} ${trailing ? 'pr-11' : ''} ${border} ${inputClassName ?? ''}`}
+          className={`h-12 w-full rounded-xl border bg-surface text-base font-bold text-fg shadow-sm transition outline-none placeholder:font-medium placeholder:text-fg-5 focus:ring-2 ${compact ? 'px-1 text-center placeholder:text-xs' : 'px-3.5 placeholder:text-sm'} ${trailing ? 'pr-11' : ''} ${border} ${inputClassName ?? ''}`}
         />
         {trailing}
       </div>
       {hint && (
-        <p id={`${id}-hint`} className="text-xs leading-snug font-semibold text-gray-600">
+        <p id={`${id}-hint`} className="text-xs leading-snug font-semibold text-fg-4">
           {hint}
         </p>
       )}
@@ -118,7 +118,7 @@ export function EntryForm({
         e.preventDefault();
         onAdd();
       }}
-      className={`flex flex-col gap-3 rounded-2xl bg-white p-3.5 shadow-sm ring-1 ring-black/5 ${className ?? ''}`}
+      className={`flex flex-col gap-3 rounded-2xl bg-surface p-3.5 shadow-sm ring-1 ring-black/5 ${className ?? ''}`}
     >
       {children}
     </form>
@@ -142,7 +142,7 @@ export function AddButton({
     <button
       type="submit"
       data-pale={!full || undefined}
-      className={`h-12 rounded-xl px-4 text-sm font-black tracking-widest shadow-sm transition active:scale-[.98] ${full ? 'bg-ink text-gold' : 'bg-gold-soft text-gold-dark ring-1 ring-gold/40'} ${className ?? ''}`}
+      className={`h-12 rounded-xl px-4 text-sm font-black tracking-widest shadow-sm transition active:scale-[.98] ${full ? 'bg-ink text-gold' : 'bg-gold-bg text-gold-fg ring-1 ring-gold/40'} ${className ?? ''}`}
     >
       {caption}
     </button>
@@ -171,13 +171,13 @@ export function ChoiceTile({ label, chosen, onToggle, tone = 'gold', badge, clas
       type="button"
       aria-pressed={chosen}
       onClick={onToggle}
-      className={`relative grid h-14 place-items-center rounded-2xl text-xl font-black ring-1 transition active:scale-95 ${chosen ? TILE_TONES[tone] : 'bg-white text-gray-800 shadow-sm ring-gray-200'} ${className ?? ''}`}
+      className={`relative grid h-14 place-items-center rounded-2xl text-xl font-black ring-1 transition active:scale-95 ${chosen ? TILE_TONES[tone] : 'bg-surface text-fg-2 shadow-sm ring-line'} ${className ?? ''}`}
     >
       {label}
       {chosen && badge && (
         <span
           aria-hidden="true"
-          className="absolute -top-1.5 -right-1.5 grid h-5 min-w-5 place-items-center rounded-full bg-gold px-1 text-[10px] font-black text-ink ring-2 ring-white"
+          className="absolute -top-1.5 -right-1.5 grid h-5 min-w-5 place-items-center rounded-full bg-gold px-1 text-[10px] font-black text-ink ring-2 ring-surface"
         >
           {badge}
         </span>
@@ -189,8 +189,8 @@ export function ChoiceTile({ label, chosen, onToggle, tone = 'gold', badge, clas
 /** A white card, with a small heading when given, for the slip and the generated lists. */
 export function Section({ heading, children }: { heading?: string; children: ReactNode }) {
   return (
-    <section className="rounded-2xl bg-white p-3.5 shadow-sm ring-1 ring-black/5">
-      {heading && <h2 className="mb-2.5 text-sm font-black text-ink">{heading}</h2>}
+    <section className="rounded-2xl bg-surface p-3.5 shadow-sm ring-1 ring-black/5">
+      {heading && <h2 className="mb-2.5 text-sm font-black text-fg-strong">{heading}</h2>}
       {children}
     </section>
   );
@@ -199,7 +199,7 @@ export function Section({ heading, children }: { heading?: string; children: Rea
 /** The text of an empty slip or list. */
 export function EmptyText({ children }: { children: ReactNode }) {
   return (
-    <p className="rounded-xl border border-dashed border-gray-300 bg-gray-50 px-4 py-6 text-center text-sm leading-relaxed text-gray-500">
+    <p className="rounded-xl border border-dashed border-line-strong bg-surface-2 px-4 py-6 text-center text-sm leading-relaxed text-fg-5">
       {children}
     </p>
   );

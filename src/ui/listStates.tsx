@@ -6,7 +6,7 @@ export function LoadingCard({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <p
       role="status"
-      className="flex items-center justify-center gap-2 rounded-2xl bg-white py-12 text-sm font-semibold text-gray-600 shadow-sm"
+      className="flex items-center justify-center gap-2 rounded-2xl bg-surface py-12 text-sm font-semibold text-fg-4 shadow-sm"
     >
       {icon}
       {text}
@@ -15,7 +15,7 @@ export function LoadingCard({ icon, text }: { icon: ReactNode; text: string }) {
 }
 
 const SEARCH_PICTURE = (
-  <span className="grid h-14 w-14 place-items-center rounded-full bg-gray-100 text-gray-500">
+  <span className="grid h-14 w-14 place-items-center rounded-full bg-surface-3 text-fg-5">
     <Search size={26} aria-hidden="true" />
   </span>
 );
@@ -31,10 +31,10 @@ export function EmptyCard({
   line: string;
 }) {
   return (
-    <div className="flex flex-col items-center rounded-2xl bg-white px-6 py-12 text-center shadow-sm">
+    <div className="flex flex-col items-center rounded-2xl bg-surface px-6 py-12 text-center shadow-sm">
       {picture}
-      <h2 className="mt-4 text-base font-extrabold text-gray-900">{title}</h2>
-      <p className="mt-1.5 text-[13px] leading-snug text-gray-600">{line}</p>
+      <h2 className="mt-4 text-base font-extrabold text-fg">{title}</h2>
+      <p className="mt-1.5 text-[13px] leading-snug text-fg-4">{line}</p>
     </div>
   );
 }

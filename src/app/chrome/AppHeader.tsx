@@ -78,9 +78,9 @@ export function AppHeader({
         <button type="button" aria-label="Open menu" onClick={onOpenDrawer} className={ICON_BUTTON}>
           <Menu className="h-6 w-6" aria-hidden="true" />
         </button>
-        <div className="flex h-9 items-center gap-1.5 rounded-full bg-white py-1 pr-3 pl-1 shadow-[0_2px_8px_rgba(0,0,0,0.25)]">
+        <div className="flex h-9 items-center gap-1.5 rounded-full bg-surface py-1 pr-3 pl-1 shadow-[0_2px_8px_rgba(0,0,0,0.25)]">
           <AppLogo label="Ondrix" className="h-7 w-7 rounded-[9px]" />
-          <span className="text-[15px] font-black tracking-tight text-ink">
+          <span className="text-[15px] font-black tracking-tight text-fg-strong">
             ONDRIX
           </span>
         </div>

@@ -40,7 +40,7 @@ function TabItem({
       type="button"
       aria-current={active ? 'page' : undefined}
       onClick={() => onTabChange?.(tab)}
-      className={`${ITEM} transition-colors active:opacity-70 ${active ? 'text-gold-dark' : 'text-gray-500'}`}
+      className={`${ITEM} transition-colors active:opacity-70 ${active ? 'text-gold-fg' : 'text-fg-5'}`}
     >
       <ActiveBar active={active} />
       <Icon className="h-[22px] w-[22px]" strokeWidth={active ? 2.4 : 2} aria-hidden="true" />
@@ -56,7 +56,7 @@ export function BottomNav({ activeTab, onTabChange, onOpenWhatsApp }: BottomNavP
   return (
     <nav
       aria-label="Main"
-      className="hide-on-keyboard relative z-20 shrink-0 border-t border-gray-200/80 bg-white pb-[env(safe-area-inset-bottom)] shadow-[0_-4px_18px_rgba(11,15,25,0.08)]"
+      className="hide-on-keyboard relative z-20 shrink-0 border-t border-line/80 bg-surface pb-[env(safe-area-inset-bottom)] shadow-[0_-4px_18px_rgba(11,15,25,0.08)]"
     >
       <div className="flex items-stretch px-1">
         <TabItem tab="wallet" label="Wallet" Icon={Wallet} {...item} />
@@ -65,10 +65,10 @@ export function BottomNav({ activeTab, onTabChange, onOpenWhatsApp }: BottomNavP
           type="button"
           aria-current={homeActive ? 'page' : undefined}
           onClick={() => onTabChange?.('home')}
-          className={`${ITEM} justify-end pb-1.5 ${homeActive ? 'text-gold-dark' : 'text-gray-500'}`}
+          className={`${ITEM} justify-end pb-1.5 ${homeActive ? 'text-gold-fg' : 'text-fg-5'}`}
         >
           <span
-            className={`absolute -top-6 left-1/2 flex h-[58px] w-[58px] -translate-x-1/2 flex-col items-center justify-center gap-[3px] rounded-full border-4 border-white shadow-[0_6px_16px_rgba(184,134,11,0.35)] transition-transform active:scale-95 ${
+            className={`absolute -top-6 left-1/2 flex h-[58px] w-[58px] -translate-x-1/2 flex-col items-center justify-center gap-[3px] rounded-full border-4 border-surface shadow-[0_6px_16px_rgba(184,134,11,0.35)] transition-transform active:scale-95 ${
               homeActive ? 'bg-gradient-to-br from-gold-light to-gold text-ink' : 'bg-ink text-gold'
             }`}
           >
@@ -78,7 +78,7 @@ export function BottomNav({ activeTab, onTabChange, onOpenWhatsApp }: BottomNavP
           Home
         </button>
         <TabItem tab="bids" label="All Bids" Icon={ListChecks} {...item} />
-        <button type="button" onClick={onOpenWhatsApp} className={`${ITEM} text-gray-500 active:opacity-70`}>
+        <button type="button" onClick={onOpenWhatsApp} className={`${ITEM} text-fg-5 active:opacity-70`}>
           <span className="grid h-[22px] w-[22px] place-items-center rounded-full bg-whatsapp text-white" aria-hidden="true">
             <MessageCircle className="h-3.5 w-3.5" strokeWidth={2.6} fill="currentColor" fillOpacity={0.15} />
           </span>

@@ -216,18 +216,18 @@ export function SideDrawer({
     {
       heading: 'Account & Security',
       rows: [
-        { title: 'User Profile', icon: UserRound, iconColors: 'bg-sky-50 text-sky-600', action: onOpenProfile },
+        { title: 'User Profile', icon: UserRound, iconColors: 'bg-note-bg text-note-icon', action: onOpenProfile },
         isBettingEnabled && {
           title: 'Wallet & Passbook',
           icon: Wallet,
-          iconColors: 'bg-amber-50 text-amber-600',
+          iconColors: 'bg-warn-bg text-warn-icon',
           action: onOpenWallet,
         },
         isBettingEnabled &&
           playLimitsOf(user) !== null && {
             title: 'Play Limits',
             icon: Gauge,
-            iconColors: 'bg-emerald-50 text-emerald-700',
+            iconColors: 'bg-positive-bg text-positive-fg',
             action: onOpenPlayLimits,
           },
       ],
@@ -239,9 +239,9 @@ export function SideDrawer({
             {
               title: 'Deposit Points',
               icon: ArrowDownToLine,
-              iconColors: 'bg-emerald-50 text-emerald-600',
+              iconColors: 'bg-positive-bg text-positive-icon',
               badgeText: 'FAST',
-              badgeColors: 'bg-emerald-100 text-emerald-700',
+              badgeColors: 'bg-positive-bg-2 text-positive-fg',
               action: onOpenDeposit,
             },
             {
@@ -282,7 +282,7 @@ export function SideDrawer({
           iconColors: 'bg-orange-50 text-orange-600',
           action: onOpenGameRates,
         },
-        { title: 'Official Notices', icon: Megaphone, iconColors: 'bg-red-50 text-red-600', action: onOpenNoticeBoard },
+        { title: 'Official Notices', icon: Megaphone, iconColors: 'bg-danger-bg text-danger-icon', action: onOpenNoticeBoard },
       ],
     },
     {
@@ -293,7 +293,7 @@ export function SideDrawer({
         {
           title: 'Share App With Friends',
           icon: Share2,
-          iconColors: 'bg-green-50 text-green-600',
+          iconColors: 'bg-success-bg text-success-icon',
           onTap: () => void share(),
         },
       ],
@@ -328,9 +328,9 @@ export function SideDrawer({
         <div className="bg-ink px-4 pt-[calc(env(safe-area-inset-top)+12px)] pb-5 text-white">
           <div className="flex items-center justify-between">
             <div className="flex items-center gap-2">
-              <span className="flex h-10 items-center gap-1.5 rounded-full bg-white py-1 pr-3 pl-1">
+              <span className="flex h-10 items-center gap-1.5 rounded-full bg-surface py-1 pr-3 pl-1">
                 <AppLogo label="Ondrix" className="h-8 w-8 rounded-[10px]" />
-                <span className="text-[15px] font-black tracking-tight text-ink">ONDRIX</span>
+                <span className="text-[15px] font-black tracking-tight text-fg-strong">ONDRIX</span>
               </span>
               <span className="flex items-center gap-1 rounded-full bg-gold/15 px-2 py-0.5 text-[10px] font-bold tracking-wider text-gold uppercase ring-1 ring-gold/40">
                 <BadgeCheck className="h-3 w-3" aria-hidden="true" />
@@ -382,8 +382,8 @@ export function SideDrawer({
             const rows = section.rows.filter((row): row is Row => Boolean(row));
             if (rows.length === 0) return null;
             return (
-              <section key={section.heading} aria-label={section.heading} className="mb-2.5 rounded-2xl bg-white p-1.5 shadow-[0_1px_3px_rgba(0,0,0,0.05)] ring-1 ring-black/[0.04]">
-                <h3 className="px-2.5 pt-1.5 pb-1 text-[10px] font-extrabold tracking-[0.14em] text-gold-dark uppercase">
+              <section key={section.heading} aria-label={section.heading} className="mb-2.5 rounded-2xl bg-surface p-1.5 shadow-[0_1px_3px_rgba(0,0,0,0.05)] ring-1 ring-black/[0.04]">
+                <h3 className="px-2.5 pt-1.5 pb-1 text-[10px] font-extrabold tracking-[0.14em] text-gold-fg uppercase">
                   {section.heading}
                 </h3>
                 {rows.map((row) => (
@@ -415,8 +415,8 @@ export function SideDrawer({
             <LogOut className="h-4 w-4" aria-hidden="true" />
             Sign Out
           </Button>
-          <p className="mt-4 text-center text-[11px] font-semibold text-gray-500">{`Ondrix • Build ${config.appVersion}`}</p>
-          <p className="mt-1 text-center text-[10px] text-gray-500">🔒 256-Bit SSL Encrypted & Verified</p>
+          <p className="mt-4 text-center text-[11px] font-semibold text-fg-5">{`Ondrix • Build ${config.appVersion}`}</p>
+          <p className="mt-1 text-center text-[10px] text-fg-5">🔒 256-Bit SSL Encrypted & Verified</p>
         </div>
       </aside>
     </div>

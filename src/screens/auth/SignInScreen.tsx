@@ -66,7 +66,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
 
   const resendIn = cooldown.secondsLeft;
 
-  const phone = <span className="font-semibold whitespace-nowrap text-gray-800">+91 {mobile}</span>;
+  const phone = <span className="font-semibold whitespace-nowrap text-fg-2">+91 {mobile}</span>;
 
   /** Starts a submit unless one is running: medium haptic, error cleared. */
   const begin = (): boolean => {
@@ -202,7 +202,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
   };
 
   const errorLine = error ? (
-    <p role="alert" className="flex items-start gap-2 rounded-xl bg-red-50 px-3 py-2.5 text-sm font-medium text-red-700">
+    <p role="alert" className="flex items-start gap-2 rounded-xl bg-danger-bg px-3 py-2.5 text-sm font-medium text-danger-fg">
       <AlertCircle size={18} className="mt-px shrink-0" aria-hidden="true" />
       <span>{error}</span>
     </p>
@@ -210,15 +210,15 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
 
   const resendLine = (onResend: () => void) =>
     resendIn > 0 ? (
-      <p className="text-center text-sm text-gray-500">
-        Resend code in <span className="font-bold tabular-nums text-gray-800">{clock(resendIn)}</span>
+      <p className="text-center text-sm text-fg-5">
+        Resend code in <span className="font-bold tabular-nums text-fg-2">{clock(resendIn)}</span>
       </p>
     ) : (
       <button
         type="button"
         onClick={onResend}
         disabled={busy}
-        className="mx-auto flex min-h-11 items-center px-3 text-sm font-bold text-gold-dark disabled:text-gray-500"
+        className="mx-auto flex min-h-11 items-center px-3 text-sm font-bold text-gold-fg disabled:text-fg-5"
       >
         Resend 4-Digit OTP SMS
       </button>
@@ -229,7 +229,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     case 'ENTER_NUMBER':
       content = (
         <StepForm onSubmit={submitNumber}>
-          <span className="inline-flex items-center gap-1.5 self-start rounded-full bg-emerald-50 px-3 py-1 text-xs font-bold text-emerald-700 ring-1 ring-emerald-200">
+          <span className="inline-flex items-center gap-1.5 self-start rounded-full bg-positive-bg px-3 py-1 text-xs font-bold text-positive-fg ring-1 ring-positive-line">
             <ShieldCheck size={14} aria-hidden="true" />
             Safe & Secure Login
           </span>
@@ -237,7 +237,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
           <div>
             <FieldLabel htmlFor="signin-mobile">Mobile Number</FieldLabel>
             <div className={BOX}>
-              <span className="flex h-full items-center gap-1.5 border-r border-gray-200 pr-3 pl-4 text-base font-bold text-gray-800">
+              <span className="flex h-full items-center gap-1.5 border-r border-line pr-3 pl-4 text-base font-bold text-fg-2">
                 <span aria-hidden="true">🇮🇳</span>+91
               </span>
               <input
@@ -257,7 +257,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
                   type="button"
                   aria-label="Clear mobile number"
                   onClick={() => typed(setMobile)('')}
-                  className="grid h-11 w-11 shrink-0 place-items-center text-lg text-gray-400"
+                  className="grid h-11 w-11 shrink-0 place-items-center text-lg text-fg-6"
                 >
                   ✕
                 </button>
@@ -295,7 +295,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
             type="button"
             onClick={startReset}
             disabled={busy}
-            className="-mt-2 flex min-h-11 items-center self-end px-1 text-sm font-bold text-gold-dark disabled:text-gray-500"
+            className="-mt-2 flex min-h-11 items-center self-end px-1 text-sm font-bold text-gold-fg disabled:text-fg-5"
           >
             Forgot Password?
           </button>
@@ -315,7 +315,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
           <div>
             <FieldLabel htmlFor="signin-name">Full Name</FieldLabel>
             <div className={BOX}>
-              <UserRound size={20} className="ml-4 shrink-0 text-gray-400" aria-hidden="true" />
+              <UserRound size={20} className="ml-4 shrink-0 text-fg-6" aria-hidden="true" />
               <input
                 id="signin-name"
                 type="text"
@@ -443,16 +443,16 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
       </header>
 
       <main className="-mt-6 flex flex-1 flex-col rounded-t-[28px] bg-paper px-4 pt-5 pb-[calc(env(safe-area-inset-bottom)+20px)]">
-        <section className="rounded-3xl bg-white p-5 shadow-[0_8px_30px_rgba(15,23,42,.06)] ring-1 ring-black/5">
+        <section className="rounded-3xl bg-surface p-5 shadow-[0_8px_30px_rgba(15,23,42,.06)] ring-1 ring-black/5">
           {content}
         </section>
 
         <footer className="mt-auto flex flex-col items-center gap-1.5 pt-8 text-center">
-          <p className="flex items-center gap-1.5 text-xs font-semibold text-gray-500">
+          <p className="flex items-center gap-1.5 text-xs font-semibold text-fg-5">
             <ShieldCheck size={15} className="text-live" aria-hidden="true" />
             256-Bit SSL Encrypted & Official Platform
           </p>
-          <p className="text-xs text-gray-500">
+          <p className="text-xs text-fg-5">
             By continuing, you accept our{' '}
             <button
               type="button"
@@ -460,7 +460,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
                 void haptics.light();
                 onOpenPrivacy();
               }}
-              className="inline-flex min-h-11 items-center font-bold text-gold-dark underline underline-offset-2"
+              className="inline-flex min-h-11 items-center font-bold text-gold-fg underline underline-offset-2"
             >
               Privacy Policy & Terms
             </button>
@@ -472,9 +472,9 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
 }
 
 const BOX =
-  'flex h-14 items-center overflow-hidden rounded-2xl border-2 border-gray-200 bg-white transition-colors focus-within:border-gold focus-within:ring-4 focus-within:ring-gold/15';
+  'flex h-14 items-center overflow-hidden rounded-2xl border-2 border-line bg-surface transition-colors focus-within:border-gold focus-within:ring-4 focus-within:ring-gold/15';
 const INPUT =
-  'h-full min-w-0 flex-1 bg-transparent px-3 text-base font-semibold tracking-wide text-gray-900 outline-none placeholder:font-normal placeholder:tracking-normal placeholder:text-gray-400';
+  'h-full min-w-0 flex-1 bg-transparent px-3 text-base font-semibold tracking-wide text-fg outline-none placeholder:font-normal placeholder:tracking-normal placeholder:text-fg-6';
 
 /**
  * One step's form: the button submits, and so does the keyboard's go key, even while the button is
@@ -504,15 +504,15 @@ function StepForm({ onSubmit, children }: { onSubmit: () => void; children: Reac
 function Title({ text, children }: { text: string; children: ReactNode }) {
   return (
     <div>
-      <h1 className="text-[22px] font-extrabold leading-tight text-gray-900">{text}</h1>
-      <p className="mt-1.5 text-sm leading-snug text-gray-500">{children}</p>
+      <h1 className="text-[22px] font-extrabold leading-tight text-fg">{text}</h1>
+      <p className="mt-1.5 text-sm leading-snug text-fg-5">{children}</p>
     </div>
   );
 }
 
 function FieldLabel({ htmlFor, children }: { htmlFor: string; children: ReactNode }) {
   return (
-    <label htmlFor={htmlFor} className="mb-1.5 block text-xs font-bold tracking-wide text-gray-600 uppercase">
+    <label htmlFor={htmlFor} className="mb-1.5 block text-xs font-bold tracking-wide text-fg-4 uppercase">
       {children}
     </label>
   );
@@ -524,7 +524,7 @@ function BackButton({ onClick, disabled, children }: { onClick: () => void; disa
       type="button"
       onClick={onClick}
       disabled={disabled}
-      className="-mt-1 -ml-2 flex min-h-11 items-center gap-1.5 self-start rounded-full px-2 text-sm font-bold text-gray-600 active:bg-gray-100 disabled:text-gray-500"
+      className="-mt-1 -ml-2 flex min-h-11 items-center gap-1.5 self-start rounded-full px-2 text-sm font-bold text-fg-4 active:bg-surface-3 disabled:text-fg-5"
     >
       <ArrowLeft size={18} aria-hidden="true" />
       {children}
@@ -549,7 +549,7 @@ function SubmitButton({
       disabled={disabled}
       className={`flex h-14 w-full items-center justify-center gap-2 rounded-2xl bg-gradient-to-r from-gold-mid to-gold-dark text-base font-extrabold text-white shadow-[0_8px_20px_rgba(184,134,11,.3)] transition-opacity active:opacity-90 disabled:shadow-none ${
         // Waiting keeps the full colour; a button that cannot be pressed yet is pale but still readable.
-        busy ? '' : 'disabled:bg-gray-200 disabled:bg-none disabled:text-gray-600'
+        busy ? '' : 'disabled:bg-surface-4 disabled:bg-none disabled:text-fg-4'
       }`}
     >
       {busy && <Loader2 size={20} className="animate-spin" aria-hidden="true" />}
@@ -591,7 +591,7 @@ function PasswordField({ id, label, value, onChange, visible, onToggle, autoComp
             type="button"
             aria-label={visible ? 'Hide password' : 'Show password'}
             onClick={onToggle}
-            className="grid h-12 w-12 shrink-0 place-items-center text-gray-500"
+            className="grid h-12 w-12 shrink-0 place-items-center text-fg-5"
           >
             {visible ? <EyeOff size={20} aria-hidden="true" /> : <Eye size={20} aria-hidden="true" />}
           </button>

@@ -46,7 +46,7 @@ export interface BetFrameProps {
 const LABEL = 'text-[10.5px] font-semibold tracking-wide text-gray-400 uppercase min-[380px]:text-[11px]';
 const FIGURE = 'text-[14.5px] leading-tight font-black tabular-nums min-[380px]:text-base min-[440px]:text-lg';
 
-const PILL = 'flex h-12 min-w-0 items-center rounded-full border border-gray-200 bg-white shadow-sm';
+const PILL = 'flex h-12 min-w-0 items-center rounded-full border border-line bg-surface shadow-sm';
 
 function SessionBox({ session, market }: { session: FrameSession; market: Market }) {
   if (session.mode === 'none') return null;
@@ -63,7 +63,7 @@ function SessionBox({ session, market }: { session: FrameSession; market: Market
         disabled={closeOnly}
         value={closeOnly ? 'CLOSE' : session.value}
         onChange={(e) => !closeOnly && session.onChange(e.target.value as SessionType)}
-        className="h-full w-full appearance-none rounded-full bg-transparent pr-9 pl-4 text-sm font-bold max-[379px]:pl-3.5 max-[379px]:text-[13px] text-gray-900 outline-none focus-visible:ring-2 focus-visible:ring-gold disabled:opacity-100"
+        className="h-full w-full appearance-none rounded-full bg-transparent pr-9 pl-4 text-sm font-bold max-[379px]:pl-3.5 max-[379px]:text-[13px] text-fg outline-none focus-visible:ring-2 focus-visible:ring-gold disabled:opacity-100"
       >
         {closeOnly ? (
           <option value="CLOSE">Close</option>
@@ -74,7 +74,7 @@ function SessionBox({ session, market }: { session: FrameSession; market: Market
           </>
         )}
       </select>
-      <span className="pointer-events-none absolute right-3.5 text-gray-400" aria-hidden="true">
+      <span className="pointer-events-none absolute right-3.5 text-fg-6" aria-hidden="true">
         {closeOnly ? <Lock size={15} /> : <ChevronDown size={18} />}
       </span>
     </div>
@@ -150,14 +150,14 @@ export function BetFrame({
         leftToday={betLeftToday}
       />
       <main className="flex flex-col gap-3.5 px-4 pt-4">
-        <h1 className="text-center text-base font-black tracking-wide text-ink">{title}</h1>
+        <h1 className="text-center text-base font-black tracking-wide text-fg-strong">{title}</h1>
         {above}
         {session.mode !== 'none' && (
           <div className="grid grid-cols-2 gap-3">
             <div className={`${PILL} gap-2 px-4`}>
-              <CalendarDays size={17} className="shrink-0 text-gold-dark" aria-hidden="true" />
+              <CalendarDays size={17} className="shrink-0 text-gold-fg" aria-hidden="true" />
               <span className="sr-only">Date</span>
-              <span className="text-sm font-bold text-gray-900 tabular-nums">{todayISTDisplay()}</span>
+              <span className="text-sm font-bold text-fg tabular-nums">{todayISTDisplay()}</span>
             </div>
             <SessionBox session={session} market={market} />
           </div>

@@ -24,7 +24,7 @@ export function GameSelectionScreen({
     <div className="min-h-dvh bg-page pb-[calc(24px+env(safe-area-inset-bottom))]">
       <SubHeader onBack={onBack} balance={balance} isBettingEnabled={isBettingEnabled} />
       <main className="px-4 pt-5">
-        <h1 className="mb-4 text-center text-lg font-black tracking-wider text-ink">
+        <h1 className="mb-4 text-center text-lg font-black tracking-wider text-fg-strong">
           {(market.name || DEFAULT_MARKET_NAME).toUpperCase()}
         </h1>
         <ul className="grid grid-cols-2 gap-3">
@@ -34,7 +34,7 @@ export function GameSelectionScreen({
                 type="button"
                 aria-label={card.title}
                 onClick={() => onSelectGame(card)}
-                className="flex w-full flex-col items-center gap-2.5 rounded-2xl bg-white px-2 pt-5 pb-4 shadow-[0_2px_10px_rgba(15,23,42,.06)] ring-1 ring-black/5 transition-transform duration-150 active:scale-95"
+                className="flex w-full flex-col items-center gap-2.5 rounded-2xl bg-surface px-2 pt-5 pb-4 shadow-[0_2px_10px_rgba(15,23,42,.06)] ring-1 ring-black/5 transition-transform duration-150 active:scale-95"
               >
                 <span
                   className="grid h-16 w-16 place-items-center rounded-full"
@@ -47,7 +47,7 @@ export function GameSelectionScreen({
                   style={{ backgroundColor: card.color }}
                   aria-hidden="true"
                 />
-                <span className="text-sm leading-tight font-bold text-gray-900 capitalize">{card.title}</span>
+                <span className="text-sm leading-tight font-bold text-fg capitalize">{card.title}</span>
               </button>
             </li>
           ))}

@@ -26,7 +26,7 @@ export function OddEvenScreen(props: GameScreenProps) {
 
   return (
     <BetFrame {...game.frame} title={betTitle(props.market, ' – Odd Even')} bar={game.bar}>
-      <div className="flex flex-col gap-4 rounded-2xl bg-white p-3.5 shadow-sm ring-1 ring-black/5">
+      <div className="flex flex-col gap-4 rounded-2xl bg-surface p-3.5 shadow-sm ring-1 ring-black/5">
         <OneOfButtons
           label="Quick choice"
           choices={QUICK}

@@ -64,7 +64,7 @@ export function PanaPicker({
             aria-expanded={open}
             aria-controls={listId}
             onClick={() => onOpenChange(!open)}
-            className="absolute inset-y-0 right-0 grid w-11 place-items-center text-gray-500"
+            className="absolute inset-y-0 right-0 grid w-11 place-items-center text-fg-5"
           >
             <ChevronDown size={18} aria-hidden="true" className={`transition ${open ? 'rotate-180' : ''}`} />
           </button>
@@ -75,10 +75,10 @@ export function PanaPicker({
           id={listId}
           role="group"
           aria-label={`${placeholder} suggestions`}
-          className="absolute inset-x-0 top-full z-20 mt-1.5 max-h-[210px] overflow-y-auto rounded-xl bg-white p-2 shadow-xl ring-1 ring-black/10"
+          className="absolute inset-x-0 top-full z-20 mt-1.5 max-h-[210px] overflow-y-auto rounded-xl bg-surface p-2 shadow-xl ring-1 ring-black/10"
         >
           {matches.length === 0 ? (
-            noMatchText && <p className="px-2 py-3 text-center text-sm text-gray-500">{noMatchText}</p>
+            noMatchText && <p className="px-2 py-3 text-center text-sm text-fg-5">{noMatchText}</p>
           ) : (
             <div className={`grid gap-1.5 ${perRow === 3 ? 'grid-cols-3' : 'grid-cols-2'}`}>
               {matches.map((pana) => (
@@ -90,7 +90,7 @@ export function PanaPicker({
                     onChange(pana);
                     onOpenChange(false);
                   }}
-                  className={`h-11 rounded-lg text-sm font-black tabular-nums ${pana === value ? 'bg-gold-dark text-white' : 'bg-gray-50 text-gray-800 active:bg-gold-soft'}`}
+                  className={`h-11 rounded-lg text-sm font-black tabular-nums ${pana === value ? 'bg-gold-dark text-white' : 'bg-surface-2 text-fg-2 active:bg-gold-bg'}`}
                 >
                   {pana}
                 </button>

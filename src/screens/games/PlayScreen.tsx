@@ -166,7 +166,7 @@ export function PlayScreen({
       aria-pressed={session === value}
       disabled={!active}
       onClick={() => setSession(value)}
-      className={`min-h-11 rounded-xl px-2 py-2 text-[13px] leading-tight font-bold ring-1 transition disabled:opacity-50 ${session === value ? 'bg-green-700 text-white ring-green-700' : 'bg-white text-gray-800 ring-gray-200'}`}
+      className={`min-h-11 rounded-xl px-2 py-2 text-[13px] leading-tight font-bold ring-1 transition disabled:opacity-50 ${session === value ? 'bg-green-700 text-white ring-green-700' : 'bg-surface text-fg-2 ring-line'}`}
     >
       {name} Session {active ? '(Active)' : '(Closed)'}
     </button>
@@ -189,7 +189,7 @@ export function PlayScreen({
               type="button"
               aria-pressed={type.code === gameType}
               onClick={() => setGameType(type.code)}
-              className={`h-11 shrink-0 rounded-full px-4 text-sm font-bold whitespace-nowrap ring-1 transition ${type.code === gameType ? 'bg-ink text-gold ring-ink' : 'bg-white text-gray-800 ring-gray-200'}`}
+              className={`h-11 shrink-0 rounded-full px-4 text-sm font-bold whitespace-nowrap ring-1 transition ${type.code === gameType ? 'bg-ink text-gold ring-ink' : 'bg-surface text-fg-2 ring-line'}`}
             >
               {type.caption}
             </button>
@@ -203,8 +203,8 @@ export function PlayScreen({
             </div>
           )}
           {gameType === 'SINGLE' && (
-            <section className="rounded-2xl bg-white p-3.5 shadow-sm ring-1 ring-black/5">
-              <h2 className="mb-2.5 text-sm font-black text-ink">
+            <section className="rounded-2xl bg-surface p-3.5 shadow-sm ring-1 ring-black/5">
+              <h2 className="mb-2.5 text-sm font-black text-fg-strong">
                 Quick Select (Points: ₹{points === '' ? MIN_POINTS : points})
               </h2>
               <div className="grid grid-cols-5 gap-2">
@@ -214,7 +214,7 @@ export function PlayScreen({
                     type="button"
                     aria-label={`Quick add ${digit}`}
                     onClick={() => quickAdd(digit)}
-                    className="h-12 rounded-xl bg-gold-soft text-lg font-black text-ink ring-1 ring-gold/40 active:scale-95"
+                    className="h-12 rounded-xl bg-gold-bg text-lg font-black text-fg-strong ring-1 ring-gold/40 active:scale-95"
                   >
                     {digit}
                   </button>
@@ -227,7 +227,7 @@ export function PlayScreen({
               e.preventDefault();
               add();
             }}
-            className="flex items-end gap-2.5 rounded-2xl bg-white p-3.5 shadow-sm ring-1 ring-black/5"
+            className="flex items-end gap-2.5 rounded-2xl bg-surface p-3.5 shadow-sm ring-1 ring-black/5"
           >
             <Field
               label="Selection"

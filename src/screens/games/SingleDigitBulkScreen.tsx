@@ -18,7 +18,7 @@ export function SingleDigitBulkScreen(props: GameScreenProps) {
 
   return (
     <BetFrame {...game.frame} title={betTitle(props.market, ' – Single Digit Bulk')} bar={game.bar}>
-      <div className="flex flex-col gap-4 rounded-2xl bg-white p-3.5 shadow-sm ring-1 ring-black/5">
+      <div className="flex flex-col gap-4 rounded-2xl bg-surface p-3.5 shadow-sm ring-1 ring-black/5">
         <PointsField value={game.points} onChange={game.setPoints} />
         <DigitKeypad picked={game.picked} onToggle={game.toggle} />
       </div>

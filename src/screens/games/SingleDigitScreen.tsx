@@ -46,7 +46,7 @@ function DigitAmountRow({
   const id = useId();
   return (
     <div
-      className={`flex h-14 items-center gap-2 rounded-full border bg-white py-1.5 pr-3 pl-1.5 shadow-sm transition ${value ? 'border-gold ring-1 ring-gold/40' : 'border-gray-200'}`}
+      className={`flex h-14 items-center gap-2 rounded-full border bg-surface py-1.5 pr-3 pl-1.5 shadow-sm transition ${value ? 'border-gold ring-1 ring-gold/40' : 'border-line'}`}
     >
       <label
         htmlFor={id}
@@ -62,7 +62,7 @@ function DigitAmountRow({
         autoComplete="off"
         value={value}
         onChange={(e) => onChange(filteredValue(e.currentTarget, digitsOnly))}
-        className="h-full min-w-0 flex-1 bg-transparent text-base font-bold text-gray-900 outline-none"
+        className="h-full min-w-0 flex-1 bg-transparent text-base font-bold text-fg outline-none"
       />
     </div>
   );
@@ -102,7 +102,7 @@ export function SingleDigitScreen(props: GameScreenProps) {
       title={betTitle(props.market, ' - Single Digit')}
       bar={{ count: played.length, total, busy, onSubmit }}
     >
-      <div className="grid grid-cols-2 gap-3 rounded-2xl bg-white p-3.5 shadow-sm ring-1 ring-black/5">
+      <div className="grid grid-cols-2 gap-3 rounded-2xl bg-surface p-3.5 shadow-sm ring-1 ring-black/5">
         {DISPLAY_ORDER.map((digit) => (
           <DigitAmountRow
             key={digit}

@@ -76,7 +76,7 @@ export function SinglePanaBulkScreen(props: GameScreenProps) {
         ready: gridReady(panas.length, stake, limits),
       }}
     >
-      <div className="flex flex-col gap-4 rounded-2xl bg-white p-3.5 shadow-sm ring-1 ring-black/5">
+      <div className="flex flex-col gap-4 rounded-2xl bg-surface p-3.5 shadow-sm ring-1 ring-black/5">
         <PointsField value={points} onChange={setPoints} plain />
         <TileGrid items={TILES} picked={digits} onToggle={toggle} columns={5} tone="red" badge="12" />
       </div>
@@ -88,19 +88,19 @@ export function SinglePanaBulkScreen(props: GameScreenProps) {
             {panas.map((pana) => (
               <li
                 key={pana}
-                className="flex items-center gap-3 rounded-xl border border-gray-100 bg-gray-50 py-1 pr-1 pl-2"
+                className="flex items-center gap-3 rounded-xl border border-line-soft bg-surface-2 py-1 pr-1 pl-2"
               >
                 <span className="rounded-lg bg-brand-deep px-2.5 py-1.5 text-sm font-black text-white tabular-nums">
                   {pana}
                 </span>
-                <span className="min-w-0 flex-1 text-sm font-bold text-gray-800 tabular-nums">
+                <span className="min-w-0 flex-1 text-sm font-bold text-fg-2 tabular-nums">
                   ₹{(stake ?? 0).toFixed(2)}
                 </span>
                 <button
                   type="button"
                   aria-label="Remove"
                   onClick={() => setRemoved((current) => new Set(current).add(pana))}
-                  className="grid h-11 w-11 shrink-0 place-items-center rounded-full text-gray-500 active:bg-red-50 active:text-red-600"
+                  className="grid h-11 w-11 shrink-0 place-items-center rounded-full text-fg-5 active:bg-danger-bg active:text-danger-icon"
                 >
                   <X size={17} aria-hidden="true" />
                 </button>

@@ -43,27 +43,27 @@ export function Slip({
             return (
               <li
                 key={line.id}
-                className="flex items-center gap-2.5 rounded-xl border border-gray-100 bg-gradient-to-r from-gold-soft to-white py-2 pr-1.5 pl-2"
+                className="flex items-center gap-2.5 rounded-xl border border-line-soft bg-gradient-to-r from-gold-bg to-surface py-2 pr-1.5 pl-2"
               >
                 <span className="grid h-10 min-w-10 shrink-0 place-items-center rounded-full bg-ink px-2 text-[13px] font-black text-gold tabular-nums">
                   {line.selection}
                 </span>
                 <div className="min-w-0 flex-1">
                   {label && (
-                    <p className="text-sm leading-snug font-bold break-words text-gray-900">{label(line)}</p>
+                    <p className="text-sm leading-snug font-bold break-words text-fg">{label(line)}</p>
                   )}
                   {detail && (
                     <p className="text-xs leading-snug font-semibold break-words text-live">{detail(line)}</p>
                   )}
                 </div>
                 {right !== null && (
-                  <span className="shrink-0 text-sm font-black text-ink tabular-nums">{right}</span>
+                  <span className="shrink-0 text-sm font-black text-fg-strong tabular-nums">{right}</span>
                 )}
                 <button
                   type="button"
                   aria-label={`Remove ${line.selection}`}
                   onClick={() => onRemove(line.id)}
-                  className="grid h-11 w-11 shrink-0 place-items-center rounded-full text-red-500 active:bg-red-50"
+                  className="grid h-11 w-11 shrink-0 place-items-center rounded-full text-red-500 active:bg-danger-bg"
                 >
                   <Icon size={18} aria-hidden="true" />
                 </button>

@@ -30,7 +30,7 @@ export const CutoffCountdownChip = memo(function CutoffCountdownChip({
     <span
       data-countdown=""
       className={`inline-flex h-6 shrink-0 items-center gap-1 rounded-full px-2 text-[10.5px] font-bold tabular-nums ring-1 ${
-        urgent ? 'bg-red-50 text-red-700 ring-red-200' : 'bg-amber-50 text-amber-700 ring-amber-200'
+        urgent ? 'bg-danger-bg text-danger-fg ring-danger-line' : 'bg-warn-bg text-warn-fg ring-warn-line'
       }`}
     >
       <Clock size={11} strokeWidth={2.5} aria-hidden="true" />

@@ -189,7 +189,7 @@ export function HomeTab({
         <div className={`shrink-0 px-4 ${short ? 'contents' : ''}`}>
           <div className={short ? 'px-4' : ''}>
           <div className="flex items-center justify-between">
-            <h2 className="flex items-center gap-2 text-[15px] font-extrabold text-gray-900">
+            <h2 className="flex items-center gap-2 text-[15px] font-extrabold text-fg">
               Markets Feed
               <span className="rounded-full bg-gray-900 px-2 py-0.5 text-[11px] font-bold text-white tabular-nums">
                 {markets.length}
@@ -204,7 +204,7 @@ export function HomeTab({
                 Live Updates
               </span>
             ) : (
-              <span className="flex items-center gap-1.5 text-[11.5px] font-semibold text-gray-600">
+              <span className="flex items-center gap-1.5 text-[11.5px] font-semibold text-fg-4">
                 <span className="h-2 w-2 rounded-full bg-gray-400" aria-hidden="true" />
                 Offline
               </span>
@@ -253,12 +253,12 @@ export function HomeTab({
               <MarketCardSkeleton />
             </div>
           ) : shown.length === 0 ? (
-            <div className="mt-2 flex flex-col items-center rounded-2xl border border-dashed border-gray-300 bg-white px-6 py-8 text-center">
-              <span className="grid h-12 w-12 place-items-center rounded-full bg-gray-100 text-gray-400">
+            <div className="mt-2 flex flex-col items-center rounded-2xl border border-dashed border-line-strong bg-surface px-6 py-8 text-center">
+              <span className="grid h-12 w-12 place-items-center rounded-full bg-surface-3 text-fg-6">
                 <SearchX size={24} aria-hidden="true" />
               </span>
-              <p className="mt-3 text-[15px] font-bold text-gray-800">No markets found in this tab</p>
-              <p className="mt-1 text-[12.5px] text-gray-500">
+              <p className="mt-3 text-[15px] font-bold text-fg-2">No markets found in this tab</p>
+              <p className="mt-1 text-[12.5px] text-fg-5">
                 Select &quot;All&quot; to view all available markets.
               </p>
               <button
@@ -323,13 +323,13 @@ function FilterButton({
       aria-pressed={chosen}
       onClick={onClick}
       className={`flex h-11 items-center justify-center gap-1.5 rounded-xl border text-[13px] font-bold transition-colors ${
-        chosen ? FILTER_TONES[tone] : 'border-gray-200 bg-white text-gray-600'
+        chosen ? FILTER_TONES[tone] : 'border-line bg-surface text-fg-4'
       }`}
     >
       {label}{' '}
       <span
         className={`min-w-[22px] rounded-full px-1.5 py-px text-[11px] tabular-nums ${
-          chosen ? 'bg-white/20' : 'bg-gray-100 text-gray-600'
+          chosen ? 'bg-white/20' : 'bg-surface-3 text-fg-4'
         }`}
       >
         {count}
@@ -458,14 +458,14 @@ function Tile({
     <button
       type="button"
       onClick={onClick}
-      className="flex h-14 items-center gap-2 rounded-xl border border-amber-200/70 bg-white px-2.5 text-left shadow-sm active:bg-amber-50"
+      className="flex h-14 items-center gap-2 rounded-xl border border-warn-line/70 bg-surface px-2.5 text-left shadow-sm active:bg-warn-bg"
     >
-      <span className="grid h-8 w-8 shrink-0 place-items-center rounded-lg bg-gold-soft text-gold-dark">
+      <span className="grid h-8 w-8 shrink-0 place-items-center rounded-lg bg-gold-bg text-gold-fg">
         {icon}
       </span>
       <span className="min-w-0">
-        <span className="block truncate text-[13px] font-bold text-gray-900">{title}</span>
-        <span className="block truncate text-[11px] text-gray-500">{note}</span>
+        <span className="block truncate text-[13px] font-bold text-fg">{title}</span>
+        <span className="block truncate text-[11px] text-fg-5">{note}</span>
       </span>
     </button>
   );

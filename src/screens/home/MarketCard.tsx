@@ -57,15 +57,15 @@ export const MarketCard = memo(function MarketCard({
       onClick={() => onPlay(market)}
       className={`${skipWhileOffscreen ? OFFSCREEN_SKIP : ''} cursor-pointer rounded-2xl border p-3 shadow-sm transition-transform active:scale-[0.99] ${
         isClosed
-          ? 'border-gray-200 bg-gray-50'
-          : 'border-amber-200/80 bg-gradient-to-br from-amber-50 via-white to-white shadow-amber-900/5'
+          ? 'border-line bg-surface-2'
+          : 'border-warn-line/80 bg-gradient-to-br from-warn-bg via-surface to-surface shadow-amber-900/5'
       }`}
     >
       <div className="flex items-start gap-2.5">
         <div
           className={`relative grid h-10 w-10 shrink-0 place-items-center rounded-xl text-lg font-extrabold ${
             isClosed
-              ? 'bg-gray-200 text-gray-500'
+              ? 'bg-surface-4 text-fg-5'
               : 'bg-gradient-to-br from-gold-mid to-gold-dark text-white shadow-sm shadow-amber-700/30'
           }`}
           aria-hidden="true"
@@ -74,7 +74,7 @@ export const MarketCard = memo(function MarketCard({
           {live && (
             <span className="absolute -top-0.5 -right-0.5 flex h-3 w-3">
               <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-live opacity-60" />
-              <span className="relative inline-flex h-3 w-3 rounded-full border-2 border-white bg-live" />
+              <span className="relative inline-flex h-3 w-3 rounded-full border-2 border-surface bg-live" />
             </span>
           )}
         </div>
@@ -84,7 +84,7 @@ export const MarketCard = memo(function MarketCard({
           <div className="flex items-center gap-2">
             <h3
               className={`min-w-0 flex-1 truncate text-[14.5px] leading-5 font-extrabold tracking-wide ${
-                isClosed ? 'text-gray-500' : 'text-gray-900'
+                isClosed ? 'text-fg-5' : 'text-fg'
               }`}
             >
               {view.name.toUpperCase()}
@@ -92,7 +92,7 @@ export const MarketCard = memo(function MarketCard({
             <StatusPill dayOff={view.isDayOff} closed={isClosed} />
           </div>
           <div className="mt-1 flex items-center gap-2">
-            <p className="flex min-w-0 flex-1 items-center gap-1 text-[11.5px] font-medium whitespace-nowrap text-gray-500">
+            <p className="flex min-w-0 flex-1 items-center gap-1 text-[11.5px] font-medium whitespace-nowrap text-fg-5">
               <Clock size={12} aria-hidden="true" className="shrink-0" />
               {formatTimeOfDay(view.openTime)} – {formatTimeOfDay(view.closeTime)}
             </p>
@@ -107,9 +107,9 @@ export const MarketCard = memo(function MarketCard({
           type="button"
           title="Market Chart"
           onClick={pressChart}
-          className="flex h-11 shrink-0 items-center gap-1 rounded-xl border border-gray-200 bg-white px-2 text-[11.5px] font-bold text-gray-700 active:bg-gray-100"
+          className="flex h-11 shrink-0 items-center gap-1 rounded-xl border border-line bg-surface px-2 text-[11.5px] font-bold text-fg-3 active:bg-surface-3"
         >
-          <ChartColumn size={15} aria-hidden="true" className="text-gold-dark" />
+          <ChartColumn size={15} aria-hidden="true" className="text-gold-fg" />
           CHART
         </button>
         <button
@@ -117,7 +117,7 @@ export const MarketCard = memo(function MarketCard({
           onClick={pressPlay}
           className={`flex h-11 min-w-[76px] shrink-0 items-center justify-center gap-1 rounded-xl px-2.5 text-[12px] font-extrabold tracking-wide active:scale-95 ${
             locked
-              ? 'bg-gray-200 text-gray-600'
+              ? 'bg-surface-4 text-fg-4'
               : 'bg-gradient-to-r from-gold-dark to-gold-mid text-white shadow-sm shadow-amber-700/30'
           }`}
         >
@@ -138,7 +138,7 @@ export const MarketCard = memo(function MarketCard({
 function StatusPill({ dayOff, closed }: { dayOff: boolean; closed: boolean }) {
   if (dayOff || closed) {
     return (
-      <span className="inline-flex h-6 shrink-0 items-center gap-1 rounded-full bg-gray-200 px-2 text-[10.5px] font-extrabold tracking-wider text-gray-600">
+      <span className="inline-flex h-6 shrink-0 items-center gap-1 rounded-full bg-surface-4 px-2 text-[10.5px] font-extrabold tracking-wider text-fg-4">
         {!dayOff && <Lock size={10} strokeWidth={3} aria-hidden="true" />}
         {dayOff ? 'OFF' : 'CLOSED'}
       </span>
@@ -147,8 +147,8 @@ function StatusPill({ dayOff, closed }: { dayOff: boolean; closed: boolean }) {
   return (
     <span className="inline-flex h-6 shrink-0 items-center gap-1.5 rounded-full bg-live px-2 text-[10.5px] font-extrabold tracking-wider text-white shadow-sm shadow-green-700/30">
       <span className="relative flex h-1.5 w-1.5" aria-hidden="true">
-        <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-white opacity-75" />
-        <span className="relative inline-flex h-1.5 w-1.5 rounded-full bg-white" />
+        <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-surface opacity-75" />
+        <span className="relative inline-flex h-1.5 w-1.5 rounded-full bg-surface" />
       </span>
       LIVE
     </span>
@@ -167,14 +167,14 @@ function ResultBox({
   return (
     <div
       className={`flex h-11 min-w-0 flex-1 items-center justify-center rounded-xl px-1.5 font-mono text-[clamp(13px,3.75vw,16px)] font-extrabold tracking-wide tabular-nums ${
-        closed ? 'bg-gray-100 text-gray-600 ring-1 ring-gray-200' : 'bg-ink text-white'
+        closed ? 'bg-surface-3 text-fg-4 ring-1 ring-line' : 'bg-ink text-white'
       }`}
     >
       {parts ? (
         <span className="flex items-center gap-0.5 truncate">
           <span>{parts[0]}</span>
           <span className="opacity-50">-</span>
-          <span data-jodi="" className={closed ? 'text-gold-dark' : 'text-gold'}>
+          <span data-jodi="" className={closed ? 'text-gold-fg' : 'text-gold'}>
             {parts[1]}
           </span>
           <span className="opacity-50">-</span>

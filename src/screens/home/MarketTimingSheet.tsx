@@ -39,25 +39,27 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
 
       <div className="flex flex-col items-center px-5 pt-5 pb-5">
         <ClosedMarketPicture />
-        <p className="mt-3 max-w-full truncate text-xl font-extrabold tracking-wide text-gray-900">
+        <p className="mt-3 max-w-full truncate text-xl font-extrabold tracking-wide text-fg">
           {view.name.toUpperCase()}
         </p>
         <span
           className={`mt-2 inline-flex items-center gap-1.5 rounded-full px-3 py-1 text-[11px] font-bold tracking-wide ring-1 ${
-            view.isDayOff ? 'bg-gray-100 text-gray-600 ring-gray-300' : 'bg-red-50 text-red-700 ring-red-200'
+            view.isDayOff
+              ? 'bg-surface-3 text-fg-4 ring-line-strong'
+              : 'bg-danger-bg text-danger-fg ring-danger-line'
           }`}
         >
           <span aria-hidden="true">●</span>
           {view.isDayOff ? 'CLOSED TODAY (OFF DAY)' : 'MARKET CLOSED FOR TODAY'}
         </span>
 
-        <div className="mt-5 w-full rounded-2xl border border-gray-200 bg-gray-50 p-3">
+        <div className="mt-5 w-full rounded-2xl border border-line bg-surface-2 p-3">
           <div className="mb-2.5 flex flex-wrap items-center justify-between gap-x-2 gap-y-1">
-            <span className="flex items-center gap-1.5 text-[13px] font-bold whitespace-nowrap text-gray-800">
-              <CalendarDays size={15} className="text-gold-dark" aria-hidden="true" />
+            <span className="flex items-center gap-1.5 text-[13px] font-bold whitespace-nowrap text-fg-2">
+              <CalendarDays size={15} className="text-gold-fg" aria-hidden="true" />
               Daily Schedule
             </span>
-            <span className="text-[10.5px] font-semibold whitespace-nowrap text-gray-500">
+            <span className="text-[10.5px] font-semibold whitespace-nowrap text-fg-5">
               IST (Indian Standard)
             </span>
           </div>
@@ -77,8 +79,8 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
           </div>
         </div>
 
-        <p className="mt-4 flex w-full gap-2 rounded-xl bg-amber-50 px-3 py-2.5 text-[12.5px] leading-snug text-amber-900 ring-1 ring-amber-200">
-          <Info size={16} className="mt-px shrink-0 text-amber-600" aria-hidden="true" />
+        <p className="mt-4 flex w-full gap-2 rounded-xl bg-warn-bg px-3 py-2.5 text-[12.5px] leading-snug text-warn-fg-3 ring-1 ring-warn-line">
+          <Info size={16} className="mt-px shrink-0 text-warn-icon" aria-hidden="true" />
           {view.isDayOff
             ? 'Market is closed for the day off. Entries will resume on the next operating day.'
             : 'Market is closed for today. New entries will be accepted tomorrow as per schedule.'}
@@ -143,15 +145,15 @@ interface ScheduleTileProps {
 
 function ScheduleTile({ label, dot, time, declared }: ScheduleTileProps) {
   return (
-    <div className="rounded-xl bg-white px-3 py-2.5 ring-1 ring-gray-200">
-      <span className="flex items-center gap-1.5 text-[11px] font-semibold text-gray-500">
+    <div className="rounded-xl bg-surface px-3 py-2.5 ring-1 ring-line">
+      <span className="flex items-center gap-1.5 text-[11px] font-semibold text-fg-5">
         <span className={`h-2 w-2 rounded-full ${dot}`} aria-hidden="true" />
         {label}
       </span>
-      <span className="mt-1 block text-[17px] font-extrabold tabular-nums text-gray-900">{time}</span>
+      <span className="mt-1 block text-[17px] font-extrabold tabular-nums text-fg">{time}</span>
       {declared && (
         // On a narrow tile it wraps after "Declared", never inside the time.
-        <span className="mt-0.5 block text-[11px] font-semibold text-gray-600">
+        <span className="mt-0.5 block text-[11px] font-semibold text-fg-4">
           {declared.replace(/ ([AP]M)$/, '\u00a0$1')}
         </span>
       )}

@@ -72,7 +72,7 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
       badge={{ label: 'OFFICIAL', tone: 'green', icon: <ShieldCheck size={13} aria-hidden="true" /> }}
     >
       <section className="flex flex-col items-center rounded-3xl bg-gradient-to-br from-ink to-ink-2 px-5 py-6 text-center text-white shadow-md">
-        <span className="rounded-3xl bg-white p-2 shadow-lg">
+        <span className="rounded-3xl bg-surface p-2 shadow-lg">
           <AppLogo label="Ondrix Logo" className="h-16 w-16 rounded-2xl" />
         </span>
         <h2 className="mt-3 text-xl font-black">Ondrix Official</h2>
@@ -96,12 +96,12 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
         <ul className="space-y-3">
           {HIGHLIGHTS.map((h) => (
             <li key={h.title} className="flex gap-3">
-              <span className="grid h-9 w-9 shrink-0 place-items-center rounded-xl bg-gold-soft text-gold-dark">
+              <span className="grid h-9 w-9 shrink-0 place-items-center rounded-xl bg-gold-bg text-gold-fg">
                 {h.icon}
               </span>
               <span>
-                <span className="block font-bold text-gray-900">{h.title}</span>
-                <span className="block text-[12.5px] text-gray-600">{h.text}</span>
+                <span className="block font-bold text-fg">{h.title}</span>
+                <span className="block text-[12.5px] text-fg-4">{h.text}</span>
               </span>
             </li>
           ))}
@@ -109,15 +109,15 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
       </InfoCard>
 
       <InfoCard icon={<ShieldAlert size={18} aria-hidden="true" />} title="Safety & Policy Disclosures">
-        <div className="rounded-2xl bg-red-50 p-3">
-          <h3 className="font-extrabold text-red-800">🔞 Age Restriction (18+ Only)</h3>
-          <p className="mt-1 text-[12.5px] text-red-900">
+        <div className="rounded-2xl bg-danger-bg p-3">
+          <h3 className="font-extrabold text-danger-fg-2">🔞 Age Restriction (18+ Only)</h3>
+          <p className="mt-1 text-[12.5px] text-danger-fg-3">
             Ondrix is meant for adults aged 18 and over only. Minors may not use the app.
           </p>
         </div>
-        <div className="rounded-2xl bg-sky-50 p-3">
-          <h3 className="font-extrabold text-sky-900">📊 Informational & Analytical Reference Only</h3>
-          <p className="mt-1 text-[12.5px] text-sky-950">
+        <div className="rounded-2xl bg-note-bg p-3">
+          <h3 className="font-extrabold text-note-fg-3">📊 Informational & Analytical Reference Only</h3>
+          <p className="mt-1 text-[12.5px] text-note-fg-4">
             All figures and charts are offered as a mathematical reference, for tracking and analysis.
           </p>
         </div>
@@ -126,8 +126,8 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
       <InfoCard icon={<Building2 size={18} aria-hidden="true" />} title="Developer & Publisher Details">
         <ul className="space-y-3">
           <Detail icon={<Building2 size={16} aria-hidden="true" />}>
-            <span className="block font-bold text-gray-900">{DEVELOPER}</span>
-            <span className="block text-[12.5px] text-gray-600">Represented by {REPRESENTATIVE}, India</span>
+            <span className="block font-bold text-fg">{DEVELOPER}</span>
+            <span className="block text-[12.5px] text-fg-4">Represented by {REPRESENTATIVE}, India</span>
           </Detail>
           <Detail icon={<Mail size={16} aria-hidden="true" />}>
             <span className="block">Support & Grievance Email:</span>
@@ -161,7 +161,7 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
         </div>
       </InfoCard>
 
-      <footer className="pt-1 pb-2 text-center text-[12px] text-gray-600">
+      <footer className="pt-1 pb-2 text-center text-[12px] text-fg-4">
         © {new Date().getFullYear()} {PUBLISHER}. All rights reserved.
         <br />
         Made in India for users across India.
@@ -173,7 +173,7 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
 function Detail({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
     <li className="flex gap-3">
-      <span className="grid h-8 w-8 shrink-0 place-items-center rounded-lg bg-gray-100 text-gray-700">
+      <span className="grid h-8 w-8 shrink-0 place-items-center rounded-lg bg-surface-3 text-fg-3">
         {icon}
       </span>
       <span className="min-w-0 flex-1">{children}</span>

@@ -134,7 +134,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
       </InfoCard>
 
       <InfoCard icon={<ListChecks size={18} aria-hidden="true" />} title="Deletion & Retention Breakdown">
-        <h3 className="font-bold text-gray-900">Data That Will Be Permanently Deleted:</h3>
+        <h3 className="font-bold text-fg">Data That Will Be Permanently Deleted:</h3>
         <Points
           items={[
             'Your profile name, mobile number and sign-in records.',
@@ -142,23 +142,26 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
             'Your chart preferences and app state.',
           ]}
         />
-        <h3 className="font-bold text-gray-900">Statutory Compliance Retention:</h3>
+        <h3 className="font-bold text-fg">Statutory Compliance Retention:</h3>
         <p>
           Financial records, deposit ledgers and fraud-prevention logs stay archived, encrypted, only for as
           long as Indian audit and tax law requires, and are then purged in turn.
         </p>
-        <p className="rounded-xl bg-amber-50 p-2.5 text-[12.5px] font-semibold text-amber-900">
+        <p className="rounded-xl bg-warn-bg p-2.5 text-[12.5px] font-semibold text-warn-fg-3">
           Account is deactivated instantly; full database purge executes within 30 days.
         </p>
       </InfoCard>
 
       {done ? (
-        <section className="rounded-3xl bg-emerald-50 p-5 text-center ring-1 ring-emerald-200" role="status">
+        <section
+          className="rounded-3xl bg-positive-bg p-5 text-center ring-1 ring-positive-line"
+          role="status"
+        >
           <CheckCircle2 size={40} aria-hidden="true" className="mx-auto text-live" />
-          <h2 className="mt-2 text-[16px] font-extrabold text-emerald-900">
+          <h2 className="mt-2 text-[16px] font-extrabold text-positive-fg-3">
             Account Deletion Verified & Scheduled
           </h2>
-          <p className="mt-1.5 text-[13.5px] leading-relaxed text-emerald-900">
+          <p className="mt-1.5 text-[13.5px] leading-relaxed text-positive-fg-3">
             Your account <strong>+91 {number}</strong> has been securely verified and deactivated. All
             personal data will be completely expunged within 30 days.
           </p>
@@ -173,8 +176,8 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
       ) : (
         <InfoCard icon={<Trash2 size={18} aria-hidden="true" />} title="Verified Deletion Request Form">
           <Field label="Registered Mobile Number *" htmlFor="deletion-mobile">
-            <div className="flex h-12 items-center rounded-2xl border-2 border-gray-200 bg-white focus-within:border-gold">
-              <span className="border-r border-gray-200 px-3 text-[15px] font-bold text-gray-700">+91</span>
+            <div className="flex h-12 items-center rounded-2xl border-2 border-line bg-surface focus-within:border-gold">
+              <span className="border-r border-line px-3 text-[15px] font-bold text-fg-3">+91</span>
               <input
                 id="deletion-mobile"
                 type="tel"
@@ -188,10 +191,10 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                   setMobile(filteredValue(e.currentTarget, mobileFieldText));
                   setError('');
                 }}
-                className="h-full min-w-0 flex-1 bg-transparent px-3 text-[15px] font-semibold text-gray-900 outline-none placeholder:text-gray-500"
+                className="h-full min-w-0 flex-1 bg-transparent px-3 text-[15px] font-semibold text-fg outline-none placeholder:text-fg-5"
               />
               {signedIn && (
-                <span className="mr-2 rounded-full bg-live/10 px-2 py-0.5 text-[10.5px] font-extrabold text-emerald-700">
+                <span className="mr-2 rounded-full bg-live/10 px-2 py-0.5 text-[10.5px] font-extrabold text-positive-fg">
                   LOGGED IN
                 </span>
               )}
@@ -203,7 +206,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
               id="deletion-reason"
               value={reason}
               onChange={(e) => setReason(e.currentTarget.value)}
-              className="h-12 w-full rounded-2xl border-2 border-gray-200 bg-white px-3 text-[14px] font-semibold text-gray-900 outline-none focus:border-gold"
+              className="h-12 w-full rounded-2xl border-2 border-line bg-surface px-3 text-[14px] font-semibold text-fg outline-none focus:border-gold"
             >
               {DELETION_REASONS.map((r) => (
                 <option key={r} value={r}>
@@ -219,13 +222,13 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                 placeholder="Please specify reason..."
                 value={otherReason}
                 onChange={(e) => setOtherReason(e.currentTarget.value)}
-                className="mt-2 h-12 w-full rounded-2xl border-2 border-gray-200 bg-white px-3 text-[14px] text-gray-900 outline-none placeholder:text-gray-500 focus:border-gold"
+                className="mt-2 h-12 w-full rounded-2xl border-2 border-line bg-surface px-3 text-[14px] text-fg outline-none placeholder:text-fg-5 focus:border-gold"
               />
             )}
           </Field>
 
-          <div className="rounded-2xl bg-gray-50 p-3 ring-1 ring-gray-100">
-            <p className="mb-2 text-[13px] font-bold text-gray-900">Choose Ownership Verification Method:</p>
+          <div className="rounded-2xl bg-surface-2 p-3 ring-1 ring-line-soft">
+            <p className="mb-2 text-[13px] font-bold text-fg">Choose Ownership Verification Method:</p>
             <div className="grid grid-cols-2 gap-2">
               <MethodButton chosen={method === 'PASSWORD'} onClick={() => chooseMethod('PASSWORD')}>
                 <KeyRound size={16} aria-hidden="true" />
@@ -240,7 +243,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
             <div className="mt-3">
               {method === 'PASSWORD' ? (
                 <Field label="Enter Your 6-Digit Password *" htmlFor="deletion-password">
-                  <div className="flex h-12 items-center rounded-2xl border-2 border-gray-200 bg-white focus-within:border-gold">
+                  <div className="flex h-12 items-center rounded-2xl border-2 border-line bg-surface focus-within:border-gold">
                     <input
                       id="deletion-password"
                       type={passwordShown ? 'text' : 'password'}
@@ -253,14 +256,14 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                         setPassword(filteredValue(e.currentTarget, (text) => digitsOnly(text, 6)));
                         setError('');
                       }}
-                      className="h-full min-w-0 flex-1 bg-transparent px-3 text-[16px] font-bold tracking-[0.3em] text-gray-900 outline-none placeholder:text-gray-500"
+                      className="h-full min-w-0 flex-1 bg-transparent px-3 text-[16px] font-bold tracking-[0.3em] text-fg outline-none placeholder:text-fg-5"
                     />
                     <button
                       type="button"
                       aria-label={passwordShown ? 'Hide password' : 'Show password'}
                       aria-pressed={passwordShown}
                       onClick={() => setPasswordShown((shown) => !shown)}
-                      className="grid h-11 w-11 shrink-0 place-items-center text-gray-600"
+                      className="grid h-11 w-11 shrink-0 place-items-center text-fg-4"
                     >
                       {passwordShown ? (
                         <EyeOff size={19} aria-hidden="true" />
@@ -289,9 +292,9 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
               ) : (
                 <div>
                   <div className="mb-2 flex min-h-11 items-center justify-between gap-2">
-                    <p className="text-[13px] font-bold text-gray-900">Enter 4-Digit SMS Code</p>
+                    <p className="text-[13px] font-bold text-fg">Enter 4-Digit SMS Code</p>
                     {cooldown.secondsLeft > 0 ? (
-                      <span className="text-[12.5px] font-semibold text-gray-600 tabular-nums">
+                      <span className="text-[12.5px] font-semibold text-fg-4 tabular-nums">
                         Resend in 00:{String(cooldown.secondsLeft).padStart(2, '0')}
                       </span>
                     ) : (
@@ -320,7 +323,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
             </div>
           </div>
 
-          <label className="flex cursor-pointer items-start gap-3 rounded-2xl bg-red-50 p-3 text-[13px] leading-snug text-red-900">
+          <label className="flex cursor-pointer items-start gap-3 rounded-2xl bg-danger-bg p-3 text-[13px] leading-snug text-danger-fg-3">
             <input
               type="checkbox"
               checked={confirmed}
@@ -335,7 +338,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
           </label>
 
           {error && (
-            <p role="alert" className="flex items-start gap-2 text-[13px] font-semibold text-red-700">
+            <p role="alert" className="flex items-start gap-2 text-[13px] font-semibold text-danger-fg">
               <AlertCircle size={16} aria-hidden="true" className="mt-0.5 shrink-0" />
               {error}
             </p>
@@ -370,7 +373,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
 function Field({ label, htmlFor, children }: { label: string; htmlFor: string; children: ReactNode }) {
   return (
     <div>
-      <label htmlFor={htmlFor} className="mb-1.5 block text-[13px] font-bold text-gray-900">
+      <label htmlFor={htmlFor} className="mb-1.5 block text-[13px] font-bold text-fg">
         {label}
       </label>
       {children}
@@ -393,7 +396,7 @@ function MethodButton({
       aria-pressed={chosen}
       onClick={onClick}
       className={`flex min-h-14 flex-col items-center justify-center gap-1 rounded-xl px-2 py-1.5 text-[13px] leading-tight font-bold ring-2 ${
-        chosen ? 'bg-gold-soft text-gold-dark ring-gold' : 'bg-white text-gray-700 ring-gray-200'
+        chosen ? 'bg-gold-bg text-gold-fg ring-gold' : 'bg-surface text-fg-3 ring-line'
       }`}
     >
       {children}

@@ -31,7 +31,7 @@ export function InfoPage({
 }) {
   const light = useLightTap();
   return (
-    <div className="min-h-dvh bg-gray-50 pb-[calc(24px+env(safe-area-inset-bottom))]">
+    <div className="min-h-dvh bg-surface-2 pb-[calc(24px+env(safe-area-inset-bottom))]">
       <ScreenHeader
         title={title}
         subtitle={subtitle}
@@ -60,13 +60,13 @@ export function InfoCard({
   return (
     <section
       id={id}
-      className={`scroll-mt-20 rounded-3xl bg-white p-4 shadow-sm ring-1 ring-gray-100 ${className}`}
+      className={`scroll-mt-20 rounded-3xl bg-surface p-4 shadow-sm ring-1 ring-line-soft ${className}`}
     >
-      <h2 className="mb-2.5 flex items-center gap-2 text-[15px] font-extrabold text-gray-900">
-        {icon && <span className="shrink-0 text-gold-dark">{icon}</span>}
+      <h2 className="mb-2.5 flex items-center gap-2 text-[15px] font-extrabold text-fg">
+        {icon && <span className="shrink-0 text-gold-fg">{icon}</span>}
         {title}
       </h2>
-      <div className="space-y-2.5 text-[13.5px] leading-relaxed text-gray-700">{children}</div>
+      <div className="space-y-2.5 text-[13.5px] leading-relaxed text-fg-3">{children}</div>
     </section>
   );
 }
@@ -85,11 +85,11 @@ export function LinkRow({
     <button
       type="button"
       onClick={onClick}
-      className="flex min-h-12 w-full items-center gap-3 rounded-2xl bg-gray-50 px-3.5 py-2 text-left text-[14px] font-bold text-gray-900 active:bg-gray-100"
+      className="flex min-h-12 w-full items-center gap-3 rounded-2xl bg-surface-2 px-3.5 py-2 text-left text-[14px] font-bold text-fg active:bg-surface-3"
     >
-      <span className="shrink-0 text-gray-700">{icon}</span>
+      <span className="shrink-0 text-fg-3">{icon}</span>
       <span className="flex-1">{children}</span>
-      <ChevronRight size={18} aria-hidden="true" className="shrink-0 text-gray-500" />
+      <ChevronRight size={18} aria-hidden="true" className="shrink-0 text-fg-5" />
     </button>
   );
 }
@@ -101,11 +101,7 @@ export function MailLink({ href, children }: { href: string; children: ReactNode
     openInSystem(href);
   };
   return (
-    <a
-      href={href}
-      onClick={open}
-      className="font-bold break-words text-gold-dark underline underline-offset-2"
-    >
+    <a href={href} onClick={open} className="font-bold break-words text-gold-fg underline underline-offset-2">
       {children}
     </a>
   );
@@ -114,7 +110,7 @@ export function MailLink({ href, children }: { href: string; children: ReactNode
 /** A bulleted list of short points. */
 export function Points({ items }: { items: readonly ReactNode[] }) {
   return (
-    <ul className="list-disc space-y-1 pl-5 marker:text-gold-dark">
+    <ul className="list-disc space-y-1 pl-5 marker:text-gold-fg">
       {items.map((item, i) => (
         <li key={i}>{item}</li>
       ))}

@@ -46,8 +46,8 @@ const mail = <MailLink href={`mailto:${supportEmail}`}>{supportEmail}</MailLink>
 
 function Box({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div className="rounded-2xl bg-gray-50 p-3 ring-1 ring-gray-100">
-      <h3 className="mb-1.5 font-bold text-gray-900">{title}</h3>
+    <div className="rounded-2xl bg-surface-2 p-3 ring-1 ring-line-soft">
+      <h3 className="mb-1.5 font-bold text-fg">{title}</h3>
       {children}
     </div>
   );
@@ -208,8 +208,8 @@ export const POLICY_SECTIONS: readonly PolicySection[] = [
     heading: '8. AGE RESTRICTION & NON-GAMBLING DISCLAIMER',
     icon: icon(Scale),
     body: () => (
-      <div className="rounded-2xl border border-red-200 bg-red-50 p-3 text-red-900">
-        <h3 className="flex items-center gap-2 font-extrabold text-red-800">
+      <div className="rounded-2xl border border-danger-line bg-danger-bg p-3 text-danger-fg-3">
+        <h3 className="flex items-center gap-2 font-extrabold text-danger-fg-2">
           <TriangleAlert size={18} aria-hidden="true" />
           Strictly Educational Number Quiz & Non-Gambling Utility
         </h3>
@@ -228,9 +228,9 @@ export const POLICY_SECTIONS: readonly PolicySection[] = [
     body: () => (
       <>
         <p>If you have questions or comments about this notice, you can reach us here:</p>
-        <div className="rounded-2xl bg-gray-50 p-3 ring-1 ring-gray-100">
-          <p className="font-bold text-gray-900">{DEVELOPER}</p>
-          <p className="text-[12.5px] text-gray-600">Represented by {REPRESENTATIVE}, India</p>
+        <div className="rounded-2xl bg-surface-2 p-3 ring-1 ring-line-soft">
+          <p className="font-bold text-fg">{DEVELOPER}</p>
+          <p className="text-[12.5px] text-fg-4">Represented by {REPRESENTATIVE}, India</p>
           <p className="mt-1.5">Email: {mail}</p>
         </div>
       </>
@@ -281,16 +281,16 @@ export function PrivacyPolicyScreen({ onBack, onOpenDataDeletion }: PrivacyPolic
       </section>
 
       <InfoCard icon={<ListOrdered size={18} aria-hidden="true" />} title="Table of Contents">
-        <nav aria-label="Table of Contents" className="-mx-1 divide-y divide-gray-100">
+        <nav aria-label="Table of Contents" className="-mx-1 divide-y divide-line-soft">
           {POLICY_SECTIONS.map((section) => (
             <button
               key={section.id}
               type="button"
               onClick={light(() => scrollToSection(section.id))}
-              className="flex min-h-11 w-full items-center justify-between gap-2 px-1 text-left text-[13.5px] font-semibold text-gray-800 active:bg-gray-50"
+              className="flex min-h-11 w-full items-center justify-between gap-2 px-1 text-left text-[13.5px] font-semibold text-fg-2 active:bg-surface-2"
             >
               {section.entry}
-              <ChevronRight size={17} aria-hidden="true" className="shrink-0 text-gray-500" />
+              <ChevronRight size={17} aria-hidden="true" className="shrink-0 text-fg-5" />
             </button>
           ))}
         </nav>

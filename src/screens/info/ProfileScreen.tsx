@@ -105,13 +105,13 @@ export function ProfileScreen({
       <InfoCard title="Account Information">
         <Row icon={<BadgeCheck size={18} aria-hidden="true" />} label="Customer ID">
           <div className="flex items-center justify-between gap-2">
-            <span className="font-mono text-[15px] font-bold text-gray-900">{id}</span>
+            <span className="font-mono text-[15px] font-bold text-fg">{id}</span>
             <button
               type="button"
               aria-label="Copy Customer ID"
               onClick={() => void copy()}
               className={`flex h-11 min-w-11 items-center gap-1.5 rounded-xl px-3 text-[13px] font-bold ${
-                copied ? 'bg-emerald-50 text-emerald-700' : 'bg-gold-soft text-gold-dark'
+                copied ? 'bg-positive-bg text-positive-fg' : 'bg-gold-bg text-gold-fg'
               }`}
             >
               {copied ? <Check size={16} aria-hidden="true" /> : <Copy size={16} aria-hidden="true" />}
@@ -120,12 +120,12 @@ export function ProfileScreen({
           </div>
         </Row>
         <Row icon={<CalendarClock size={18} aria-hidden="true" />} label="Registration Date & Time">
-          <span className="text-[14px] font-semibold text-gray-900">{registrationText(user)}</span>
+          <span className="text-[14px] font-semibold text-fg">{registrationText(user)}</span>
         </Row>
         <Row icon={<ShieldCheck size={18} aria-hidden="true" />} label="Security & Verification">
           <div className="flex items-center justify-between gap-2">
-            <span className="text-[14px] font-semibold text-gray-900">100% Secure & Verified</span>
-            <span className="rounded-full bg-emerald-50 px-2 py-0.5 text-[10px] font-extrabold tracking-wide text-emerald-700">
+            <span className="text-[14px] font-semibold text-fg">100% Secure & Verified</span>
+            <span className="rounded-full bg-positive-bg px-2 py-0.5 text-[10px] font-extrabold tracking-wide text-positive-fg">
               PROTECTED
             </span>
           </div>
@@ -139,12 +139,12 @@ export function ProfileScreen({
 
       <InfoCard title="Customer Care & Support">
         <div className="flex items-start gap-3">
-          <span className="grid h-11 w-11 shrink-0 place-items-center rounded-2xl bg-gold-soft text-gold-dark">
+          <span className="grid h-11 w-11 shrink-0 place-items-center rounded-2xl bg-gold-bg text-gold-fg">
             <Headset size={22} aria-hidden="true" />
           </span>
           <div>
-            <p className="text-[15px] font-extrabold text-gray-900">24/7 Dedicated Support</p>
-            <p className="text-[13px] text-gray-600">
+            <p className="text-[15px] font-extrabold text-fg">24/7 Dedicated Support</p>
+            <p className="text-[13px] text-fg-4">
               Need help with your profile or questions? Reach us instantly.
             </p>
           </div>
@@ -167,9 +167,9 @@ export function ProfileScreen({
             Call Helpline
           </Button>
         </div>
-        <div className="mt-3 flex items-center justify-between gap-2 border-t border-gray-100 pt-3 text-[12.5px]">
-          <span className="text-gray-600">Helpline: +91 {whatsapp}</span>
-          <span className="font-extrabold text-emerald-700">24x7 ACTIVE</span>
+        <div className="mt-3 flex items-center justify-between gap-2 border-t border-line-soft pt-3 text-[12.5px]">
+          <span className="text-fg-4">Helpline: +91 {whatsapp}</span>
+          <span className="font-extrabold text-positive-fg">24x7 ACTIVE</span>
         </div>
       </InfoCard>
 
@@ -187,7 +187,7 @@ export function ProfileScreen({
         </div>
       </InfoCard>
 
-      <p className="flex gap-2 rounded-2xl bg-sky-50 p-3.5 text-[12.5px] leading-relaxed text-sky-900">
+      <p className="flex gap-2 rounded-2xl bg-note-bg p-3.5 text-[12.5px] leading-relaxed text-note-fg-3">
         <Info size={16} aria-hidden="true" className="mt-0.5 shrink-0" />
         This application is an informational and entertainment tracking utility. Account details and records
         are strictly confidential and protected under standard security policies.
@@ -196,7 +196,7 @@ export function ProfileScreen({
       <button
         type="button"
         onClick={light(onLogout)}
-        className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl border-2 border-brand/30 bg-white text-[15px] font-extrabold text-brand active:bg-red-50"
+        className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl border-2 border-brand/30 bg-surface text-[15px] font-extrabold text-brand active:bg-danger-bg"
       >
         <LogOut size={18} aria-hidden="true" />
         Logout Account
@@ -207,10 +207,10 @@ export function ProfileScreen({
 
 function Row({ icon, label, children }: { icon: ReactNode; label: string; children: ReactNode }) {
   return (
-    <div className="flex gap-3 border-b border-gray-100 pb-2.5 last:border-0 last:pb-0">
-      <span className="mt-0.5 text-gold-dark">{icon}</span>
+    <div className="flex gap-3 border-b border-line-soft pb-2.5 last:border-0 last:pb-0">
+      <span className="mt-0.5 text-gold-fg">{icon}</span>
       <div className="min-w-0 flex-1">
-        <p className="text-[12px] font-semibold text-gray-600">{label}</p>
+        <p className="text-[12px] font-semibold text-fg-4">{label}</p>
         {children}
       </div>
     </div>

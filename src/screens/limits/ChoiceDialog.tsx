@@ -32,19 +32,19 @@ export function ChoiceDialog({
       labelledBy={titleId}
       placement="center"
       layer="top"
-      className="mx-5 w-full max-w-[360px] rounded-3xl bg-white p-5"
+      className="mx-5 w-full max-w-[360px] rounded-3xl bg-surface p-5"
     >
-      <h2 id={titleId} className="text-lg font-black text-ink">
+      <h2 id={titleId} className="text-lg font-black text-fg-strong">
         {title}
       </h2>
-      <div className="mt-2 flex flex-col gap-2 text-sm leading-relaxed text-gray-700">{children}</div>
+      <div className="mt-2 flex flex-col gap-2 text-sm leading-relaxed text-fg-3">{children}</div>
       <div className="mt-5 grid grid-cols-2 gap-3">
         <button
           ref={dismissRef}
           type="button"
           onClick={onDismiss}
           disabled={busy}
-          className="h-12 rounded-xl border border-gray-300 bg-white text-sm font-bold text-gray-800 active:bg-gray-50"
+          className="h-12 rounded-xl border border-line-strong bg-surface text-sm font-bold text-fg-2 active:bg-surface-2"
         >
           {dismissCaption}
         </button>

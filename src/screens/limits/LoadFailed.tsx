@@ -12,7 +12,7 @@ export function LoadFailed({
 }) {
   return (
     <div className={`flex flex-col gap-3 ${centred ? 'items-center p-8 text-center' : 'items-start'}`}>
-      <p className="text-sm font-semibold text-gray-700">{message}</p>
+      <p className="text-sm font-semibold text-fg-3">{message}</p>
       {onRetry && (
         <Button
           kind="ink"

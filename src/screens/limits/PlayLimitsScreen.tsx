@@ -51,12 +51,12 @@ function wanted(text: string, current: number | null): number | null | undefined
 function Card({ title, icon, children }: { title: string; icon: ReactNode; children: ReactNode }) {
   const id = useId();
   return (
-    <section aria-labelledby={id} className="rounded-2xl bg-white p-4 shadow-sm ring-1 ring-black/5">
+    <section aria-labelledby={id} className="rounded-2xl bg-surface p-4 shadow-sm ring-1 ring-black/5">
       <h2
         id={id}
-        className="mb-3 flex items-center gap-2 text-sm font-black tracking-wide text-ink uppercase"
+        className="mb-3 flex items-center gap-2 text-sm font-black tracking-wide text-fg-strong uppercase"
       >
-        <span className="text-gold-dark" aria-hidden="true">
+        <span className="text-gold-fg" aria-hidden="true">
           {icon}
         </span>
         {title}
@@ -88,19 +88,19 @@ function LimitEntry({
   return (
     <div>
       <DigitsField label={label} placeholder="No limit" value={text} onChange={onText} max={9} />
-      <div className="mt-1.5 text-xs leading-relaxed text-gray-600">
+      <div className="mt-1.5 text-xs leading-relaxed text-fg-4">
         {limit.limit === null ? (
           <p>
             No limit set. {noun} today: ₹{formatIndian(limit.usedToday)}
           </p>
         ) : (
           <p>
-            <strong className="text-gray-900">₹{formatIndian(limit.leftToday ?? 0)} left today</strong> of ₹
+            <strong className="text-fg">₹{formatIndian(limit.leftToday ?? 0)} left today</strong> of ₹
             {formatIndian(limit.limit)}
           </p>
         )}
         {change && limit.limit !== null && (
-          <div className="mt-1.5 flex items-center justify-between gap-2 rounded-xl bg-gold-soft px-3 py-1.5 text-gray-800">
+          <div className="mt-1.5 flex items-center justify-between gap-2 rounded-xl bg-gold-bg px-3 py-1.5 text-fg-2">
             <p>
               {change.limit === null ? 'No limit' : `₹${formatIndian(change.limit)} a day`} from{' '}
               {istWhen(change.effectiveAt)}
@@ -185,7 +185,7 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
             onRetry={loadError === NOT_OFFERED ? undefined : () => void load()}
           />
         ) : (
-          <div className="grid place-items-center p-10 text-gray-500" role="status">
+          <div className="grid place-items-center p-10 text-fg-5" role="status">
             <Loader2 size={28} className="animate-spin" aria-hidden="true" />
             <span className="sr-only">Loading</span>
           </div>
@@ -217,7 +217,10 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
   return (
     <Frame onBack={onBack}>
       {coolOffUntil && (
-        <div role="status" className="rounded-2xl bg-red-50 p-4 text-sm text-red-900 ring-1 ring-red-200">
+        <div
+          role="status"
+          className="rounded-2xl bg-danger-bg p-4 text-sm text-danger-fg-3 ring-1 ring-danger-line"
+        >
           <p className="font-black">Cool-off until {istWhen(coolOffUntil)}</p>
           <p className="mt-1">
             Bets and deposits are paused. Withdrawals, charts, history and the passbook keep working.
@@ -256,7 +259,7 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
               )
             }
           />
-          <p className="rounded-xl bg-gray-50 px-3 py-2 text-xs leading-relaxed text-gray-700">
+          <p className="rounded-xl bg-surface-2 px-3 py-2 text-xs leading-relaxed text-fg-3">
             Lowering a limit takes effect at once. Raising or removing one takes effect after 24 hours. Leave
             a field empty for no limit.
           </p>
@@ -265,7 +268,7 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
 
       <Card title="Reality check" icon={<Hourglass size={18} />}>
         <fieldset>
-          <legend className="mb-2 text-xs font-bold tracking-wide text-gray-600">
+          <legend className="mb-2 text-xs font-bold tracking-wide text-fg-4">
             Remind me how long I have been playing
           </legend>
           <div className="flex flex-col gap-2">
@@ -274,8 +277,8 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
                 key={option.minutes}
                 className={`flex min-h-11 items-center gap-3 rounded-xl border px-3.5 text-sm font-bold ${
                   reminder === option.minutes
-                    ? 'border-gold bg-gold-soft text-ink'
-                    : 'border-gray-200 text-gray-800'
+                    ? 'border-gold bg-gold-bg text-fg-strong'
+                    : 'border-line text-fg-2'
                 }`}
               >
                 <input
@@ -303,12 +306,12 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
       </button>
 
       <Card title="Cool-off" icon={<PauseCircle size={18} />}>
-        <p className="text-sm leading-relaxed text-gray-700">
+        <p className="text-sm leading-relaxed text-fg-3">
           Pause bets and deposits for a while. Withdrawals, charts, history and the passbook keep working. A
           cool-off cannot be ended early.
         </p>
         {coolOffUntil ? (
-          <p className="mt-3 rounded-xl bg-red-50 px-3 py-2 text-sm font-bold text-red-900">
+          <p className="mt-3 rounded-xl bg-danger-bg px-3 py-2 text-sm font-bold text-danger-fg-3">
             On until {istWhen(coolOffUntil)}
           </p>
         ) : (
@@ -322,7 +325,7 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
                   void haptics.light();
                   setConfirming(option);
                 }}
-                className="h-11 rounded-xl border border-red-200 bg-red-50 text-sm font-bold text-red-800 active:bg-red-100"
+                className="h-11 rounded-xl border border-danger-line bg-danger-bg text-sm font-bold text-danger-fg-2 active:bg-danger-bg-2"
               >
                 {option.caption}
               </button>
@@ -345,13 +348,13 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
         >
           <p>
             Bets and deposits will be paused until about{' '}
-            <strong className="text-ink">
+            <strong className="text-fg-strong">
               {istWhen(new Date(Date.now() + confirming.hours * 3_600_000).toISOString())}
             </strong>
             .
           </p>
           <p>Withdrawals, charts, history and the passbook keep working.</p>
-          <p className="font-bold text-red-800">A cool-off cannot be ended early.</p>
+          <p className="font-bold text-danger-fg-2">A cool-off cannot be ended early.</p>
         </ChoiceDialog>
       )}
     </Frame>

@@ -32,10 +32,10 @@ export default function RealityCheck({ minutes, betTotalToday, onTakeBreak }: Re
       }}
     >
       <p>
-        You have been playing for <strong className="text-ink">{playedText(due)}</strong>.
+        You have been playing for <strong className="text-fg-strong">{playedText(due)}</strong>.
       </p>
       <p>
-        Your bets today come to <strong className="text-ink">₹{formatIndian(betTotalToday)}</strong>.
+        Your bets today come to <strong className="text-fg-strong">₹{formatIndian(betTotalToday)}</strong>.
       </p>
     </ChoiceDialog>
   );

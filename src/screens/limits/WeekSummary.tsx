@@ -71,7 +71,7 @@ function WeekBars({ days }: { days: WeekDay[] }) {
           const won = height(day.winnings);
           return (
             <g key={day.date}>
-              <rect x={x} y={0} width={SLOT} height={HEIGHT} rx={4} className="fill-gray-100" />
+              <rect x={x} y={0} width={SLOT} height={HEIGHT} rx={4} className="fill-surface-3" />
               <rect x={x + 6} y={HEIGHT - staked} width={BAR} height={staked} className="fill-ink" />
               <rect x={x + 22} y={HEIGHT - won} width={BAR} height={won} className="fill-live" />
             </g>
@@ -79,7 +79,7 @@ function WeekBars({ days }: { days: WeekDay[] }) {
         })}
       </svg>
       <div
-        className="mt-1 grid grid-cols-7 gap-[2%] text-center text-[11px] leading-tight text-gray-700"
+        className="mt-1 grid grid-cols-7 gap-[2%] text-center text-[11px] leading-tight text-fg-3"
         aria-hidden="true"
       >
         {days.map((day) => {
@@ -98,7 +98,7 @@ function WeekBars({ days }: { days: WeekDay[] }) {
 
 function Legend() {
   return (
-    <div className="mt-2 flex items-center gap-4 text-xs font-bold text-gray-700" aria-hidden="true">
+    <div className="mt-2 flex items-center gap-4 text-xs font-bold text-fg-3" aria-hidden="true">
       <span className="flex items-center gap-1.5">
         <span className="h-3 w-3 rounded-sm bg-ink" />
         Staked
@@ -134,7 +134,7 @@ export function WeekSummaryView() {
   if (failed) return <LoadFailed message={failed} onRetry={() => void load()} />;
   if (!week) {
     return (
-      <div className="grid h-40 place-items-center text-gray-500" role="status">
+      <div className="grid h-40 place-items-center text-fg-5" role="status">
         <Loader2 size={24} className="animate-spin" aria-hidden="true" />
         <span className="sr-only">Loading</span>
       </div>
@@ -157,19 +157,19 @@ export function WeekSummaryView() {
       </ul>
       <dl className="mt-3 grid grid-cols-2 gap-2">
         {lines.map(([label, value]) => (
-          <div key={label} className="rounded-xl bg-gray-50 px-3 py-2">
-            <dt className="text-xs font-bold text-gray-600">{label}</dt>
-            <dd className="text-[15px] font-black text-ink tabular-nums">{rupees(value)}</dd>
+          <div key={label} className="rounded-xl bg-surface-2 px-3 py-2">
+            <dt className="text-xs font-bold text-fg-4">{label}</dt>
+            <dd className="text-[15px] font-black text-fg-strong tabular-nums">{rupees(value)}</dd>
           </div>
         ))}
       </dl>
       <p
         className={`mt-3 rounded-xl px-3 py-2.5 text-sm font-black ${
           week.net < 0
-            ? 'bg-red-50 text-red-800'
+            ? 'bg-danger-bg text-danger-fg-2'
             : week.net > 0
-              ? 'bg-green-50 text-green-800'
-              : 'bg-gray-50 text-ink'
+              ? 'bg-success-bg text-success-fg-2'
+              : 'bg-surface-2 text-fg-strong'
         }`}
       >
         {netSentence(week.net)}

@@ -70,7 +70,7 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
   const last = position + 1 >= state.questions.length;
 
   return (
-    <div className="min-h-dvh bg-gray-50 pb-[calc(24px+env(safe-area-inset-bottom))]">
+    <div className="min-h-dvh bg-surface-2 pb-[calc(24px+env(safe-area-inset-bottom))]">
       <ScreenHeader
         title={title.toUpperCase()}
         onBack={back}
@@ -85,19 +85,17 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
 
       <main className="px-4 pt-4">
         {phase === 'INTRO' && (
-          <section className="rounded-3xl bg-white p-5 shadow-sm ring-1 ring-gray-100">
-            <span className="inline-flex items-center gap-1.5 rounded-full bg-gold-soft px-3 py-1 text-[11px] font-extrabold tracking-wider text-gold-dark">
+          <section className="rounded-3xl bg-surface p-5 shadow-sm ring-1 ring-line-soft">
+            <span className="inline-flex items-center gap-1.5 rounded-full bg-gold-bg px-3 py-1 text-[11px] font-extrabold tracking-wider text-gold-fg">
               <Brain size={14} aria-hidden="true" />
               DAILY BRAIN CHALLENGE
             </span>
-            <h2 className="mt-3 text-[22px] leading-tight font-black text-gray-900">
-              Number & Market Trivia
-            </h2>
-            <p className="mt-2 text-[13.5px] leading-relaxed text-gray-600">
+            <h2 className="mt-3 text-[22px] leading-tight font-black text-fg">Number & Market Trivia</h2>
+            <p className="mt-2 text-[13.5px] leading-relaxed text-fg-4">
               Test your mathematical aptitude in traditional Indian market calculations, digit summation
               algorithms, patti rules, and historical origins.
             </p>
-            <ul className="mt-4 space-y-2.5 text-[14px] font-semibold text-gray-800">
+            <ul className="mt-4 space-y-2.5 text-[14px] font-semibold text-fg-2">
               <Feature icon={<ListOrdered size={18} aria-hidden="true" />}>
                 10 Calculation & History Questions
               </Feature>
@@ -108,7 +106,7 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
                 +10 Points for Every Correct Answer
               </Feature>
             </ul>
-            <p className="mt-4 rounded-2xl bg-sky-50 p-3 text-[12.5px] leading-relaxed text-sky-950">
+            <p className="mt-4 rounded-2xl bg-note-bg p-3 text-[12.5px] leading-relaxed text-note-fg-4">
               <strong>Educational Brain Game:</strong> Formulated for intellectual study of historical cotton
               rate mathematics. No real money or wagering is involved.
             </p>
@@ -123,19 +121,19 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
         )}
 
         {question && (
-          <section className="rounded-3xl bg-white p-4 shadow-sm ring-1 ring-gray-100">
+          <section className="rounded-3xl bg-surface p-4 shadow-sm ring-1 ring-line-soft">
             <div className="flex items-start justify-between gap-3">
               <div>
-                <p className="text-[14px] font-extrabold text-gray-900">
+                <p className="text-[14px] font-extrabold text-fg">
                   Question {position + 1} of {QUESTIONS_PER_PLAY}
                 </p>
-                <p className="text-[12px] font-semibold text-gold-dark">{question.category}</p>
+                <p className="text-[12px] font-semibold text-gold-fg">{question.category}</p>
               </div>
               <span
                 className={`flex h-9 shrink-0 items-center gap-1 rounded-full px-3 text-[14px] font-extrabold tabular-nums ${
                   secondsLeft <= 5
-                    ? 'bg-red-50 text-red-700 ring-1 ring-red-200'
-                    : 'bg-emerald-50 text-emerald-700 ring-1 ring-emerald-200'
+                    ? 'bg-danger-bg text-danger-fg ring-1 ring-danger-line'
+                    : 'bg-positive-bg text-positive-fg ring-1 ring-positive-line'
                 }`}
               >
                 <Clock size={15} aria-hidden="true" />
@@ -144,7 +142,7 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
                 </span>
               </span>
             </div>
-            <div className="mt-3 h-2 overflow-hidden rounded-full bg-gray-100" aria-hidden="true">
+            <div className="mt-3 h-2 overflow-hidden rounded-full bg-surface-3" aria-hidden="true">
               <div
                 className="h-full rounded-full bg-gold transition-[width] duration-300"
                 style={{ width: `${((position + 1) / QUESTIONS_PER_PLAY) * 100}%` }}
@@ -154,7 +152,7 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
             <h2
               ref={questionRef}
               tabIndex={-1}
-              className="mt-4 text-[17px] leading-snug font-extrabold text-gray-900 outline-none"
+              className="mt-4 text-[17px] leading-snug font-extrabold text-fg outline-none"
             >
               {question.question}
             </h2>
@@ -171,10 +169,10 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
                     onClick={() => answer(index)}
                     className={`flex min-h-12 w-full items-center gap-3 rounded-2xl border-2 px-3 py-2 text-left text-[14.5px] font-semibold ${
                       right
-                        ? 'border-live bg-emerald-50 text-emerald-900'
+                        ? 'border-live bg-positive-bg text-positive-fg-3'
                         : wrong
-                          ? 'border-brand bg-red-50 text-red-900'
-                          : 'border-gray-200 bg-white text-gray-900 active:bg-gray-50'
+                          ? 'border-brand bg-danger-bg text-danger-fg-3'
+                          : 'border-line bg-surface text-fg active:bg-surface-2'
                     }`}
                   >
                     <span
@@ -183,7 +181,7 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
                           ? 'bg-emerald-700 text-white'
                           : wrong
                             ? 'bg-brand text-white'
-                            : 'bg-gray-100 text-gray-700'
+                            : 'bg-surface-3 text-fg-3'
                       }`}
                     >
                       {LETTERS[index]}
@@ -198,12 +196,12 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
 
             {answered && (
               <>
-                <div className="mt-4 rounded-2xl bg-gold-soft p-3.5 ring-1 ring-gold/30" role="status">
-                  <p className="text-[12px] font-extrabold tracking-wider text-gold-dark uppercase">
+                <div className="mt-4 rounded-2xl bg-gold-bg p-3.5 ring-1 ring-gold/30" role="status">
+                  <p className="text-[12px] font-extrabold tracking-wider text-gold-fg uppercase">
                     Calculation Breakdown
                   </p>
-                  {ranOut && <p className="mt-1 text-[13px] font-bold text-red-700">Time is up!</p>}
-                  <p className="mt-1 text-[13.5px] leading-relaxed text-gray-800">{question.explanation}</p>
+                  {ranOut && <p className="mt-1 text-[13px] font-bold text-danger-fg">Time is up!</p>}
+                  <p className="mt-1 text-[13.5px] leading-relaxed text-fg-2">{question.explanation}</p>
                 </div>
                 <Button
                   kind="ink"
@@ -218,12 +216,12 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
         )}
 
         {phase === 'RESULT' && (
-          <section className="rounded-3xl bg-white p-5 text-center shadow-sm ring-1 ring-gray-100">
-            <span className="mx-auto grid h-16 w-16 place-items-center rounded-full bg-gold-soft text-gold-dark">
+          <section className="rounded-3xl bg-surface p-5 text-center shadow-sm ring-1 ring-line-soft">
+            <span className="mx-auto grid h-16 w-16 place-items-center rounded-full bg-gold-bg text-gold-fg">
               <Award size={34} aria-hidden="true" />
             </span>
-            <h2 className="mt-3 text-[22px] font-black text-gray-900">Quiz Completed!</h2>
-            <p className="mt-1 text-[14px] font-semibold text-gray-700">{resultMessage(rightAnswers)}</p>
+            <h2 className="mt-3 text-[22px] font-black text-fg">Quiz Completed!</h2>
+            <p className="mt-1 text-[14px] font-semibold text-fg-3">{resultMessage(rightAnswers)}</p>
             <div className="mt-4 rounded-2xl bg-gradient-to-br from-ink to-ink-2 p-4 text-white">
               <p className="text-[12px] font-bold tracking-wider text-gray-300 uppercase">
                 Total Points Earned
@@ -246,7 +244,7 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
             <button
               type="button"
               onClick={back}
-              className="mt-2.5 min-h-12 w-full rounded-2xl border-2 border-gray-200 bg-white px-4 text-[15px] font-extrabold tracking-wide text-gray-800 active:bg-gray-50"
+              className="mt-2.5 min-h-12 w-full rounded-2xl border-2 border-line bg-surface px-4 text-[15px] font-extrabold tracking-wide text-fg-2 active:bg-surface-2"
             >
               RETURN TO MARKETS
             </button>
@@ -260,7 +258,7 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
 function Feature({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
     <li className="flex items-center gap-3">
-      <span className="grid h-9 w-9 shrink-0 place-items-center rounded-xl bg-gold-soft text-gold-dark">
+      <span className="grid h-9 w-9 shrink-0 place-items-center rounded-xl bg-gold-bg text-gold-fg">
         {icon}
       </span>
       {children}

@@ -92,15 +92,15 @@ describe('BidsTab', () => {
     });
     const [sangam, won, lost] = await screen.findAllByRole('article');
     expect(within(sangam).getByText('FULL SESSION')).toBeInTheDocument();
-    expect(within(sangam).getByText('ACCEPTED').className).toMatch(/amber/);
+    expect(within(sangam).getByText('ACCEPTED').className).toMatch(/warn/);
     expect(within(sangam).getByText('Points: 1,00,000')).toBeInTheDocument();
     expect(within(sangam).queryByText(/Win:/)).not.toBeInTheDocument();
     expect(within(won).getByText('CLOSE SESSION')).toBeInTheDocument();
-    expect(within(won).getByText('WON').className).toMatch(/green/);
+    expect(within(won).getByText('WON').className).toMatch(/success/);
     expect(within(won).getByText('Win: +1,500 Pts')).toBeInTheDocument();
     expect(within(won).getByText('05 Jan 2026, 02:05 PM')).toBeInTheDocument();
     expect(within(lost).getByText('OPEN SESSION')).toBeInTheDocument();
-    expect(within(lost).getByText('LOST').className).toMatch(/red/);
+    expect(within(lost).getByText('LOST').className).toMatch(/danger/);
     expect(screen.getByText('Showing 3 of 3 bids')).toBeInTheDocument();
   });
 

@@ -31,14 +31,14 @@ const FILTERS: [BidFilter, string][] = [
 
 const SESSION_BADGE = {
   FULL: ['FULL SESSION', 'bg-purple-100 text-purple-800'],
-  CLOSE: ['CLOSE SESSION', 'bg-red-100 text-red-700'],
-  OPEN: ['OPEN SESSION', 'bg-blue-100 text-blue-800'],
+  CLOSE: ['CLOSE SESSION', 'bg-danger-bg-2 text-danger-fg'],
+  OPEN: ['OPEN SESSION', 'bg-info-bg-2 text-info-fg-2'],
 } as const;
 
 const STATUS_BADGE = {
-  won: 'bg-green-100 text-green-800 ring-green-200',
-  open: 'bg-amber-100 text-amber-900 ring-amber-200',
-  lost: 'bg-red-100 text-red-700 ring-red-200',
+  won: 'bg-success-bg-2 text-success-fg-2 ring-success-line',
+  open: 'bg-warn-bg-2 text-warn-fg-3 ring-warn-line',
+  lost: 'bg-danger-bg-2 text-danger-fg ring-danger-line',
 } as const;
 
 /** The user's bets of one IST day, filtered by outcome, twenty at a time. */
@@ -95,23 +95,20 @@ export function BidsTab() {
   const shown = pages.items.length;
   return (
     <div className="px-3 pt-3 pb-10">
-      <div className="flex items-center gap-2 rounded-2xl bg-white p-2 shadow-sm ring-1 ring-black/5">
+      <div className="flex items-center gap-2 rounded-2xl bg-surface p-2 shadow-sm ring-1 ring-black/5">
         <button
           type="button"
           aria-label="Previous day"
           onClick={() => setDate((d) => shiftISTDate(d, -1))}
-          className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-gray-100 text-gray-800 active:bg-gray-200"
+          className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-surface-3 text-fg-2 active:bg-surface-4"
         >
           <ChevronLeft size={22} aria-hidden="true" />
         </button>
         <div className="flex flex-1 items-center justify-center gap-2">
-          <span className="grid h-9 w-9 place-items-center rounded-full bg-gold-soft text-gold-dark ring-1 ring-gold/40">
+          <span className="grid h-9 w-9 place-items-center rounded-full bg-gold-bg text-gold-fg ring-1 ring-gold/40">
             <Calendar size={18} aria-hidden="true" />
           </span>
-          <span
-            className="text-[16px] font-extrabold tracking-wide text-gray-900 tabular-nums"
-            aria-live="polite"
-          >
+          <span className="text-[16px] font-extrabold tracking-wide text-fg tabular-nums" aria-live="polite">
             {date}
           </span>
         </div>
@@ -119,7 +116,7 @@ export function BidsTab() {
           type="button"
           aria-label="Next day"
           onClick={() => setDate((d) => shiftISTDate(d, 1))}
-          className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-gray-100 text-gray-800 active:bg-gray-200"
+          className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-surface-3 text-fg-2 active:bg-surface-4"
         >
           <ChevronRight size={22} aria-hidden="true" />
         </button>
@@ -135,7 +132,7 @@ export function BidsTab() {
             className={`h-11 rounded-xl text-[13px] font-bold ${
               filter === value
                 ? 'bg-brand text-white shadow'
-                : 'bg-white text-gray-700 ring-1 ring-black/10 active:bg-gray-100'
+                : 'bg-surface text-fg-3 ring-1 ring-black/10 active:bg-surface-3'
             }`}
           >
             {label}
@@ -145,13 +142,13 @@ export function BidsTab() {
 
       {keptAt !== null && !loading && <OfflineLine at={keptAt} />}
       {pages.total > 0 && !loading && (
-        <p className="mt-3 px-1 text-[12.5px] font-semibold text-gray-600">{countLine(shown, pages.total)}</p>
+        <p className="mt-3 px-1 text-[12.5px] font-semibold text-fg-4">{countLine(shown, pages.total)}</p>
       )}
 
       <div className="mt-3">
         {loading ? (
           <LoadingCard
-            icon={<LoaderCircle size={18} className="animate-spin text-gold-dark" aria-hidden="true" />}
+            icon={<LoaderCircle size={18} className="animate-spin text-gold-fg" aria-hidden="true" />}
             text="Loading your bids..."
           />
         ) : shown === 0 ? (
@@ -185,11 +182,11 @@ function BidCard({ bid }: { bid: BidRecord }) {
   const [sessionText, sessionClass] = SESSION_BADGE[sessionBadge(bid)];
   return (
     <article
-      className={`rounded-2xl bg-white p-3 shadow-sm ${won ? 'ring-2 ring-live' : 'ring-1 ring-black/10'}`}
+      className={`rounded-2xl bg-surface p-3 shadow-sm ${won ? 'ring-2 ring-live' : 'ring-1 ring-black/10'}`}
     >
       <div className="flex items-start gap-2">
         <div className="flex min-w-0 flex-1 flex-wrap items-center gap-x-2 gap-y-1">
-          <h3 className="min-w-0 text-[14.5px] leading-5 font-extrabold break-words text-gray-900">
+          <h3 className="min-w-0 text-[14.5px] leading-5 font-extrabold break-words text-fg">
             {bid.market_name}
           </h3>
           <span
@@ -205,19 +202,19 @@ function BidCard({ bid }: { bid: BidRecord }) {
         </span>
       </div>
       <div className="mt-2 flex items-center gap-2">
-        <span className="min-w-0 truncate text-[12px] font-semibold text-gray-600">{bid.game_type}</span>
-        <span className="shrink-0 rounded-md bg-gray-100 px-2 py-0.5 font-mono text-[13px] font-bold text-gray-900 ring-1 ring-gray-200">
+        <span className="min-w-0 truncate text-[12px] font-semibold text-fg-4">{bid.game_type}</span>
+        <span className="shrink-0 rounded-md bg-surface-3 px-2 py-0.5 font-mono text-[13px] font-bold text-fg ring-1 ring-line">
           {bid.selection}
         </span>
-        <span className="ml-auto shrink-0 text-[13px] font-bold text-gray-900">
+        <span className="ml-auto shrink-0 text-[13px] font-bold text-fg">
           {`Points: ${formatIndian(bid.amount)}`}
         </span>
       </div>
-      <div className="mt-2 flex items-center gap-1.5 text-[12px] text-gray-600">
+      <div className="mt-2 flex items-center gap-1.5 text-[12px] text-fg-4">
         <Clock3 size={14} aria-hidden="true" className="shrink-0" />
         <span className="truncate">{formatDateTimeIST(bid.placed_at_ist)}</span>
         {won && (
-          <span className="ml-auto flex shrink-0 items-center gap-1 font-extrabold text-green-700">
+          <span className="ml-auto flex shrink-0 items-center gap-1 font-extrabold text-success-fg">
             <Award size={15} aria-hidden="true" />
             {`Win: +${formatIndian(bid.win_amount)} Pts`}
           </span>

@@ -39,18 +39,18 @@ export function ChartDaySheet({ entry, marketName, onClose }: ChartDaySheetProps
           {longDay(entry.gameDate)}
         </span>
       </SheetTitleBar>
-      <ul className="divide-y divide-gray-100 px-4 py-1">
+      <ul className="divide-y divide-line-soft px-4 py-1">
         {dayLines(entry).map((line) => (
           <li key={line.label} className="flex items-start gap-3 py-3">
             <span className="min-w-0 flex-1">
-              <span className="block text-[12px] font-semibold tracking-wide text-gray-600 uppercase">
+              <span className="block text-[12px] font-semibold tracking-wide text-fg-4 uppercase">
                 {line.label}
               </span>
-              <span className="block text-[13px] text-gray-700">
+              <span className="block text-[13px] text-fg-3">
                 {declaredAtText(line.declared) || 'Not declared yet'}
               </span>
               {line.corrected && (
-                <span className="mt-1 flex items-center gap-1 text-[12.5px] font-semibold text-amber-800">
+                <span className="mt-1 flex items-center gap-1 text-[12.5px] font-semibold text-warn-fg-2">
                   <PencilLine size={14} className="shrink-0" aria-hidden="true" />
                   <span>
                     {declaredAtText(line.corrected, 'Corrected') || 'Corrected'}, earlier{' '}
@@ -59,14 +59,12 @@ export function ChartDaySheet({ entry, marketName, onClose }: ChartDaySheetProps
                 </span>
               )}
             </span>
-            <span className="text-2xl font-black tracking-wider text-gray-900 tabular-nums">
-              {line.value}
-            </span>
+            <span className="text-2xl font-black tracking-wider text-fg tabular-nums">{line.value}</span>
           </li>
         ))}
       </ul>
       {isCorrected(entry) && (
-        <p className="mx-4 mb-3 rounded-xl bg-amber-50 px-3 py-2 text-[12.5px] leading-snug text-amber-900 ring-1 ring-amber-200">
+        <p className="mx-4 mb-3 rounded-xl bg-warn-bg px-3 py-2 text-[12.5px] leading-snug text-warn-fg-3 ring-1 ring-warn-line">
           This result was corrected after it was declared. Bets on it were settled again with the corrected
           result.
         </p>

@@ -137,15 +137,15 @@ export function ChartScreen({
           />
         )}
 
-        <h1 className="mt-4 text-center text-xl font-black tracking-wide text-ink uppercase">
+        <h1 className="mt-4 text-center text-xl font-black tracking-wide text-fg-strong uppercase">
           {selected ? name : 'MATKA MARKET'}
         </h1>
-        <p className="mx-auto mt-1 max-w-[420px] text-center text-[11px] leading-snug text-gray-600">
+        <p className="mx-auto mt-1 max-w-[420px] text-center text-[11px] leading-snug text-fg-4">
           {name}
           {SUBTITLE}
         </p>
 
-        <div className="mt-4 grid grid-cols-2 gap-1 rounded-full bg-white p-1 shadow-sm ring-1 ring-black/5">
+        <div className="mt-4 grid grid-cols-2 gap-1 rounded-full bg-surface p-1 shadow-sm ring-1 ring-black/5">
           {(
             [
               ['PANNA', 'Panna Chart'],
@@ -158,7 +158,7 @@ export function ChartScreen({
               aria-pressed={form === value}
               onClick={() => setForm(value)}
               className={`h-11 rounded-full text-sm font-bold tracking-wide ${
-                form === value ? 'bg-brand text-white shadow' : 'text-gray-700 active:bg-gray-100'
+                form === value ? 'bg-brand text-white shadow' : 'text-fg-3 active:bg-surface-3'
               }`}
             >
               {label}
@@ -182,7 +182,7 @@ export function ChartScreen({
         <div className="mt-3">
           {loading ? (
             <LoadingCard
-              icon={<LoaderCircle size={18} className="animate-spin text-gold-dark" aria-hidden="true" />}
+              icon={<LoaderCircle size={18} className="animate-spin text-gold-fg" aria-hidden="true" />}
               text="Loading authoritative chart data..."
             />
           ) : weeks.length === 0 ? (
@@ -202,7 +202,7 @@ export function ChartScreen({
           )}
         </div>
         {!loading && entries.some(isCorrected) && (
-          <p className="mt-2 flex items-center gap-1.5 px-1 text-[12px] text-gray-700">
+          <p className="mt-2 flex items-center gap-1.5 px-1 text-[12px] text-fg-3">
             <span className="h-2 w-2 shrink-0 rounded-full bg-amber-600" aria-hidden="true" />
             Corrected result: tap the day to see the earlier value.
           </p>
@@ -224,7 +224,7 @@ function ChartTable({ weeks, form, onOpenDay }: ChartTableProps) {
   return (
     // Edge to edge on the narrowest phones, so that the panna chart's 360 px fit without scrolling.
     <div
-      className={`-mx-3 bg-white shadow-sm ring-1 ring-black/5 min-[384px]:mx-0 min-[384px]:rounded-2xl ${
+      className={`-mx-3 bg-surface shadow-sm ring-1 ring-black/5 min-[384px]:mx-0 min-[384px]:rounded-2xl ${
         panna ? 'overflow-x-auto' : 'overflow-hidden'
       }`}
     >
@@ -246,10 +246,10 @@ function ChartTable({ weeks, form, onOpenDay }: ChartTableProps) {
         </thead>
         <tbody>
           {weeks.map((week, row) => (
-            <tr key={week.monday} className={row % 2 === 0 ? 'bg-white' : 'bg-gray-50'}>
+            <tr key={week.monday} className={row % 2 === 0 ? 'bg-surface' : 'bg-surface-2'}>
               <th
                 scope="row"
-                className="border-t border-r border-gray-200 px-0.5 py-1.5 text-[10px] leading-tight font-semibold text-gray-700"
+                className="border-t border-r border-line px-0.5 py-1.5 text-[10px] leading-tight font-semibold text-fg-3"
               >
                 {week.label.map((line, i) => (
                   <span key={i} className="block whitespace-nowrap">
@@ -278,14 +278,14 @@ function DayCell({ entry, panna, onOpen }: DayCellProps) {
   const jodi = entry?.jodi || '**';
   const red = entry !== null && isRedJodi(entry.jodi);
   const corrected = isCorrected(entry);
-  const tone = entry === null ? 'text-gray-500 font-normal' : red ? 'text-red-700' : 'text-gray-900';
+  const tone = entry === null ? 'text-fg-5 font-normal' : red ? 'text-danger-fg' : 'text-fg';
   const lines = panna ? (
     <>
-      <span className={`block text-[11px] leading-tight ${entry ? 'text-gray-700' : 'text-gray-500'}`}>
+      <span className={`block text-[11px] leading-tight ${entry ? 'text-fg-3' : 'text-fg-5'}`}>
         {entry?.openPatti || '***'}
       </span>
       <span className={`block text-[15px] leading-tight font-extrabold ${tone}`}>{jodi}</span>
-      <span className={`block text-[11px] leading-tight ${entry ? 'text-gray-700' : 'text-gray-500'}`}>
+      <span className={`block text-[11px] leading-tight ${entry ? 'text-fg-3' : 'text-fg-5'}`}>
         {entry?.closePatti || '***'}
       </span>
     </>
@@ -294,7 +294,7 @@ function DayCell({ entry, panna, onOpen }: DayCellProps) {
   );
   return (
     <td
-      className={`relative border-t border-l border-gray-200 p-0 tabular-nums ${red ? 'bg-red-50' : ''}`}
+      className={`relative border-t border-l border-line p-0 tabular-nums ${red ? 'bg-danger-bg' : ''}`}
       data-red={red || undefined}
       data-corrected={corrected || undefined}
     >
@@ -363,29 +363,29 @@ function MarketSwitcher({ markets, selected, onOpen, onChoose }: SwitcherProps) 
           if (!open) onOpen();
           setOpen(!open);
         }}
-        className="flex min-h-14 w-full items-center gap-3 rounded-2xl bg-white px-4 py-2 text-left shadow-sm ring-1 ring-black/5 active:bg-gray-50"
+        className="flex min-h-14 w-full items-center gap-3 rounded-2xl bg-surface px-4 py-2 text-left shadow-sm ring-1 ring-black/5 active:bg-surface-2"
       >
         <span className="min-w-0 flex-1">
-          <span className="block text-[11px] font-semibold tracking-wide text-gold-dark uppercase">
+          <span className="block text-[11px] font-semibold tracking-wide text-gold-fg uppercase">
             Select Market Chart
           </span>
-          <span className="block truncate text-[15px] font-extrabold text-gray-900">
+          <span className="block truncate text-[15px] font-extrabold text-fg">
             {selected ? selected.name : 'Select Market'}
           </span>
         </span>
         <ChevronDown
           size={20}
           aria-hidden="true"
-          className={`shrink-0 text-gray-600 transition-transform ${open ? 'rotate-180' : ''}`}
+          className={`shrink-0 text-fg-4 transition-transform ${open ? 'rotate-180' : ''}`}
         />
       </button>
       {open && (
         <div
           id={listId}
-          className="absolute inset-x-0 top-full z-20 mt-1.5 overflow-hidden rounded-2xl bg-white shadow-xl ring-1 ring-black/10"
+          className="absolute inset-x-0 top-full z-20 mt-1.5 overflow-hidden rounded-2xl bg-surface shadow-xl ring-1 ring-black/10"
         >
           {markets.length > 4 && (
-            <div className="border-b border-gray-100 p-2">
+            <div className="border-b border-line-soft p-2">
               <label htmlFor={searchId} className="sr-only">
                 Search market name
               </label>
@@ -396,13 +396,13 @@ function MarketSwitcher({ markets, selected, onOpen, onChoose }: SwitcherProps) 
                 value={search}
                 placeholder="Search market name..."
                 onChange={(e) => setSearch(e.currentTarget.value)}
-                className="h-11 w-full rounded-xl bg-gray-100 px-3 text-[14px] text-gray-900 outline-none placeholder:text-gray-500 focus:ring-2 focus:ring-gold"
+                className="h-11 w-full rounded-xl bg-surface-3 px-3 text-[14px] text-fg outline-none placeholder:text-fg-5 focus:ring-2 focus:ring-gold"
               />
             </div>
           )}
           <ul className="max-h-[240px] overflow-y-auto overscroll-contain py-1">
             {shown.length === 0 ? (
-              <li className="px-4 py-3 text-[13px] text-gray-600">No markets found</li>
+              <li className="px-4 py-3 text-[13px] text-fg-4">No markets found</li>
             ) : (
               shown.map((market) => {
                 const chosen = market.id === selected?.id;
@@ -416,16 +416,16 @@ function MarketSwitcher({ markets, selected, onOpen, onChoose }: SwitcherProps) 
                         setOpen(false);
                         setSearch('');
                       }}
-                      className="flex min-h-11 w-full items-center gap-2 px-4 py-2 text-left active:bg-gray-100"
+                      className="flex min-h-11 w-full items-center gap-2 px-4 py-2 text-left active:bg-surface-3"
                     >
                       <span className="min-w-0 flex-1">
                         <span
-                          className={`block truncate text-[14px] ${chosen ? 'font-extrabold text-gray-900' : 'font-medium text-gray-800'}`}
+                          className={`block truncate text-[14px] ${chosen ? 'font-extrabold text-fg' : 'font-medium text-fg-2'}`}
                         >
                           {market.name}
                         </span>
                         {market.openTime && (
-                          <span className="block text-[11.5px] text-gray-600">
+                          <span className="block text-[11.5px] text-fg-4">
                             {`${market.openTime} - ${market.closeTime}`}
                           </span>
                         )}

@@ -19,16 +19,16 @@ export function GameRatesModal({ isOpen = false, gameRules = [], onClose }: Game
       subtitle="Standard Multiplier Ratios & Reference Guide"
       icon={<Calculator size={20} aria-hidden="true" />}
     >
-      <section className="rounded-2xl bg-amber-50 p-3.5 ring-1 ring-amber-200">
-        <h3 className="text-[13px] font-extrabold text-amber-900">
+      <section className="rounded-2xl bg-warn-bg p-3.5 ring-1 ring-warn-line">
+        <h3 className="text-[13px] font-extrabold text-warn-fg-3">
           Informational &amp; Educational Reference
         </h3>
-        <p className="mt-1.5 text-[12.5px] leading-snug text-amber-900">
+        <p className="mt-1.5 text-[12.5px] leading-snug text-warn-fg-3">
           This application is strictly an informational and analytical reference platform designed for
           tracking market schedules, results, and historical calculation ratios.
         </p>
-        <p className="mt-2 flex gap-2 text-[12.5px] leading-snug text-amber-900">
-          <Info size={16} className="mt-px shrink-0 text-amber-700" aria-hidden="true" />
+        <p className="mt-2 flex gap-2 text-[12.5px] leading-snug text-warn-fg-3">
+          <Info size={16} className="mt-px shrink-0 text-warn-fg" aria-hidden="true" />
           <span>
             Our platform does <strong>not</strong> promote, facilitate, or endorse gambling or unlawful
             wagering. All ratios displayed below represent standard numerical calculation metrics for
@@ -37,16 +37,16 @@ export function GameRatesModal({ isOpen = false, gameRules = [], onClose }: Game
         </p>
       </section>
 
-      <h3 className="mt-5 mb-2 px-1 text-[14px] font-extrabold text-gray-900">Calculation Multipliers</h3>
+      <h3 className="mt-5 mb-2 px-1 text-[14px] font-extrabold text-fg">Calculation Multipliers</h3>
       {gameRules.length === 0 ? (
         <p
           role="status"
-          className="rounded-2xl bg-gray-50 py-8 text-center text-[13px] font-semibold text-gray-600"
+          className="rounded-2xl bg-surface-2 py-8 text-center text-[13px] font-semibold text-fg-4"
         >
           Loading rate chart...
         </p>
       ) : (
-        <table className="w-full overflow-hidden rounded-2xl text-[13.5px] ring-1 ring-gray-200">
+        <table className="w-full overflow-hidden rounded-2xl text-[13.5px] ring-1 ring-line">
           <thead>
             <tr className="bg-ink text-[11.5px] tracking-wide text-gold">
               <th scope="col" className="px-3 py-2.5 text-left font-bold">
@@ -59,11 +59,11 @@ export function GameRatesModal({ isOpen = false, gameRules = [], onClose }: Game
           </thead>
           <tbody>
             {gameRules.map((rule, i) => (
-              <tr key={`${rule.game_type}-${i}`} className={i % 2 === 0 ? 'bg-white' : 'bg-gray-50'}>
-                <td className="border-t border-gray-200 px-3 py-2.5 font-semibold text-gray-900">
+              <tr key={`${rule.game_type}-${i}`} className={i % 2 === 0 ? 'bg-surface' : 'bg-surface-2'}>
+                <td className="border-t border-line px-3 py-2.5 font-semibold text-fg">
                   {rule.display_name}
                 </td>
-                <td className="border-t border-gray-200 px-3 py-2.5 text-right font-extrabold whitespace-nowrap text-gold-dark">
+                <td className="border-t border-line px-3 py-2.5 text-right font-extrabold whitespace-nowrap text-gold-fg">
                   {`1 KA ${rule.rate_multiplier}`}
                 </td>
               </tr>

@@ -70,52 +70,50 @@ function NoticeBoard({ settings }: { settings: Partial<AppSettings> | null }) {
     <>
       {entries.length > 0 ? (
         <section>
-          <h3 className="flex items-center gap-2 px-1 text-[14px] font-extrabold text-gray-900">
+          <h3 className="flex items-center gap-2 px-1 text-[14px] font-extrabold text-fg">
             <Megaphone size={17} className="text-brand" aria-hidden="true" />
             {`Live Announcements (${entries.length})`}
           </h3>
           <ul className="mt-2.5 flex flex-col gap-2">
             {entries.map((entry) => (
-              <li key={entry.key} className="flex gap-3 rounded-2xl bg-gold-soft p-3 ring-1 ring-gold/30">
+              <li key={entry.key} className="flex gap-3 rounded-2xl bg-gold-bg p-3 ring-1 ring-gold/30">
                 <span className="grid h-7 w-7 shrink-0 place-items-center rounded-full bg-gold-mid text-[12px] font-extrabold text-white">
                   {entry.badge}
                 </span>
                 <div className="min-w-0 flex-1">
-                  {entry.title && <p className="text-[13.5px] font-extrabold text-gray-900">{entry.title}</p>}
-                  <p className="text-[13px] leading-snug whitespace-pre-line text-gray-800">
-                    {entry.content}
-                  </p>
+                  {entry.title && <p className="text-[13.5px] font-extrabold text-fg">{entry.title}</p>}
+                  <p className="text-[13px] leading-snug whitespace-pre-line text-fg-2">{entry.content}</p>
                 </div>
               </li>
             ))}
           </ul>
         </section>
       ) : (
-        <section className="rounded-2xl bg-gold-soft p-3.5 ring-1 ring-gold/30">
-          <h3 className="flex items-center gap-2 text-[14px] font-extrabold text-gray-900">
+        <section className="rounded-2xl bg-gold-bg p-3.5 ring-1 ring-gold/30">
+          <h3 className="flex items-center gap-2 text-[14px] font-extrabold text-fg">
             <Megaphone size={17} className="text-brand" aria-hidden="true" />
             Latest Announcement
           </h3>
-          <p className="mt-1.5 text-[13px] leading-snug text-gray-800">
+          <p className="mt-1.5 text-[13px] leading-snug text-fg-2">
             {settings?.noticeText || DEFAULT_NOTICE_TEXT}
           </p>
         </section>
       )}
 
-      <h3 className="mt-5 mb-2 px-1 text-[14px] font-extrabold text-gray-900">
+      <h3 className="mt-5 mb-2 px-1 text-[14px] font-extrabold text-fg">
         Operational Guidelines &amp; Terms
       </h3>
-      <ul className="flex flex-col gap-2 rounded-2xl bg-gray-50 p-3.5 ring-1 ring-gray-200">
+      <ul className="flex flex-col gap-2 rounded-2xl bg-surface-2 p-3.5 ring-1 ring-line">
         {GUIDELINES.map((line) => (
-          <li key={line} className="flex gap-2 text-[12.5px] leading-snug text-gray-800">
+          <li key={line} className="flex gap-2 text-[12.5px] leading-snug text-fg-2">
             <CircleCheck size={16} className="mt-px shrink-0 text-live" aria-hidden="true" />
             {line}
           </li>
         ))}
       </ul>
 
-      <p className="mt-4 flex gap-2 rounded-2xl bg-amber-50 p-3.5 text-[12.5px] leading-snug text-amber-900 ring-1 ring-amber-200">
-        <Info size={16} className="mt-px shrink-0 text-amber-700" aria-hidden="true" />
+      <p className="mt-4 flex gap-2 rounded-2xl bg-warn-bg p-3.5 text-[12.5px] leading-snug text-warn-fg-3 ring-1 ring-warn-line">
+        <Info size={16} className="mt-px shrink-0 text-warn-fg" aria-hidden="true" />
         <span>
           This platform does <strong>not</strong> promote, host, or encourage illegal gambling activities. All
           contents, timing charts, and rate multipliers are provided for reference and informational tracking
@@ -137,7 +135,7 @@ function NoticeBoard({ settings }: { settings: Partial<AppSettings> | null }) {
           className="ml-auto flex h-11 shrink-0 items-center gap-2 rounded-xl px-3.5 text-[13.5px] font-extrabold active:bg-green-800"
         >
           <span
-            className="grid h-6 w-6 place-items-center rounded-full bg-white text-green-700"
+            className="grid h-6 w-6 place-items-center rounded-full bg-surface text-success-fg"
             aria-hidden="true"
           >
             <MessageCircleMore size={15} strokeWidth={2.6} />

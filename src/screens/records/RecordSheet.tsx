@@ -44,7 +44,7 @@ export function RecordSheet({ isOpen, onClose, title, subtitle, icon, children }
           <X size={22} aria-hidden="true" />
         </button>
       </div>
-      <div className="rounded-t-3xl bg-white px-4 pt-4 pb-6">{children}</div>
+      <div className="rounded-t-3xl bg-surface px-4 pt-4 pb-6">{children}</div>
     </SheetFrame>
   );
 }

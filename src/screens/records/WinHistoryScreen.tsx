@@ -85,13 +85,13 @@ export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
           <TrophyPicture className="absolute top-1/2 right-4 h-16 w-16 -translate-y-1/2" />
         </section>
 
-        <h2 className="mt-5 mb-2.5 px-1 text-[14px] font-extrabold tracking-wide text-gray-900">
+        <h2 className="mt-5 mb-2.5 px-1 text-[14px] font-extrabold tracking-wide text-fg">
           Winning Bids Record
         </h2>
 
         {loading ? (
           <LoadingCard
-            icon={<RefreshCcw size={18} className="animate-spin text-gold-dark" aria-hidden="true" />}
+            icon={<RefreshCcw size={18} className="animate-spin text-gold-fg" aria-hidden="true" />}
             text="Loading winning history..."
           />
         ) : wins.length === 0 ? (
@@ -104,31 +104,31 @@ export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
           <ul className="flex flex-col gap-2.5">
             {wins.map((bid, i) => (
               <li key={`${bid.id}-${i}`}>
-                <article className="rounded-2xl bg-white p-3 shadow-sm ring-1 ring-green-200">
+                <article className="rounded-2xl bg-surface p-3 shadow-sm ring-1 ring-success-line">
                   <div className="flex items-center gap-2">
-                    <h3 className="min-w-0 truncate text-[14.5px] font-extrabold text-gray-900">
+                    <h3 className="min-w-0 truncate text-[14.5px] font-extrabold text-fg">
                       {bid.market_name}
                     </h3>
-                    <span className="ml-auto flex shrink-0 items-center gap-1 rounded-full bg-green-100 px-2.5 py-0.5 text-[11px] font-extrabold text-green-800 ring-1 ring-green-200">
+                    <span className="ml-auto flex shrink-0 items-center gap-1 rounded-full bg-success-bg-2 px-2.5 py-0.5 text-[11px] font-extrabold text-success-fg-2 ring-1 ring-success-line">
                       <Award size={13} aria-hidden="true" />
                       WON
                     </span>
                   </div>
                   <div className="mt-2 flex items-center gap-2">
-                    <span className="min-w-0 truncate text-[12px] font-semibold text-gray-600">
+                    <span className="min-w-0 truncate text-[12px] font-semibold text-fg-4">
                       {bid.game_type}
                     </span>
-                    <span className="shrink-0 rounded-md bg-green-50 px-2 py-0.5 font-mono text-[13px] font-bold text-green-800 ring-1 ring-green-200">
+                    <span className="shrink-0 rounded-md bg-success-bg px-2 py-0.5 font-mono text-[13px] font-bold text-success-fg-2 ring-1 ring-success-line">
                       {bid.selection}
                     </span>
-                    <span className="ml-auto shrink-0 text-[12.5px] font-semibold text-gray-700">
+                    <span className="ml-auto shrink-0 text-[12.5px] font-semibold text-fg-3">
                       {`Bidded: ${formatIndian(bid.amount)} Pts`}
                     </span>
                   </div>
-                  <div className="mt-2 flex items-center gap-1.5 text-[12px] text-gray-600">
+                  <div className="mt-2 flex items-center gap-1.5 text-[12px] text-fg-4">
                     <Clock3 size={14} aria-hidden="true" className="shrink-0" />
                     <span className="truncate">{formatDateTimeIST(bid.placed_at_ist)}</span>
-                    <span className="ml-auto shrink-0 text-[14px] font-extrabold text-green-700 tabular-nums">
+                    <span className="ml-auto shrink-0 text-[14px] font-extrabold text-success-fg tabular-nums">
                       {`+${formatIndian(bid.win_amount)} Pts`}
                     </span>
                   </div>

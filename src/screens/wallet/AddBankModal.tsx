@@ -48,7 +48,7 @@ function AppBadge({ app, long = false }: { app: keyof typeof APPS; long?: boolea
       </span>
     );
   return (
-    <span className="inline-flex items-center gap-1 text-xs font-bold text-gray-800">
+    <span className="inline-flex items-center gap-1 text-xs font-bold text-fg-2">
       {app === 'PhonePe' ? <PhonePeMark /> : <GooglePayMark />}
       {app === 'PhonePe' ? 'PhonePe' : long ? 'Google Pay' : 'GPay'}
     </span>
@@ -87,11 +87,11 @@ function TextField({
     <div className="flex flex-col gap-1.5">
       <label
         htmlFor={id}
-        className={hideLabel ? 'sr-only' : 'flex items-center gap-1 text-xs font-bold text-gray-600'}
+        className={hideLabel ? 'sr-only' : 'flex items-center gap-1 text-xs font-bold text-fg-4'}
       >
         {label}
       </label>
-      <div className="flex h-12 items-center gap-2 rounded-xl border border-gray-200 bg-white pr-2 shadow-sm focus-within:border-gold focus-within:ring-2 focus-within:ring-gold/30">
+      <div className="flex h-12 items-center gap-2 rounded-xl border border-line bg-surface pr-2 shadow-sm focus-within:border-gold focus-within:ring-2 focus-within:ring-gold/30">
         <input
           id={id}
           ref={input}
@@ -104,12 +104,12 @@ function TextField({
               capitals ? filteredValue(e.currentTarget, (t) => t.toUpperCase()) : e.currentTarget.value,
             )
           }
-          className={`h-full min-w-0 flex-1 rounded-xl bg-transparent pl-3.5 text-[15px] font-semibold text-gray-900 outline-none placeholder:font-normal placeholder:text-gray-500 ${
+          className={`h-full min-w-0 flex-1 rounded-xl bg-transparent pl-3.5 text-[15px] font-semibold text-fg outline-none placeholder:font-normal placeholder:text-fg-5 ${
             mono ? 'font-mono tracking-wide' : ''
           }`}
         />
         {badge && (
-          <span className="pointer-events-none shrink-0 rounded-lg bg-gray-50 px-1.5 py-1 ring-1 ring-gray-200">
+          <span className="pointer-events-none shrink-0 rounded-lg bg-surface-2 px-1.5 py-1 ring-1 ring-line">
             {badge}
           </span>
         )}
@@ -192,7 +192,7 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
     ) : focus === 'Paytm' ? (
       <PaytmWordmark width={60} height={18} />
     ) : (
-      <span className="grid h-9 w-9 place-items-center rounded-full bg-blue-100 text-blue-700">
+      <span className="grid h-9 w-9 place-items-center rounded-full bg-info-bg-2 text-info-fg">
         <Landmark size={18} aria-hidden="true" />
       </span>
     );
@@ -252,7 +252,7 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
         <div
           role="group"
           aria-label="Details"
-          className="mb-4 grid grid-cols-2 gap-1 rounded-2xl bg-gray-100 p-1"
+          className="mb-4 grid grid-cols-2 gap-1 rounded-2xl bg-surface-3 p-1"
         >
           {(
             [
@@ -269,7 +269,7 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
                 setTab(code);
               }}
               className={`flex min-h-11 items-center justify-center gap-1.5 rounded-xl text-[13px] font-bold ${
-                tab === code ? 'bg-white text-gray-900 shadow' : 'text-gray-600'
+                tab === code ? 'bg-surface text-fg shadow' : 'text-fg-4'
               }`}
             >
               <Icon size={16} aria-hidden="true" />
@@ -291,7 +291,7 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
             <button
               type="button"
               onClick={() => setTab('BANK')}
-              className="mt-1 min-h-11 rounded-xl bg-blue-50 text-sm font-bold text-blue-800 ring-1 ring-blue-200"
+              className="mt-1 min-h-11 rounded-xl bg-info-bg text-sm font-bold text-info-fg-2 ring-1 ring-info-line"
             >
               Next: Add Bank Details →
             </button>
@@ -302,7 +302,7 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
             <button
               type="button"
               onClick={() => setTab('UPI')}
-              className="mt-1 min-h-11 rounded-xl bg-gray-50 text-sm font-bold text-gray-800 ring-1 ring-gray-200"
+              className="mt-1 min-h-11 rounded-xl bg-surface-2 text-sm font-bold text-fg-2 ring-1 ring-line"
             >
               ← Back: UPI Numbers
             </button>
@@ -340,7 +340,7 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
       />
       <div className="px-4 pt-4 pb-5">
         {loading ? (
-          <p role="status" className="py-10 text-center text-sm font-semibold text-gray-600">
+          <p role="status" className="py-10 text-center text-sm font-semibold text-fg-4">
             Loading...
           </p>
         ) : (
@@ -348,13 +348,13 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
             {!loaded && (
               <div
                 role="alert"
-                className="mb-4 flex items-center gap-2 rounded-xl bg-red-50 px-3 py-2 text-[13px] font-semibold text-red-800 ring-1 ring-red-200"
+                className="mb-4 flex items-center gap-2 rounded-xl bg-danger-bg px-3 py-2 text-[13px] font-semibold text-danger-fg-2 ring-1 ring-danger-line"
               >
                 <span className="flex-1">Your saved details could not be loaded.</span>
                 <button
                   type="button"
                   onClick={() => void load()}
-                  className="flex min-h-11 shrink-0 items-center gap-1 rounded-lg px-2 font-bold text-red-800 active:bg-red-100"
+                  className="flex min-h-11 shrink-0 items-center gap-1 rounded-lg px-2 font-bold text-danger-fg-2 active:bg-danger-bg-2"
                 >
                   <RotateCw size={14} aria-hidden="true" />
                   Retry

@@ -158,8 +158,8 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
                   }}
                   className={`min-h-11 rounded-xl border text-sm font-bold transition ${
                     chosen
-                      ? 'border-gold-dark bg-gold-soft text-gray-900 ring-2 ring-gold/40'
-                      : 'border-gray-200 bg-white text-gray-700'
+                      ? 'border-gold-dark bg-gold-bg text-fg ring-2 ring-gold/40'
+                      : 'border-line bg-surface text-fg-3'
                   }`}
                 >
                   ₹{formatIndian(chip)}
@@ -183,7 +183,7 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
             }}
             className="h-13 text-xl"
           />
-          <p className="mt-1.5 text-xs font-semibold text-gray-600">Min Deposit: ₹{minimum}</p>
+          <p className="mt-1.5 text-xs font-semibold text-fg-4">Min Deposit: ₹{minimum}</p>
 
           <Button
             kind="gold"
@@ -203,14 +203,14 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
         </div>
       ) : (
         <form className="px-4 pt-4 pb-5" onSubmit={(e) => void submitUtr(e)}>
-          <p className="flex gap-2 rounded-xl bg-blue-50 px-3 py-2.5 text-[13px] leading-snug text-blue-900 ring-1 ring-blue-200">
-            <Info size={16} className="mt-0.5 shrink-0 text-blue-700" aria-hidden="true" />
+          <p className="flex gap-2 rounded-xl bg-info-bg px-3 py-2.5 text-[13px] leading-snug text-info-fg-3 ring-1 ring-info-line">
+            <Info size={16} className="mt-0.5 shrink-0 text-info-fg" aria-hidden="true" />
             <span>
               Completed payment of <b>₹{amountText}</b> on your UPI app? Enter the 12-digit UTR / Reference
               number below to confirm.
             </span>
           </p>
-          <label htmlFor={utrId} className="mt-4 block text-xs font-bold tracking-wide text-gray-600">
+          <label htmlFor={utrId} className="mt-4 block text-xs font-bold tracking-wide text-fg-4">
             12-Digit UTR / Transaction Ref No
           </label>
           <input
@@ -221,7 +221,7 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
             value={utr}
             onChange={(e) => setUtr(e.currentTarget.value)}
             onFocus={(e) => scrollInputIntoView(e.currentTarget)}
-            className="mt-1.5 h-12 w-full rounded-xl border border-gray-200 bg-white px-3.5 font-mono text-base font-bold text-gray-900 shadow-sm outline-none focus:border-gold focus:ring-2 focus:ring-gold/30"
+            className="mt-1.5 h-12 w-full rounded-xl border border-line bg-surface px-3.5 font-mono text-base font-bold text-fg shadow-sm outline-none focus:border-gold focus:ring-2 focus:ring-gold/30"
           />
           <div className="mt-5 grid grid-cols-[1fr_2fr] gap-2.5">
             <Button

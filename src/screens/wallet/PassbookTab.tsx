@@ -68,10 +68,10 @@ const LEDGERS: { ledger: Ledger; label: string }[] = [
 ];
 
 const KIND_LOOK: Record<Exclude<PassbookKind, 'ADMIN' | 'OTHER'>, { Icon: LucideIcon; tint: string }> = {
-  DEPOSIT: { Icon: ArrowDownLeft, tint: 'bg-green-100 text-green-700' },
-  WITHDRAWAL: { Icon: ArrowUpRight, tint: 'bg-red-100 text-red-700' },
-  WIN: { Icon: Trophy, tint: 'bg-amber-100 text-amber-700' },
-  BET: { Icon: Dices, tint: 'bg-blue-100 text-blue-700' },
+  DEPOSIT: { Icon: ArrowDownLeft, tint: 'bg-success-bg-2 text-success-fg' },
+  WITHDRAWAL: { Icon: ArrowUpRight, tint: 'bg-danger-bg-2 text-danger-fg' },
+  WIN: { Icon: Trophy, tint: 'bg-warn-bg-2 text-warn-fg' },
+  BET: { Icon: Dices, tint: 'bg-info-bg-2 text-info-fg' },
 };
 
 function lookOf(kind: PassbookKind, isCredit: boolean) {
@@ -152,7 +152,7 @@ export function PassbookTab() {
 
   return (
     <div className="px-4 pt-4 pb-28">
-      <div role="group" aria-label="Ledger" className="grid grid-cols-2 gap-1 rounded-2xl bg-gray-200 p-1">
+      <div role="group" aria-label="Ledger" className="grid grid-cols-2 gap-1 rounded-2xl bg-surface-4 p-1">
         {LEDGERS.map(({ ledger: code, label }) => {
           const selected = code === ledger;
           return (
@@ -162,7 +162,7 @@ export function PassbookTab() {
               aria-pressed={selected}
               onClick={() => choose(code)}
               className={`min-h-11 rounded-xl text-sm transition ${
-                selected ? 'bg-white font-extrabold text-gray-900 shadow' : 'font-semibold text-gray-600'
+                selected ? 'bg-surface font-extrabold text-fg shadow' : 'font-semibold text-fg-4'
               }`}
             >
               {label}
@@ -177,16 +177,16 @@ export function PassbookTab() {
           haptics.light();
           navigate('play-limits');
         }}
-        className="mt-3 flex min-h-11 w-full items-center gap-2 rounded-xl bg-white px-3 text-left text-sm font-bold text-ink shadow-sm ring-1 ring-gray-200 active:bg-gray-50"
+        className="mt-3 flex min-h-11 w-full items-center gap-2 rounded-xl bg-surface px-3 text-left text-sm font-bold text-fg-strong shadow-sm ring-1 ring-line active:bg-surface-2"
       >
-        <ChartColumn size={18} className="text-gold-dark" aria-hidden="true" />
+        <ChartColumn size={18} className="text-gold-fg" aria-hidden="true" />
         <span className="flex-1">This week at a glance</span>
-        <ChevronRight size={18} className="text-gray-500" aria-hidden="true" />
+        <ChevronRight size={18} className="text-fg-5" aria-hidden="true" />
       </button>
 
       {keptAt !== null && !loading && <OfflineLine at={keptAt} />}
       {total > 0 && !loading && (
-        <p className="mt-3 text-xs font-semibold text-gray-600">
+        <p className="mt-3 text-xs font-semibold text-fg-4">
           Showing {entries.length} of {total} records
         </p>
       )}
@@ -194,7 +194,7 @@ export function PassbookTab() {
       {loading ? (
         <div className="mt-3">
           <LoadingCard
-            icon={<Loader2 size={18} className="animate-spin text-gold-dark" aria-hidden="true" />}
+            icon={<Loader2 size={18} className="animate-spin text-gold-fg" aria-hidden="true" />}
             text="Loading transactions..."
           />
         </div>
@@ -202,7 +202,7 @@ export function PassbookTab() {
         <div className="mt-3">
           <EmptyCard
             picture={
-              <span className="grid h-14 w-14 place-items-center rounded-full bg-gray-100 text-gray-500">
+              <span className="grid h-14 w-14 place-items-center rounded-full bg-surface-3 text-fg-5">
                 <WalletGlyph size={26} />
               </span>
             }
@@ -237,30 +237,30 @@ function PassbookRow({ entry }: { entry: Entry }) {
   const amount = Math.abs(parseFloat(String(entry.amount ?? 0)) || 0);
   const hasBalance = entry.balance_after !== undefined && entry.balance_after !== null;
   return (
-    <li className="flex items-center gap-2.5 rounded-2xl bg-white p-3 shadow-sm ring-1 ring-gray-200">
+    <li className="flex items-center gap-2.5 rounded-2xl bg-surface p-3 shadow-sm ring-1 ring-line">
       <span className={`grid h-10 w-10 shrink-0 place-items-center rounded-xl ${tint}`}>
         <Icon size={20} aria-hidden="true" />
       </span>
       <div className="min-w-0 flex-1">
         <div className="flex min-w-0 flex-wrap items-center gap-x-1.5 gap-y-0.5">
-          <span className="max-w-full min-w-0 truncate text-sm font-bold text-gray-900">{title}</span>
+          <span className="max-w-full min-w-0 truncate text-sm font-bold text-fg">{title}</span>
           {reference && (
-            <span className="shrink-0 rounded bg-gray-100 px-1.5 py-0.5 font-mono text-[10px] text-gray-700">
+            <span className="shrink-0 rounded bg-surface-3 px-1.5 py-0.5 font-mono text-[10px] text-fg-3">
               {shortReference(reference)}
             </span>
           )}
         </div>
-        <p className="mt-1 flex items-center gap-1 text-[11.5px] text-gray-600">
+        <p className="mt-1 flex items-center gap-1 text-[11.5px] text-fg-4">
           <ClockGlyph size={12} />
           {formatDateTimeIST(typeof entry.created_at === 'string' ? entry.created_at : '')}
         </p>
       </div>
       <div className="shrink-0 text-right">
-        <p className={`text-sm font-extrabold ${isCredit ? 'text-green-700' : 'text-red-600'}`}>
+        <p className={`text-sm font-extrabold ${isCredit ? 'text-success-fg' : 'text-danger-icon'}`}>
           {isCredit ? '+' : '-'}₹{formatIndian(amount)}
         </p>
         {hasBalance && (
-          <p className="mt-1 rounded bg-gray-100 px-1.5 py-0.5 text-[10.5px] font-semibold text-gray-700">
+          <p className="mt-1 rounded bg-surface-3 px-1.5 py-0.5 text-[10.5px] font-semibold text-fg-3">
             Bal: ₹{formatIndian(entry.balance_after)}
           </p>
         )}

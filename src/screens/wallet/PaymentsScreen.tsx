@@ -17,13 +17,13 @@ import { Button } from '../../ui/Button';
 const PAGE_SIZE = 20;
 
 const TONE: Record<PaymentState, string> = {
-  WAITING: 'bg-gray-100 text-gray-700 ring-gray-300',
-  CHECKING: 'bg-amber-50 text-amber-800 ring-amber-300',
-  CREDITED: 'bg-green-50 text-green-800 ring-green-300',
-  NOT_RECEIVED: 'bg-red-50 text-red-700 ring-red-300',
-  REQUESTED: 'bg-amber-50 text-amber-800 ring-amber-300',
-  PAID: 'bg-green-50 text-green-800 ring-green-300',
-  REFUNDED: 'bg-red-50 text-red-700 ring-red-300',
+  WAITING: 'bg-surface-3 text-fg-3 ring-line-strong',
+  CHECKING: 'bg-warn-bg text-warn-fg-2 ring-warn-line-2',
+  CREDITED: 'bg-success-bg text-success-fg-2 ring-success-line-2',
+  NOT_RECEIVED: 'bg-danger-bg text-danger-fg ring-danger-line-2',
+  REQUESTED: 'bg-warn-bg text-warn-fg-2 ring-warn-line-2',
+  PAID: 'bg-success-bg text-success-fg-2 ring-success-line-2',
+  REFUNDED: 'bg-danger-bg text-danger-fg ring-danger-line-2',
 };
 
 export interface PaymentsScreenProps {
@@ -88,13 +88,13 @@ export function PaymentsScreen({ onBack = () => navigate('wallet'), onChanged }:
       <main className="px-4 pt-4">
         {loading ? (
           <LoadingCard
-            icon={<Loader2 size={18} className="animate-spin text-gold-dark" aria-hidden="true" />}
+            icon={<Loader2 size={18} className="animate-spin text-gold-fg" aria-hidden="true" />}
             text="Loading payments..."
           />
         ) : items.length === 0 ? (
           <EmptyCard
             picture={
-              <span className="grid h-14 w-14 place-items-center rounded-full bg-gray-100 text-gray-500">
+              <span className="grid h-14 w-14 place-items-center rounded-full bg-surface-3 text-fg-5">
                 <ReceiptText size={26} aria-hidden="true" />
               </span>
             }
@@ -107,7 +107,7 @@ export function PaymentsScreen({ onBack = () => navigate('wallet'), onChanged }:
           />
         ) : (
           <>
-            <p className="text-xs font-semibold text-gray-600">
+            <p className="text-xs font-semibold text-fg-4">
               Showing {items.length} of {total} payments
             </p>
             <ul className="mt-2 flex flex-col gap-2.5">
@@ -154,31 +154,31 @@ function PaymentRow({ payment: p, onUtrSent }: { payment: Payment; onUtrSent: ()
   return (
     <li
       aria-label={`${deposit ? 'Deposit' : 'Withdrawal'} of ₹${formatIndian(p.amount)}: ${p.stateText}`}
-      className="rounded-2xl bg-white p-3 shadow-sm ring-1 ring-gray-200"
+      className="rounded-2xl bg-surface p-3 shadow-sm ring-1 ring-line"
     >
       <div className="flex items-start gap-2.5">
         <span
           className={`grid h-10 w-10 shrink-0 place-items-center rounded-xl ${
-            deposit ? 'bg-green-100 text-green-700' : 'bg-red-100 text-red-700'
+            deposit ? 'bg-success-bg-2 text-success-fg' : 'bg-danger-bg-2 text-danger-fg'
           }`}
         >
           <Icon size={20} aria-hidden="true" />
         </span>
         <div className="min-w-0 flex-1">
           <div className="flex flex-wrap items-center justify-between gap-x-2 gap-y-1">
-            <span className="text-sm font-bold text-gray-900">{deposit ? 'Deposit' : 'Withdrawal'}</span>
-            <span className="text-sm font-extrabold text-gray-900">₹{formatIndian(p.amount)}</span>
+            <span className="text-sm font-bold text-fg">{deposit ? 'Deposit' : 'Withdrawal'}</span>
+            <span className="text-sm font-extrabold text-fg">₹{formatIndian(p.amount)}</span>
           </div>
           <span
             className={`mt-1 inline-block rounded-full px-2 py-0.5 text-[11px] font-bold ring-1 ${TONE[p.state]}`}
           >
             {p.stateText}
           </span>
-          <p className="mt-1 text-[11.5px] text-gray-600">
+          <p className="mt-1 text-[11.5px] text-fg-4">
             {formatDateTimeIST(p.created_at)}
             {p.updated_at && p.updated_at !== p.created_at && ` · updated ${formatDateTimeIST(p.updated_at)}`}
           </p>
-          <p className="mt-1 flex flex-wrap gap-x-3 gap-y-0.5 text-[11.5px] text-gray-700">
+          <p className="mt-1 flex flex-wrap gap-x-3 gap-y-0.5 text-[11.5px] text-fg-3">
             {references
               .filter(([, value]) => value)
               .map(([label, value]) => (
@@ -189,7 +189,7 @@ function PaymentRow({ payment: p, onUtrSent }: { payment: Payment; onUtrSent: ()
           </p>
         </div>
       </div>
-      <p className="mt-2 rounded-xl bg-gray-50 px-3 py-2 text-[12.5px] leading-snug text-gray-700">
+      <p className="mt-2 rounded-xl bg-surface-2 px-3 py-2 text-[12.5px] leading-snug text-fg-3">
         {nextStep(p)}
       </p>
       {p.state === 'WAITING' && p.txnRef && <UtrForm txnRef={p.txnRef} onSent={onUtrSent} />}
@@ -218,7 +218,7 @@ function UtrForm({ txnRef, onSent }: { txnRef: string; onSent: () => void }) {
   return (
     <form className="mt-2 flex items-end gap-2" onSubmit={(e) => void submit(e)}>
       <div className="min-w-0 flex-1">
-        <label htmlFor={fieldId} className="block text-[11px] font-bold tracking-wide text-gray-600">
+        <label htmlFor={fieldId} className="block text-[11px] font-bold tracking-wide text-fg-4">
           UTR / Reference No
         </label>
         <input
@@ -229,7 +229,7 @@ function UtrForm({ txnRef, onSent }: { txnRef: string; onSent: () => void }) {
           value={utr}
           onChange={(e) => setUtr(e.currentTarget.value)}
           onFocus={(e) => scrollInputIntoView(e.currentTarget)}
-          className="mt-1 h-11 w-full rounded-xl border border-gray-300 bg-white px-3 font-mono text-sm font-bold text-gray-900 outline-none focus:border-gold focus:ring-2 focus:ring-gold/30"
+          className="mt-1 h-11 w-full rounded-xl border border-line-strong bg-surface px-3 font-mono text-sm font-bold text-fg outline-none focus:border-gold focus:ring-2 focus:ring-gold/30"
         />
       </div>
       <Button

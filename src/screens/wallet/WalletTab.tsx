@@ -80,12 +80,12 @@ export function WalletTab(props: WalletTabProps) {
               type="button"
               data-row={row.id}
               onClick={actions[row.action]}
-              className={`flex min-h-[68px] w-full items-center gap-3 rounded-2xl border-l-4 bg-white px-3 py-2.5 text-left shadow-sm ring-1 ring-gray-200 active:bg-gray-50 ${row.edge}`}
+              className={`flex min-h-[68px] w-full items-center gap-3 rounded-2xl border-l-4 bg-surface px-3 py-2.5 text-left shadow-sm ring-1 ring-line active:bg-surface-2 ${row.edge}`}
             >
               <span
                 className={`grid h-12 w-12 shrink-0 place-items-center overflow-hidden rounded-full ${
                   row.picture
-                    ? 'bg-gray-100'
+                    ? 'bg-surface-3'
                     : row.id === 'payments'
                       ? 'bg-violet-600 text-white'
                       : 'bg-green-600 text-white'
@@ -105,8 +105,8 @@ export function WalletTab(props: WalletTabProps) {
                   <Landmark size={22} aria-hidden="true" />
                 )}
               </span>
-              <span className="flex-1 text-[15px] font-bold text-gray-900">{row.title}</span>
-              <ChevronRight size={18} className="shrink-0 text-gray-400" aria-hidden="true" />
+              <span className="flex-1 text-[15px] font-bold text-fg">{row.title}</span>
+              <ChevronRight size={18} className="shrink-0 text-fg-6" aria-hidden="true" />
             </button>
           </li>
         ))}

@@ -30,7 +30,7 @@ const DEFAULT_CHIPS = [500, 1000, 2000, 5000];
 
 const TILE_LOOK: Record<UpiMethod, { mark: ReactNode; ring: string }> = {
   PhonePe: { mark: <PhonePeMark size={22} />, ring: 'border-purple-600 ring-4 ring-purple-200' },
-  GPay: { mark: <GooglePayMark size={22} />, ring: 'border-blue-600 ring-4 ring-blue-200' },
+  GPay: { mark: <GooglePayMark size={22} />, ring: 'border-blue-600 ring-4 ring-info-line' },
   Paytm: { mark: <PaytmWordmark width={46} height={15} />, ring: 'border-cyan-600 ring-4 ring-cyan-200' },
 };
 
@@ -122,7 +122,7 @@ function WithdrawSheet({
   };
 
   const open = win.isOpen;
-  const tone = open ? 'text-green-700' : 'text-orange-700';
+  const tone = open ? 'text-success-fg' : 'text-orange-700';
 
   return (
     <SheetFrame onClose={onClose} labelledBy={titleId}>
@@ -143,8 +143,8 @@ function WithdrawSheet({
           </div>
         </section>
 
-        <div className="mt-3 flex flex-wrap items-center justify-between gap-x-2 gap-y-1 rounded-xl bg-gray-50 px-3 py-2.5 ring-1 ring-gray-200">
-          <span className="flex items-center gap-2 text-[13px] font-bold whitespace-nowrap text-gray-900">
+        <div className="mt-3 flex flex-wrap items-center justify-between gap-x-2 gap-y-1 rounded-xl bg-surface-2 px-3 py-2.5 ring-1 ring-line">
+          <span className="flex items-center gap-2 text-[13px] font-bold whitespace-nowrap text-fg">
             <span
               aria-hidden="true"
               className={`h-2.5 w-2.5 rounded-full ${open ? 'bg-green-600' : 'bg-orange-500'}`}
@@ -159,7 +159,7 @@ function WithdrawSheet({
         <div
           role="group"
           aria-label="Transfer to"
-          className="mt-4 grid grid-cols-2 gap-1 rounded-2xl bg-gray-100 p-1"
+          className="mt-4 grid grid-cols-2 gap-1 rounded-2xl bg-surface-3 p-1"
         >
           {(['UPI', 'BANK'] as const).map((type) => {
             const chosen = destination === type;
@@ -173,7 +173,7 @@ function WithdrawSheet({
                   setDestination(type);
                 }}
                 className={`min-h-11 rounded-xl text-[13px] font-extrabold tracking-wide ${
-                  chosen ? 'bg-ink text-white shadow' : 'text-gray-600'
+                  chosen ? 'bg-ink text-white shadow' : 'text-fg-4'
                 }`}
               >
                 {type === 'UPI' ? 'UPI TRANSFER' : 'BANK TRANSFER'}
@@ -198,19 +198,19 @@ function WithdrawSheet({
                       if (number) setApp(key);
                       else onOpenAddBank(key);
                     }}
-                    className={`flex min-h-[92px] min-w-0 flex-col items-center justify-center gap-1 rounded-2xl border bg-white px-1 py-2 ${
-                      chosen ? TILE_LOOK[key].ring : 'border-gray-200'
+                    className={`flex min-h-[92px] min-w-0 flex-col items-center justify-center gap-1 rounded-2xl border bg-surface px-1 py-2 ${
+                      chosen ? TILE_LOOK[key].ring : 'border-line'
                     }`}
                   >
                     <span className="flex h-6 items-center">{TILE_LOOK[key].mark}</span>
-                    <span className="text-[12.5px] font-bold text-gray-900">{label}</span>
+                    <span className="text-[12.5px] font-bold text-fg">{label}</span>
                     {number ? (
-                      <span className="flex max-w-full items-center gap-1 text-[11px] font-semibold text-green-700">
+                      <span className="flex max-w-full items-center gap-1 text-[11px] font-semibold text-success-fg">
                         <CheckCircle2 size={12} className="shrink-0" aria-hidden="true" />
                         <span className="truncate">{number}</span>
                       </span>
                     ) : (
-                      <span className="flex items-center gap-1 text-[11px] font-semibold text-red-700">
+                      <span className="flex items-center gap-1 text-[11px] font-semibold text-danger-fg">
                         <span aria-hidden="true" className="h-1.5 w-1.5 rounded-full bg-red-600" />
                         Add Details
                       </span>
@@ -220,9 +220,9 @@ function WithdrawSheet({
               })}
             </div>
             {chosenNumber && (
-              <div className="mt-2 flex items-center justify-between gap-2 rounded-xl bg-green-50 px-3 py-2 ring-1 ring-green-200">
-                <span className="truncate font-mono text-[13px] font-bold text-gray-900">{chosenNumber}</span>
-                <span className="flex shrink-0 items-center gap-1 text-xs font-bold text-green-700">
+              <div className="mt-2 flex items-center justify-between gap-2 rounded-xl bg-success-bg px-3 py-2 ring-1 ring-success-line">
+                <span className="truncate font-mono text-[13px] font-bold text-fg">{chosenNumber}</span>
+                <span className="flex shrink-0 items-center gap-1 text-xs font-bold text-success-fg">
                   <CheckCircle2 size={14} aria-hidden="true" />
                   Ready
                 </span>
@@ -230,36 +230,34 @@ function WithdrawSheet({
             )}
           </>
         ) : saved?.accountNumber ? (
-          <div className="mt-3 rounded-2xl bg-white p-3 ring-1 ring-gray-200">
+          <div className="mt-3 rounded-2xl bg-surface p-3 ring-1 ring-line">
             <div className="flex items-center gap-3">
-              <span className="grid h-10 w-10 shrink-0 place-items-center rounded-full bg-blue-100 text-blue-700">
+              <span className="grid h-10 w-10 shrink-0 place-items-center rounded-full bg-info-bg-2 text-info-fg">
                 <Landmark size={20} aria-hidden="true" />
               </span>
               <div className="min-w-0 flex-1">
-                <p className="truncate text-sm font-bold text-gray-900">{saved.bankName || 'Bank Account'}</p>
-                <p className="truncate text-xs text-gray-600">{saved.accountHolder || 'Account Holder'}</p>
+                <p className="truncate text-sm font-bold text-fg">{saved.bankName || 'Bank Account'}</p>
+                <p className="truncate text-xs text-fg-4">{saved.accountHolder || 'Account Holder'}</p>
               </div>
-              <span className="flex shrink-0 items-center gap-1 text-xs font-bold text-green-700">
+              <span className="flex shrink-0 items-center gap-1 text-xs font-bold text-success-fg">
                 <CheckCircle2 size={14} aria-hidden="true" />
                 Ready
               </span>
             </div>
-            <dl className="mt-3 grid grid-cols-2 gap-2 rounded-xl bg-gray-50 p-2.5 text-xs">
+            <dl className="mt-3 grid grid-cols-2 gap-2 rounded-xl bg-surface-2 p-2.5 text-xs">
               <div className="min-w-0">
-                <dt className="font-semibold text-gray-600">Account Number</dt>
-                <dd className="mt-0.5 truncate font-mono font-bold text-gray-900">{saved.accountNumber}</dd>
+                <dt className="font-semibold text-fg-4">Account Number</dt>
+                <dd className="mt-0.5 truncate font-mono font-bold text-fg">{saved.accountNumber}</dd>
               </div>
               <div className="min-w-0">
-                <dt className="font-semibold text-gray-600">IFSC Code</dt>
-                <dd className="mt-0.5 truncate font-mono font-bold text-gray-900">
-                  {saved.ifscCode || 'N/A'}
-                </dd>
+                <dt className="font-semibold text-fg-4">IFSC Code</dt>
+                <dd className="mt-0.5 truncate font-mono font-bold text-fg">{saved.ifscCode || 'N/A'}</dd>
               </div>
             </dl>
             <button
               type="button"
               onClick={() => openBank('BANK')}
-              className="mt-2 min-h-11 w-full rounded-xl text-xs font-bold text-blue-700 active:bg-blue-50"
+              className="mt-2 min-h-11 w-full rounded-xl text-xs font-bold text-info-fg active:bg-info-bg"
             >
               Change / Edit Bank Details
             </button>
@@ -268,20 +266,20 @@ function WithdrawSheet({
           <button
             type="button"
             onClick={() => openBank('BANK')}
-            className="mt-3 flex w-full items-center gap-3 rounded-2xl border-2 border-dashed border-gray-300 bg-white p-3 text-left"
+            className="mt-3 flex w-full items-center gap-3 rounded-2xl border-2 border-dashed border-line-strong bg-surface p-3 text-left"
           >
-            <span className="grid h-10 w-10 shrink-0 place-items-center rounded-full bg-blue-100 text-blue-700">
+            <span className="grid h-10 w-10 shrink-0 place-items-center rounded-full bg-info-bg-2 text-info-fg">
               <Landmark size={20} aria-hidden="true" />
             </span>
             <span className="min-w-0 flex-1">
-              <span className="block text-sm font-bold text-gray-900">Bank Account</span>
-              <span className="block text-xs text-gray-600">No bank details saved</span>
+              <span className="block text-sm font-bold text-fg">Bank Account</span>
+              <span className="block text-xs text-fg-4">No bank details saved</span>
             </span>
-            <span className="flex shrink-0 items-center gap-1 text-[11px] font-semibold text-red-700">
+            <span className="flex shrink-0 items-center gap-1 text-[11px] font-semibold text-danger-fg">
               <span aria-hidden="true" className="h-1.5 w-1.5 rounded-full bg-red-600" />
               Add Details
             </span>
-            <ChevronRight size={18} className="shrink-0 text-gray-400" aria-hidden="true" />
+            <ChevronRight size={18} className="shrink-0 text-fg-6" aria-hidden="true" />
           </button>
         )}
 
@@ -302,7 +300,7 @@ function WithdrawSheet({
                 haptics.light();
                 setAmountText(String(chip));
               }}
-              className="min-h-11 rounded-xl border border-gray-200 bg-white text-[12.5px] font-bold text-gray-800"
+              className="min-h-11 rounded-xl border border-line bg-surface text-[12.5px] font-bold text-fg-2"
             >
               +₹{formatIndian(chip)}
             </button>
@@ -313,7 +311,7 @@ function WithdrawSheet({
           type="submit"
           disabled={!open || busy}
           className={`mt-5 flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl text-sm font-extrabold tracking-wide ${
-            open ? 'bg-brand text-white shadow disabled:opacity-80' : 'bg-gray-300 text-gray-700'
+            open ? 'bg-brand text-white shadow disabled:opacity-80' : 'bg-line-strong text-fg-3'
           }`}
         >
           {busy ? (

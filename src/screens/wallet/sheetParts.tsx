@@ -38,11 +38,11 @@ export function SheetHeader({
 }) {
   const haptics = useHaptics();
   return (
-    <div className="sticky top-0 z-10 flex items-center gap-2.5 border-b border-gray-100 bg-white py-2 pr-2 pl-4">
+    <div className="sticky top-0 z-10 flex items-center gap-2.5 border-b border-line-soft bg-surface py-2 pr-2 pl-4">
       <span className="flex h-9 min-w-9 shrink-0 items-center justify-center">{picture}</span>
       <h2
         id={titleId}
-        className="line-clamp-2 min-w-0 flex-1 text-[17px] leading-tight font-extrabold text-gray-900 max-[389px]:text-base"
+        className="line-clamp-2 min-w-0 flex-1 text-[17px] leading-tight font-extrabold text-fg max-[389px]:text-base"
       >
         {title}
       </h2>
@@ -77,13 +77,13 @@ export function RupeeField({
   const id = useId();
   return (
     <>
-      <label htmlFor={id} className="mt-4 block text-xs font-bold tracking-wide text-gray-600">
+      <label htmlFor={id} className="mt-4 block text-xs font-bold tracking-wide text-fg-4">
         {label}
       </label>
       <div className="relative mt-1.5">
         <span
           aria-hidden="true"
-          className="absolute top-1/2 left-3.5 -translate-y-1/2 text-lg font-extrabold text-gray-500"
+          className="absolute top-1/2 left-3.5 -translate-y-1/2 text-lg font-extrabold text-fg-5"
         >
           ₹
         </span>
@@ -95,7 +95,7 @@ export function RupeeField({
           value={value}
           onChange={(e) => onText(e.currentTarget)}
           onFocus={(e) => scrollInputIntoView(e.currentTarget)}
-          className={`w-full rounded-xl border border-gray-200 bg-white pr-3.5 pl-9 font-extrabold text-gray-900 shadow-sm outline-none placeholder:font-medium placeholder:text-gray-500 focus:border-gold focus:ring-2 focus:ring-gold/30 ${className}`}
+          className={`w-full rounded-xl border border-line bg-surface pr-3.5 pl-9 font-extrabold text-fg shadow-sm outline-none placeholder:font-medium placeholder:text-fg-5 focus:border-gold focus:ring-2 focus:ring-gold/30 ${className}`}
         />
       </div>
     </>
