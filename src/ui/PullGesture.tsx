@@ -331,7 +331,7 @@ export function PullGesture({
           <RefreshCw className="h-4 w-4 shrink-0 animate-spin text-gold" aria-hidden="true" />
         </>
       )}
-      {/* The toasts' own check picture: the first screen carries it already. */}
+      {/* The toasts' own check picture. */}
       {state === 'success' && (
         <CheckCircle2 className="h-5 w-5 shrink-0 text-emerald-400" strokeWidth={2.5} aria-hidden="true" />
       )}
