@@ -53,7 +53,7 @@ keepAppForOffline();
 // The first screen draws in the reader's language: its texts are fetched first (English needs none).
 const container = document.getElementById('root');
 if (container) {
-  const styles = loadFirstScreen(keyValueStore.get(USER_KEY) === null ? 'signIn' : 'home');
+  const styles = loadFirstScreen(keyValueStore.get(USER_KEY) === null ? 'signIn' : 'home', keyValueStore);
   const language = startingLanguage(keyValueStore.get(LANGUAGE_KEY), navigator.language);
   void setLanguage(language).then(() =>
     createRoot(container).render(
@@ -67,11 +67,16 @@ if (container) {
     ),
   );
   // The page stays hidden behind the start page's static splash until the first screen's stylesheet
-  // is in (or cannot come: then it shows as it is, with its offer to try again).
-  void styles
-    .catch(() => {})
-    .then(() => {
-      container.hidden = false;
-      document.getElementById('boot-splash')?.remove();
-    });
+  // is in (or cannot come: then it shows as it is, with its offer to try again), and the splash has
+  // been drawn whole once, its logo too, so the swap to the page's own copy is never seen.
+  const bootSplash = document.getElementById('boot-splash');
+  const bootLogo = bootSplash?.querySelector('img');
+  void Promise.all([styles.catch(() => {}), bootLogo?.decode().catch(() => {})]).then(() =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        container.hidden = false;
+        bootSplash?.remove();
+      }),
+    ),
+  );
 }

@@ -4,16 +4,30 @@
 // the first one and holds every utility in one order: whichever screen came first, the cascade is
 // that of one stylesheet.
 
+import type { KeyValueStore } from '../platform';
+import { keptBanners } from './useSharedData';
+
 export type FirstScreen = 'signIn' | 'home';
 
 let first: FirstScreen | null = null;
 
 /**
- * Fetches the first screen's stylesheet and, beside it, its code; answers when the stylesheet is in.
+ * Fetches the first screen's stylesheet and, beside it, its code (and for the home tab the first
+ * kept banner's picture, its largest sight); answers when the stylesheet is in.
  */
-export function loadFirstScreen(screen: FirstScreen): Promise<unknown> {
+export function loadFirstScreen(screen: FirstScreen, store: KeyValueStore): Promise<unknown> {
   first = screen;
   if (screen === 'home') {
+    const picture = keptBanners(store)[0]?.image_url;
+    if (picture) {
+      const preload = Object.assign(document.createElement('link'), {
+        rel: 'preload',
+        as: 'image',
+        href: picture,
+      });
+      preload.fetchPriority = 'high';
+      document.head.append(preload);
+    }
     void import('./TabShell').catch(() => {});
     return import('./homeStyles');
   }

@@ -3,6 +3,7 @@ import type { AppSettings, Banner, GameRule, Market } from '../api/records';
 import { SUSPENDED } from '../api/ApiClient';
 import { isConnectionFailure, keptReply, readKept } from '../api/offlineCache';
 import { readBanner, readGameRule, readList, readMarket, readSettings, readUser } from '../api/readers';
+import type { KeyValueStore } from '../platform';
 import type { Services } from '../services/services';
 import type { ToastApi } from '../services/toast';
 import type { AppLive } from '../services/liveEvents';
@@ -15,6 +16,9 @@ const bannersOf = (reply: unknown): Banner[] | null => {
   const list = reply && typeof reply === 'object' ? (reply as { banners?: unknown }).banners : undefined;
   return list === undefined || list === null ? null : readList(list, readBanner);
 };
+
+/** The banners kept from the stored user's last visit, shown until fresh ones come. */
+export const keptBanners = (store: KeyValueStore): Banner[] => bannersOf(keptReply(store, 'banners')) ?? [];
 
 /** What more than one screen shows, kept at the root. */
 export interface SharedData {
