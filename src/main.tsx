@@ -8,7 +8,7 @@ import { SplashController } from './services/SplashController';
 import { ServicesContext, type Services } from './services/services';
 import { ToastProvider } from './services/toast';
 import { AppRoot } from './app/AppRoot';
-import { loadFirstScreen } from './app/firstScreen';
+import { firstScreenShown, loadFirstScreen } from './app/firstScreen';
 import { LANGUAGE_KEY, setLanguage, startingLanguage } from './i18n/texts';
 
 const bridge = detectBridge();
@@ -76,6 +76,7 @@ if (container) {
       requestAnimationFrame(() => {
         container.hidden = false;
         bootSplash?.remove();
+        firstScreenShown();
       }),
     ),
   );

@@ -41,12 +41,18 @@ describe('the first screen', () => {
     ['home', 'signIn', ['home styles', 'tab shell'], 'every style'],
     ['signIn', 'home', ['sign-in styles', 'sign-in screen'], 'every style'],
   ] as const)(
-    'a start on %s fetches its own stylesheet with its code; %s then brings every style',
+    'a start on %s fetches its own stylesheet with its code, drawn once the page shows; %s then brings every style',
     async (screen, other, own, later) => {
       const first = await start(screen);
       expect([...fetched].sort()).toEqual([...own].sort());
       fetched.length = 0;
-      await first.stylesOf(screen);
+      // its own waits for the page to be shown, and fetches nothing more
+      let ready = false;
+      const ownShown = first.stylesOf(screen).then(() => (ready = true));
+      await Promise.resolve();
+      expect(ready).toBe(false);
+      first.firstScreenShown();
+      await ownShown;
       expect(fetched).toEqual([]);
       await first.stylesOf(other);
       expect(fetched).toEqual([later]);

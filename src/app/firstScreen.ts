@@ -10,6 +10,8 @@ import { keptBanners } from './useSharedData';
 export type FirstScreen = 'signIn' | 'home';
 
 let first: FirstScreen | null = null;
+let markShown = () => {};
+let shown: Promise<void> = Promise.resolve();
 
 /**
  * Fetches the first screen's stylesheet and, beside it, its code (and for the home tab the first
@@ -17,6 +19,7 @@ let first: FirstScreen | null = null;
  */
 export function loadFirstScreen(screen: FirstScreen, store: KeyValueStore): Promise<unknown> {
   first = screen;
+  shown = new Promise((resolve) => (markShown = resolve));
   if (screen === 'home') {
     const picture = keptBanners(store)[0]?.image_url;
     if (picture) {
@@ -35,6 +38,13 @@ export function loadFirstScreen(screen: FirstScreen, store: KeyValueStore): Prom
   return import('./signInStyles');
 }
 
-/** The stylesheet a first screen needs besides its code: none when the page started with its own. */
+/** The page is shown with the first screen's stylesheet (see main.tsx). */
+export const firstScreenShown = () => markShown();
+
+/**
+ * What a first screen waits for besides its code: the stylesheet of every utility, unless the page
+ * started with its own, and then the page's showing, so that the screen is laid out and drawn in
+ * a task of its own, not together with the whole page at once.
+ */
 export const stylesOf = (screen: FirstScreen): Promise<unknown> =>
-  first === screen ? Promise.resolve() : import('../ui/styles');
+  first === screen ? shown : import('../ui/styles');
