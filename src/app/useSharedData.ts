@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppSettings, Banner, GameRule, Market } from '../api/records';
 import { SUSPENDED } from '../api/ApiClient';
 import { isConnectionFailure, keptReply, readKept } from '../api/offlineCache';
-import { readBanner, readGameRule, readList, readMarket, readSettings, readUser } from '../api/readers';
+import { readBannersReply, readMarketsReply, readSettings } from '../api/readers';
 import type { KeyValueStore } from '../platform';
 import type { Services } from '../services/services';
 import type { ToastApi } from '../services/toast';
@@ -12,13 +12,9 @@ import { useLiveEvents } from './useLiveEvents';
 
 const VISIBLE_REFRESH_MS = 20000;
 
-const bannersOf = (reply: unknown): Banner[] | null => {
-  const list = reply && typeof reply === 'object' ? (reply as { banners?: unknown }).banners : undefined;
-  return list === undefined || list === null ? null : readList(list, readBanner);
-};
-
 /** The banners kept from the stored user's last visit, shown until fresh ones come. */
-export const keptBanners = (store: KeyValueStore): Banner[] => bannersOf(keptReply(store, 'banners')) ?? [];
+export const keptBanners = (store: KeyValueStore): Banner[] =>
+  readBannersReply(keptReply(store, 'banners')).banners ?? [];
 
 /** What more than one screen shows, kept at the root. */
 export interface SharedData {
@@ -48,9 +44,7 @@ export function useSharedData(
   const { current, keep } = session;
   const [markets, setMarkets] = useState<Market[]>([]);
   // The banners kept from the last visit show at once, so their picture is fetched with the first screen.
-  const [banners, setBanners] = useState<Banner[]>(
-    () => bannersOf(keptReply(keyValueStore, 'banners')) ?? [],
-  );
+  const [banners, setBanners] = useState<Banner[]>(() => keptBanners(keyValueStore));
   const [gameRules, setGameRules] = useState<GameRule[]>([]);
   const [balance, setBalance] = useState(0);
   const [settings, setSettings] = useState<AppSettings>(() => readSettings({}));
@@ -75,10 +69,12 @@ export function useSharedData(
           });
         const [profile, kept, bannerReply, rulesReply, settingsReply] = await Promise.all([
           unlessOffline(api.getProfile()),
-          readKept(keyValueStore, 'markets', () => api.getMarkets()),
+          readKept(keyValueStore, 'markets', () => api.getMarkets(), undefined, readMarketsReply),
           withExtras
             ? unlessOffline(
-                readKept(keyValueStore, 'banners', () => api.getBanners()).then(({ reply }) => reply),
+                readKept(keyValueStore, 'banners', () => api.getBanners(), undefined, readBannersReply).then(
+                  ({ reply }) => reply,
+                ),
               )
             : null,
           withExtras ? unlessOffline(api.getGameRates()) : null,
@@ -86,31 +82,24 @@ export function useSharedData(
         ]);
         // A reply that arrives after the user signed out (or changed) is not applied.
         if (current()?.id !== startedFor.id) return;
-        const rawUser = (profile as { user?: unknown } | null)?.user;
+        const next = profile?.user;
         // A profile of someone else (a late reply of the previous session) is never shown.
-        if (rawUser && typeof rawUser === 'object' && readUser(rawUser).id === startedFor.id) {
-          const record = rawUser as { isActive?: unknown; is_active?: unknown };
-          if (record.isActive === false || record.is_active === false) {
+        if (next && next.id === startedFor.id) {
+          if (next.isActive === false || next.is_active === false) {
             api.notifySessionExpired(SUSPENDED);
             return;
           }
-          const next = readUser(rawUser);
           keep(next);
-          setBalance(Number(next.balance) || 0);
+          setBalance(next.balance);
         }
-        const list = (reply: unknown, key: string): unknown =>
-          reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[key] : undefined;
-        const m = list(kept.reply, 'markets');
-        if (m !== undefined && m !== null) {
-          setMarkets(readList(m, readMarket));
+        const { markets: list } = kept.reply;
+        if (list) {
+          setMarkets(list);
           setMarketsAt(kept.keptAt ?? Date.now());
         }
-        const b = bannersOf(bannerReply);
-        if (b) setBanners(b);
-        const g = list(rulesReply, 'gameRules');
-        if (g !== undefined && g !== null) setGameRules(readList(g, readGameRule));
-        const s = list(settingsReply, 'settings');
-        if (s && typeof s === 'object') setSettings(readSettings(s));
+        if (bannerReply?.banners) setBanners(bannerReply.banners);
+        if (rulesReply?.gameRules) setGameRules(rulesReply.gameRules);
+        if (settingsReply?.settings) setSettings(settingsReply.settings);
       } catch (error) {
         const message = error instanceof Error ? error.message : '';
         if (/suspend|block/i.test(message) && current()) api.notifySessionExpired(message || SUSPENDED);

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { AlertCircle, ArrowLeft, CheckCircle2, Eye, EyeOff, Loader2, ShieldCheck, UserRound } from 'lucide-react';
-import type { ReplyBody, User } from '../../api/records';
-import { readUser } from '../../api/readers';
+import type { CodeSent, SignInReply, User } from '../../api/records';
 import { scrollInputIntoView } from '../../services/lifecycle';
 import { forgetKeptReads } from '../../api/offlineCache';
 import { useApi, useHaptics, useServices } from '../../services/services';
@@ -83,15 +82,14 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
 
   const { busy, isBusy, run } = useServerCall(fail);
 
-  const finishSignIn = (reply: ReplyBody | null | undefined) => {
-    const token = reply?.token;
-    if (typeof token !== 'string' || !token || !reply?.user || typeof reply.user !== 'object') return;
+  const finishSignIn = ({ token, refreshToken, user }: SignInReply) => {
+    if (!token || !user) return;
     void haptics.success();
-    api.setToken(token, typeof reply.refreshToken === 'string' ? reply.refreshToken : null);
-    onAuthSuccess(readUser(reply.user));
+    api.setToken(token, refreshToken);
+    onAuthSuccess(user);
   };
 
-  const codeSent = (reply: ReplyBody | null | undefined, next: 'VERIFY_OTP' | 'FORGOT_OTP') => {
+  const codeSent = (reply: CodeSent, next: 'VERIFY_OTP' | 'FORGOT_OTP') => {
     void haptics.success();
     cooldown.start(cooldownSeconds(reply));
     (next === 'VERIFY_OTP' ? setRegistrationCode : setResetCode)(EMPTY_CODE);
@@ -127,7 +125,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     void run('Verification failed. Please try again.', async () => {
       const reply = await api.checkNumber(number);
       void haptics.light();
-      setStep(reply?.exists === true ? 'LOGIN_PASSWORD' : 'SIGNUP');
+      setStep(reply.exists ? 'LOGIN_PASSWORD' : 'SIGNUP');
     });
   };
 
@@ -170,10 +168,9 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     if (!begin()) return;
     if (!/^\d{4}$/.test(code)) return fail('Please enter the complete 4-digit OTP');
     void run('Invalid or expired OTP. Please try again.', async () => {
-      const reply = await checkCode(code, 'FORGOT_PASSWORD');
+      const { verificationToken } = await checkCode(code, 'FORGOT_PASSWORD');
       void haptics.success();
-      const token = reply?.verificationToken;
-      setResetToken(typeof token === 'string' ? token : '');
+      setResetToken(verificationToken);
       setNewPassword('');
       setConfirmPassword('');
       setStep('SET_NEW_PASSWORD');
