@@ -6,10 +6,10 @@ import {
   useMemo,
   useRef,
   useState,
-  type ComponentType,
   type ReactNode,
 } from 'react';
 import type { HapticsService } from './HapticsService';
+import { loadOnce } from './loadOnce';
 
 export type ToastType = 'success' | 'error' | 'warning' | 'info';
 
@@ -37,22 +37,10 @@ export interface ToastViewProps {
   dismiss(id: string): void;
 }
 
-let View: ComponentType<ToastViewProps> | null = null;
-let loading: Promise<void> | null = null;
+const view = loadOnce(() => import('./ToastView').then((module) => module.ToastView));
 
-/** Fetches the toasts' view (once; a failed fetch is tried again by the next call, and rejects). */
-export function loadToastView(): Promise<void> {
-  loading ??= import('./ToastView').then(
-    (module) => {
-      View = module.ToastView;
-    },
-    (failure: unknown) => {
-      loading = null;
-      throw failure;
-    },
-  );
-  return loading;
-}
+/** Fetches the toasts' view (once; a failed fetch rejects, and is tried again by the next call). */
+export const loadToastView = (): Promise<void> => view.load().then(() => {});
 
 const ToastContext = createContext<ToastApi | null>(null);
 
@@ -139,15 +127,17 @@ export function ToastProvider({ haptics, children }: { haptics: HapticsService; 
 
   // The view's code comes with the first toast or a little after the first screen; until it is in,
   // the toasts wait (their time runs). When it cannot come (no connection), they show as plain lines.
-  const [view, setView] = useState<'ready' | 'waiting' | 'failed'>(View ? 'ready' : 'waiting');
+  const [viewState, setViewState] = useState<'ready' | 'waiting' | 'failed'>(
+    view.current ? 'ready' : 'waiting',
+  );
   const needed = toasts.length > 0;
   useEffect(() => {
-    if (view === 'ready') return;
+    if (viewState === 'ready') return;
     let alive = true;
     const load = () =>
       loadToastView().then(
-        () => alive && setView('ready'),
-        () => alive && setView('failed'),
+        () => alive && setViewState('ready'),
+        () => alive && setViewState('failed'),
       );
     if (needed) void load();
     const timer = setTimeout(() => void load(), LOAD_VIEW_AFTER_MS);
@@ -155,15 +145,15 @@ export function ToastProvider({ haptics, children }: { haptics: HapticsService; 
       alive = false;
       clearTimeout(timer);
     };
-  }, [view, needed]);
+  }, [viewState, needed]);
 
   return (
     <ToastContext.Provider value={api}>
       {children}
-      {View ? (
-        <View toasts={toasts} dismiss={dismiss} />
+      {view.current ? (
+        <view.current toasts={toasts} dismiss={dismiss} />
       ) : (
-        view === 'failed' &&
+        viewState === 'failed' &&
         needed && (
           <div
             className="pointer-events-none fixed inset-x-0 top-4 z-[900] mx-auto flex w-[90%] max-w-[400px] flex-col gap-2"

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import type { PullGestureProps } from './PullGesture';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { loadOnce } from '../services/loadOnce';
 
 export type PullState = 'idle' | 'pulling' | 'ready' | 'refreshing' | 'success';
 
@@ -14,21 +14,14 @@ export interface PullToRefreshProps {
 /** When the gesture's code is fetched if no touch asked for it before: once the first screen is up. */
 const LOAD_AFTER_MS = 2500;
 
-let Gesture: ComponentType<PullGestureProps> | null = null;
-let loading: Promise<void> | null = null;
+const gesture = loadOnce(() => import('./PullGesture').then((module) => module.PullGesture));
 
 /** Fetches the pull gesture's code (once; a failed fetch is tried again by the next call). */
-export function loadPullGesture(): Promise<void> {
-  loading ??= import('./PullGesture').then(
-    (module) => {
-      Gesture = module.PullGesture;
-    },
-    () => {
-      loading = null;
-    },
+export const loadPullGesture = (): Promise<void> =>
+  gesture.load().then(
+    () => {},
+    () => {},
   );
-  return loading;
-}
 
 /**
  * Pull the content down from its top and let go past the threshold to run `onRefresh`. The frame draws
@@ -37,7 +30,7 @@ export function loadPullGesture(): Promise<void> {
  */
 export function PullToRefresh({ children, ...options }: PullToRefreshProps) {
   const [state, setState] = useState<PullState>('idle');
-  const [loaded, setLoaded] = useState(Gesture !== null);
+  const [loaded, setLoaded] = useState(gesture.current !== null);
   const containerRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   // The touch that is down while the code comes.
@@ -49,7 +42,7 @@ export function PullToRefresh({ children, ...options }: PullToRefreshProps) {
     let alive = true;
     const load = () =>
       void loadPullGesture().then(() => {
-        if (alive && Gesture) setLoaded(true);
+        if (alive && gesture.current) setLoaded(true);
       });
     const onTouchStart = (event: TouchEvent) => {
       pendingTouch.current = event;
@@ -77,8 +70,8 @@ export function PullToRefresh({ children, ...options }: PullToRefreshProps) {
       data-pull-state={state}
       className="relative h-full overflow-hidden overscroll-y-contain"
     >
-      {loaded && Gesture && (
-        <Gesture
+      {loaded && gesture.current && (
+        <gesture.current
           {...options}
           state={state}
           setState={setState}
