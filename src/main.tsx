@@ -9,13 +9,13 @@ import { ServicesContext, type Services } from './services/services';
 import { ToastProvider } from './services/toast';
 import { AppRoot } from './app/AppRoot';
 import { firstScreenShown, loadFirstScreen } from './app/firstScreen';
-import { LANGUAGE_KEY, setLanguage, startingLanguage } from './i18n/texts';
+import { LANGUAGE_KEY, language, setLanguage, startingLanguage } from './i18n/texts';
 
 const bridge = detectBridge();
 const keyValueStore = createLocalKeyValueStore();
 const credentialStore = createCredentialStore(bridge, keyValueStore);
 const baseUrl = config.apiBaseUrl || window.location.origin;
-const api = new ApiClient({ baseUrl, credentialStore, keyValueStore });
+const api = new ApiClient({ baseUrl, credentialStore, keyValueStore, language });
 const haptics = new HapticsService(bridge);
 const services: Services = {
   bridge,
@@ -54,8 +54,7 @@ keepAppForOffline();
 const container = document.getElementById('root');
 if (container) {
   const styles = loadFirstScreen(keyValueStore.get(USER_KEY) === null ? 'signIn' : 'home', keyValueStore);
-  const language = startingLanguage(keyValueStore.get(LANGUAGE_KEY), navigator.language);
-  void setLanguage(language).then(() =>
+  void setLanguage(startingLanguage(keyValueStore.get(LANGUAGE_KEY), navigator.language)).then(() =>
     createRoot(container).render(
       <StrictMode>
         <ServicesContext.Provider value={services}>

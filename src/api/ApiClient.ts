@@ -1,4 +1,5 @@
 import { createCredentialStore, createLocalKeyValueStore, detectBridge } from '../platform';
+import { apiTexts } from '../i18n/api';
 import type { CredentialStore, KeyValueStore } from '../platform';
 import type { ReplyBody } from './records';
 import { ApiError } from './errors';
@@ -18,6 +19,8 @@ export interface ApiClientOptions {
   fetch?: typeof fetch;
   credentialStore?: CredentialStore;
   keyValueStore?: KeyValueStore;
+  /** The language the app is shown in ("en", "hi", "mr"), sent with every request for the server's own words. */
+  language?: () => string;
 }
 
 export type SessionExpiredListener = (reason: string) => void;
@@ -31,11 +34,10 @@ export const SESSION_EXPIRED_EVENT = 'auth:session_expired';
 /** A call with no complete answer after this long fails. */
 export const REQUEST_TIMEOUT_MS = 30000;
 
-const SESSION_EXPIRED = 'Session expired. Please log in again.';
-export const SUSPENDED = 'Your account has been suspended by administration.';
-const TIMED_OUT = 'Request timed out. Please check your connection.';
-// The platform's own words for a failed connection ("Failed to fetch") tell the user nothing.
-export const NO_CONNECTION = 'Unable to reach the server. Please check your internet connection.';
+// The platform's own words for a failed connection ("Failed to fetch") tell the user nothing. The
+// client writes its own messages when a failure happens, in the language shown at that moment; this
+// one's English words are kept for matching.
+export const NO_CONNECTION = apiTexts.en.noConnection;
 
 const json = (value: unknown) => JSON.stringify(value);
 
@@ -100,7 +102,19 @@ export class ApiClient {
 
   constructor(options: ApiClientOptions) {
     this.base = apiBase(options.baseUrl);
-    this.fetcher = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    const fetcher: typeof fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    const { language } = options;
+    // Every request goes through here, so each one tells the server the language to answer in.
+    this.fetcher = language
+      ? (input, init) =>
+          fetcher(input, {
+            ...init,
+            headers: {
+              ...(init?.headers as Record<string, string> | undefined),
+              'Accept-Language': language(),
+            },
+          })
+      : fetcher;
     this.keyValues = options.keyValueStore ?? createLocalKeyValueStore();
     this.credentials = options.credentialStore ?? createCredentialStore(detectBridge(), this.keyValues);
     this.loading = this.loadTokens();
@@ -149,7 +163,11 @@ export class ApiClient {
     const reply = await this.send(this.base + endpoint, init);
     const { status } = reply;
     if (!reply.isJson && !isOk(status)) {
-      throw new ApiError(`Server error (${status}): ${reply.text.slice(0, 100)}`, status, reply.text);
+      throw new ApiError(
+        apiTexts.t('serverError', { status, text: reply.text.slice(0, 100) }),
+        status,
+        reply.text,
+      );
     }
     const body = reply.isJson ? reply.body : { message: reply.text };
 
@@ -169,17 +187,17 @@ export class ApiClient {
   private refusal(endpoint: string, status: number, body: unknown): ApiError {
     const message = messageOf(body);
     if (status === 401) {
-      if (!isExempt(endpoint)) this.notifySessionExpired(message || SESSION_EXPIRED);
-      return new ApiError(message || 'Unauthorized', status, body);
+      if (!isExempt(endpoint)) this.notifySessionExpired(message || apiTexts.t('sessionExpired'));
+      return new ApiError(message || apiTexts.t('unauthorized'), status, body);
     }
     if (status === 403) {
       const code = body && typeof body === 'object' ? (body as ReplyBody).code : undefined;
       if (code === 'USER_SUSPENDED' || /suspend|block/i.test(message)) {
-        this.notifySessionExpired(message || SUSPENDED);
+        this.notifySessionExpired(message || apiTexts.t('suspended'));
       }
-      return new ApiError(message || 'Access denied.', status, body);
+      return new ApiError(message || apiTexts.t('denied'), status, body);
     }
-    return new ApiError(message || `Request failed with status ${status}`, status, body);
+    return new ApiError(message || apiTexts.t('failed', { status }), status, body);
   }
 
   /**
@@ -196,7 +214,7 @@ export class ApiClient {
       response = await this.fetcher(this.base + endpoint, { headers, signal, cache: 'no-store' });
     } catch (failure) {
       if (signal.aborted) throw failure;
-      throw new ApiError(NO_CONNECTION);
+      throw new ApiError(apiTexts.t('noConnection'));
     }
     if (isOk(response.status)) return response;
     const text = await response.text().catch(() => '');
@@ -268,7 +286,7 @@ export class ApiClient {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(() => {
-        reject(new ApiError(TIMED_OUT));
+        reject(new ApiError(apiTexts.t('timedOut')));
         controller.abort();
       }, REQUEST_TIMEOUT_MS);
     });
@@ -277,7 +295,7 @@ export class ApiClient {
       try {
         response = await this.fetcher(url, { ...init, signal: controller.signal });
       } catch {
-        throw new ApiError(NO_CONNECTION);
+        throw new ApiError(apiTexts.t('noConnection'));
       }
       const text = await response.text();
       const type = response.headers.get('content-type') ?? '';
@@ -348,7 +366,7 @@ export class ApiClient {
 
   /** The one place a session ends: tokens cleared, listeners told, the app-wide event raised. */
   notifySessionExpired(reason?: string): void {
-    const text = reason || SESSION_EXPIRED;
+    const text = reason || apiTexts.t('sessionExpired');
     this.clearTokens();
     for (const listener of [...this.sessionExpiredListeners]) {
       try {
@@ -367,8 +385,8 @@ export class ApiClient {
     if (!this.loaded) await this.loading;
     const current = this.refreshTokenValue;
     if (!current) {
-      this.notifySessionExpired('No active session.');
-      throw new ApiError('No refresh token available.');
+      this.notifySessionExpired(apiTexts.t('noSession'));
+      throw new ApiError(apiTexts.t('noRefresh'));
     }
     let reply: Reply;
     let body: ReplyBody | null;
@@ -382,13 +400,14 @@ export class ApiClient {
     } catch (error) {
       // A reply that is not JSON ends the session too, but the parser's own words mean nothing to the user.
       const reason =
-        (!(error instanceof SyntaxError) && error instanceof Error && error.message) || SESSION_EXPIRED;
+        (!(error instanceof SyntaxError) && error instanceof Error && error.message) ||
+        apiTexts.t('sessionExpired');
       this.notifySessionExpired(reason);
       throw error instanceof ApiError ? error : new ApiError(reason);
     }
     const token = body && typeof body === 'object' ? body.token : undefined;
     if (!isOk(reply.status) || body?.success !== true || typeof token !== 'string' || !token) {
-      const reason = messageOf(body) || SESSION_EXPIRED;
+      const reason = messageOf(body) || apiTexts.t('sessionExpired');
       this.notifySessionExpired(reason);
       throw new ApiError(reason, reply.status, body);
     }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { apiTexts } from '../i18n/api';
 import type { AppSettings, Banner, GameRule, Market } from '../api/records';
-import { SUSPENDED } from '../api/ApiClient';
 import { isConnectionFailure, keptReply, readKept } from '../api/offlineCache';
 import { readBannersReply, readMarketsReply, readSettings } from '../api/readers';
 import type { KeyValueStore } from '../platform';
@@ -86,7 +86,7 @@ export function useSharedData(
         // A profile of someone else (a late reply of the previous session) is never shown.
         if (next && next.id === startedFor.id) {
           if (next.isActive === false || next.is_active === false) {
-            api.notifySessionExpired(SUSPENDED);
+            api.notifySessionExpired(apiTexts.t('suspended'));
             return;
           }
           keep(next);
@@ -102,7 +102,8 @@ export function useSharedData(
         if (settingsReply?.settings) setSettings(settingsReply.settings);
       } catch (error) {
         const message = error instanceof Error ? error.message : '';
-        if (/suspend|block/i.test(message) && current()) api.notifySessionExpired(message || SUSPENDED);
+        if (/suspend|block/i.test(message) && current())
+          api.notifySessionExpired(message || apiTexts.t('suspended'));
       } finally {
         firstRefreshDone.current = true;
       }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { appTexts } from '../i18n/app';
 import { AppLifecycleWatcher, KeyboardWatcher } from '../services/lifecycle';
 import { parseRoute, type Route } from '../services/routes';
 import type { Services } from '../services/services';
@@ -25,7 +26,7 @@ export function useDeviceWatchers(
       onResume: refresh,
       onNetworkReconnect: () => {
         refresh();
-        toast.success('Internet connection restored.');
+        toast.success(appTexts.t('backOnline'));
       },
       onNetworkChange: (connected: boolean) => setOnline(connected),
     });

@@ -1,5 +1,6 @@
 import { CheckCircle2, AlertCircle, AlertTriangle, Info, X } from 'lucide-react';
 import { kindOf, type ToastType, type ToastViewProps } from './toast';
+import { servicesTexts } from '../i18n/services';
 
 const KIND_STYLE: Record<ToastType, { bar: string; icon: string; Icon: typeof Info }> = {
   success: { bar: 'bg-emerald-500', icon: 'text-emerald-400', Icon: CheckCircle2 },
@@ -31,7 +32,7 @@ export function ToastView({ toasts, dismiss }: ToastViewProps) {
             <p className="min-w-0 flex-1 break-words leading-snug">{t.message}</p>
             <button
               type="button"
-              aria-label="Dismiss"
+              aria-label={servicesTexts.t('dismiss')}
               onClick={() => dismiss(t.id)}
               className="-my-1 flex h-8 w-8 shrink-0 items-center justify-center rounded-full text-white/70 active:bg-white/10"
             >

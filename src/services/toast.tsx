@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { HapticsService } from './HapticsService';
 import { loadOnce } from './loadOnce';
+import { useLanguage } from '../i18n/texts';
 
 export type ToastType = 'success' | 'error' | 'warning' | 'info';
 
@@ -59,6 +60,8 @@ function makeId(): string {
 }
 
 export function ToastProvider({ haptics, children }: { haptics: HapticsService; children: ReactNode }) {
+  // The dismiss buttons follow a change of language.
+  useLanguage();
   const [toasts, setToasts] = useState<Toast[]>([]);
   // The toasts shown now and the timer of each, kept beside the drawn list so a repeat can find its toast.
   const shown = useRef<Toast[]>([]);

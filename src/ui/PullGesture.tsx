@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { ArrowDown, CheckCircle2, RefreshCw } from 'lucide-react';
 import { useHaptics } from '../services/services';
+import { uiTexts } from '../i18n/ui';
+import { useTexts } from '../i18n/texts';
 import type { PullState, PullToRefreshProps } from './PullToRefresh';
 
 const RING_RADIUS = 7.5;
@@ -39,13 +41,13 @@ export function scrollOffsetUnder(target: EventTarget | null): number {
   return window.scrollY || document.documentElement?.scrollTop || 0;
 }
 
-const LABEL: Record<PullState, string> = {
-  idle: 'Pull to refresh',
-  pulling: 'Pull to refresh',
-  ready: 'Release to refresh',
-  refreshing: 'Updating live data...',
-  success: 'Live data updated!',
-};
+const LABEL = {
+  idle: 'pull',
+  pulling: 'pull',
+  ready: 'release',
+  refreshing: 'refreshing',
+  success: 'refreshed',
+} as const satisfies Record<PullState, keyof typeof uiTexts.en>;
 
 export interface PullGestureProps extends Omit<PullToRefreshProps, 'children'> {
   state: PullState;
@@ -72,6 +74,7 @@ export function PullGesture({
   pendingTouch,
 }: PullGestureProps) {
   const haptics = useHaptics();
+  const t = useTexts(uiTexts);
   const indicatorRef = useRef<HTMLDivElement>(null);
   const ringRef = useRef<SVGCircleElement>(null);
   const arrowRef = useRef<HTMLSpanElement>(null);
@@ -339,7 +342,7 @@ export function PullGesture({
         role="status"
         className={state === 'ready' ? 'text-gold' : state === 'success' ? 'text-emerald-300' : ''}
       >
-        {LABEL[state]}
+        {t(LABEL[state])}
       </span>
     </div>
   );
