@@ -4,6 +4,7 @@ import './index.css';
 import { config } from './config';
 import { ApiClient } from './api/ApiClient';
 import { createCredentialStore, createLocalKeyValueStore, detectBridge } from './platform';
+import { startDisplay } from './services/display';
 import { HapticsService } from './services/HapticsService';
 import { SplashController } from './services/SplashController';
 import { ServicesContext, type Services } from './services/services';
@@ -12,6 +13,7 @@ import { AppRoot } from './app/AppRoot';
 
 const bridge = detectBridge();
 const keyValueStore = createLocalKeyValueStore();
+startDisplay(keyValueStore);
 const credentialStore = createCredentialStore(bridge, keyValueStore);
 const baseUrl = config.apiBaseUrl || window.location.origin;
 const api = new ApiClient({ baseUrl, credentialStore, keyValueStore });
@@ -28,7 +30,9 @@ const services: Services = {
 /** The push service's code is only fetched inside the native app, where push exists. */
 function lazyPush(): Services['push'] {
   if (!bridge.isNativePlatform()) return { init: async () => {}, unregister: async () => {} };
-  const service = import('./api/PushService').then(({ PushService }) => new PushService(bridge, api, keyValueStore));
+  const service = import('./api/PushService').then(
+    ({ PushService }) => new PushService(bridge, api, keyValueStore),
+  );
   return {
     init: (tapHandler) => service.then((push) => push.init(tapHandler)),
     unregister: () => service.then((push) => push.unregister()),

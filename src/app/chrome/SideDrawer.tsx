@@ -28,6 +28,13 @@ import { useToast } from '../../services/toast';
 import { DrawerMenuRow } from './DrawerMenuRow';
 import { AppLogo } from '../../ui/AppLogo';
 import { Button } from '../../ui/Button';
+import { DisplaySettings } from '../../ui/DisplaySettings';
+
+/** A card of drawer rows under its small gold heading. */
+const SECTION =
+  'mb-2.5 rounded-2xl bg-surface p-1.5 shadow-[0_1px_3px_rgba(0,0,0,0.05)] ring-1 ring-black/[0.04]';
+const SECTION_HEADING =
+  'px-2.5 pt-1.5 pb-1 text-[length:max(0.625rem,var(--text-min,0px))] font-extrabold tracking-[0.14em] text-gold-fg uppercase';
 
 export interface SideDrawerProps {
   isOpen: boolean;
@@ -328,11 +335,11 @@ export function SideDrawer({
         <div className="bg-ink px-4 pt-[calc(env(safe-area-inset-top)+12px)] pb-5 text-white">
           <div className="flex items-center justify-between">
             <div className="flex items-center gap-2">
-              <span className="flex h-10 items-center gap-1.5 rounded-full bg-surface py-1 pr-3 pl-1">
+              <span className="flex h-10 items-center gap-1.5 rounded-full bg-white py-1 pr-3 pl-1">
                 <AppLogo label="Ondrix" className="h-8 w-8 rounded-[10px]" />
-                <span className="text-[15px] font-black tracking-tight text-fg-strong">ONDRIX</span>
+                <span className="text-[0.9375rem] font-black tracking-tight text-ink">ONDRIX</span>
               </span>
-              <span className="flex items-center gap-1 rounded-full bg-gold/15 px-2 py-0.5 text-[10px] font-bold tracking-wider text-gold uppercase ring-1 ring-gold/40">
+              <span className="flex items-center gap-1 rounded-full bg-gold/15 px-2 py-0.5 text-[length:max(0.625rem,var(--text-min,0px))] font-bold tracking-wider text-gold uppercase ring-1 ring-gold/40">
                 <BadgeCheck className="h-3 w-3" aria-hidden="true" />
                 Official
               </span>
@@ -356,16 +363,16 @@ export function SideDrawer({
               {initial}
             </span>
             <span className="min-w-0 flex-1">
-              <span className="block truncate text-[15px] font-bold">{name}</span>
+              <span className="block truncate text-[0.9375rem] font-bold">{name}</span>
               <span className="mt-0.5 flex items-center gap-1.5 text-xs text-white/70">
                 <span className="tabular-nums">{mobile}</span>
-                <span className="rounded bg-live/20 px-1.5 py-px text-[9px] font-extrabold tracking-wider text-emerald-400 ring-1 ring-live/40">
+                <span className="rounded bg-live/20 px-1.5 py-px text-[length:max(0.5625rem,var(--text-min,0px))] font-extrabold tracking-wider text-emerald-400 ring-1 ring-live/40">
                   VERIFIED
                 </span>
               </span>
               {showBalance && (
                 <span className="mt-2 block border-t border-white/10 pt-2">
-                  <span className="block text-[10px] font-semibold tracking-wider text-white/70 uppercase">
+                  <span className="block text-[length:max(0.625rem,var(--text-min,0px))] font-semibold tracking-wider text-white/70 uppercase">
                     Account Balance
                   </span>
                   <span className="block text-base font-extrabold text-gold tabular-nums">
@@ -382,8 +389,8 @@ export function SideDrawer({
             const rows = section.rows.filter((row): row is Row => Boolean(row));
             if (rows.length === 0) return null;
             return (
-              <section key={section.heading} aria-label={section.heading} className="mb-2.5 rounded-2xl bg-surface p-1.5 shadow-[0_1px_3px_rgba(0,0,0,0.05)] ring-1 ring-black/[0.04]">
-                <h3 className="px-2.5 pt-1.5 pb-1 text-[10px] font-extrabold tracking-[0.14em] text-gold-fg uppercase">
+              <section key={section.heading} aria-label={section.heading} className={SECTION}>
+                <h3 className={SECTION_HEADING}>
                   {section.heading}
                 </h3>
                 {rows.map((row) => (
@@ -400,6 +407,10 @@ export function SideDrawer({
               </section>
             );
           })}
+          <div role="group" aria-label="Display" className={SECTION}>
+            <h3 className={SECTION_HEADING}>Display</h3>
+            <DisplaySettings className="px-2 pb-2" />
+          </div>
         </nav>
 
         <div className="px-4 pt-1 pb-5">
@@ -415,8 +426,8 @@ export function SideDrawer({
             <LogOut className="h-4 w-4" aria-hidden="true" />
             Sign Out
           </Button>
-          <p className="mt-4 text-center text-[11px] font-semibold text-fg-5">{`Ondrix • Build ${config.appVersion}`}</p>
-          <p className="mt-1 text-center text-[10px] text-fg-5">🔒 256-Bit SSL Encrypted & Verified</p>
+          <p className="mt-4 text-center text-[0.6875rem] font-semibold text-fg-5">{`Ondrix • Build ${config.appVersion}`}</p>
+          <p className="mt-1 text-center text-[length:max(0.625rem,var(--text-min,0px))] text-fg-5">🔒 256-Bit SSL Encrypted & Verified</p>
         </div>
       </aside>
     </div>

@@ -279,7 +279,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
           <Title text="Enter Password">
             <span className="inline-flex items-center gap-1.5">
               {phone}
-              <CheckCircle2 size={16} className="text-live" aria-label="Verified number" />
+              <CheckCircle2 size={16} className="text-live-fg" aria-label="Verified number" />
             </span>
           </Title>
           <PasswordField
@@ -449,7 +449,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
 
         <footer className="mt-auto flex flex-col items-center gap-1.5 pt-8 text-center">
           <p className="flex items-center gap-1.5 text-xs font-semibold text-fg-5">
-            <ShieldCheck size={15} className="text-live" aria-hidden="true" />
+            <ShieldCheck size={15} className="text-live-fg" aria-hidden="true" />
             256-Bit SSL Encrypted & Official Platform
           </p>
           <p className="text-xs text-fg-5">
@@ -504,7 +504,7 @@ function StepForm({ onSubmit, children }: { onSubmit: () => void; children: Reac
 function Title({ text, children }: { text: string; children: ReactNode }) {
   return (
     <div>
-      <h1 className="text-[22px] font-extrabold leading-tight text-fg">{text}</h1>
+      <h1 className="text-[1.375rem] font-extrabold leading-tight text-fg">{text}</h1>
       <p className="mt-1.5 text-sm leading-snug text-fg-5">{children}</p>
     </div>
   );

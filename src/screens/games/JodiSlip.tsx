@@ -27,7 +27,7 @@ export function JodiEntryRow({
         <PointsField value={points} onChange={onPoints} />
         <AddButton
           full={full}
-          className="w-20 shrink-0 px-0! text-[13px]! tracking-normal! whitespace-nowrap"
+          className="w-20 shrink-0 px-0! text-[0.8125rem]! tracking-normal! whitespace-nowrap"
         />
       </div>
     </EntryForm>

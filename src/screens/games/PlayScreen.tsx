@@ -166,7 +166,7 @@ export function PlayScreen({
       aria-pressed={session === value}
       disabled={!active}
       onClick={() => setSession(value)}
-      className={`min-h-11 rounded-xl px-2 py-2 text-[13px] leading-tight font-bold ring-1 transition disabled:opacity-50 ${session === value ? 'bg-green-700 text-white ring-green-700' : 'bg-surface text-fg-2 ring-line'}`}
+      className={`min-h-11 rounded-xl px-2 py-2 text-[0.8125rem] leading-tight font-bold ring-1 transition disabled:opacity-50 ${session === value ? 'bg-green-700 text-white ring-green-700' : 'bg-surface text-fg-2 ring-line'}`}
     >
       {name} Session {active ? '(Active)' : '(Closed)'}
     </button>
@@ -271,7 +271,7 @@ export function PlayScreen({
         caption="Submit Bids"
         summary={
           <div className="min-w-0 flex-1">
-            <p className="text-[11px] font-semibold tracking-wide text-gray-400 uppercase">Total Bids</p>
+            <p className="text-[0.6875rem] font-semibold tracking-wide text-gray-400 uppercase">Total Bids</p>
             <p className="text-lg leading-tight font-black text-gold tabular-nums">₹{total}</p>
           </div>
         }

@@ -37,12 +37,12 @@ function BannerFace({ banner }: { banner: Banner }) {
       <span className="pointer-events-none absolute -bottom-14 right-16 h-28 w-28 rounded-full bg-white/5" aria-hidden="true" />
       <div className="relative min-w-0 flex-1">
         {banner.badge && (
-          <span className="mb-1.5 inline-block rounded-md bg-surface px-2 py-0.5 text-[10px] font-extrabold tracking-wider text-fg uppercase">
+          <span className="mb-1.5 inline-block rounded-md bg-surface px-2 py-0.5 text-[length:max(0.625rem,var(--text-min,0px))] font-extrabold tracking-wider text-fg uppercase">
             {banner.badge}
           </span>
         )}
         <p className="text-lg leading-tight font-extrabold tracking-tight [text-wrap:balance]">{banner.title}</p>
-        {banner.subtitle && <p className="mt-1 text-[12.5px] leading-snug font-medium text-white/85">{banner.subtitle}</p>}
+        {banner.subtitle && <p className="mt-1 text-[0.78125rem] leading-snug font-medium text-white/85">{banner.subtitle}</p>}
       </div>
       <span className="relative shrink-0 text-3xl drop-shadow-[0_4px_8px_rgba(0,0,0,0.35)]" aria-hidden="true">
         🎰

@@ -76,10 +76,10 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
           <AppLogo label="Ondrix Logo" className="h-16 w-16 rounded-2xl" />
         </span>
         <h2 className="mt-3 text-xl font-black">Ondrix Official</h2>
-        <p className="mt-1 text-[13px] leading-snug text-gray-300">
+        <p className="mt-1 text-[0.8125rem] leading-snug text-gray-300">
           Fastest Market Results, Live Charts & Comprehensive Numerical Analysis Platform
         </p>
-        <p className="mt-3 flex items-center gap-1.5 rounded-full bg-white/10 px-3 py-1 text-[12px] font-semibold text-gold">
+        <p className="mt-3 flex items-center gap-1.5 rounded-full bg-white/10 px-3 py-1 text-[0.75rem] font-semibold text-gold">
           <Smartphone size={14} aria-hidden="true" />
           App Version: {APP_VERSION_TEXT}
         </p>
@@ -101,7 +101,7 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
               </span>
               <span>
                 <span className="block font-bold text-fg">{h.title}</span>
-                <span className="block text-[12.5px] text-fg-4">{h.text}</span>
+                <span className="block text-[0.78125rem] text-fg-4">{h.text}</span>
               </span>
             </li>
           ))}
@@ -111,13 +111,13 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
       <InfoCard icon={<ShieldAlert size={18} aria-hidden="true" />} title="Safety & Policy Disclosures">
         <div className="rounded-2xl bg-danger-bg p-3">
           <h3 className="font-extrabold text-danger-fg-2">🔞 Age Restriction (18+ Only)</h3>
-          <p className="mt-1 text-[12.5px] text-danger-fg-3">
+          <p className="mt-1 text-[0.78125rem] text-danger-fg-3">
             Ondrix is meant for adults aged 18 and over only. Minors may not use the app.
           </p>
         </div>
         <div className="rounded-2xl bg-note-bg p-3">
           <h3 className="font-extrabold text-note-fg-3">📊 Informational & Analytical Reference Only</h3>
-          <p className="mt-1 text-[12.5px] text-note-fg-4">
+          <p className="mt-1 text-[0.78125rem] text-note-fg-4">
             All figures and charts are offered as a mathematical reference, for tracking and analysis.
           </p>
         </div>
@@ -127,7 +127,7 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
         <ul className="space-y-3">
           <Detail icon={<Building2 size={16} aria-hidden="true" />}>
             <span className="block font-bold text-fg">{DEVELOPER}</span>
-            <span className="block text-[12.5px] text-fg-4">Represented by {REPRESENTATIVE}, India</span>
+            <span className="block text-[0.78125rem] text-fg-4">Represented by {REPRESENTATIVE}, India</span>
           </Detail>
           <Detail icon={<Mail size={16} aria-hidden="true" />}>
             <span className="block">Support & Grievance Email:</span>
@@ -153,7 +153,7 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
             </LinkRow>
           )}
           <LinkRow
-            icon={<Trash2 size={18} aria-hidden="true" className="text-brand" />}
+            icon={<Trash2 size={18} aria-hidden="true" className="text-brand-fg" />}
             onClick={light(onOpenDataDeletion)}
           >
             Request Data / Account Deletion
@@ -161,7 +161,7 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
         </div>
       </InfoCard>
 
-      <footer className="pt-1 pb-2 text-center text-[12px] text-fg-4">
+      <footer className="pt-1 pb-2 text-center text-[0.75rem] text-fg-4">
         © {new Date().getFullYear()} {PUBLISHER}. All rights reserved.
         <br />
         Made in India for users across India.

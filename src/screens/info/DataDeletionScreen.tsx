@@ -147,7 +147,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
           Financial records, deposit ledgers and fraud-prevention logs stay archived, encrypted, only for as
           long as Indian audit and tax law requires, and are then purged in turn.
         </p>
-        <p className="rounded-xl bg-warn-bg p-2.5 text-[12.5px] font-semibold text-warn-fg-3">
+        <p className="rounded-xl bg-warn-bg p-2.5 text-[0.78125rem] font-semibold text-warn-fg-3">
           Account is deactivated instantly; full database purge executes within 30 days.
         </p>
       </InfoCard>
@@ -157,18 +157,18 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
           className="rounded-3xl bg-positive-bg p-5 text-center ring-1 ring-positive-line"
           role="status"
         >
-          <CheckCircle2 size={40} aria-hidden="true" className="mx-auto text-live" />
-          <h2 className="mt-2 text-[16px] font-extrabold text-positive-fg-3">
+          <CheckCircle2 size={40} aria-hidden="true" className="mx-auto text-live-fg" />
+          <h2 className="mt-2 text-[1rem] font-extrabold text-positive-fg-3">
             Account Deletion Verified & Scheduled
           </h2>
-          <p className="mt-1.5 text-[13.5px] leading-relaxed text-positive-fg-3">
+          <p className="mt-1.5 text-[0.84375rem] leading-relaxed text-positive-fg-3">
             Your account <strong>+91 {number}</strong> has been securely verified and deactivated. All
             personal data will be completely expunged within 30 days.
           </p>
           <button
             type="button"
             onClick={back}
-            className="mt-4 min-h-12 w-full rounded-2xl bg-emerald-700 px-4 text-[15px] font-extrabold text-white active:brightness-95"
+            className="mt-4 min-h-12 w-full rounded-2xl bg-emerald-700 px-4 text-[0.9375rem] font-extrabold text-white active:brightness-95"
           >
             Return to Home
           </button>
@@ -177,7 +177,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
         <InfoCard icon={<Trash2 size={18} aria-hidden="true" />} title="Verified Deletion Request Form">
           <Field label="Registered Mobile Number *" htmlFor="deletion-mobile">
             <div className="flex h-12 items-center rounded-2xl border-2 border-line bg-surface focus-within:border-gold">
-              <span className="border-r border-line px-3 text-[15px] font-bold text-fg-3">+91</span>
+              <span className="border-r border-line px-3 text-[0.9375rem] font-bold text-fg-3">+91</span>
               <input
                 id="deletion-mobile"
                 type="tel"
@@ -191,10 +191,10 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                   setMobile(filteredValue(e.currentTarget, mobileFieldText));
                   setError('');
                 }}
-                className="h-full min-w-0 flex-1 bg-transparent px-3 text-[15px] font-semibold text-fg outline-none placeholder:text-fg-5"
+                className="h-full min-w-0 flex-1 bg-transparent px-3 text-[0.9375rem] font-semibold text-fg outline-none placeholder:text-fg-5"
               />
               {signedIn && (
-                <span className="mr-2 rounded-full bg-live/10 px-2 py-0.5 text-[10.5px] font-extrabold text-positive-fg">
+                <span className="mr-2 rounded-full bg-live/10 px-2 py-0.5 text-[0.65625rem] font-extrabold text-positive-fg">
                   LOGGED IN
                 </span>
               )}
@@ -206,7 +206,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
               id="deletion-reason"
               value={reason}
               onChange={(e) => setReason(e.currentTarget.value)}
-              className="h-12 w-full rounded-2xl border-2 border-line bg-surface px-3 text-[14px] font-semibold text-fg outline-none focus:border-gold"
+              className="h-12 w-full rounded-2xl border-2 border-line bg-surface px-3 text-[0.875rem] font-semibold text-fg outline-none focus:border-gold"
             >
               {DELETION_REASONS.map((r) => (
                 <option key={r} value={r}>
@@ -222,13 +222,13 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                 placeholder="Please specify reason..."
                 value={otherReason}
                 onChange={(e) => setOtherReason(e.currentTarget.value)}
-                className="mt-2 h-12 w-full rounded-2xl border-2 border-line bg-surface px-3 text-[14px] text-fg outline-none placeholder:text-fg-5 focus:border-gold"
+                className="mt-2 h-12 w-full rounded-2xl border-2 border-line bg-surface px-3 text-[0.875rem] text-fg outline-none placeholder:text-fg-5 focus:border-gold"
               />
             )}
           </Field>
 
           <div className="rounded-2xl bg-surface-2 p-3 ring-1 ring-line-soft">
-            <p className="mb-2 text-[13px] font-bold text-fg">Choose Ownership Verification Method:</p>
+            <p className="mb-2 text-[0.8125rem] font-bold text-fg">Choose Ownership Verification Method:</p>
             <div className="grid grid-cols-2 gap-2">
               <MethodButton chosen={method === 'PASSWORD'} onClick={() => chooseMethod('PASSWORD')}>
                 <KeyRound size={16} aria-hidden="true" />
@@ -256,7 +256,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                         setPassword(filteredValue(e.currentTarget, (text) => digitsOnly(text, 6)));
                         setError('');
                       }}
-                      className="h-full min-w-0 flex-1 bg-transparent px-3 text-[16px] font-bold tracking-[0.3em] text-fg outline-none placeholder:text-fg-5"
+                      className="h-full min-w-0 flex-1 bg-transparent px-3 text-[1rem] font-bold tracking-[0.3em] text-fg outline-none placeholder:text-fg-5"
                     />
                     <button
                       type="button"
@@ -278,7 +278,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                   kind="ink"
                   onClick={sendCode}
                   disabled={busy || !numberReady}
-                  className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl px-3 text-[14px] font-bold disabled:opacity-50"
+                  className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl px-3 text-[0.875rem] font-bold disabled:opacity-50"
                 >
                   {busy ? (
                     <>
@@ -292,9 +292,9 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
               ) : (
                 <div>
                   <div className="mb-2 flex min-h-11 items-center justify-between gap-2">
-                    <p className="text-[13px] font-bold text-fg">Enter 4-Digit SMS Code</p>
+                    <p className="text-[0.8125rem] font-bold text-fg">Enter 4-Digit SMS Code</p>
                     {cooldown.secondsLeft > 0 ? (
-                      <span className="text-[12.5px] font-semibold text-fg-4 tabular-nums">
+                      <span className="text-[0.78125rem] font-semibold text-fg-4 tabular-nums">
                         Resend in 00:{String(cooldown.secondsLeft).padStart(2, '0')}
                       </span>
                     ) : (
@@ -302,7 +302,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                         kind="link"
                         onClick={sendCode}
                         disabled={busy}
-                        className="min-h-11 px-2 text-[13px] font-extrabold underline-offset-2 disabled:opacity-50"
+                        className="min-h-11 px-2 text-[0.8125rem] font-extrabold underline-offset-2 disabled:opacity-50"
                       >
                         Resend OTP
                       </Button>
@@ -323,7 +323,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
             </div>
           </div>
 
-          <label className="flex cursor-pointer items-start gap-3 rounded-2xl bg-danger-bg p-3 text-[13px] leading-snug text-danger-fg-3">
+          <label className="flex cursor-pointer items-start gap-3 rounded-2xl bg-danger-bg p-3 text-[0.8125rem] leading-snug text-danger-fg-3">
             <input
               type="checkbox"
               checked={confirmed}
@@ -338,7 +338,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
           </label>
 
           {error && (
-            <p role="alert" className="flex items-start gap-2 text-[13px] font-semibold text-danger-fg">
+            <p role="alert" className="flex items-start gap-2 text-[0.8125rem] font-semibold text-danger-fg">
               <AlertCircle size={16} aria-hidden="true" className="mt-0.5 shrink-0" />
               {error}
             </p>
@@ -348,7 +348,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
             kind="brand"
             onClick={submit}
             disabled={busy || !numberReady || !confirmed}
-            className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl px-4 text-[15px] font-extrabold active:brightness-95 disabled:opacity-50"
+            className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl px-4 text-[0.9375rem] font-extrabold active:brightness-95 disabled:opacity-50"
           >
             {busy ? (
               <Loader2 size={18} aria-hidden="true" className="animate-spin" />
@@ -373,7 +373,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
 function Field({ label, htmlFor, children }: { label: string; htmlFor: string; children: ReactNode }) {
   return (
     <div>
-      <label htmlFor={htmlFor} className="mb-1.5 block text-[13px] font-bold text-fg">
+      <label htmlFor={htmlFor} className="mb-1.5 block text-[0.8125rem] font-bold text-fg">
         {label}
       </label>
       {children}
@@ -395,7 +395,7 @@ function MethodButton({
       type="button"
       aria-pressed={chosen}
       onClick={onClick}
-      className={`flex min-h-14 flex-col items-center justify-center gap-1 rounded-xl px-2 py-1.5 text-[13px] leading-tight font-bold ring-2 ${
+      className={`flex min-h-14 flex-col items-center justify-center gap-1 rounded-xl px-2 py-1.5 text-[0.8125rem] leading-tight font-bold ring-2 ${
         chosen ? 'bg-gold-bg text-gold-fg ring-gold' : 'bg-surface text-fg-3 ring-line'
       }`}
     >

@@ -23,6 +23,7 @@ import { digitsOnly } from '../../ui/format';
 import { InfoCard, InfoPage, LinkRow, useLightTap } from './InfoParts';
 import { customerId, initialOf, registrationText } from './profileInfo';
 import { Button } from '../../ui/Button';
+import { DisplaySettings } from '../../ui/DisplaySettings';
 
 export interface ProfileScreenProps {
   user: User;
@@ -91,7 +92,7 @@ export function ProfileScreen({
         <div className="min-w-0">
           <div className="flex flex-wrap items-center gap-2">
             <h2 className="truncate text-lg font-extrabold">{user.name || 'Customer'}</h2>
-            <span className="rounded-full bg-emerald-700 px-2 py-0.5 text-[10px] font-extrabold tracking-wide text-white">
+            <span className="rounded-full bg-emerald-700 px-2 py-0.5 text-[length:max(0.625rem,var(--text-min,0px))] font-extrabold tracking-wide text-white">
               ACTIVE
             </span>
           </div>
@@ -105,12 +106,12 @@ export function ProfileScreen({
       <InfoCard title="Account Information">
         <Row icon={<BadgeCheck size={18} aria-hidden="true" />} label="Customer ID">
           <div className="flex items-center justify-between gap-2">
-            <span className="font-mono text-[15px] font-bold text-fg">{id}</span>
+            <span className="font-mono text-[0.9375rem] font-bold text-fg">{id}</span>
             <button
               type="button"
               aria-label="Copy Customer ID"
               onClick={() => void copy()}
-              className={`flex h-11 min-w-11 items-center gap-1.5 rounded-xl px-3 text-[13px] font-bold ${
+              className={`flex h-11 min-w-11 items-center gap-1.5 rounded-xl px-3 text-[0.8125rem] font-bold ${
                 copied ? 'bg-positive-bg text-positive-fg' : 'bg-gold-bg text-gold-fg'
               }`}
             >
@@ -120,12 +121,12 @@ export function ProfileScreen({
           </div>
         </Row>
         <Row icon={<CalendarClock size={18} aria-hidden="true" />} label="Registration Date & Time">
-          <span className="text-[14px] font-semibold text-fg">{registrationText(user)}</span>
+          <span className="text-[0.875rem] font-semibold text-fg">{registrationText(user)}</span>
         </Row>
         <Row icon={<ShieldCheck size={18} aria-hidden="true" />} label="Security & Verification">
           <div className="flex items-center justify-between gap-2">
-            <span className="text-[14px] font-semibold text-fg">100% Secure & Verified</span>
-            <span className="rounded-full bg-positive-bg px-2 py-0.5 text-[10px] font-extrabold tracking-wide text-positive-fg">
+            <span className="text-[0.875rem] font-semibold text-fg">100% Secure & Verified</span>
+            <span className="rounded-full bg-positive-bg px-2 py-0.5 text-[length:max(0.625rem,var(--text-min,0px))] font-extrabold tracking-wide text-positive-fg">
               PROTECTED
             </span>
           </div>
@@ -143,8 +144,8 @@ export function ProfileScreen({
             <Headset size={22} aria-hidden="true" />
           </span>
           <div>
-            <p className="text-[15px] font-extrabold text-fg">24/7 Dedicated Support</p>
-            <p className="text-[13px] text-fg-4">
+            <p className="text-[0.9375rem] font-extrabold text-fg">24/7 Dedicated Support</p>
+            <p className="text-[0.8125rem] text-fg-4">
               Need help with your profile or questions? Reach us instantly.
             </p>
           </div>
@@ -153,7 +154,7 @@ export function ProfileScreen({
           <button
             type="button"
             onClick={light(chat)}
-            className="flex min-h-12 items-center justify-center gap-1.5 rounded-2xl bg-emerald-700 px-2 text-[14px] whitespace-nowrap font-bold text-white active:brightness-95"
+            className="flex min-h-12 items-center justify-center gap-1.5 rounded-2xl bg-emerald-700 px-2 text-[0.875rem] whitespace-nowrap font-bold text-white active:brightness-95"
           >
             <MessageCircle size={18} aria-hidden="true" />
             WhatsApp
@@ -161,16 +162,20 @@ export function ProfileScreen({
           <Button
             kind="ink"
             onClick={light(call)}
-            className="flex min-h-12 items-center justify-center gap-1.5 rounded-2xl px-2 text-[14px] whitespace-nowrap font-bold active:brightness-110"
+            className="flex min-h-12 items-center justify-center gap-1.5 rounded-2xl px-2 text-[0.875rem] whitespace-nowrap font-bold active:brightness-110"
           >
             <Phone size={18} aria-hidden="true" />
             Call Helpline
           </Button>
         </div>
-        <div className="mt-3 flex items-center justify-between gap-2 border-t border-line-soft pt-3 text-[12.5px]">
+        <div className="mt-3 flex items-center justify-between gap-2 border-t border-line-soft pt-3 text-[0.78125rem]">
           <span className="text-fg-4">Helpline: +91 {whatsapp}</span>
           <span className="font-extrabold text-positive-fg">24x7 ACTIVE</span>
         </div>
+      </InfoCard>
+
+      <InfoCard title="Display">
+        <DisplaySettings />
       </InfoCard>
 
       <InfoCard title="Legal & Data Safety">
@@ -179,7 +184,7 @@ export function ProfileScreen({
             Privacy Policy
           </LinkRow>
           <LinkRow
-            icon={<Trash2 size={18} aria-hidden="true" className="text-brand" />}
+            icon={<Trash2 size={18} aria-hidden="true" className="text-brand-fg" />}
             onClick={light(onOpenDataDeletion)}
           >
             Delete Account
@@ -187,7 +192,7 @@ export function ProfileScreen({
         </div>
       </InfoCard>
 
-      <p className="flex gap-2 rounded-2xl bg-note-bg p-3.5 text-[12.5px] leading-relaxed text-note-fg-3">
+      <p className="flex gap-2 rounded-2xl bg-note-bg p-3.5 text-[0.78125rem] leading-relaxed text-note-fg-3">
         <Info size={16} aria-hidden="true" className="mt-0.5 shrink-0" />
         This application is an informational and entertainment tracking utility. Account details and records
         are strictly confidential and protected under standard security policies.
@@ -196,7 +201,7 @@ export function ProfileScreen({
       <button
         type="button"
         onClick={light(onLogout)}
-        className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl border-2 border-brand/30 bg-surface text-[15px] font-extrabold text-brand active:bg-danger-bg"
+        className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl border-2 border-brand/30 bg-surface text-[0.9375rem] font-extrabold text-brand-fg active:bg-danger-bg"
       >
         <LogOut size={18} aria-hidden="true" />
         Logout Account
@@ -210,7 +215,7 @@ function Row({ icon, label, children }: { icon: ReactNode; label: string; childr
     <div className="flex gap-3 border-b border-line-soft pb-2.5 last:border-0 last:pb-0">
       <span className="mt-0.5 text-gold-fg">{icon}</span>
       <div className="min-w-0 flex-1">
-        <p className="text-[12px] font-semibold text-fg-4">{label}</p>
+        <p className="text-[0.75rem] font-semibold text-fg-4">{label}</p>
         {children}
       </div>
     </div>

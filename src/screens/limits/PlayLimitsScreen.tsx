@@ -299,7 +299,7 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
         type="button"
         onClick={save}
         disabled={busy}
-        className="flex h-12 items-center justify-center gap-2 rounded-xl bg-gradient-to-b from-gold-dark to-gold-mid text-[15px] font-black text-white shadow-sm active:scale-[.98] disabled:opacity-60"
+        className="flex h-12 items-center justify-center gap-2 rounded-xl bg-gradient-to-b from-gold-dark to-gold-mid text-[0.9375rem] font-black text-white shadow-sm active:scale-[.98] disabled:opacity-60"
       >
         {busy && <Loader2 size={18} className="animate-spin" aria-hidden="true" />}
         Save Limits

@@ -79,7 +79,7 @@ function WeekBars({ days }: { days: WeekDay[] }) {
         })}
       </svg>
       <div
-        className="mt-1 grid grid-cols-7 gap-[2%] text-center text-[11px] leading-tight text-fg-3"
+        className="mt-1 grid grid-cols-7 gap-[2%] text-center text-[0.6875rem] leading-tight text-fg-3"
         aria-hidden="true"
       >
         {days.map((day) => {
@@ -159,7 +159,7 @@ export function WeekSummaryView() {
         {lines.map(([label, value]) => (
           <div key={label} className="rounded-xl bg-surface-2 px-3 py-2">
             <dt className="text-xs font-bold text-fg-4">{label}</dt>
-            <dd className="text-[15px] font-black text-fg-strong tabular-nums">{rupees(value)}</dd>
+            <dd className="text-[0.9375rem] font-black text-fg-strong tabular-nums">{rupees(value)}</dd>
           </div>
         ))}
       </dl>
