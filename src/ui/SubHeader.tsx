@@ -40,7 +40,7 @@ export function BalancePill({
       <span className="flex flex-col leading-tight">
         <span className="text-sm font-bold text-white tabular-nums">{formatIndian(balance)}</span>
         {hasLimit && (
-          <span className="text-[length:max(0.625rem,var(--text-min,0px))] font-semibold whitespace-nowrap text-gold">
+          <span className="text-2xs font-semibold whitespace-nowrap text-gold">
             ₹{formatIndian(leftToday)} left today
           </span>
         )}

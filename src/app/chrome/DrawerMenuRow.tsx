@@ -25,7 +25,7 @@ export function DrawerMenuRow({ icon: Icon, iconColors, title, badgeText, badgeC
       <span className="min-w-0 flex-1 text-[0.875rem] leading-snug font-semibold break-words text-fg-2">{title}</span>
       {badgeText && (
         <span
-          className={`shrink-0 rounded-md px-1.5 py-0.5 text-[length:max(0.625rem,var(--text-min,0px))] font-extrabold tracking-wider ${
+          className={`shrink-0 rounded-md px-1.5 py-0.5 text-2xs font-extrabold tracking-wider ${
             badgeColors ?? 'bg-gold-bg text-gold-fg'
           }`}
         >

@@ -34,7 +34,7 @@ import { DisplaySettings } from '../../ui/DisplaySettings';
 const SECTION =
   'mb-2.5 rounded-2xl bg-surface p-1.5 shadow-[0_1px_3px_rgba(0,0,0,0.05)] ring-1 ring-black/[0.04]';
 const SECTION_HEADING =
-  'px-2.5 pt-1.5 pb-1 text-[length:max(0.625rem,var(--text-min,0px))] font-extrabold tracking-[0.14em] text-gold-fg uppercase';
+  'px-2.5 pt-1.5 pb-1 text-2xs font-extrabold tracking-[0.14em] text-gold-fg uppercase';
 
 export interface SideDrawerProps {
   isOpen: boolean;
@@ -339,7 +339,7 @@ export function SideDrawer({
                 <AppLogo label="Ondrix" className="h-8 w-8 rounded-[10px]" />
                 <span className="text-[0.9375rem] font-black tracking-tight text-ink">ONDRIX</span>
               </span>
-              <span className="flex items-center gap-1 rounded-full bg-gold/15 px-2 py-0.5 text-[length:max(0.625rem,var(--text-min,0px))] font-bold tracking-wider text-gold uppercase ring-1 ring-gold/40">
+              <span className="flex items-center gap-1 rounded-full bg-gold/15 px-2 py-0.5 text-2xs font-bold tracking-wider text-gold uppercase ring-1 ring-gold/40">
                 <BadgeCheck className="h-3 w-3" aria-hidden="true" />
                 Official
               </span>
@@ -366,13 +366,13 @@ export function SideDrawer({
               <span className="block truncate text-[0.9375rem] font-bold">{name}</span>
               <span className="mt-0.5 flex items-center gap-1.5 text-xs text-white/70">
                 <span className="tabular-nums">{mobile}</span>
-                <span className="rounded bg-live/20 px-1.5 py-px text-[length:max(0.5625rem,var(--text-min,0px))] font-extrabold tracking-wider text-emerald-400 ring-1 ring-live/40">
+                <span className="rounded bg-live/20 px-1.5 py-px text-3xs font-extrabold tracking-wider text-emerald-400 ring-1 ring-live/40">
                   VERIFIED
                 </span>
               </span>
               {showBalance && (
                 <span className="mt-2 block border-t border-white/10 pt-2">
-                  <span className="block text-[length:max(0.625rem,var(--text-min,0px))] font-semibold tracking-wider text-white/70 uppercase">
+                  <span className="block text-2xs font-semibold tracking-wider text-white/70 uppercase">
                     Account Balance
                   </span>
                   <span className="block text-base font-extrabold text-gold tabular-nums">
@@ -427,7 +427,7 @@ export function SideDrawer({
             Sign Out
           </Button>
           <p className="mt-4 text-center text-[0.6875rem] font-semibold text-fg-5">{`Ondrix • Build ${config.appVersion}`}</p>
-          <p className="mt-1 text-center text-[length:max(0.625rem,var(--text-min,0px))] text-fg-5">🔒 256-Bit SSL Encrypted & Verified</p>
+          <p className="mt-1 text-center text-2xs text-fg-5">🔒 256-Bit SSL Encrypted & Verified</p>
         </div>
       </aside>
     </div>

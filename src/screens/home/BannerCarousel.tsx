@@ -37,7 +37,7 @@ function BannerFace({ banner }: { banner: Banner }) {
       <span className="pointer-events-none absolute -bottom-14 right-16 h-28 w-28 rounded-full bg-white/5" aria-hidden="true" />
       <div className="relative min-w-0 flex-1">
         {banner.badge && (
-          <span className="mb-1.5 inline-block rounded-md bg-surface px-2 py-0.5 text-[length:max(0.625rem,var(--text-min,0px))] font-extrabold tracking-wider text-fg uppercase">
+          <span className="mb-1.5 inline-block rounded-md bg-surface px-2 py-0.5 text-2xs font-extrabold tracking-wider text-fg uppercase">
             {banner.badge}
           </span>
         )}

@@ -404,7 +404,7 @@ function QuizActions({
           className="absolute -top-8 -right-8 h-28 w-28 rounded-full bg-gold/20 blur-2xl"
         />
         <span className="flex items-center justify-between">
-          <span className="rounded-full bg-gold px-2 py-0.5 text-[length:max(0.625rem,var(--text-min,0px))] font-extrabold tracking-widest text-ink">
+          <span className="rounded-full bg-gold px-2 py-0.5 text-2xs font-extrabold tracking-widest text-ink">
             DAILY ARENA
           </span>
           <span className="flex items-center gap-1 text-[0.6875rem] font-semibold text-white/70">

@@ -126,7 +126,7 @@ function HeaderBadge({ icon, label, tone }: { icon: ReactNode; label: string; to
       : 'bg-brand/20 text-red-200 ring-red-400/40';
   return (
     <span
-      className={`flex shrink-0 items-center gap-1 rounded-full px-2 py-1 text-[length:max(0.625rem,var(--text-min,0px))] leading-tight font-extrabold ring-1 ${colours}`}
+      className={`flex shrink-0 items-center gap-1 rounded-full px-2 py-1 text-2xs leading-tight font-extrabold ring-1 ${colours}`}
     >
       {icon}
       {/* On narrow phones a label of two words stands on two lines, leaving the title its one line. */}

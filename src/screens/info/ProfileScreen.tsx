@@ -92,7 +92,7 @@ export function ProfileScreen({
         <div className="min-w-0">
           <div className="flex flex-wrap items-center gap-2">
             <h2 className="truncate text-lg font-extrabold">{user.name || 'Customer'}</h2>
-            <span className="rounded-full bg-emerald-700 px-2 py-0.5 text-[length:max(0.625rem,var(--text-min,0px))] font-extrabold tracking-wide text-white">
+            <span className="rounded-full bg-emerald-700 px-2 py-0.5 text-2xs font-extrabold tracking-wide text-white">
               ACTIVE
             </span>
           </div>
@@ -126,7 +126,7 @@ export function ProfileScreen({
         <Row icon={<ShieldCheck size={18} aria-hidden="true" />} label="Security & Verification">
           <div className="flex items-center justify-between gap-2">
             <span className="text-[0.875rem] font-semibold text-fg">100% Secure & Verified</span>
-            <span className="rounded-full bg-positive-bg px-2 py-0.5 text-[length:max(0.625rem,var(--text-min,0px))] font-extrabold tracking-wide text-positive-fg">
+            <span className="rounded-full bg-positive-bg px-2 py-0.5 text-2xs font-extrabold tracking-wide text-positive-fg">
               PROTECTED
             </span>
           </div>
@@ -151,14 +151,15 @@ export function ProfileScreen({
           </div>
         </div>
         <div className="mt-3 grid grid-cols-2 gap-2.5">
-          <button
+          <Button
+            kind="success"
             type="button"
             onClick={light(chat)}
-            className="flex min-h-12 items-center justify-center gap-1.5 rounded-2xl bg-emerald-700 px-2 text-[0.875rem] whitespace-nowrap font-bold text-white active:brightness-95"
+            className="flex min-h-12 items-center justify-center gap-1.5 rounded-2xl px-2 text-[0.875rem] whitespace-nowrap font-bold active:brightness-95"
           >
             <MessageCircle size={18} aria-hidden="true" />
             WhatsApp
-          </button>
+          </Button>
           <Button
             kind="ink"
             onClick={light(call)}

@@ -190,7 +190,7 @@ function BidCard({ bid }: { bid: BidRecord }) {
             {bid.market_name}
           </h3>
           <span
-            className={`shrink-0 rounded-full px-2 py-0.5 text-[length:max(0.625rem,var(--text-min,0px))] font-bold tracking-wide ${sessionClass}`}
+            className={`shrink-0 rounded-full px-2 py-0.5 text-2xs font-bold tracking-wide ${sessionClass}`}
           >
             {sessionText}
           </span>

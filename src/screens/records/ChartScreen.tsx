@@ -249,7 +249,7 @@ function ChartTable({ weeks, form, onOpenDay }: ChartTableProps) {
             <tr key={week.monday} className={row % 2 === 0 ? 'bg-surface' : 'bg-surface-2'}>
               <th
                 scope="row"
-                className="border-t border-r border-line px-0.5 py-1.5 text-[length:max(0.625rem,var(--text-min,0px))] leading-tight font-semibold text-fg-3"
+                className="border-t border-r border-line px-0.5 py-1.5 text-2xs leading-tight font-semibold text-fg-3"
               >
                 {week.label.map((line, i) => (
                   <span key={i} className="block whitespace-nowrap">

@@ -245,7 +245,7 @@ function PassbookRow({ entry }: { entry: Entry }) {
         <div className="flex min-w-0 flex-wrap items-center gap-x-1.5 gap-y-0.5">
           <span className="max-w-full min-w-0 truncate text-sm font-bold text-fg">{title}</span>
           {reference && (
-            <span className="shrink-0 rounded bg-surface-3 px-1.5 py-0.5 font-mono text-[length:max(0.625rem,var(--text-min,0px))] text-fg-3">
+            <span className="shrink-0 rounded bg-surface-3 px-1.5 py-0.5 font-mono text-2xs text-fg-3">
               {shortReference(reference)}
             </span>
           )}
