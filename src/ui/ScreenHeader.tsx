@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
+import { Button } from './Button';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -17,14 +18,9 @@ export function ScreenHeader({ title, subtitle, onBack, backLabel = 'Go Back', r
   return (
     <header className="sticky top-0 z-30 bg-ink pt-[env(safe-area-inset-top)] shadow-[0_2px_12px_rgba(0,0,0,.35)]">
       <div className="flex min-h-14 items-center gap-2.5 px-2.5 py-1.5">
-        <button
-          type="button"
-          aria-label={backLabel}
-          onClick={onBack}
-          className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-white/10 text-white active:bg-white/20"
-        >
+        <Button kind="headerIcon" type="button" aria-label={backLabel} onClick={onBack}>
           <ArrowLeft size={22} aria-hidden="true" />
-        </button>
+        </Button>
         <div className="min-w-0 flex-1">
           <h1 className="text-[0.9375rem] leading-tight font-extrabold break-words text-white">{title}</h1>
           {subtitle && <p className="truncate text-[0.71875rem] font-semibold text-gold">{subtitle}</p>}

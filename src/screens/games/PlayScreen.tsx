@@ -244,12 +244,12 @@ export function PlayScreen({
               value={points}
               onChange={setPoints}
             />
-            <button
+            <Button kind="inkGold"
               type="submit"
-              className="h-12 shrink-0 rounded-xl bg-ink px-4 text-sm font-black tracking-wider text-gold shadow-sm active:scale-[.98]"
+              className="h-12 shrink-0 rounded-xl px-4 text-sm font-black tracking-wider shadow-sm active:scale-[.98]"
             >
               Add
-            </button>
+            </Button>
           </form>
           <Slip
             heading={`Bet Slip (${slip.count} items)`}

@@ -4,6 +4,7 @@ import { PointsField } from '../../ui/fields';
 import { redBracketJodis } from '../../ui/pattiList';
 import { TileGrid } from './TileGrid';
 import { useGridScreen } from './useGridScreen';
+import { Button } from '../../ui/Button';
 
 /** Red bracket: jodis picked on the grid of the 20 equal and cut jodis, for the close session. */
 export function RedBracketScreen(props: GameScreenProps) {
@@ -20,13 +21,14 @@ export function RedBracketScreen(props: GameScreenProps) {
       <div className="flex flex-col gap-4 rounded-2xl bg-surface p-3.5 shadow-sm ring-1 ring-black/5">
         <div className="flex items-end gap-3">
           <PointsField label="Points per Jodi" hideLabel value={game.points} onChange={game.setPoints} />
-          <button
+          <Button
+            kind="inkGold"
             type="button"
             onClick={() => game.setPicked(all ? [] : redBracketJodis)}
-            className="h-12 shrink-0 rounded-xl bg-ink px-4 text-sm font-black text-gold shadow-sm transition active:scale-[.98]"
+            className="h-12 shrink-0 rounded-xl px-4 text-sm font-black shadow-sm transition active:scale-[.98]"
           >
             {all ? 'Deselect All' : `Select All (${redBracketJodis.length})`}
-          </button>
+          </Button>
         </div>
         <TileGrid
           items={redBracketJodis}

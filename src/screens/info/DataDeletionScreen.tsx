@@ -165,13 +165,14 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
             Your account <strong>+91 {number}</strong> has been securely verified and deactivated. All
             personal data will be completely expunged within 30 days.
           </p>
-          <button
+          <Button
+            kind="success"
             type="button"
             onClick={back}
-            className="mt-4 min-h-12 w-full rounded-2xl bg-emerald-700 px-4 text-[0.9375rem] font-extrabold text-white active:brightness-95"
+            className="mt-4 min-h-12 w-full rounded-2xl px-4 text-[0.9375rem] font-extrabold active:brightness-95"
           >
             Return to Home
-          </button>
+          </Button>
         </section>
       ) : (
         <InfoCard icon={<Trash2 size={18} aria-hidden="true" />} title="Verified Deletion Request Form">

@@ -110,13 +110,14 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
               <strong>Educational Brain Game:</strong> Formulated for intellectual study of historical cotton
               rate mathematics. No real money or wagering is involved.
             </p>
-            <button
+            <Button
+              kind="gold"
               type="button"
               onClick={start}
-              className="mt-5 min-h-12 w-full rounded-2xl bg-gold-mid px-4 text-[0.9375rem] font-extrabold tracking-wide text-white shadow-sm active:brightness-95"
+              className="mt-5 min-h-12 w-full rounded-2xl px-4 text-[0.9375rem] font-extrabold tracking-wide shadow-sm active:brightness-95"
             >
               START QUIZ CHALLENGE
-            </button>
+            </Button>
           </section>
         )}
 
@@ -234,20 +235,22 @@ export function QuizScreen({ marketName = 'General', onBack }: QuizScreenProps) 
                 {accuracyPercent(rightAnswers, QUESTIONS_PER_PLAY)}% Accuracy)
               </p>
             </div>
-            <button
+            <Button
+              kind="gold"
               type="button"
               onClick={start}
-              className="mt-5 min-h-12 w-full rounded-2xl bg-gold-mid px-3 text-[0.90625rem] font-extrabold text-white active:brightness-95"
+              className="mt-5 min-h-12 w-full rounded-2xl px-3 text-[0.90625rem] font-extrabold active:brightness-95"
             >
               PLAY AGAIN (NEW QUESTIONS)
-            </button>
-            <button
+            </Button>
+            <Button
+              kind="outline"
               type="button"
               onClick={back}
-              className="mt-2.5 min-h-12 w-full rounded-2xl border-2 border-line bg-surface px-4 text-[0.9375rem] font-extrabold tracking-wide text-fg-2 active:bg-surface-2"
+              className="mt-2.5 min-h-12 w-full rounded-2xl px-4 text-[0.9375rem] font-extrabold tracking-wide active:bg-surface-2"
             >
               RETURN TO MARKETS
-            </button>
+            </Button>
           </section>
         )}
       </main>
