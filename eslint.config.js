@@ -34,7 +34,8 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    // Imports flow one way: main.tsx -> app/ -> screens/ -> services/, ui/ -> api/ -> platform/;
+    // Imports flow one way: main.tsx -> app/ -> screens/ -> services/, ui/ -> api/ -> platform/, and every
+    // layer may read the texts in i18n/;
     // a screen folder imports no other screen folder.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
@@ -61,6 +62,11 @@ export default tseslint.config(
               target: './src/platform',
               from: './src/api',
               message: 'The platform layer imports nothing of ours.',
+            },
+            {
+              target: './src/i18n',
+              from: ['./src/app', './src/screens', './src/services', './src/ui', './src/api', './src/platform'],
+              message: 'The texts import nothing of ours; every layer reads them.',
             },
             ...screenFolders.map((folder) => ({
               target: `./src/screens/${folder}`,

@@ -124,7 +124,7 @@ export function ledgerProblems(db: Db): string[] {
       problems.push(`user ${user.id}: balance ${user.balance_paise}, ledger sum ${total}`);
     if (user.balance_paise < 0 || user.balance_paise > Number.MAX_SAFE_INTEGER)
       problems.push(`user ${user.id}: balance ${user.balance_paise} out of range`);
-    const stakes = sum('SELECT SUM(amount) * 100 AS n FROM bids WHERE user_id = ?', user.id);
+    const stakes = sum('SELECT SUM(amount_paise) AS n FROM bids WHERE user_id = ?', user.id);
     const debits = sum(entries('BET_DEBIT'), user.id) - sum(entries('BET_REFUND'), user.id);
     if (stakes !== debits) problems.push(`user ${user.id}: stakes ${stakes}, bet debits ${debits}`);
     const won = sum("SELECT SUM(win_paise) AS n FROM bids WHERE user_id = ? AND status = 'WON'", user.id);

@@ -10,6 +10,7 @@ import { SplashController } from './services/SplashController';
 import { ServicesContext, type Services } from './services/services';
 import { ToastProvider } from './services/toast';
 import { AppRoot } from './app/AppRoot';
+import { LANGUAGE_KEY, setLanguage, startingLanguage } from './i18n/texts';
 
 const bridge = detectBridge();
 const keyValueStore = createLocalKeyValueStore();
@@ -51,8 +52,11 @@ function keepAppForOffline() {
 }
 keepAppForOffline();
 
+// The first screen draws in the reader's language: its texts are fetched first (English needs none).
 const container = document.getElementById('root');
-if (container) {
+const language = startingLanguage(keyValueStore.get(LANGUAGE_KEY), navigator.language);
+void setLanguage(language).then(() => {
+  if (!container) return;
   container.replaceChildren();
   createRoot(container).render(
     <StrictMode>
@@ -63,4 +67,4 @@ if (container) {
       </ServicesContext.Provider>
     </StrictMode>,
   );
-}
+});

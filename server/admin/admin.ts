@@ -4,13 +4,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
-import type { Db } from '../core/db';
 import { balancePaise, formatRupeesPlain, paiseToRupees, postEntry, readAmountPaise } from '../core/money';
 import { panaDigit, panaKind } from '../../shared/panas';
 import { DeclarationRefused, type Correction, type Declaration, type Side } from '../markets/results';
 import type { MarketRow } from '../markets/rows';
+import { marketStore } from '../markets/store';
 import { isIstDate, parseTimeOfDay, readIst } from '../core/time';
-import { userRecord, type UserRow } from '../core/users';
+import { findUserById, userRecord, type UserRow } from '../core/users';
 import { ApiError, pagination } from '../core/http';
 import {
   bodyOf,
@@ -26,6 +26,7 @@ import {
   offDays,
   type Body,
 } from '../core/validate';
+import { adminStore, type BannerColumns, type BannerRow } from './store';
 
 /** The administrator signed in on this request; refuses everyone else. */
 export function requireAdmin(sessions: Sessions, request: FastifyRequest): Promise<UserRow> {
@@ -59,18 +60,6 @@ function marketRecord(row: MarketRow) {
   };
 }
 
-interface BannerRow {
-  id: number;
-  image_url: string | null;
-  click_url: string | null;
-  title: string | null;
-  subtitle: string | null;
-  badge: string | null;
-  bg_color: string | null;
-  sort_order: number;
-  is_active: number;
-}
-
 const bannerRecord = (row: BannerRow) => ({ ...row, is_active: row.is_active === 1 });
 
 function declarationRecord(d: Declaration) {
@@ -85,7 +74,7 @@ function declarationRecord(d: Declaration) {
     totalBids: d.plan.bids.length,
     winningBids: d.plan.winners,
     losingBids: d.plan.bids.length - d.plan.winners,
-    totalBetAmount: d.plan.stakes,
+    totalBetAmount: paiseToRupees(d.plan.stakesPaise),
     totalPayout: paiseToRupees(d.plan.payoutPaise),
   };
 }
@@ -112,15 +101,10 @@ function correctionRecord(c: Correction) {
 type Admin = (request: FastifyRequest) => Promise<UserRow>;
 
 /** One row of an administered table, or 404 naming what was not found. */
-function rowOf<T>(db: Db, table: 'markets' | 'banners', id: number, what: string): T {
-  const row = db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as T | undefined;
+function found<T>(row: T | undefined, what: string): T {
   if (!row) throw new ApiError(404, `${what} not found.`);
   return row;
 }
-
-/** New markets and banners go after the existing ones unless told otherwise. */
-const nextOrder = (db: Db, table: 'markets' | 'banners') =>
-  (db.prepare(`SELECT COALESCE(MAX(sort_order), -1) + 1 AS n FROM ${table}`).get() as { n: number }).n;
 
 export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
   const admin: Admin = (request) => requireAdmin(sessions, request);
@@ -133,7 +117,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
 
 /** Results: preview, declare and correct a result, and the debts corrections left. */
 function registerResultAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
-  const { db } = ctx;
+  const store = adminStore(ctx.db);
 
   /** Reads {marketId, gameDateIST, sessionType, declaredPatti}; the day defaults to today in IST. */
   function resultRequest(body: Body) {
@@ -206,17 +190,8 @@ function registerResultAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
   /** Winnings a correction could not take back, still owed by their bids; largest first. */
   app.get('/api/admin/debts', async (request) => {
     await admin(request);
-    const rows = db
-      .prepare(
-        `SELECT b.id, b.user_id, u.name AS user_name, u.mobile AS user_mobile, m.name AS market_name, b.game_date,
-           b.game_type, b.session_type, b.selection, b.debt_paise FROM bids b
-         JOIN users u ON u.id = b.user_id JOIN markets m ON m.id = b.market_id
-         WHERE b.debt_paise > 0 ORDER BY b.debt_paise DESC, b.id LIMIT 500`,
-      )
-      .all() as Record<string, string | number | null>[];
-    const { total } = db.prepare('SELECT COALESCE(SUM(debt_paise), 0) AS total FROM bids').get() as {
-      total: number;
-    };
+    const rows = store.debts();
+    const total = store.totalOwedPaise();
     return {
       success: true,
       totalOwed: paiseToRupees(total),
@@ -230,7 +205,7 @@ function registerResultAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
         gameType: r.game_type,
         sessionType: r.session_type,
         selection: r.selection,
-        owed: paiseToRupees(Number(r.debt_paise)),
+        owed: paiseToRupees(r.debt_paise),
       })),
     };
   });
@@ -239,35 +214,17 @@ function registerResultAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
 /** Customers: the list, betting and account status, balance adjustments. */
 function registerUserAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
   const { db } = ctx;
+  const store = adminStore(db);
 
-  function customer(id: string): UserRow {
-    const row = db
-      .prepare("SELECT * FROM users WHERE id = ? AND role = 'USER' AND deleted_at IS NULL")
-      .get(idParam(id, 'User')) as UserRow | undefined;
-    if (!row) throw new ApiError(404, 'User not found.');
-    return row;
-  }
-  const fresh = (id: number) => userRecord(db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow);
+  const customer = (id: string): UserRow => found(store.customer(idParam(id, 'User')), 'User');
+  const fresh = (id: number) => userRecord(findUserById(db, id)!);
 
   app.get('/api/admin/users', async (request) => {
     await admin(request);
     const query = queryOf(request);
     const search = text(query.search).slice(0, 100);
     const { page, limit, offset } = pageQuery(query, 50, 200);
-    const where = ["role = 'USER'", 'deleted_at IS NULL'];
-    const params: unknown[] = [];
-    if (search) {
-      const like = `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-      where.push("(name LIKE ? ESCAPE '\\' OR mobile LIKE ? ESCAPE '\\' OR public_id LIKE ? ESCAPE '\\')");
-      params.push(like, like, like);
-    }
-    const filter = where.join(' AND ');
-    const { total } = db.prepare(`SELECT COUNT(*) AS total FROM users WHERE ${filter}`).get(...params) as {
-      total: number;
-    };
-    const rows = db
-      .prepare(`SELECT * FROM users WHERE ${filter} ORDER BY id DESC LIMIT ? OFFSET ?`)
-      .all(...params, limit, offset) as UserRow[];
+    const { total, rows } = store.customers(search, limit, offset);
     return {
       success: true,
       users: rows.map(userRecord),
@@ -279,7 +236,7 @@ function registerUserAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin
     await admin(request);
     const user = customer(request.params.id);
     const enabled = flag(bodyOf(request).isBettingEnabled, 'isBettingEnabled');
-    db.prepare('UPDATE users SET is_betting_enabled = ? WHERE id = ?').run(enabled ? 1 : 0, user.id);
+    store.setBetting(user.id, enabled);
     ctx.events.account(user.id, 'BETTING_CHANGED');
     return {
       success: true,
@@ -292,7 +249,7 @@ function registerUserAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin
     await admin(request);
     const user = customer(request.params.id);
     const active = flag(field(bodyOf(request), 'isActive', 'is_active'), 'isActive');
-    db.prepare('UPDATE users SET is_active = ? WHERE id = ?').run(active ? 1 : 0, user.id);
+    store.setActive(user.id, active);
     if (!active) ctx.events.suspended(user.id);
     return {
       success: true,
@@ -340,9 +297,10 @@ function registerUserAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin
 
 /** Markets: the list, new markets and changes. */
 function registerMarketAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
-  const { db } = ctx;
+  const store = adminStore(ctx.db);
+  const markets = marketStore(ctx.db);
 
-  const marketRow = (id: number) => rowOf<MarketRow>(db, 'markets', id, 'Market');
+  const marketRow = (id: number) => found(markets.market(id), 'Market');
 
   /** The market's columns after applying the body's fields over `base`. */
   function marketChanges(body: Body, base: MarketRow | null) {
@@ -353,7 +311,7 @@ function registerMarketAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
       cutoff_minutes: base?.cutoff_minutes ?? 10,
       off_days: base?.off_days ?? '',
       is_active: base?.is_active ?? 1,
-      sort_order: base?.sort_order ?? nextOrder(db, 'markets'),
+      sort_order: base?.sort_order ?? store.nextMarketOrder(),
     };
     const name = field(body, 'name');
     if (name !== undefined || !base) next.name = words(name, 'market name', 60, true).toUpperCase();
@@ -378,24 +336,18 @@ function registerMarketAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
 
   app.get('/api/admin/markets', async (request) => {
     await admin(request);
-    const rows = db.prepare('SELECT * FROM markets ORDER BY sort_order, id').all() as MarketRow[];
-    return { success: true, markets: rows.map(marketRecord) };
+    return { success: true, markets: store.markets().map(marketRecord) };
   });
 
   app.post('/api/admin/markets', async (request) => {
     await admin(request);
     const m = marketChanges(bodyOf(request), null);
-    const { lastInsertRowid } = db
-      .prepare(
-        `INSERT INTO markets (name, open_time, close_time, cutoff_minutes, off_days, is_active, sort_order)
-         VALUES (@name, @open_time, @close_time, @cutoff_minutes, @off_days, @is_active, @sort_order)`,
-      )
-      .run(m);
-    ctx.events.market('STATUS', Number(lastInsertRowid));
+    const id = store.addMarket(m);
+    ctx.events.market('STATUS', id);
     return {
       success: true,
       message: `Market ${m.name} created.`,
-      market: marketRecord(marketRow(Number(lastInsertRowid))),
+      market: marketRecord(marketRow(id)),
     };
   });
 
@@ -403,11 +355,7 @@ function registerMarketAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
     await admin(request);
     const row = marketRow(idParam(request.params.id, 'Market'));
     const m = marketChanges(bodyOf(request), row);
-    db.prepare(
-      `UPDATE markets SET name = @name, open_time = @open_time, close_time = @close_time,
-         cutoff_minutes = @cutoff_minutes, off_days = @off_days, is_active = @is_active, sort_order = @sort_order
-       WHERE id = @id`,
-    ).run({ ...m, id: row.id });
+    store.changeMarket(row.id, m);
     ctx.events.market('STATUS', row.id);
     return { success: true, message: `Market ${m.name} updated.`, market: marketRecord(marketRow(row.id)) };
   });
@@ -415,30 +363,17 @@ function registerMarketAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
 
 /** Game rules: rates and bid limits. */
 function registerGameRuleAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
-  const { db } = ctx;
-
-  const RULE_COLUMNS =
-    'id, game_type, display_name, rate_multiplier, min_bid_amount, max_bid_amount, sort_order';
+  const store = adminStore(ctx.db);
 
   app.get('/api/admin/game-rules', async (request) => {
     await admin(request);
-    const gameRules = db.prepare(`SELECT ${RULE_COLUMNS} FROM game_rules ORDER BY sort_order, id`).all();
-    return { success: true, gameRules };
+    return { success: true, gameRules: store.rules() };
   });
 
   app.patch<{ Params: { id: string } }>('/api/admin/game-rules/:id', async (request) => {
     await admin(request);
     const id = idParam(request.params.id, 'Game rule');
-    const rule = db.prepare(`SELECT ${RULE_COLUMNS} FROM game_rules WHERE id = ?`).get(id) as
-      | {
-          display_name: string;
-          rate_multiplier: number;
-          min_bid_amount: number;
-          max_bid_amount: number;
-          sort_order: number;
-        }
-      | undefined;
-    if (!rule) throw new ApiError(404, 'Game rule not found.');
+    const rule = found(store.rule(id), 'Game rule');
     const body = bodyOf(request);
     const next = { ...rule };
     if (body.display_name !== undefined)
@@ -457,33 +392,30 @@ function registerGameRuleAdministration(app: FastifyInstance, ctx: Ctx, admin: A
       next.sort_order = wholeIn(body.sort_order, 'The sort order', 0, 1_000_000);
     if (next.min_bid_amount > next.max_bid_amount)
       throw new ApiError(400, 'The minimum bid cannot be above the maximum bid.');
-    db.prepare(
-      `UPDATE game_rules SET display_name = @display_name, rate_multiplier = @rate_multiplier,
-         min_bid_amount = @min_bid_amount, max_bid_amount = @max_bid_amount, sort_order = @sort_order WHERE id = @id`,
-    ).run({ ...next, id });
+    store.changeRule(id, next);
     return {
       success: true,
       message: `${next.display_name} updated.`,
-      gameRule: db.prepare(`SELECT ${RULE_COLUMNS} FROM game_rules WHERE id = ?`).get(id),
+      gameRule: store.rule(id),
     };
   });
 }
 
 /** Banners of the home screen. */
 function registerBannerAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
-  const { db } = ctx;
+  const store = adminStore(ctx.db);
 
-  const bannerRow = (id: number) => rowOf<BannerRow>(db, 'banners', id, 'Banner');
+  const bannerRow = (id: number) => found(store.banner(id), 'Banner');
 
-  function bannerChanges(body: Body, base: BannerRow | null): Omit<BannerRow, 'id'> {
-    const next: Omit<BannerRow, 'id'> = {
+  function bannerChanges(body: Body, base: BannerRow | null): BannerColumns {
+    const next: BannerColumns = {
       image_url: base?.image_url ?? null,
       click_url: base?.click_url ?? null,
       title: base?.title ?? null,
       subtitle: base?.subtitle ?? null,
       badge: base?.badge ?? null,
       bg_color: base?.bg_color ?? null,
-      sort_order: base?.sort_order ?? nextOrder(db, 'banners'),
+      sort_order: base?.sort_order ?? store.nextBannerOrder(),
       is_active: base?.is_active ?? 1,
     };
     if ('image_url' in body)
@@ -520,23 +452,17 @@ function registerBannerAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
 
   app.get('/api/admin/banners', async (request) => {
     await admin(request);
-    const rows = db.prepare('SELECT * FROM banners ORDER BY sort_order, id').all() as BannerRow[];
-    return { success: true, banners: rows.map(bannerRecord) };
+    return { success: true, banners: store.banners().map(bannerRecord) };
   });
 
   app.post('/api/admin/banners', async (request) => {
     await admin(request);
     const b = bannerChanges(bodyOf(request), null);
-    const { lastInsertRowid } = db
-      .prepare(
-        `INSERT INTO banners (image_url, click_url, title, subtitle, badge, bg_color, sort_order, is_active)
-         VALUES (@image_url, @click_url, @title, @subtitle, @badge, @bg_color, @sort_order, @is_active)`,
-      )
-      .run(b);
+    const id = store.addBanner(b);
     return {
       success: true,
       message: 'Banner created.',
-      banner: bannerRecord(bannerRow(Number(lastInsertRowid))),
+      banner: bannerRecord(bannerRow(id)),
     };
   });
 
@@ -544,17 +470,14 @@ function registerBannerAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
     await admin(request);
     const row = bannerRow(idParam(request.params.id, 'Banner'));
     const b = bannerChanges(bodyOf(request), row);
-    db.prepare(
-      `UPDATE banners SET image_url = @image_url, click_url = @click_url, title = @title, subtitle = @subtitle,
-         badge = @badge, bg_color = @bg_color, sort_order = @sort_order, is_active = @is_active WHERE id = @id`,
-    ).run({ ...b, id: row.id });
+    store.changeBanner(row.id, b);
     return { success: true, message: 'Banner updated.', banner: bannerRecord(bannerRow(row.id)) };
   });
 
   app.delete<{ Params: { id: string } }>('/api/admin/banners/:id', async (request) => {
     await admin(request);
     const row = bannerRow(idParam(request.params.id, 'Banner'));
-    db.prepare('DELETE FROM banners WHERE id = ?').run(row.id);
+    store.dropBanner(row.id);
     return { success: true, message: 'Banner deleted.' };
   });
 }

@@ -9,6 +9,7 @@ import { createUser, findCustomerByMobile, findUserById, userRecord, type UserRo
 import { newSecret, Sessions, SESSION_EXPIRED, sha256, SUSPENDED } from './sessions';
 import { ApiError, refusal } from '../core/http';
 import { bodyOf, text } from '../core/validate';
+import { authStore, type OpenPayments, type OtpRow } from './store';
 
 export const OTP_TTL_MS = 5 * 60_000;
 export const OTP_COOLDOWN_S = 60;
@@ -80,33 +81,23 @@ function masked(mobile: string) {
   return `+91 ${'X'.repeat(6)}${mobile.slice(6)}`;
 }
 
-interface OtpRow {
-  id: number;
-  code_hash: string;
-  created_at: number;
-  expires_at: number;
-  attempts: number;
-  verified_at: number | null;
-  consumed_at: number | null;
-  reset_token_hash: string | null;
-  reset_expires_at: number | null;
-}
-
 /** SMS codes: 4 digits, kept as keyed hashes, 5 minutes, one resend per cooldown, 5 tries. */
 class Codes {
+  private readonly store;
+
   constructor(
     private readonly ctx: Ctx,
     private readonly limits: Limits,
-  ) {}
+  ) {
+    this.store = authStore(ctx.db);
+  }
 
   private hash(mobile: string, purpose: OtpPurpose, code: string) {
     return createHmac('sha256', this.ctx.codeKey).update(`${mobile}|${purpose}|${code}`).digest('hex');
   }
 
   private latest(mobile: string, purpose: OtpPurpose) {
-    return this.ctx.db
-      .prepare('SELECT * FROM otp_codes WHERE mobile = ? AND purpose = ? ORDER BY id DESC LIMIT 1')
-      .get(mobile, purpose) as OtpRow | undefined;
+    return this.store.latestCode(mobile, purpose);
   }
 
   send(mobile: string, purpose: OtpPurpose) {
@@ -122,18 +113,13 @@ class Codes {
     }
     this.limits.reserve(attemptLimits(this.ctx.limits).codesTo(mobile));
     const code = this.ctx.devOtp ?? String(randomInt(0, 10_000)).padStart(4, '0');
-    this.ctx.db.transaction(() => {
-      this.ctx.db
-        .prepare(
-          'UPDATE otp_codes SET consumed_at = ? WHERE mobile = ? AND purpose = ? AND consumed_at IS NULL',
-        )
-        .run(now, mobile, purpose);
-      this.ctx.db
-        .prepare(
-          'INSERT INTO otp_codes (mobile, purpose, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(mobile, purpose, this.hash(mobile, purpose, code), now, now + OTP_TTL_MS);
-    })();
+    this.store.addCode({
+      mobile,
+      purpose,
+      hash: this.hash(mobile, purpose, code),
+      now,
+      expiresAt: now + OTP_TTL_MS,
+    });
     this.ctx.sendSms(mobile, code, purpose);
   }
 
@@ -150,7 +136,7 @@ class Codes {
       throw new ApiError(400, 'This OTP has expired. Please request a new one.');
     if (row.code_hash !== this.hash(mobile, purpose, code)) {
       const attempts = row.attempts + 1;
-      this.ctx.db.prepare('UPDATE otp_codes SET attempts = ? WHERE id = ?').run(attempts, row.id);
+      this.store.setCodeAttempts(row.id, attempts);
       if (attempts >= OTP_MAX_TRIES)
         throw new ApiError(429, 'Too many wrong attempts. Please request a new OTP.');
       const left = OTP_MAX_TRIES - attempts;
@@ -160,21 +146,17 @@ class Codes {
   }
 
   markVerified(row: OtpRow) {
-    this.ctx.db.prepare('UPDATE otp_codes SET verified_at = ? WHERE id = ?').run(this.ctx.now(), row.id);
+    this.store.markCodeVerified(row.id, this.ctx.now());
   }
 
   consume(row: OtpRow) {
-    this.ctx.db.prepare('UPDATE otp_codes SET consumed_at = ? WHERE id = ?').run(this.ctx.now(), row.id);
+    this.store.consumeCode(row.id, this.ctx.now());
   }
 
   issueResetToken(row: OtpRow): string {
     const token = newSecret();
     const now = this.ctx.now();
-    this.ctx.db
-      .prepare(
-        'UPDATE otp_codes SET verified_at = ?, reset_token_hash = ?, reset_expires_at = ? WHERE id = ?',
-      )
-      .run(now, sha256(token), now + VERIFIED_WINDOW_MS, row.id);
+    this.store.setResetToken(row.id, sha256(token), now, now + VERIFIED_WINDOW_MS);
     return token;
   }
 
@@ -187,11 +169,7 @@ class Codes {
 
   resetRow(mobile: string, token: unknown): OtpRow | undefined {
     if (typeof token !== 'string' || token === '') return undefined;
-    const row = this.ctx.db
-      .prepare(
-        "SELECT * FROM otp_codes WHERE mobile = ? AND purpose = 'FORGOT_PASSWORD' AND reset_token_hash = ?",
-      )
-      .get(mobile, sha256(token)) as OtpRow | undefined;
+    const row = this.store.codeByResetToken(mobile, sha256(token));
     if (!row || row.consumed_at !== null || (row.reset_expires_at ?? 0) <= this.ctx.now()) return undefined;
     return row;
   }
@@ -201,27 +179,22 @@ class Codes {
  * What stops an account's deletion, as the user is told it: a balance, a deposit waiting for approval
  * or a withdrawal not yet paid. Null when nothing does.
  */
-function moneyBeforeDeletion(db: Ctx['db'], userId: number): string | null {
-  const user = findUserById(db, userId);
-  if (user && user.balance_paise > 0)
-    return `Please withdraw your balance of ₹${formatRupees(user.balance_paise)} or contact support before deleting your account.`;
-  const open = (sql: string) =>
-    (db.prepare(sql).get(userId) as { n: number; paise: number }) ?? { n: 0, paise: 0 };
-  const deposits = open(
-    "SELECT COUNT(*) AS n, COALESCE(SUM(amount_paise), 0) AS paise FROM deposits WHERE user_id = ? AND status = 'SUBMITTED'",
-  );
-  if (deposits.n > 0)
-    return `Your deposit of ₹${formatRupees(deposits.paise)} is waiting for approval. Please wait until it is credited or contact support before deleting your account.`;
-  const withdrawals = open(
-    "SELECT COUNT(*) AS n, COALESCE(SUM(amount_paise), 0) AS paise FROM withdrawals WHERE user_id = ? AND status = 'PENDING'",
-  );
-  if (withdrawals.n > 0)
-    return `Your withdrawal of ₹${formatRupees(withdrawals.paise)} is still being processed. Please wait until it is paid or contact support before deleting your account.`;
+export function deletionBlocker(
+  balancePaise: number,
+  open: { deposits: OpenPayments; withdrawals: OpenPayments },
+): string | null {
+  if (balancePaise > 0)
+    return `Please withdraw your balance of ₹${formatRupees(balancePaise)} or contact support before deleting your account.`;
+  if (open.deposits.n > 0)
+    return `Your deposit of ₹${formatRupees(open.deposits.paise)} is waiting for approval. Please wait until it is credited or contact support before deleting your account.`;
+  if (open.withdrawals.n > 0)
+    return `Your withdrawal of ₹${formatRupees(open.withdrawals.paise)} is still being processed. Please wait until it is paid or contact support before deleting your account.`;
   return null;
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
   const { db } = ctx;
+  const store = authStore(db);
   const limits = new Limits(db, ctx.now);
   const limit = attemptLimits(ctx.limits);
   const codes = new Codes(ctx, limits);
@@ -319,9 +292,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     const password = typeof body.password === 'string' ? body.password.slice(0, 200) : '';
     if (!identifier || !password) throw new ApiError(400, 'Please enter your identifier and password.');
     const attempt = limits.reserve(limit.adminSignIn(identifier), limit.signInFrom(clientAddress(request)));
-    const admin = db
-      .prepare("SELECT * FROM users WHERE role = 'ADMIN' AND identifier = ?")
-      .get(identifier) as UserRow | undefined;
+    const admin = store.admin(identifier);
     // Not 401: the app reads a 401 outside its own sign-in paths as a dead session.
     if (!(await passwordMatches(password, admin)) || !admin)
       throw new ApiError(400, 'Incorrect identifier or password.');
@@ -343,7 +314,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     const passwordHash = await hash(password);
     db.transaction(() => {
       codes.consume(row);
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+      store.setPassword(user.id, passwordHash);
       sessions.revokeUser(user.id);
     })();
     limits.clear(limit.signIn(mobile));
@@ -376,15 +347,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     limits.clear(limit.deletionProof(mobile));
     db.transaction(() => {
       // Money still the user's, or on its way, must find its owner first.
-      const blocked = moneyBeforeDeletion(db, user.id);
+      const blocked = deletionBlocker(
+        findUserById(db, user.id)?.balance_paise ?? 0,
+        store.openPayments(user.id),
+      );
       if (blocked) throw new ApiError(409, blocked, { code: 'ACCOUNT_HOLDS_MONEY' });
       if (code) codes.consume(code);
       holdLimitsForNumber(ctx, user.id, mobile, ctx.now());
-      db.prepare(
-        "UPDATE users SET deleted_at = ?, deletion_reason = ?, name = 'Deleted user', password_hash = '', is_betting_enabled = 0 WHERE id = ?",
-      ).run(ctx.now(), reason, user.id);
-      db.prepare('DELETE FROM bank_details WHERE user_id = ?').run(user.id);
-      db.prepare('DELETE FROM push_tokens WHERE user_id = ?').run(user.id);
+      store.closeAccount(user.id, reason, ctx.now());
       sessions.revokeUser(user.id);
     })();
     return { success: true, message: 'Your account has been deleted.' };
@@ -419,20 +389,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     if (!token || token.length > 4096) throw new ApiError(400, 'A push token is required.');
     const deviceType = (text(body.deviceType) || 'ANDROID').slice(0, 20);
     const deviceId = text(body.deviceId).slice(0, 200) || null;
-    db.prepare(
-      `INSERT INTO push_tokens (token, user_id, device_type, device_id, updated_at) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, device_type = excluded.device_type,
-         device_id = excluded.device_id, updated_at = excluded.updated_at`,
-    ).run(token, user.id, deviceType, deviceId, ctx.now());
+    store.savePushToken(token, user.id, { type: deviceType, id: deviceId }, ctx.now());
     return { success: true, message: 'Push token saved.' };
   });
 
   app.post('/api/auth/fcm-token/unregister', async (request) => {
     const user = await sessions.authenticate(request);
-    db.prepare('DELETE FROM push_tokens WHERE token = ? AND user_id = ?').run(
-      text(bodyOf(request).fcmToken),
-      user.id,
-    );
+    store.dropPushToken(text(bodyOf(request).fcmToken), user.id);
     return { success: true, message: 'Push token removed.' };
   });
 }

@@ -12,6 +12,7 @@ import { SignJWT, jwtVerify } from 'jose';
 import type { Ctx } from '../core/context';
 import { ApiError } from '../core/http';
 import { findUserById, type UserRow } from '../core/users';
+import { sessionStore, type RefreshRow } from './store';
 
 export const REFRESH_TTL_MS = 30 * 86_400_000;
 export const ROTATION_GRACE_MS = 10_000;
@@ -22,16 +23,6 @@ export const SUSPENDED = 'Your account has been suspended by administration.';
 export const sha256 = (value: string) => createHash('sha256').update(value).digest('hex');
 export const newSecret = () => randomBytes(32).toString('base64url');
 
-interface RefreshRow {
-  id: number;
-  user_id: number;
-  family_id: string;
-  expires_at: number;
-  rotated_at: number | null;
-  successor_box: string | null;
-  revoked_at: number | null;
-}
-
 /**
  * Access tokens are short-lived signed tokens naming the user and the session (family); refresh
  * tokens are random, kept only as hashes, and replaced on every renewal. The token a renewal
@@ -40,16 +31,22 @@ interface RefreshRow {
  * holding a usable token.
  */
 export class Sessions {
-  constructor(private readonly ctx: Ctx) {}
+  private readonly store;
+
+  constructor(private readonly ctx: Ctx) {
+    this.store = sessionStore(ctx.db);
+  }
 
   async issue(user: UserRow, familyId: string = randomUUID()) {
     const refreshToken = newSecret();
     const now = this.ctx.now();
-    this.ctx.db
-      .prepare(
-        'INSERT INTO refresh_tokens (user_id, family_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(user.id, familyId, sha256(refreshToken), now, now + REFRESH_TTL_MS);
+    this.store.add({
+      userId: user.id,
+      familyId,
+      hash: sha256(refreshToken),
+      now,
+      expiresAt: now + REFRESH_TTL_MS,
+    });
     return { token: await this.access(user, familyId), refreshToken };
   }
 
@@ -91,11 +88,7 @@ export class Sessions {
       throw new ApiError(401, SESSION_EXPIRED);
     }
     // The session must be the token's subject's own.
-    const live = this.ctx.db
-      .prepare(
-        'SELECT 1 FROM refresh_tokens WHERE family_id = ? AND user_id = ? AND revoked_at IS NULL LIMIT 1',
-      )
-      .get(familyId, userId);
+    const live = this.store.isLive(familyId, userId);
     const user = findUserById(this.ctx.db, userId);
     if (!live || !user || user.deleted_at !== null) throw new ApiError(401, SESSION_EXPIRED);
     if (user.is_active !== 1) throw new ApiError(403, SUSPENDED, { code: 'USER_SUSPENDED' });
@@ -106,8 +99,7 @@ export class Sessions {
   async renew(refreshToken: string) {
     const { db } = this.ctx;
     const now = this.ctx.now();
-    const row = db.prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?').get(sha256(refreshToken)) as
-      RefreshRow | undefined;
+    const row = this.store.byHash(sha256(refreshToken));
     if (!row || row.revoked_at !== null || row.expires_at <= now)
       throw new ApiError(401, SESSION_EXPIRED, { success: false });
     const user = findUserById(db, row.user_id);
@@ -125,17 +117,15 @@ export class Sessions {
 
     const next = newSecret();
     db.transaction(() => {
-      db.prepare(
-        'UPDATE refresh_tokens SET successor_box = NULL WHERE rotated_at IS NOT NULL AND rotated_at < ?',
-      ).run(now - ROTATION_GRACE_MS);
-      db.prepare('UPDATE refresh_tokens SET rotated_at = ?, successor_box = ? WHERE id = ?').run(
+      this.store.forgetSuccessors(now - ROTATION_GRACE_MS);
+      this.store.markRotated(row.id, seal(next, refreshToken), now);
+      this.store.add({
+        userId: user.id,
+        familyId: row.family_id,
+        hash: sha256(next),
         now,
-        seal(next, refreshToken),
-        row.id,
-      );
-      db.prepare(
-        'INSERT INTO refresh_tokens (user_id, family_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(user.id, row.family_id, sha256(next), now, now + REFRESH_TTL_MS);
+        expiresAt: now + REFRESH_TTL_MS,
+      });
     })();
     return { token: await this.access(user, row.family_id), refreshToken: next, user };
   }
@@ -154,36 +144,24 @@ export class Sessions {
       const next = unseal(current.successor_box, plain);
       if (!next) return null;
       plain = next;
-      current = this.ctx.db
-        .prepare('SELECT * FROM refresh_tokens WHERE token_hash = ?')
-        .get(sha256(plain)) as RefreshRow | undefined;
+      current = this.store.byHash(sha256(plain));
     }
     return null;
   }
 
   /** Ends the session the refresh token belongs to; unknown tokens are ignored. */
   end(refreshToken: string) {
-    const row = this.ctx.db
-      .prepare('SELECT family_id FROM refresh_tokens WHERE token_hash = ?')
-      .get(sha256(refreshToken)) as { family_id: string } | undefined;
+    const row = this.store.byHash(sha256(refreshToken));
     if (row) this.revokeFamily(row.family_id);
   }
 
   revokeFamily(familyId: string) {
-    this.ctx.db
-      .prepare(
-        'UPDATE refresh_tokens SET revoked_at = ?, successor_box = NULL WHERE family_id = ? AND revoked_at IS NULL',
-      )
-      .run(this.ctx.now(), familyId);
+    this.store.revokeFamily(familyId, this.ctx.now());
     this.ctx.events.endSession(familyId);
   }
 
   revokeUser(userId: number) {
-    this.ctx.db
-      .prepare(
-        'UPDATE refresh_tokens SET revoked_at = ?, successor_box = NULL WHERE user_id = ? AND revoked_at IS NULL',
-      )
-      .run(this.ctx.now(), userId);
+    this.store.revokeUser(userId, this.ctx.now());
     this.ctx.events.endUser(userId);
   }
 }

@@ -27,8 +27,6 @@ interface CheckedBet {
   code: BetCode;
   session: 'OPEN' | 'CLOSE' | 'FULL';
   selection: string;
-  /** whole points */
-  amount: number;
   paise: number;
   /** the rule's rate now: the bid settles at it */
   rate: number | null;
@@ -104,7 +102,7 @@ function checkBatch(ctx: Ctx, user: UserRow, body: Record<string, unknown>) {
       throw new ApiError(400, `Close session betting is closed for this market${where}.`);
     }
     const rate = rule?.rate_multiplier ?? null;
-    return { code, session: recordedSession(code, session), selection, amount, paise, rate };
+    return { code, session: recordedSession(code, session), selection, paise, rate };
   });
   return { market, checked };
 }
@@ -118,7 +116,7 @@ function bidRecord(row: Record<string, unknown>) {
     game_type: row.game_type,
     session_type: row.session_type,
     selection: row.selection,
-    amount: row.amount,
+    amount: paiseToRupees(Number(row.amount_paise)),
     win_amount: paiseToRupees(Number(row.win_paise)),
     status: row.status,
     placed_at_ist: formatIstDateTime(Number(row.placed_at)),
@@ -132,7 +130,7 @@ const betSql = preparedOnce((db) => ({
   dropStaleKey: db.prepare('DELETE FROM idempotency_keys WHERE user_id = ? AND key = ? AND created_at <= ?'),
   key: db.prepare('SELECT fingerprint, reply FROM idempotency_keys WHERE user_id = ? AND key = ?'),
   bid: db.prepare(
-    `INSERT INTO bids (user_id, market_id, game_date, game_type, session_type, selection, amount, placed_at,
+    `INSERT INTO bids (user_id, market_id, game_date, game_type, session_type, selection, amount_paise, placed_at,
        rate_multiplier) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ),
   keepKey: db.prepare(
@@ -192,7 +190,7 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
             bet.code,
             bet.session,
             bet.selection,
-            bet.amount,
+            bet.paise,
             now,
             bet.rate,
           ).lastInsertRowid,
@@ -207,7 +205,7 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
           game_type: checked[i].code,
           session_type: checked[i].session,
           selection: checked[i].selection,
-          amount: checked[i].amount,
+          amount_paise: checked[i].paise,
           win_paise: 0,
           status: 'PENDING',
           placed_at: now,

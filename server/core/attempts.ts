@@ -5,7 +5,7 @@
 // releases the reservation once the attempt succeeds.
 import type { FastifyRequest } from 'fastify';
 import { isIPv6 } from 'node:net';
-import type { Db } from './db';
+import { preparedOnce, type Db } from './db';
 import { ApiError } from './http';
 
 /** The limits a deployment may tune (server settings). */
@@ -96,11 +96,24 @@ export interface Reservation {
   release(): void;
 }
 
+const attemptSql = preparedOnce((db) => ({
+  forgetBefore: db.prepare('DELETE FROM auth_failures WHERE at <= ?'),
+  add: db.prepare('INSERT INTO auth_failures (scope, at) VALUES (?, ?)'),
+  remove: db.prepare('DELETE FROM auth_failures WHERE id = ?'),
+  clear: db.prepare('DELETE FROM auth_failures WHERE scope = ?'),
+  /** the instants of a scope's attempts after a moment, oldest first */
+  since: db.prepare('SELECT at FROM auth_failures WHERE scope = ? AND at > ? ORDER BY at').pluck(),
+}));
+
 export class Limits {
+  private readonly sql;
+
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
-  ) {}
+  ) {
+    this.sql = attemptSql(db);
+  }
 
   /**
    * Counts one attempt against every limit given, or, when any of them is reached, against none
@@ -118,30 +131,24 @@ export class Limits {
             });
           }
         }
-        this.db.prepare('DELETE FROM auth_failures WHERE at <= ?').run(now - DAY_MS);
-        const insert = this.db.prepare('INSERT INTO auth_failures (scope, at) VALUES (?, ?)');
-        return limits.map((limit) => Number(insert.run(limit.scope, now).lastInsertRowid));
+        this.sql.forgetBefore.run(now - DAY_MS);
+        return limits.map((limit) => Number(this.sql.add.run(limit.scope, now).lastInsertRowid));
       })
       .immediate();
     return {
       release: () => {
-        const remove = this.db.prepare('DELETE FROM auth_failures WHERE id = ?');
-        for (const id of ids) remove.run(id);
+        for (const id of ids) this.sql.remove.run(id);
       },
     };
   }
 
   /** Forgets every attempt of a scope (the owner proved who they are). */
   clear(limit: Limit) {
-    this.db.prepare('DELETE FROM auth_failures WHERE scope = ?').run(limit.scope);
+    this.sql.clear.run(limit.scope);
   }
 
   private waitMs(limit: Limit, now: number): number {
-    const times = (
-      this.db
-        .prepare('SELECT at FROM auth_failures WHERE scope = ? AND at > ? ORDER BY at')
-        .all(limit.scope, now - limit.windowMs) as { at: number }[]
-    ).map((row) => row.at);
+    const times = this.sql.since.all(limit.scope, now - limit.windowMs) as number[];
     const over = times.length - limit.max;
     if (over < 0) return 0;
     if (limit.delayMs === undefined) return times[over] + limit.windowMs - now;

@@ -21,7 +21,8 @@ export function preparedOnce<T>(build: (db: Db) => T): (db: Db) => T {
 }
 
 // Money is kept in paise (whole numbers) so that rates such as 9.5 never leave a rounding trail;
-// stakes are whole points. Instants are ms since the epoch unless a column says otherwise.
+// stakes too, though they are placed in whole points. Instants are ms since the epoch unless a column
+// says otherwise.
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY,
@@ -146,7 +147,7 @@ CREATE TABLE IF NOT EXISTS bids (
   game_type TEXT NOT NULL,
   session_type TEXT NOT NULL,
   selection TEXT NOT NULL,
-  amount INTEGER NOT NULL CHECK (amount > 0),
+  amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
   win_paise INTEGER NOT NULL DEFAULT 0,
   status TEXT NOT NULL DEFAULT 'PENDING' CHECK (status IN ('PENDING', 'WON', 'LOST')),
   placed_at INTEGER NOT NULL,
@@ -275,6 +276,20 @@ function addMissingColumns(db: Db, table: string, columns: Record<string, string
   }
 }
 
+/**
+ * Stores before stakes were kept in paise held them in whole points, in `bids.amount`. The column is
+ * renamed (its CHECK follows it) and scaled in one transaction; a store that has `amount_paise` is left
+ * alone, so the step never runs twice.
+ */
+function bidStakesInPaise(db: Db) {
+  const columns = (db.prepare('PRAGMA table_info(bids)').all() as { name: string }[]).map((c) => c.name);
+  if (!columns.includes('amount') || columns.includes('amount_paise')) return;
+  db.transaction(() => {
+    db.exec('ALTER TABLE bids RENAME COLUMN amount TO amount_paise');
+    db.exec('UPDATE bids SET amount_paise = amount_paise * 100');
+  })();
+}
+
 const PLAIN_STATUS = "status TEXT NOT NULL DEFAULT 'PENDING'";
 
 /**
@@ -355,6 +370,7 @@ export function openDatabase(file: string): Db {
     });
     addMissingColumns(db, 'deposits', { cancelled_at: 'INTEGER', cancelled_as: 'TEXT' });
     addMissingColumns(db, 'bids', { rate_multiplier: 'REAL', debt_paise: 'INTEGER NOT NULL DEFAULT 0' });
+    bidStakesInPaise(db);
     addStatusCheck(db, 'withdrawals', ['PENDING', 'APPROVED', 'REJECTED']);
     addStatusCheck(db, 'bids', ['PENDING', 'WON', 'LOST']);
     db.exec(SCHEMA);

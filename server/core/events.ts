@@ -7,7 +7,8 @@ import type { Sessions } from '../auth/sessions';
 import type { Ctx } from './context';
 import { ApiError } from './http';
 import { marketRecord, marketState } from '../markets/markets';
-import type { MarketRow, ResultRow } from '../markets/rows';
+import { marketStore } from '../markets/store';
+import { preparedOnce } from './db';
 import { istMidnight, parseTimeOfDay, readIst, shiftDate } from './time';
 import { findUserById, userRecord } from './users';
 
@@ -35,6 +36,21 @@ interface Subscriber {
   write(text: string): void;
   end(): void;
 }
+
+// What the hub reads besides the markets: who bet on a market's day, whose winnings moved.
+const eventSql = preparedOnce((db) => ({
+  bettors: db
+    .prepare(
+      `SELECT DISTINCT user_id FROM bids WHERE market_id = ? AND game_date = ?
+       AND (status = 'PENDING' OR settled_at >= ?)`,
+    )
+    .pluck(),
+  winMoves: db.prepare(
+    `SELECT DISTINCT user_id, transaction_type FROM passbook
+     WHERE user_id IN (SELECT value FROM json_each(?)) AND ledger = 'MATKA'
+       AND transaction_type IN ('WIN_CREDIT', 'WIN_REVERSAL') AND created_at >= ?`,
+  ),
+}));
 
 const frame = (event: string, data: unknown) => `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
 
@@ -110,13 +126,10 @@ export class EventHub {
     this.market(kind, marketId, detail, since);
     const listening = [...new Set([...this.subscribers].map((s) => s.userId))];
     if (listening.length === 0) return;
-    const moved = this.ctx.db
-      .prepare(
-        `SELECT DISTINCT user_id, transaction_type FROM passbook
-         WHERE user_id IN (SELECT value FROM json_each(?)) AND ledger = 'MATKA'
-           AND transaction_type IN ('WIN_CREDIT', 'WIN_REVERSAL') AND created_at >= ?`,
-      )
-      .all(JSON.stringify(listening), since) as { user_id: number; transaction_type: string }[];
+    const moved = eventSql(this.ctx.db).winMoves.all(JSON.stringify(listening), since) as {
+      user_id: number;
+      transaction_type: string;
+    }[];
     for (const m of moved)
       this.account(m.user_id, m.transaction_type === 'WIN_CREDIT' ? 'WIN_CREDITED' : 'WIN_REVERSED');
   }
@@ -159,28 +172,20 @@ export class EventHub {
   }
 
   private recordOf(marketId: number) {
-    const { db, now } = this.ctx;
-    const row = db.prepare('SELECT * FROM markets WHERE id = ?').get(marketId) as MarketRow | undefined;
+    const markets = marketStore(this.ctx.db);
+    const row = markets.market(marketId);
     if (!row) return null;
-    const at = now();
-    const result = db
-      .prepare('SELECT * FROM results WHERE market_id = ? AND game_date = ?')
-      .get(row.id, readIst(at).date) as ResultRow | undefined;
+    const at = this.ctx.now();
+    const result = markets.result(row.id, readIst(at).date);
     return { market: marketRecord(marketState(row, result, at)), active: row.is_active === 1 };
   }
 
   private bettors(marketId: number, date: string, since: number): Set<number> {
-    const rows = this.ctx.db
-      .prepare(
-        `SELECT DISTINCT user_id FROM bids WHERE market_id = ? AND game_date = ?
-         AND (status = 'PENDING' OR settled_at >= ?)`,
-      )
-      .all(marketId, date, since) as { user_id: number }[];
-    return new Set(rows.map((r) => r.user_id));
+    return new Set(eventSql(this.ctx.db).bettors.all(marketId, date, since) as number[]);
   }
 
-  private activeMarkets(): MarketRow[] {
-    return this.ctx.db.prepare('SELECT * FROM markets WHERE is_active = 1').all() as MarketRow[];
+  private activeMarkets() {
+    return marketStore(this.ctx.db).activeMarkets();
   }
 
   private remember() {

@@ -181,8 +181,8 @@ it('names each invariant a store breaks', async () => {
   s.db.prepare('UPDATE users SET balance_paise = balance_paise + 1 WHERE id = ?').run(id);
   s.db
     .prepare(
-      `INSERT INTO bids (user_id, market_id, game_date, game_type, session_type, selection, amount, win_paise, status,
-         placed_at) VALUES (?, 3, '2026-01-05', 'SINGLE', 'OPEN', '1', 10, 9500, 'WON', 0)`,
+      `INSERT INTO bids (user_id, market_id, game_date, game_type, session_type, selection, amount_paise, win_paise,
+         status, placed_at) VALUES (?, 3, '2026-01-05', 'SINGLE', 'OPEN', '1', 1000, 9500, 'WON', 0)`,
     )
     .run(id);
   s.db

@@ -39,6 +39,14 @@ export function rupeesToPaise(rupees: number): number {
   return Math.round(rupees * 100);
 }
 
+/**
+ * What a stake wins at a rate, in whole paise. The rate multiplies rupees, so a stake is taken as
+ * rupees first: every bid settles exactly as it did when stakes were stored in whole points.
+ */
+export function winningsPaise(stakePaise: number, rate: number): number {
+  return rupeesToPaise(paiseToRupees(stakePaise) * rate);
+}
+
 const GROUPED = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 const GROUPED_2 = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 

@@ -2,11 +2,29 @@
 // erased here once the grace period is over. Financial records (bids, passbook, withdrawals) stay for
 // the statutory retention and keep pointing at the anonymous user row.
 import { IDEMPOTENCY_KEY_TTL_MS } from '../betting/bids';
-import type { Db } from './db';
+import { preparedOnce, type Db } from './db';
 
 export const PURGE_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
 /** Often enough that nothing outlives its time by more than this. */
 export const PURGE_EVERY_MS = 15 * 60 * 1000;
+
+const purgeSql = preparedOnce((db) => ({
+  due: db.prepare(
+    `SELECT id, mobile, deleted_at FROM users
+     WHERE role = 'USER' AND deleted_at IS NOT NULL AND deleted_at <= ? AND mobile IS NOT NULL`,
+  ),
+  user: db.prepare(
+    "UPDATE users SET mobile = NULL, name = 'Deleted user', password_hash = '', deletion_reason = NULL WHERE id = ?",
+  ),
+  refreshTokens: db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?'),
+  pushTokens: db.prepare('DELETE FROM push_tokens WHERE user_id = ?'),
+  bankDetails: db.prepare('DELETE FROM bank_details WHERE user_id = ?'),
+  replies: db.prepare('DELETE FROM idempotency_keys WHERE user_id = ?'),
+  // Codes sent after the deletion may belong to a new owner of the number.
+  codes: db.prepare('DELETE FROM otp_codes WHERE mobile = ? AND created_at <= ?'),
+  expiredReplies: db.prepare('DELETE FROM idempotency_keys WHERE created_at <= ?'),
+  endedHolds: db.prepare('DELETE FROM number_holds WHERE ends_at <= ?'),
+}));
 
 /**
  * Erases what is left of every account deleted at least 30 days before `now`: the mobile number, the
@@ -14,24 +32,13 @@ export const PURGE_EVERY_MS = 15 * 60 * 1000;
  * the number while it was theirs, and stored replies. Returns how many accounts were purged.
  */
 export function purgeDeletedAccounts(db: Db, now: number): number {
-  const due = db
-    .prepare(
-      `SELECT id, mobile, deleted_at FROM users
-       WHERE role = 'USER' AND deleted_at IS NOT NULL AND deleted_at <= ? AND mobile IS NOT NULL`,
-    )
-    .all(now - PURGE_AFTER_MS) as { id: number; mobile: string; deleted_at: number }[];
+  const statements = purgeSql(db);
+  const due = statements.due.all(now - PURGE_AFTER_MS) as {
+    id: number;
+    mobile: string;
+    deleted_at: number;
+  }[];
   if (due.length === 0) return 0;
-  const statements = {
-    user: db.prepare(
-      "UPDATE users SET mobile = NULL, name = 'Deleted user', password_hash = '', deletion_reason = NULL WHERE id = ?",
-    ),
-    refreshTokens: db.prepare('DELETE FROM refresh_tokens WHERE user_id = ?'),
-    pushTokens: db.prepare('DELETE FROM push_tokens WHERE user_id = ?'),
-    bankDetails: db.prepare('DELETE FROM bank_details WHERE user_id = ?'),
-    replies: db.prepare('DELETE FROM idempotency_keys WHERE user_id = ?'),
-    // Codes sent after the deletion may belong to a new owner of the number.
-    codes: db.prepare('DELETE FROM otp_codes WHERE mobile = ? AND created_at <= ?'),
-  };
   db.transaction(() => {
     for (const user of due) {
       statements.refreshTokens.run(user.id);
@@ -50,8 +57,9 @@ export function purgeDeletedAccounts(db: Db, now: number): number {
  * deleted accounts' limits on their numbers once they have ended.
  */
 export function purgeExpiredKeys(db: Db, now: number): void {
-  db.prepare('DELETE FROM idempotency_keys WHERE created_at <= ?').run(now - IDEMPOTENCY_KEY_TTL_MS);
-  db.prepare('DELETE FROM number_holds WHERE ends_at <= ?').run(now);
+  const statements = purgeSql(db);
+  statements.expiredReplies.run(now - IDEMPOTENCY_KEY_TTL_MS);
+  statements.endedHolds.run(now);
 }
 
 /** Runs the purge now and then every quarter of an hour; returns the stop for server shutdown. */

@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { preparedOnce, type Db } from './db';
 import { RULE_SEED } from '../betting/games';
 import { createUser } from './users';
 import { readIst } from './time';
@@ -82,42 +82,48 @@ const BANNERS = [
   },
 ];
 
+const seedSql = preparedOnce((db) => ({
+  users: db.prepare('SELECT COUNT(*) AS n FROM users').pluck(),
+  market: db.prepare(
+    'INSERT INTO markets (name, open_time, close_time, cutoff_minutes, off_days, sort_order) VALUES (?, ?, ?, ?, ?, ?)',
+  ),
+  rule: db.prepare(
+    `INSERT INTO game_rules (game_type, display_name, rate_multiplier, min_bid_amount, max_bid_amount, sort_order)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ),
+  settings: db.prepare('INSERT INTO app_settings (id, record) VALUES (1, ?)'),
+  notice: db.prepare('INSERT INTO notices (display_order, title, content) VALUES (?, ?, ?)'),
+  banner: db.prepare(
+    `INSERT INTO banners (image_url, click_url, title, subtitle, badge, bg_color, sort_order)
+     VALUES (@image_url, @click_url, @title, @subtitle, @badge, @bg_color, @sort_order)`,
+  ),
+  bankDetails: db.prepare('INSERT INTO bank_details (user_id, record, updated_at) VALUES (?, ?, ?)'),
+}));
+
 /** Fills an empty store with its first records. Does nothing when users exist already. */
 export function seedIfEmpty(
   db: Db,
   opts: { now: number; hash: (password: string) => string; adminPassword: string },
 ): boolean {
-  const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
-  if (n > 0) return false;
+  const sql = seedSql(db);
+  if ((sql.users.get() as number) > 0) return false;
   const { now } = opts;
   const today = readIst(now).weekday;
   db.transaction(() => {
-    const market = db.prepare(
-      'INSERT INTO markets (name, open_time, close_time, cutoff_minutes, off_days, sort_order) VALUES (?, ?, ?, ?, ?, ?)',
-    );
     MARKETS.forEach((m, i) =>
-      market.run(m.name, m.open, m.close, m.cutoff ?? 10, m.offToday ? today : '', i),
+      sql.market.run(m.name, m.open, m.close, m.cutoff ?? 10, m.offToday ? today : '', i),
     );
 
-    const rule = db.prepare(
-      `INSERT INTO game_rules (game_type, display_name, rate_multiplier, min_bid_amount, max_bid_amount, sort_order)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    );
     RULE_SEED.forEach((r, i) =>
-      rule.run(r.game_type, r.display_name, r.rate_multiplier, r.min_bid_amount, r.max_bid_amount, i),
+      sql.rule.run(r.game_type, r.display_name, r.rate_multiplier, r.min_bid_amount, r.max_bid_amount, i),
     );
 
-    db.prepare('INSERT INTO app_settings (id, record) VALUES (1, ?)').run(JSON.stringify(SETTINGS_SEED));
+    sql.settings.run(JSON.stringify(SETTINGS_SEED));
 
-    const notice = db.prepare('INSERT INTO notices (display_order, title, content) VALUES (?, ?, ?)');
-    NOTICES.forEach((x, i) => notice.run(i + 1, x.title, x.content));
+    NOTICES.forEach((x, i) => sql.notice.run(i + 1, x.title, x.content));
 
-    const banner = db.prepare(
-      `INSERT INTO banners (image_url, click_url, title, subtitle, badge, bg_color, sort_order)
-       VALUES (@image_url, @click_url, @title, @subtitle, @badge, @bg_color, @sort_order)`,
-    );
     BANNERS.forEach((b, i) =>
-      banner.run({
+      sql.banner.run({
         image_url: null,
         click_url: null,
         subtitle: null,
@@ -148,7 +154,7 @@ export function seedIfEmpty(
         });
       }
       if (demo.betting) {
-        db.prepare('INSERT INTO bank_details (user_id, record, updated_at) VALUES (?, ?, ?)').run(
+        sql.bankDetails.run(
           id,
           JSON.stringify({
             accountHolder: demo.name,

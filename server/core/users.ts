@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { preparedOnce, type Db } from './db';
 import { paiseToRupees } from './money';
 
 export interface UserRow {
@@ -16,6 +16,18 @@ export interface UserRow {
   deleted_at: number | null;
 }
 
+const userSql = preparedOnce((db) => ({
+  add: db.prepare(
+    `INSERT INTO users (role, public_id, name, mobile, identifier, password_hash, is_betting_enabled, created_at)
+     VALUES (?, 'pending', ?, ?, ?, ?, ?, ?)`,
+  ),
+  publicId: db.prepare('UPDATE users SET public_id = ? WHERE id = ?'),
+  byId: db.prepare('SELECT * FROM users WHERE id = ?'),
+  customerByMobile: db.prepare(
+    "SELECT * FROM users WHERE mobile = ? AND role = 'USER' AND deleted_at IS NULL",
+  ),
+}));
+
 export function createUser(
   db: Db,
   user: {
@@ -28,33 +40,27 @@ export function createUser(
     now: number;
   },
 ): number {
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO users (role, public_id, name, mobile, identifier, password_hash, is_betting_enabled, created_at)
-       VALUES (?, 'pending', ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      user.role ?? 'USER',
-      user.name,
-      user.mobile ?? null,
-      user.identifier ?? null,
-      user.passwordHash,
-      user.bettingEnabled === false ? 0 : 1,
-      user.now,
-    );
+  const sql = userSql(db);
+  const { lastInsertRowid } = sql.add.run(
+    user.role ?? 'USER',
+    user.name,
+    user.mobile ?? null,
+    user.identifier ?? null,
+    user.passwordHash,
+    user.bettingEnabled === false ? 0 : 1,
+    user.now,
+  );
   const id = Number(lastInsertRowid);
-  db.prepare('UPDATE users SET public_id = ? WHERE id = ?').run(`ONX${String(100000 + id)}`, id);
+  sql.publicId.run(`ONX${String(100000 + id)}`, id);
   return id;
 }
 
 export function findUserById(db: Db, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return userSql(db).byId.get(id) as UserRow | undefined;
 }
 
 export function findCustomerByMobile(db: Db, mobile: string): UserRow | undefined {
-  return db
-    .prepare("SELECT * FROM users WHERE mobile = ? AND role = 'USER' AND deleted_at IS NULL")
-    .get(mobile) as UserRow | undefined;
+  return userSql(db).customerByMobile.get(mobile) as UserRow | undefined;
 }
 
 /** The user record as the app reads it. */

@@ -7,10 +7,11 @@ import { createHmac } from 'node:crypto';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import type { Db } from '../core/db';
-import { formatRupees, paiseToRupees, readAmountPaise, rupeesToPaise } from '../core/money';
+import { formatRupees, paiseToRupees, readAmountPaise } from '../core/money';
 import { clock12, DAY_MS, formatIstDateTime, isoOrNull, istMidnight, readIst, shiftDate } from '../core/time';
 import { ApiError } from '../core/http';
 import { bodyOf } from '../core/validate';
+import { limitStore } from './store';
 
 export const CHANGE_WAIT_MS = DAY_MS;
 export const COOL_OFF_PERIODS = { '24H': DAY_MS, '7D': 7 * DAY_MS, '30D': 30 * DAY_MS } as const;
@@ -20,19 +21,6 @@ export const REALITY_CHECK_MINUTES = [0, 30, 60] as const;
 export const MAX_LIMIT_PAISE = 1_000_000_000;
 
 type Kind = 'bet' | 'deposit';
-
-interface LimitRow {
-  user_id: number;
-  bet_limit_paise: number | null;
-  bet_next_paise: number | null;
-  bet_next_at: number | null;
-  deposit_limit_paise: number | null;
-  deposit_next_paise: number | null;
-  deposit_next_at: number | null;
-  cool_off_until: number | null;
-  reality_check_minutes: number;
-  updated_at: number;
-}
 
 /** One daily limit as it stands: the amount in force (null: none) and a waiting raise or removal. */
 export interface DailyLimit {
@@ -51,10 +39,6 @@ export interface PlayLimitState {
 
 const NO_LIMIT: DailyLimit = { limitPaise: null, nextPaise: null, nextAt: null };
 
-function rowOf(db: Db, userId: number): LimitRow | undefined {
-  return db.prepare('SELECT * FROM play_limits WHERE user_id = ?').get(userId) as LimitRow | undefined;
-}
-
 /** A limit read at `now`: a waiting change whose time has come is in force. */
 function dailyLimit(
   limit: number | null,
@@ -68,7 +52,7 @@ function dailyLimit(
 }
 
 export function playLimitState(db: Db, userId: number, now: number): PlayLimitState {
-  const row = rowOf(db, userId);
+  const row = limitStore(db).limits(userId);
   if (!row) return { bet: NO_LIMIT, deposit: NO_LIMIT, coolOffUntil: null, realityCheckMinutes: 0 };
   return {
     bet: dailyLimit(row.bet_limit_paise, row.bet_next_paise, row.bet_next_at, now),
@@ -87,12 +71,7 @@ function istDay(now: number): [number, number] {
 /** Points staked by the user since IST midnight, in paise. */
 export function betTotalTodayPaise(db: Db, userId: number, now: number): number {
   const [from, to] = istDay(now);
-  const row = db
-    .prepare(
-      'SELECT COALESCE(SUM(amount), 0) AS total FROM bids WHERE user_id = ? AND placed_at >= ? AND placed_at < ?',
-    )
-    .get(userId, from, to) as { total: number };
-  return rupeesToPaise(row.total);
+  return limitStore(db).stakesPaise(userId, from, to);
 }
 
 /**
@@ -103,14 +82,7 @@ export function betTotalTodayPaise(db: Db, userId: number, now: number): number 
  */
 export function depositTotalTodayPaise(db: Db, userId: number, at: number): number {
   const [from, to] = istDay(at);
-  const row = db
-    .prepare(
-      `SELECT COALESCE(SUM(amount_paise), 0) AS total FROM deposits
-       WHERE user_id = ? AND created_at >= ? AND created_at < ?
-         AND (status IN ('SUBMITTED', 'APPROVED') OR (status = 'PENDING' AND cancelled_at IS NULL))`,
-    )
-    .get(userId, from, to) as { total: number };
-  return row.total;
+  return limitStore(db).depositsPaise(userId, from, to);
 }
 
 /** "25 Dec 2026, 09:30 AM IST" */
@@ -226,34 +198,22 @@ function wantedLimit(value: unknown, what: string): number | null | undefined {
 }
 
 function save(db: Db, userId: number, state: PlayLimitState, now: number) {
-  db.prepare(
-    `INSERT INTO play_limits (user_id, bet_limit_paise, bet_next_paise, bet_next_at, deposit_limit_paise,
-       deposit_next_paise, deposit_next_at, cool_off_until, reality_check_minutes, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
-     ON CONFLICT (user_id) DO UPDATE SET bet_limit_paise = excluded.bet_limit_paise,
-       bet_next_paise = excluded.bet_next_paise, bet_next_at = excluded.bet_next_at,
-       deposit_limit_paise = excluded.deposit_limit_paise, deposit_next_paise = excluded.deposit_next_paise,
-       deposit_next_at = excluded.deposit_next_at, cool_off_until = excluded.cool_off_until,
-       reality_check_minutes = excluded.reality_check_minutes, updated_at = excluded.updated_at`,
-  ).run(
-    userId,
-    state.bet.limitPaise,
-    state.bet.nextPaise,
-    state.bet.nextAt,
-    state.deposit.limitPaise,
-    state.deposit.nextPaise,
-    state.deposit.nextAt,
-    state.coolOffUntil,
-    state.realityCheckMinutes,
-    now,
-  );
+  limitStore(db).save({
+    user_id: userId,
+    bet_limit_paise: state.bet.limitPaise,
+    bet_next_paise: state.bet.nextPaise,
+    bet_next_at: state.bet.nextAt,
+    deposit_limit_paise: state.deposit.limitPaise,
+    deposit_next_paise: state.deposit.nextPaise,
+    deposit_next_at: state.deposit.nextAt,
+    cool_off_until: state.coolOffUntil,
+    reality_check_minutes: state.realityCheckMinutes,
+    updated_at: now,
+  });
 }
 
 const numberHash = (ctx: Ctx, mobile: string) =>
   createHmac('sha256', ctx.codeKey).update(`number-hold|${mobile}`).digest('hex');
-
-/** A hold keeps a limit row's amounts and cool-off, without its owner, until it ends. */
-type HoldRow = Omit<LimitRow, 'user_id' | 'reality_check_minutes' | 'updated_at'> & { ends_at: number };
 
 /**
  * Keeps with a deleted account's number what its limits still hold: the cool-off until its end, and
@@ -266,30 +226,21 @@ export function holdLimitsForNumber(ctx: Ctx, userId: number, mobile: string, no
   const deposit = changedLimit(state.deposit, null, now);
   const endsAt = Math.max(state.coolOffUntil ?? 0, bet.nextAt ?? 0, deposit.nextAt ?? 0);
   if (endsAt <= now) return;
-  ctx.db
-    .prepare(
-      `INSERT OR REPLACE INTO number_holds (number_hash, bet_limit_paise, bet_next_paise, bet_next_at,
-         deposit_limit_paise, deposit_next_paise, deposit_next_at, cool_off_until, ends_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      numberHash(ctx, mobile),
-      bet.limitPaise,
-      bet.nextPaise,
-      bet.nextAt,
-      deposit.limitPaise,
-      deposit.nextPaise,
-      deposit.nextAt,
-      state.coolOffUntil,
-      endsAt,
-    );
+  limitStore(ctx.db).keepHold(numberHash(ctx, mobile), {
+    bet_limit_paise: bet.limitPaise,
+    bet_next_paise: bet.nextPaise,
+    bet_next_at: bet.nextAt,
+    deposit_limit_paise: deposit.limitPaise,
+    deposit_next_paise: deposit.nextPaise,
+    deposit_next_at: deposit.nextAt,
+    cool_off_until: state.coolOffUntil,
+    ends_at: endsAt,
+  });
 }
 
 /** Gives a new account what the number's earlier account still holds over it, if anything. */
 export function applyNumberHold(ctx: Ctx, userId: number, mobile: string, now: number) {
-  const row = ctx.db
-    .prepare('SELECT * FROM number_holds WHERE number_hash = ? AND ends_at > ?')
-    .get(numberHash(ctx, mobile), now) as HoldRow | undefined;
+  const row = limitStore(ctx.db).hold(numberHash(ctx, mobile), now);
   if (!row) return;
   save(
     ctx.db,

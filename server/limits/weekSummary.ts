@@ -6,6 +6,7 @@ import type { Ctx } from '../core/context';
 import type { Db } from '../core/db';
 import { paiseToRupees } from '../core/money';
 import { bettingUser } from './playLimits';
+import { limitStore, type DayTotal } from './store';
 import { IST_OFFSET_MS, istMidnight, readIst, shiftDate } from '../core/time';
 
 export const SUMMARY_DAYS = 7;
@@ -21,26 +22,26 @@ export interface WeekSummary {
   net: number;
 }
 
-/**
- * The week ending today (IST) from the ledger, in paise: stakes are bet debits; winnings are win
- * credits less wins taken back by a correction (on the day they were taken back); withdrawals are
- * requests less the refunds of refused ones. Adjustments by the administrator count as none of these.
- */
+/** The week ending today (IST) from the ledger, in paise (see `summariseWeek`). */
 export function weekSummaryPaise(db: Db, userId: number, now: number): WeekSummary {
   const today = readIst(now).date;
   const first = shiftDate(today, -(SUMMARY_DAYS - 1));
-  const rows = db
-    .prepare(
-      `SELECT date((created_at + ?) / 1000, 'unixepoch') AS day, transaction_type AS type,
-              SUM(amount_paise) AS paise
-       FROM passbook WHERE user_id = ? AND created_at >= ? AND created_at < ?
-       GROUP BY day, type`,
-    )
-    .all(IST_OFFSET_MS, userId, istMidnight(first), istMidnight(shiftDate(today, 1))) as {
-    day: string;
-    type: string;
-    paise: number;
-  }[];
+  const rows = limitStore(db).dayTotals(
+    userId,
+    IST_OFFSET_MS,
+    istMidnight(first),
+    istMidnight(shiftDate(today, 1)),
+  );
+  return summariseWeek(first, rows);
+}
+
+/**
+ * The week from its first day and the passbook's totals per day and type: stakes are bet debits;
+ * winnings are win credits less wins taken back by a correction (on the day they were taken back);
+ * withdrawals are requests less the refunds of refused ones. Adjustments by the administrator count as
+ * none of these.
+ */
+export function summariseWeek(first: string, rows: readonly DayTotal[]): WeekSummary {
   const sign: Record<string, [keyof Omit<WeekSummary, 'days' | 'net'>, number]> = {
     BET_DEBIT: ['stakes', 1],
     WIN_CREDIT: ['winnings', 1],

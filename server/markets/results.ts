@@ -8,7 +8,7 @@ import {
   formatRupeesPlain,
   MAX_BALANCE_PAISE,
   postEntry,
-  rupeesToPaise,
+  winningsPaise,
 } from '../core/money';
 import { istMidnight, parseTimeOfDay, readIst, shiftDate, weekdayOf } from '../core/time';
 
@@ -32,7 +32,7 @@ interface PendingBid {
   game_type: string;
   session_type: string;
   selection: string;
-  amount: number;
+  amount_paise: number;
   /** the rate kept when the bid was placed (null for bids placed before rates were kept) */
   rate_multiplier: number | null;
 }
@@ -42,7 +42,7 @@ export type Side = 'OPEN' | 'CLOSE';
 /** What settling one session would do: each pending bid of the session and its winnings in paise. */
 export interface SettlementPlan {
   bids: { bid: PendingBid; wins: boolean; winPaise: number }[];
-  stakes: number;
+  stakesPaise: number;
   winners: number;
   payoutPaise: number;
 }
@@ -119,13 +119,13 @@ export class ResultDesk {
         'UPDATE results SET close_patti = ?, close_declared_at = ? WHERE market_id = ? AND game_date = ?',
       ),
       pending: db.prepare(
-        `SELECT id, user_id, game_type, session_type, selection, amount, rate_multiplier FROM bids
+        `SELECT id, user_id, game_type, session_type, selection, amount_paise, rate_multiplier FROM bids
          WHERE market_id = ? AND game_date = ? AND status = 'PENDING' AND session_type IN (?, ?)
          ORDER BY id`,
       ),
       rates: db.prepare('SELECT game_type, rate_multiplier FROM game_rules'),
       settled: db.prepare(
-        `SELECT id, user_id, game_type, session_type, selection, amount, rate_multiplier, status, win_paise,
+        `SELECT id, user_id, game_type, session_type, selection, amount_paise, rate_multiplier, status, win_paise,
            debt_paise FROM bids
          WHERE market_id = ? AND game_date = ? AND status IN ('WON', 'LOST') AND session_type IN (?, ?, ?)
          ORDER BY id`,
@@ -380,7 +380,7 @@ export class ResultDesk {
     for (const bid of bids) {
       const { wins, winPaise } = outcome(bid, open, close, rates);
       plan.bids.push({ bid, wins, winPaise });
-      plan.stakes += bid.amount;
+      plan.stakesPaise += bid.amount_paise;
       if (wins) {
         plan.winners += 1;
         plan.payoutPaise += winPaise;
@@ -428,9 +428,9 @@ function outcome(bid: PendingBid, open: string, close: string | null, rates: Map
   const wins = isBetCode(code) && isWinner(code, bid.session_type, bid.selection, open, close);
   if (!wins) return { wins, winPaise: 0 };
   const rate = bid.rate_multiplier ?? rates.get(BET_CODES[code].rule) ?? 0;
-  return { wins, winPaise: rupeesToPaise(bid.amount * rate) };
+  return { wins, winPaise: winningsPaise(bid.amount_paise, rate) };
 }
 
 function emptyPlan(): SettlementPlan {
-  return { bids: [], stakes: 0, winners: 0, payoutPaise: 0 };
+  return { bids: [], stakesPaise: 0, winners: 0, payoutPaise: 0 };
 }

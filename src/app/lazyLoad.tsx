@@ -2,6 +2,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { NO_CONNECTION } from '../api/ApiClient';
 import { navigate } from '../services/routes';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { withTexts } from '../i18n/texts';
 
 /** What a lazily loaded component shows when its code cannot be fetched; `retry` fetches it afresh. */
 export type LoadFailureView<P> = (props: P, retry: () => void) => ReactNode;
@@ -20,16 +21,19 @@ export function lazyLoad<P extends object>(
   let failed = false;
   let pending: Promise<void> | null = null;
   const start = () =>
-    (pending = load().then(
-      (module) => {
-        loaded = module.default;
-        pending = null;
-      },
-      () => {
-        failed = true;
-        pending = null;
-      },
-    ));
+    // The component shows once its code and its texts in the chosen language are both here.
+    (pending = load()
+      .then(withTexts)
+      .then(
+        (module) => {
+          loaded = module.default;
+          pending = null;
+        },
+        () => {
+          failed = true;
+          pending = null;
+        },
+      ));
   const retry = () => {
     failed = false;
     return start();
@@ -63,10 +67,7 @@ export function onFirstUse<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   failure?: LoadFailureView<NoInfer<P>>,
 ): ComponentType<P> {
-  return lazyLoad(
-    () => Promise.all([import('../ui/styles'), load()]).then(([, screen]) => screen),
-    failure,
-  );
+  return lazyLoad(() => Promise.all([import('../ui/styles'), load()]).then(([, screen]) => screen), failure);
 }
 
 /** The connection message and Retry, as a lazily loaded component shows them when its code cannot come. */

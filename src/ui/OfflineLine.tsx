@@ -1,18 +1,22 @@
 import { CloudOff } from 'lucide-react';
+import { uiTexts } from '../i18n/ui';
+import { useTexts } from '../i18n/texts';
 
 /**
  * "Offline · last updated 10:42 AM": the list shown came from the server at that moment (kept from an
  * earlier visit, or read before the connection went). Without a moment nothing could be shown.
  */
 export function OfflineLine({ at }: { at: number | null }) {
-  let text = 'No internet connection. Waiting for network...';
+  const t = useTexts(uiTexts);
+  let text = t('offlineNoNetwork');
   if (at !== null) {
     // IST has no summer time: UTC + 5:30 all year.
     const ist = new Date(at + 19_800_000);
     const hour = ist.getUTCHours();
-    text = `Offline · last updated ${String(hour % 12 || 12).padStart(2, '0')}:${String(ist.getUTCMinutes()).padStart(2, '0')} ${
+    const time = `${String(hour % 12 || 12).padStart(2, '0')}:${String(ist.getUTCMinutes()).padStart(2, '0')} ${
       hour >= 12 ? 'PM' : 'AM'
     }`;
+    text = t('offlineLastUpdated', { time });
   }
   return (
     <p
