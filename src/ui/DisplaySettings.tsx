@@ -24,8 +24,15 @@ const TEXT_SIZE_LABELS: Record<TextSizeChoice, string> = {
 export function DisplaySettings({ className = '', children }: { className?: string; children?: ReactNode }) {
   const { keyValueStore } = useServices();
   const haptics = useHaptics();
-  const [theme, setTheme] = useState(() => readTheme(keyValueStore));
-  const [textSize, setTextSize] = useState(() => readTextSize(keyValueStore));
+  const [choices, setChoices] = useState(() => ({
+    theme: readTheme(keyValueStore),
+    textSize: readTextSize(keyValueStore),
+  }));
+  const choose = (change: { theme?: ThemeChoice; textSize?: TextSizeChoice }) => {
+    void haptics.selection();
+    setChoices((now) => ({ ...now, ...change }));
+    chooseDisplay(keyValueStore, change);
+  };
 
   return (
     <div className={`flex flex-col gap-3 ${className}`}>
@@ -33,23 +40,15 @@ export function DisplaySettings({ className = '', children }: { className?: stri
         label="Theme"
         choices={THEME_CHOICES}
         labels={THEME_LABELS}
-        value={theme}
-        onChoose={(next) => {
-          void haptics.selection();
-          setTheme(next);
-          chooseDisplay(keyValueStore, { theme: next });
-        }}
+        value={choices.theme}
+        onChoose={(theme) => choose({ theme })}
       />
       <ChoiceRow
         label="Text size"
         choices={TEXT_SIZE_CHOICES}
         labels={TEXT_SIZE_LABELS}
-        value={textSize}
-        onChoose={(next) => {
-          void haptics.selection();
-          setTextSize(next);
-          chooseDisplay(keyValueStore, { textSize: next });
-        }}
+        value={choices.textSize}
+        onChoose={(textSize) => choose({ textSize })}
       />
       {children}
     </div>
