@@ -72,7 +72,7 @@ function WeekBars({ days }: { days: WeekDay[] }) {
           return (
             <g key={day.date}>
               <rect x={x} y={0} width={SLOT} height={HEIGHT} rx={4} className="fill-surface-3" />
-              <rect x={x + 6} y={HEIGHT - staked} width={BAR} height={staked} className="fill-ink" />
+              <rect x={x + 6} y={HEIGHT - staked} width={BAR} height={staked} className="fill-fg-strong" />
               <rect x={x + 22} y={HEIGHT - won} width={BAR} height={won} className="fill-live" />
             </g>
           );
@@ -100,7 +100,7 @@ function Legend() {
   return (
     <div className="mt-2 flex items-center gap-4 text-xs font-bold text-fg-3" aria-hidden="true">
       <span className="flex items-center gap-1.5">
-        <span className="h-3 w-3 rounded-sm bg-ink" />
+        <span className="h-3 w-3 rounded-sm bg-fg-strong" />
         Staked
       </span>
       <span className="flex items-center gap-1.5">
