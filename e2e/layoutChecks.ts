@@ -7,7 +7,7 @@ export async function expectNoHorizontalOverflow(page: Page, where = 'the page')
 
 /**
  * Texts cut by their box: an element that hides its overflow (or ends it with an ellipsis) while its
- * own text is wider or taller than the box. Moving tickers, visually hidden labels and pictures are
+ * own text is wider or taller than the box, or an empty field whose placeholder is wider than it. Moving tickers, visually hidden labels and pictures are
  * left out.
  */
 async function clippedTexts(page: Page): Promise<string[]> {
@@ -28,6 +28,21 @@ async function clippedTexts(page: Page): Promise<string[]> {
       ) {
         found.push(`cut: "${el.textContent?.trim().slice(0, 60)}"`);
       }
+    }
+    // An empty field's placeholder, measured in its own font, fits inside the field's padding.
+    const context = document.createElement('canvas').getContext('2d')!;
+    for (const input of document.body.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      if (input.value || input.closest('[aria-hidden="true"]') || input.getBoundingClientRect().width <= 1)
+        continue;
+      const style = getComputedStyle(input);
+      const drawn = getComputedStyle(input, '::placeholder');
+      context.font = `${drawn.fontWeight} ${drawn.fontSize} ${drawn.fontFamily}`;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const needed = context.measureText(input.placeholder).width;
+      if (needed > room + 1)
+        found.push(
+          `cut placeholder: "${input.placeholder}" (${Math.ceil(needed)} px in ${Math.floor(room)} px)`,
+        );
     }
     return found;
   });

@@ -238,7 +238,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
             <FieldLabel htmlFor="signin-mobile">Mobile Number</FieldLabel>
             <div className={BOX}>
               <span className="flex h-full items-center gap-1.5 border-r border-line pr-3 pl-4 text-base font-bold text-fg-2">
-                <span aria-hidden="true">🇮🇳</span>+91
+                <span aria-hidden="true" className="large-text:max-[420px]:hidden">🇮🇳</span>+91
               </span>
               <input
                 id="signin-mobile"
@@ -250,7 +250,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
                 value={mobile}
                 onChange={(e) => typed(setMobile)(filteredValue(e.currentTarget, mobileDigits))}
                 onFocus={(e) => scrollInputIntoView(e.currentTarget)}
-                className={INPUT}
+                className={`${INPUT} large-text:max-[420px]:text-[0.875rem]`}
               />
               {mobile && (
                 <button
@@ -442,8 +442,8 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
         <p className="relative mt-3 text-2xl font-extrabold tracking-wide text-white">Ondrix</p>
       </header>
 
-      <main className="-mt-6 flex flex-1 flex-col rounded-t-[28px] bg-paper px-4 pt-5 pb-[calc(env(safe-area-inset-bottom)+20px)]">
-        <section className="rounded-3xl bg-surface p-5 shadow-[0_8px_30px_rgba(15,23,42,.06)] ring-1 ring-black/5">
+      <main className="-mt-6 flex flex-1 flex-col rounded-t-[28px] bg-paper px-4 large-text:max-[420px]:px-2.5 pt-5 pb-[calc(env(safe-area-inset-bottom)+20px)]">
+        <section className="rounded-3xl bg-surface p-5 large-text:max-[420px]:px-3.5 shadow-[0_8px_30px_rgba(15,23,42,.06)] ring-1 ring-black/5">
           {content}
         </section>
 

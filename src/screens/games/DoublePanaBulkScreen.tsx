@@ -23,7 +23,7 @@ export function DoublePanaBulkScreen(props: GameScreenProps) {
   return (
     <BetFrame {...screen.frame} title={betTitle(props.market, ' – Double Pana Bulk')} bar={screen.bar}>
       <EntryForm onAdd={entry.add}>
-        <div className="flex items-end gap-3">
+        <div className="flex items-end gap-3 large-text:flex-col large-text:*:flex-none large-text:items-stretch">
           <Field
             label="Enter Double Pattis (Bulk)"
             placeholder="e.g. 100, 112"

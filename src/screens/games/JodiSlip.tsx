@@ -22,7 +22,7 @@ export function JodiEntryRow({
 }) {
   return (
     <EntryForm onAdd={onAdd}>
-      <div className="flex items-end gap-2">
+      <div className="flex items-end gap-2 large-text:flex-col large-text:*:flex-none large-text:items-stretch">
         {field}
         <PointsField value={points} onChange={onPoints} />
         <AddButton

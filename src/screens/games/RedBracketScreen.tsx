@@ -19,7 +19,7 @@ export function RedBracketScreen(props: GameScreenProps) {
   return (
     <BetFrame {...game.frame} title={betTitle(props.market, ' – Red Bracket')} bar={game.bar}>
       <div className="flex flex-col gap-4 rounded-2xl bg-surface p-3.5 shadow-sm ring-1 ring-black/5">
-        <div className="flex items-end gap-3">
+        <div className="flex items-end gap-3 large-text:flex-col large-text:*:flex-none large-text:items-stretch">
           <PointsField label="Points per Jodi" hideLabel value={game.points} onChange={game.setPoints} />
           <Button
             kind="inkGold"

@@ -92,7 +92,7 @@ export function SangamScreen({ game, ...props }: GameScreenProps & { game: Sanga
   return (
     <BetFrame {...frame} title={betTitle(props.market, ` – ${game.name}`)} above={modeButtons} bar={bar}>
       <EntryForm onAdd={add}>
-        <div className="flex items-end gap-2.5">
+        <div className="flex items-end gap-2.5 large-text:flex-col large-text:*:flex-none large-text:items-stretch">
           {sideField(form.open, open, setOpen)}
           {sideField(form.close, close, setClose)}
           <PointsField
