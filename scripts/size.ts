@@ -1,12 +1,16 @@
 // Prints what the first screen costs: every script and stylesheet the browser fetches until the
 // sign-in screen is ready (signed out), and until the markets feed is ready after a reload (signed
-// in), gzipped; and the gzipped total of every script of the build. Run after `npm run build`.
+// in), gzipped, in English, and what a Hindi or Marathi reader fetches over that; and the gzipped
+// total of every script of the build. Run after `npm run build`.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startLocalServer } from './localServer';
+import enAuth from '../src/i18n/en/auth';
+import hiAuth from '../src/i18n/hi/auth';
+import mrAuth from '../src/i18n/mr/auth';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const SIGNED_OUT_LIMIT_KIB = 36;
@@ -47,43 +51,78 @@ function report(label: string, sizes: Map<string, number>, limitKib: number): bo
   return ok;
 }
 
+/** The words the first screens are recognised by, in each language. */
+const WORDS = { en: { auth: enAuth }, hi: { auth: hiAuth }, mr: { auth: mrAuth } };
+type Language = keyof typeof WORDS;
+
+/** Both first screens in one language: signed out until sign-in is ready, then signed in after a reload. */
+async function measure(browser: Browser, url: string, language: Language) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    hasTouch: true,
+    isMobile: true,
+    // what the first screen fetches, not what the service worker keeps afterwards
+    serviceWorkers: 'block',
+  });
+  // The language kept from an earlier visit, as the language row keeps it.
+  await context.addInitScript((kept) => localStorage.setItem('app_language', kept), language);
+  const words = WORDS[language].auth;
+  try {
+    const page = await context.newPage();
+    let collect = recordAssets(page);
+    await page.goto(`${url}/`);
+    await page.getByRole('heading', { name: words.numberTitle }).waitFor();
+    // A copy: the page goes on recording while it signs in.
+    const signedOut = new Map(await collect());
+
+    await page.getByLabel(words.mobileLabel, { exact: true }).fill('9999999999');
+    await page.getByRole('button', { name: words.continue }).click();
+    await page.getByLabel(words.passwordLabel, { exact: true }).fill('123456');
+    await page.getByRole('button', { name: words.signIn, exact: true }).click();
+    await page.locator('[data-scroll-area] article').first().waitFor();
+
+    const fresh = await context.newPage();
+    await page.close();
+    collect = recordAssets(fresh);
+    await fresh.goto(`${url}/`);
+    await fresh.locator('[data-scroll-area] article').first().waitFor();
+    return { signedOut, signedIn: await collect() };
+  } finally {
+    await context.close();
+  }
+}
+
+const totalOf = (sizes: Map<string, number>) => [...sizes.values()].reduce((sum, n) => sum + n, 0);
+
 async function main() {
   if (!existsSync(resolve(ROOT, 'dist', 'index.html'))) throw new Error('run `npm run build` first');
   const server = await startLocalServer();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   let ok = true;
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 640 },
-      hasTouch: true,
-      isMobile: true,
-      // what the first screen fetches, not what the service worker keeps afterwards
-      serviceWorkers: 'block',
-    });
-    const page = await context.newPage();
-
-    let collect = recordAssets(page);
-    await page.goto(`${server.url}/`);
-    await page.getByText('Enter Mobile Number').waitFor();
-    ok = report('Signed out, until the sign-in screen is ready', await collect(), SIGNED_OUT_LIMIT_KIB) && ok;
-
-    await page.getByLabel('Mobile Number').fill('9999999999');
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('6-Digit Password').fill('123456');
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await page.getByText('Markets Feed').waitFor();
-
-    const fresh = await context.newPage();
-    await page.close();
-    collect = recordAssets(fresh);
-    await fresh.goto(`${server.url}/`);
-    await fresh.locator('[data-scroll-area] article').first().waitFor();
+    const en = await measure(browser, server.url, 'en');
+    ok = report('Signed out, until the sign-in screen is ready', en.signedOut, SIGNED_OUT_LIMIT_KIB) && ok;
     ok =
       report(
         'Signed in, after a reload, until the markets feed is ready',
-        await collect(),
+        en.signedIn,
         SIGNED_IN_LIMIT_KIB,
       ) && ok;
+    // Hindi and Marathi carry the English first screen and their own texts of it.
+    for (const language of ['hi', 'mr'] as const) {
+      const other = await measure(browser, server.url, language);
+      for (const [label, sizes, english] of [
+        ['signed out', other.signedOut, en.signedOut],
+        ['signed in', other.signedIn, en.signedIn],
+      ] as const) {
+        const added = kib(totalOf(sizes) - totalOf(english));
+        console.log(
+          `${language}, ${label}: ${kib(totalOf(sizes)).toFixed(1)} KiB gzipped JS+CSS (${added >= 0 ? '+' : ''}${added.toFixed(1)} KiB over English)`,
+        );
+        for (const [path, n] of [...sizes].filter(([path]) => !english.has(path)).sort((a, b) => b[1] - a[1]))
+          console.log(`  ${kib(n).toFixed(1).padStart(6)}  ${path}`);
+      }
+    }
   } finally {
     await browser.close();
     server.stop();

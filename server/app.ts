@@ -14,6 +14,7 @@ import { registerDepositRoutes } from './wallet/deposits';
 import { EventHub, registerEventRoutes } from './core/events';
 import { registerPaymentRoutes } from './wallet/payments';
 import { ApiError, frameworkErrors, installHttpBasics } from './core/http';
+import { installReplyLanguage } from './core/language';
 import { DEFAULT_LIMITS, type LimitSettings } from './core/attempts';
 import { registerMarketRoutes } from './markets/markets';
 import { registerPlayLimitRoutes } from './limits/playLimits';
@@ -92,6 +93,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     ajv: { customOptions: { coerceTypes: false } },
   });
   installHttpBasics(app, { corsOrigins: options.corsOrigins ?? [], onError: options.onError });
+  installReplyLanguage(app);
   const sessions = new Sessions(ctx);
   registerAuthRoutes(app, ctx, sessions);
   registerMarketRoutes(app, ctx, sessions);

@@ -10,14 +10,14 @@ import { SplashController } from './services/SplashController';
 import { ServicesContext, type Services } from './services/services';
 import { ToastProvider } from './services/toast';
 import { AppRoot } from './app/AppRoot';
-import { LANGUAGE_KEY, setLanguage, startingLanguage } from './i18n/texts';
+import { LANGUAGE_KEY, language, setLanguage, startingLanguage } from './i18n/texts';
 
 const bridge = detectBridge();
 const keyValueStore = createLocalKeyValueStore();
 startDisplay(keyValueStore);
 const credentialStore = createCredentialStore(bridge, keyValueStore);
 const baseUrl = config.apiBaseUrl || window.location.origin;
-const api = new ApiClient({ baseUrl, credentialStore, keyValueStore });
+const api = new ApiClient({ baseUrl, credentialStore, keyValueStore, language });
 const haptics = new HapticsService(bridge);
 const services: Services = {
   bridge,
@@ -54,8 +54,7 @@ keepAppForOffline();
 
 // The first screen draws in the reader's language: its texts are fetched first (English needs none).
 const container = document.getElementById('root');
-const language = startingLanguage(keyValueStore.get(LANGUAGE_KEY), navigator.language);
-void setLanguage(language).then(() => {
+void setLanguage(startingLanguage(keyValueStore.get(LANGUAGE_KEY), navigator.language)).then(() => {
   if (!container) return;
   container.replaceChildren();
   createRoot(container).render(

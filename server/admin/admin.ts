@@ -17,6 +17,7 @@ import {
   queryOf,
   text,
   idParam,
+  recordIdParam,
   pageQuery,
   field,
   flag,
@@ -117,6 +118,7 @@ export function registerAdministration(app: FastifyInstance, ctx: Ctx, sessions:
 
 /** Results: preview, declare and correct a result, and the debts corrections left. */
 function registerResultAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
+  const asAdmin = { preValidation: admin };
   const store = adminStore(ctx.db);
 
   /** Reads {marketId, gameDateIST, sessionType, declaredPatti}; the day defaults to today in IST. */
@@ -146,14 +148,14 @@ function registerResultAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
     }
   }
 
-  app.post('/api/admin/results/preview', async (request) => {
+  app.post('/api/admin/results/preview', asAdmin, async (request) => {
     await admin(request);
     const r = resultRequest(bodyOf(request));
     const preview = desk(() => ctx.results.preview(r.marketId, r.date, r.side, r.pana, ctx.now()));
     return { success: true, preview: declarationRecord(preview) };
   });
 
-  app.post('/api/admin/results/declare', async (request) => {
+  app.post('/api/admin/results/declare', asAdmin, async (request) => {
     await admin(request);
     const r = resultRequest(bodyOf(request));
     const at = ctx.now();
@@ -167,7 +169,7 @@ function registerResultAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
     return { success: true, message, result: record };
   });
 
-  app.post('/api/admin/results/correct', async (request) => {
+  app.post('/api/admin/results/correct', asAdmin, async (request) => {
     await admin(request);
     const r = resultRequest(bodyOf(request));
     const at = ctx.now();
@@ -188,7 +190,7 @@ function registerResultAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
   });
 
   /** Winnings a correction could not take back, still owed by their bids; largest first. */
-  app.get('/api/admin/debts', async (request) => {
+  app.get('/api/admin/debts', asAdmin, async (request) => {
     await admin(request);
     const rows = store.debts();
     const total = store.totalOwedPaise();
@@ -213,13 +215,15 @@ function registerResultAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
 
 /** Customers: the list, betting and account status, balance adjustments. */
 function registerUserAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
+  const asAdmin = { preValidation: admin };
+  const userById = { ...asAdmin, ...recordIdParam('User') };
   const { db } = ctx;
   const store = adminStore(db);
 
   const customer = (id: string): UserRow => found(store.customer(idParam(id, 'User')), 'User');
   const fresh = (id: number) => userRecord(findUserById(db, id)!);
 
-  app.get('/api/admin/users', async (request) => {
+  app.get('/api/admin/users', asAdmin, async (request) => {
     await admin(request);
     const query = queryOf(request);
     const search = text(query.search).slice(0, 100);
@@ -232,7 +236,7 @@ function registerUserAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin
     };
   });
 
-  app.patch<{ Params: { id: string } }>('/api/admin/users/:id/betting-status', async (request) => {
+  app.patch<{ Params: { id: string } }>('/api/admin/users/:id/betting-status', userById, async (request) => {
     await admin(request);
     const user = customer(request.params.id);
     const enabled = flag(bodyOf(request).isBettingEnabled, 'isBettingEnabled');
@@ -245,7 +249,7 @@ function registerUserAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin
     };
   });
 
-  app.patch<{ Params: { id: string } }>('/api/admin/users/:id/status', async (request) => {
+  app.patch<{ Params: { id: string } }>('/api/admin/users/:id/status', userById, async (request) => {
     await admin(request);
     const user = customer(request.params.id);
     const active = flag(field(bodyOf(request), 'isActive', 'is_active'), 'isActive');
@@ -258,7 +262,7 @@ function registerUserAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin
     };
   });
 
-  app.post<{ Params: { id: string } }>('/api/admin/users/:id/adjust-balance', async (request) => {
+  app.post<{ Params: { id: string } }>('/api/admin/users/:id/adjust-balance', userById, async (request) => {
     await admin(request);
     const user = customer(request.params.id);
     const body = bodyOf(request);
@@ -297,6 +301,8 @@ function registerUserAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin
 
 /** Markets: the list, new markets and changes. */
 function registerMarketAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
+  const asAdmin = { preValidation: admin };
+  const marketById = { ...asAdmin, ...recordIdParam('Market') };
   const store = adminStore(ctx.db);
   const markets = marketStore(ctx.db);
 
@@ -334,12 +340,12 @@ function registerMarketAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
     return next;
   }
 
-  app.get('/api/admin/markets', async (request) => {
+  app.get('/api/admin/markets', asAdmin, async (request) => {
     await admin(request);
     return { success: true, markets: store.markets().map(marketRecord) };
   });
 
-  app.post('/api/admin/markets', async (request) => {
+  app.post('/api/admin/markets', asAdmin, async (request) => {
     await admin(request);
     const m = marketChanges(bodyOf(request), null);
     const id = store.addMarket(m);
@@ -351,7 +357,7 @@ function registerMarketAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
     };
   });
 
-  app.patch<{ Params: { id: string } }>('/api/admin/markets/:id', async (request) => {
+  app.patch<{ Params: { id: string } }>('/api/admin/markets/:id', marketById, async (request) => {
     await admin(request);
     const row = marketRow(idParam(request.params.id, 'Market'));
     const m = marketChanges(bodyOf(request), row);
@@ -363,14 +369,16 @@ function registerMarketAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
 
 /** Game rules: rates and bid limits. */
 function registerGameRuleAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
+  const asAdmin = { preValidation: admin };
+  const ruleById = { ...asAdmin, ...recordIdParam('Game rule') };
   const store = adminStore(ctx.db);
 
-  app.get('/api/admin/game-rules', async (request) => {
+  app.get('/api/admin/game-rules', asAdmin, async (request) => {
     await admin(request);
     return { success: true, gameRules: store.rules() };
   });
 
-  app.patch<{ Params: { id: string } }>('/api/admin/game-rules/:id', async (request) => {
+  app.patch<{ Params: { id: string } }>('/api/admin/game-rules/:id', ruleById, async (request) => {
     await admin(request);
     const id = idParam(request.params.id, 'Game rule');
     const rule = found(store.rule(id), 'Game rule');
@@ -403,6 +411,8 @@ function registerGameRuleAdministration(app: FastifyInstance, ctx: Ctx, admin: A
 
 /** Banners of the home screen. */
 function registerBannerAdministration(app: FastifyInstance, ctx: Ctx, admin: Admin) {
+  const asAdmin = { preValidation: admin };
+  const bannerById = { ...asAdmin, ...recordIdParam('Banner') };
   const store = adminStore(ctx.db);
 
   const bannerRow = (id: number) => found(store.banner(id), 'Banner');
@@ -450,12 +460,12 @@ function registerBannerAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
     return next;
   }
 
-  app.get('/api/admin/banners', async (request) => {
+  app.get('/api/admin/banners', asAdmin, async (request) => {
     await admin(request);
     return { success: true, banners: store.banners().map(bannerRecord) };
   });
 
-  app.post('/api/admin/banners', async (request) => {
+  app.post('/api/admin/banners', asAdmin, async (request) => {
     await admin(request);
     const b = bannerChanges(bodyOf(request), null);
     const id = store.addBanner(b);
@@ -466,7 +476,7 @@ function registerBannerAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
     };
   });
 
-  app.patch<{ Params: { id: string } }>('/api/admin/banners/:id', async (request) => {
+  app.patch<{ Params: { id: string } }>('/api/admin/banners/:id', bannerById, async (request) => {
     await admin(request);
     const row = bannerRow(idParam(request.params.id, 'Banner'));
     const b = bannerChanges(bodyOf(request), row);
@@ -474,7 +484,7 @@ function registerBannerAdministration(app: FastifyInstance, ctx: Ctx, admin: Adm
     return { success: true, message: 'Banner updated.', banner: bannerRecord(bannerRow(row.id)) };
   });
 
-  app.delete<{ Params: { id: string } }>('/api/admin/banners/:id', async (request) => {
+  app.delete<{ Params: { id: string } }>('/api/admin/banners/:id', bannerById, async (request) => {
     await admin(request);
     const row = bannerRow(idParam(request.params.id, 'Banner'));
     store.dropBanner(row.id);

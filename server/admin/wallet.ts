@@ -9,7 +9,15 @@ import { preparedOnce } from '../core/db';
 import { approveDeposit, DEPOSIT_STATUSES, rejectDeposit, type DepositRow } from '../wallet/deposits';
 import { paiseToRupees, postEntry } from '../core/money';
 import { ApiError, pagination } from '../core/http';
-import { bodyOf, queryOf, idParam, pageQuery, statusFilter, shortText } from '../core/validate';
+import {
+  bodyOf,
+  queryOf,
+  idParam,
+  pageQuery,
+  recordIdParam,
+  statusFilter,
+  shortText,
+} from '../core/validate';
 import { isoOrNull } from '../core/time';
 
 export const WITHDRAWAL_STATUSES = ['PENDING', 'APPROVED', 'REJECTED'] as const;
@@ -133,16 +141,18 @@ function ownerOf(ctx: Ctx, table: 'deposits' | 'withdrawals', id: number): numbe
 }
 
 export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
+  const asAdmin = { preValidation: sessions.admin };
+  const byId = { ...asAdmin, ...recordIdParam() };
   const sql = adminWalletSql(ctx.db);
 
-  app.get('/api/admin/deposits', async (request) => {
+  app.get('/api/admin/deposits', asAdmin, async (request) => {
     await requireAdmin(sessions, request);
     const status = statusFilter(queryOf(request).status, DEPOSIT_STATUSES);
     const rows = sql.deposits.all(status, status) as Joined<DepositRow>[];
     return { success: true, deposits: rows.map(depositRecord) };
   });
 
-  app.post<{ Params: { id: string } }>('/api/admin/deposits/:id/approve', async (request) => {
+  app.post<{ Params: { id: string } }>('/api/admin/deposits/:id/approve', byId, async (request) => {
     await requireAdmin(sessions, request);
     const result = approveDeposit(ctx, idParam(request.params.id));
     if (result.ok)
@@ -151,7 +161,7 @@ export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessio
     return { success: true, message: 'Deposit approved and credited.' };
   });
 
-  app.post<{ Params: { id: string } }>('/api/admin/deposits/:id/reject', async (request) => {
+  app.post<{ Params: { id: string } }>('/api/admin/deposits/:id/reject', byId, async (request) => {
     await requireAdmin(sessions, request);
     const reason = shortText(bodyOf(request).reason, 'reason', 'Rejected by the administrator.');
     const result = rejectDeposit(ctx, idParam(request.params.id), reason);
@@ -161,7 +171,7 @@ export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessio
     return { success: true, message: 'Deposit rejected.' };
   });
 
-  app.get('/api/admin/withdrawals', async (request) => {
+  app.get('/api/admin/withdrawals', asAdmin, async (request) => {
     await requireAdmin(sessions, request);
     const query = queryOf(request);
     const status = statusFilter(query.status, WITHDRAWAL_STATUSES);
@@ -175,7 +185,7 @@ export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessio
     };
   });
 
-  app.post<{ Params: { id: string } }>('/api/admin/withdrawals/:id/approve', async (request) => {
+  app.post<{ Params: { id: string } }>('/api/admin/withdrawals/:id/approve', byId, async (request) => {
     await requireAdmin(sessions, request);
     const payoutRef = shortText(bodyOf(request).txnRef, 'payout reference');
     const result = approveWithdrawal(ctx, idParam(request.params.id), payoutRef);
@@ -185,7 +195,7 @@ export function registerAdminWalletRoutes(app: FastifyInstance, ctx: Ctx, sessio
     return { success: true, message: 'Withdrawal marked as paid.' };
   });
 
-  app.post<{ Params: { id: string } }>('/api/admin/withdrawals/:id/reject', async (request) => {
+  app.post<{ Params: { id: string } }>('/api/admin/withdrawals/:id/reject', byId, async (request) => {
     await requireAdmin(sessions, request);
     const reason = shortText(bodyOf(request).reason, 'reason', 'Rejected by the administrator.');
     const result = rejectWithdrawal(ctx, idParam(request.params.id), reason);

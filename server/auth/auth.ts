@@ -7,8 +7,8 @@ import { formatRupees } from '../core/money';
 import { applyNumberHold, holdLimitsForNumber, playLimitsRecord } from '../limits/playLimits';
 import { createUser, findCustomerByMobile, findUserById, userRecord, type UserRow } from '../core/users';
 import { newSecret, Sessions, SESSION_EXPIRED, sha256, SUSPENDED } from './sessions';
-import { ApiError, refusal } from '../core/http';
-import { bodyOf, text } from '../core/validate';
+import { ApiError } from '../core/http';
+import { bodyOf, checkedBody, MOBILE_SHAPE, SIX_DIGITS_SHAPE, text, type FieldRule } from '../core/validate';
 import { authStore, type OpenPayments, type OtpRow } from './store';
 
 export const OTP_TTL_MS = 5 * 60_000;
@@ -28,12 +28,17 @@ function mobileOf(body: Record<string, unknown>): string {
   return mobile;
 }
 
-/** A body with a 10-digit mobile number, blanks around it allowed (the same rule as `mobileOf`). */
-const MOBILE_BODY = {
-  type: 'object',
-  required: ['mobile'],
-  properties: { mobile: { type: 'string', pattern: '^\\s*\\d{10}\\s*$' } },
-} as const;
+const MOBILE: FieldRule = [MOBILE_SHAPE, BAD_MOBILE];
+/** Bodies whose first check is the mobile number (the rule of `mobileOf`); the rest is read by hand. */
+const MOBILE_FIRST = checkedBody({ mobile: MOBILE });
+const SIGN_IN = checkedBody({
+  mobile: MOBILE,
+  password: [SIX_DIGITS_SHAPE, 'Please enter your 6-digit password'],
+});
+const NEW_PASSWORD = checkedBody({
+  mobile: MOBILE,
+  newPassword: [SIX_DIGITS_SHAPE, 'New password must be exactly 6 digits'],
+});
 
 function sixDigits(value: unknown, message: string): string {
   const password = typeof value === 'string' ? value : '';
@@ -193,6 +198,7 @@ export function deletionBlocker(
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
+  const asUser = { preValidation: sessions.user };
   const { db } = ctx;
   const store = authStore(db);
   const limits = new Limits(db, ctx.now);
@@ -210,16 +216,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     return { success: true, message, ...pair, user: userRecord(findUserById(db, user.id)!) };
   }
 
-  app.post<{ Body: { mobile: string } }>(
-    '/api/auth/check-number',
-    { schema: { body: MOBILE_BODY }, schemaErrorFormatter: refusal(BAD_MOBILE) },
-    async (request) => {
-      const mobile = request.body.mobile.trim();
-      return { success: true, exists: findCustomerByMobile(db, mobile) !== undefined };
-    },
-  );
+  app.post<{ Body: { mobile: string } }>('/api/auth/check-number', MOBILE_FIRST, async (request) => {
+    const mobile = request.body.mobile.trim();
+    return { success: true, exists: findCustomerByMobile(db, mobile) !== undefined };
+  });
 
-  app.post('/api/auth/send-otp', async (request) => {
+  app.post('/api/auth/send-otp', MOBILE_FIRST, async (request) => {
     const body = bodyOf(request);
     const mobile = mobileOf(body);
     const purpose = (text(body.purpose) || 'REGISTRATION') as OtpPurpose;
@@ -234,7 +236,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     return { success: true, message: `OTP sent to ${masked(mobile)}.`, cooldownSeconds: OTP_COOLDOWN_S };
   });
 
-  app.post('/api/auth/verify-otp', async (request) => {
+  app.post('/api/auth/verify-otp', MOBILE_FIRST, async (request) => {
     const body = bodyOf(request);
     const mobile = mobileOf(body);
     const purpose = (text(body.purpose) || 'REGISTRATION') as OtpPurpose;
@@ -273,7 +275,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     return signedIn(findUserById(db, id)!, 'Account created successfully.');
   });
 
-  app.post('/api/auth/login-password', async (request) => {
+  app.post('/api/auth/login-password', SIGN_IN, async (request) => {
     const body = bodyOf(request);
     const mobile = mobileOf(body);
     const password = sixDigits(body.password, 'Please enter your 6-digit password');
@@ -302,7 +304,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     return signedIn(admin, 'Signed in successfully.');
   });
 
-  app.post('/api/auth/reset-password', async (request) => {
+  app.post('/api/auth/reset-password', NEW_PASSWORD, async (request) => {
     const body = bodyOf(request);
     const mobile = mobileOf(body);
     const password = sixDigits(body.newPassword, 'New password must be exactly 6 digits');
@@ -321,7 +323,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     return signedIn(user, 'Password updated successfully.');
   });
 
-  app.post('/api/auth/delete-account', async (request) => {
+  app.post('/api/auth/delete-account', MOBILE_FIRST, async (request) => {
     const body = bodyOf(request);
     const mobile = mobileOf(body);
     const reason = text(body.reason).slice(0, 500);
@@ -360,7 +362,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     return { success: true, message: 'Your account has been deleted.' };
   });
 
-  app.get('/api/auth/me', async (request) => {
+  app.get('/api/auth/me', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     const record = userRecord(user);
     // The app shows its play-limit entries, and what is left today, from this.
@@ -382,7 +384,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     return { success: true, message: 'Logged out successfully.' };
   });
 
-  app.post('/api/auth/fcm-token', async (request) => {
+  app.post('/api/auth/fcm-token', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     const body = bodyOf(request);
     const token = text(body.fcmToken);
@@ -393,7 +395,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx, sessions: Ses
     return { success: true, message: 'Push token saved.' };
   });
 
-  app.post('/api/auth/fcm-token/unregister', async (request) => {
+  app.post('/api/auth/fcm-token/unregister', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     store.dropPushToken(text(bodyOf(request).fcmToken), user.id);
     return { success: true, message: 'Push token removed.' };

@@ -23,6 +23,9 @@ export const SUSPENDED = 'Your account has been suspended by administration.';
 export const sha256 = (value: string) => createHash('sha256').update(value).digest('hex');
 export const newSecret = () => randomBytes(32).toString('base64url');
 
+type Role = 'USER' | 'ADMIN';
+type Verified = { user: UserRow; familyId: string; expiresAt: number };
+
 /**
  * Access tokens are short-lived signed tokens naming the user and the session (family); refresh
  * tokens are random, kept only as hashes, and replaced on every renewal. The token a renewal
@@ -31,11 +34,25 @@ export const newSecret = () => randomBytes(32).toString('base64url');
  * holding a usable token.
  */
 export class Sessions {
+  /** What each request's token was found to be, so that a route's hook and its handler check it once. */
+  private readonly verified = new WeakMap<FastifyRequest, { role: Role; result: Promise<Verified> }>();
   private readonly store;
 
   constructor(private readonly ctx: Ctx) {
     this.store = sessionStore(ctx.db);
   }
+
+  /**
+   * Route hooks for the `preValidation` stage, which runs before a route's declared body or query is
+   * checked: a caller who is not signed in (401), suspended or of another role (403) hears that
+   * first, whatever the body holds.
+   */
+  readonly user = async (request: FastifyRequest) => {
+    await this.verify(request, 'USER');
+  };
+  readonly admin = async (request: FastifyRequest) => {
+    await this.verify(request, 'ADMIN');
+  };
 
   async issue(user: UserRow, familyId: string = randomUUID()) {
     const refreshToken = newSecret();
@@ -61,15 +78,20 @@ export class Sessions {
   }
 
   /** The signed-in user of a request, refusing as the app expects. */
-  async authenticate(request: FastifyRequest, role: 'USER' | 'ADMIN' = 'USER'): Promise<UserRow> {
+  async authenticate(request: FastifyRequest, role: Role = 'USER'): Promise<UserRow> {
     return (await this.verify(request, role)).user;
   }
 
   /** The same, with the session the access token belongs to and when the token expires (ms). */
-  async verify(
-    request: FastifyRequest,
-    role: 'USER' | 'ADMIN' = 'USER',
-  ): Promise<{ user: UserRow; familyId: string; expiresAt: number }> {
+  verify(request: FastifyRequest, role: Role = 'USER'): Promise<Verified> {
+    const seen = this.verified.get(request);
+    if (seen && seen.role === role) return seen.result;
+    const result = this.check(request, role);
+    this.verified.set(request, { role, result });
+    return result;
+  }
+
+  private async check(request: FastifyRequest, role: Role): Promise<Verified> {
     const header = request.headers.authorization ?? '';
     const token = header.startsWith('Bearer ') ? header.slice(7).trim() : '';
     if (!token) throw new ApiError(401, 'Please sign in to continue.');

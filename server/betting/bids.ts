@@ -139,6 +139,7 @@ const betSql = preparedOnce((db) => ({
 }));
 
 export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
+  const asUser = { preValidation: sessions.user };
   const { db } = ctx;
   const sql = betSql(db);
 
@@ -240,14 +241,14 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
     return { key, fingerprint };
   }
 
-  app.post('/api/bids/batch', async (request) => {
+  app.post('/api/bids/batch', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     const body = bodyOf(request);
     const batch = { marketId: body.marketId, sessionType: body.sessionType, bets: body.bets };
     return place(user, body, idempotencyOf(request, 'batch', batch));
   });
 
-  app.post('/api/bids/place', async (request) => {
+  app.post('/api/bids/place', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     const body = bodyOf(request);
     const bet = {
@@ -260,7 +261,7 @@ export function registerBidRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sess
     return place(user, batch, idempotencyOf(request, 'place', batch));
   });
 
-  app.get('/api/bids/my-history', async (request) => {
+  app.get('/api/bids/my-history', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     ctx.results.catchUp(ctx.now());
     const query = queryOf(request);

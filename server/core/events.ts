@@ -236,7 +236,8 @@ export class EventHub {
 
 /** GET /api/events: the stream of the signed-in user, open until the session or the access token ends. */
 export function registerEventRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
-  app.get('/api/events', async (request, reply) => {
+  const asUser = { preValidation: sessions.user };
+  app.get('/api/events', asUser, async (request, reply) => {
     const { user, familyId, expiresAt } = await sessions.verify(request);
     const body = new PassThrough();
     let closed = false;

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { inCallersLanguage } from './language';
 
 /** A refusal with the status and the message the app shows. */
 export class ApiError extends Error {
@@ -54,16 +55,18 @@ function nestsDeeper(raw: string, max: number): boolean {
 
 /**
  * Answers the refusals the framework makes before any route or hook runs (a malformed URL) the
- * way every other answer goes out: with the security headers and a plain message.
+ * way every other answer goes out: with the security headers and a plain message in the caller's
+ * language.
  */
-export function frameworkErrors(error: unknown, _request: FastifyRequest, reply: FastifyReply) {
+export function frameworkErrors(error: unknown, request: FastifyRequest, reply: FastifyReply) {
   const status = (error as { statusCode?: number }).statusCode ?? 400;
   const refused = status >= 400 && status < 500;
   reply
     .headers(SECURITY_HEADERS)
     .header('Cache-Control', 'no-store')
+    .header('Vary', 'Accept-Language')
     .status(refused ? status : 500)
-    .send({ success: false, message: refused ? 'Bad request.' : SERVER_FAULT });
+    .send({ success: false, message: inCallersLanguage(request, refused ? 'Bad request.' : SERVER_FAULT) });
 }
 
 export function installHttpBasics(

@@ -1,6 +1,6 @@
 // Readers of request bodies, queries and path parameters, refusing in the app's own words.
-import type { FastifyRequest } from 'fastify';
-import { ApiError } from './http';
+import type { FastifyRequest, FastifySchemaValidationError } from 'fastify';
+import { ApiError, refusal } from './http';
 import { DAY_CODES, formatTimeOfDay, parseTimeOfDay } from './time';
 
 /** Reads a body as a plain record; anything else is an empty one. */
@@ -104,3 +104,45 @@ export function shortText(value: unknown, name: string, fallback = ''): string {
   if (clean.length > 200) throw new ApiError(400, `The ${name} is too long.`);
   return clean || fallback;
 }
+
+/** A field's declared shape and the words a body that breaks it is refused in. */
+export type FieldRule = readonly [shape: Record<string, unknown>, message: string];
+
+/**
+ * Route options declaring a body's fields, which the framework checks before the handler runs, one
+ * field after the other in the order given (the order the hand checks had). The first field that is
+ * missing or breaks its shape is refused in its own words; a body that is no object at all, in the
+ * first field's.
+ */
+export function checkedBody(fields: Record<string, FieldRule>, status = 400) {
+  const names = Object.keys(fields);
+  const messageOf = (name: string | undefined) =>
+    (name !== undefined && Object.hasOwn(fields, name) ? fields[name] : fields[names[0]])[1];
+  return {
+    schema: {
+      body: {
+        type: 'object',
+        allOf: names.map((name) => ({ required: [name], properties: { [name]: fields[name][0] } })),
+      },
+    },
+    schemaErrorFormatter: (errors: FastifySchemaValidationError[]) => {
+      const error = errors[0];
+      const missing = error?.params.missingProperty;
+      const name = typeof missing === 'string' ? missing : error?.instancePath.split('/')[1];
+      return new ApiError(status, messageOf(name));
+    },
+  };
+}
+
+/** Route options declaring the `:id` of a path as a record id (the rule of `idParam`): else a 404. */
+export function recordIdParam(what?: string) {
+  return {
+    schema: { params: { type: 'object', properties: { id: { type: 'string', pattern: '^\\d{1,12}$' } } } },
+    schemaErrorFormatter: refusal(what ? `${what} not found.` : 'Not found.', 404),
+  };
+}
+
+/** Ten digits, blanks around them allowed (they are trimmed off when read). */
+export const MOBILE_SHAPE = { type: 'string', pattern: '^\\s*\\d{10}\\s*$' };
+/** Exactly six digits, as sent. */
+export const SIX_DIGITS_SHAPE = { type: 'string', pattern: '^\\d{6}$' };

@@ -2,7 +2,7 @@
 // bets and deposits, and a reminder of the time spent playing. Days are IST calendar days. A lower limit
 // holds at once; a higher one, or none, only after a day's wait, so that a limit set in a calm moment
 // cannot be undone in the heat of one.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createHmac } from 'node:crypto';
 import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
@@ -10,7 +10,7 @@ import type { Db } from '../core/db';
 import { formatRupees, paiseToRupees, readAmountPaise } from '../core/money';
 import { clock12, DAY_MS, formatIstDateTime, isoOrNull, istMidnight, readIst, shiftDate } from '../core/time';
 import { ApiError } from '../core/http';
-import { bodyOf } from '../core/validate';
+import { bodyOf, checkedBody } from '../core/validate';
 import { limitStore } from './store';
 
 export const CHANGE_WAIT_MS = DAY_MS;
@@ -275,15 +275,30 @@ export async function bettingUser(sessions: Sessions, request: Parameters<Sessio
   return user;
 }
 
+/** Route options that let only such users through, before the body is checked. */
+export function bettorsOnly(sessions: Sessions) {
+  return { preValidation: (request: FastifyRequest) => bettingUser(sessions, request) };
+}
+
 export function registerPlayLimitRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
+  const asBettor = bettorsOnly(sessions);
+  const coolOff = {
+    ...asBettor,
+    ...checkedBody({
+      period: [
+        { type: 'string', enum: Object.keys(COOL_OFF_PERIODS) },
+        'Please choose a cool-off of 24 hours, 7 days or 30 days.',
+      ],
+    }),
+  };
   const { db } = ctx;
 
-  app.get('/api/play-limits', async (request) => {
+  app.get('/api/play-limits', asBettor, async (request) => {
     const user = await bettingUser(sessions, request);
     return { success: true, limits: playLimitsRecord(db, user.id, ctx.now()) };
   });
 
-  app.post('/api/play-limits', async (request) => {
+  app.post('/api/play-limits', asBettor, async (request) => {
     const user = await bettingUser(sessions, request);
     const body = bodyOf(request);
     const bet = wantedLimit(body.dailyBetLimit, 'bet');
@@ -310,7 +325,7 @@ export function registerPlayLimitRoutes(app: FastifyInstance, ctx: Ctx, sessions
     })();
   });
 
-  app.post('/api/play-limits/cool-off', async (request) => {
+  app.post('/api/play-limits/cool-off', coolOff, async (request) => {
     const user = await bettingUser(sessions, request);
     const period = bodyOf(request).period;
     if (typeof period !== 'string' || !Object.hasOwn(COOL_OFF_PERIODS, period)) {

@@ -5,7 +5,7 @@ import type { Sessions } from '../auth/sessions';
 import type { Ctx } from '../core/context';
 import type { Db } from '../core/db';
 import { paiseToRupees } from '../core/money';
-import { bettingUser } from './playLimits';
+import { bettingUser, bettorsOnly } from './playLimits';
 import { limitStore, type DayTotal } from './store';
 import { IST_OFFSET_MS, istMidnight, readIst, shiftDate } from '../core/time';
 
@@ -69,7 +69,8 @@ export function summariseWeek(first: string, rows: readonly DayTotal[]): WeekSum
 }
 
 export function registerWeekSummaryRoute(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
-  app.get('/api/play-limits/summary', async (request) => {
+  const asBettor = bettorsOnly(sessions);
+  app.get('/api/play-limits/summary', asBettor, async (request) => {
     const user = await bettingUser(sessions, request);
     const week = weekSummaryPaise(ctx.db, user.id, ctx.now());
     const rupees = (paise: number) => paiseToRupees(paise);

@@ -8,7 +8,7 @@ import { marketStore } from './store';
 import { readSettings } from '../core/settings';
 import { formatIstDateTime, istMidnight, parseTimeOfDay, readIst, shiftDate } from '../core/time';
 import { ApiError } from '../core/http';
-import { idParam } from '../core/validate';
+import { idParam, recordIdParam } from '../core/validate';
 
 export interface MarketState {
   row: MarketRow;
@@ -115,9 +115,11 @@ export function currentMarket(ctx: Ctx, marketId: number): MarketState | undefin
 }
 
 export function registerMarketRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
+  const asUser = { preValidation: sessions.user };
+  const marketById = { ...asUser, ...recordIdParam('Market') };
   const store = marketStore(ctx.db);
 
-  app.get('/api/markets', async (request) => {
+  app.get('/api/markets', asUser, async (request) => {
     await sessions.authenticate(request);
     const now = ctx.now();
     ctx.results.catchUp(now);
@@ -129,7 +131,7 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     };
   });
 
-  app.get('/api/markets/banners', async (request) => {
+  app.get('/api/markets/banners', asUser, async (request) => {
     await sessions.authenticate(request);
     const banners = store.banners();
     return {
@@ -140,23 +142,23 @@ export function registerMarketRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     };
   });
 
-  app.get('/api/markets/notices', async (request) => {
+  app.get('/api/markets/notices', asUser, async (request) => {
     await sessions.authenticate(request);
     return { success: true, notices: store.notices() };
   });
 
-  app.get('/api/markets/settings', async (request) => {
+  app.get('/api/markets/settings', asUser, async (request) => {
     await sessions.authenticate(request);
     return { success: true, settings: { ...readSettings(ctx), notices: store.notices() } };
   });
 
-  app.get('/api/markets/game-rules/rates', async (request) => {
+  app.get('/api/markets/game-rules/rates', asUser, async (request) => {
     await sessions.authenticate(request);
     const gameRules = store.rates();
     return { success: true, gameRules };
   });
 
-  app.get<{ Params: { id: string } }>('/api/markets/:id/charts', async (request) => {
+  app.get<{ Params: { id: string } }>('/api/markets/:id/charts', marketById, async (request) => {
     await sessions.authenticate(request);
     const id = idParam(request.params.id, 'Market');
     const market = currentMarket(ctx, id);

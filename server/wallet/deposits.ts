@@ -184,14 +184,15 @@ export function rejectDeposit(ctx: Ctx, id: number, reason: string): { ok: boole
 }
 
 export function registerDepositRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
-  app.post('/api/wallet/deposit/initiate', async (request) => {
+  const asUser = { preValidation: sessions.user };
+  app.post('/api/wallet/deposit/initiate', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     const body = bodyOf(request);
     const paise = readAmountPaise(body.amount);
     return initiateDeposit(ctx, user.id, paise, text(body.paymentMethod) || 'UPI_INTENT');
   });
 
-  app.post('/api/wallet/deposit/native-success', async (request) => {
+  app.post('/api/wallet/deposit/native-success', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     const body = bodyOf(request);
     const deposit = findOwnDeposit(ctx, user.id, body.txnRef);
@@ -200,7 +201,7 @@ export function registerDepositRoutes(app: FastifyInstance, ctx: Ctx, sessions: 
     return submitReference(ctx, deposit, readReference(body.approvalRefNo), 'NATIVE');
   });
 
-  app.post('/api/wallet/deposit/cancel', async (request) => {
+  app.post('/api/wallet/deposit/cancel', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     const body = bodyOf(request);
     const deposit = findOwnDeposit(ctx, user.id, body.txnRef);
@@ -210,7 +211,7 @@ export function registerDepositRoutes(app: FastifyInstance, ctx: Ctx, sessions: 
     return cancelDeposit(ctx, deposit, outcome);
   });
 
-  app.post('/api/wallet/deposit/submit-utr', async (request) => {
+  app.post('/api/wallet/deposit/submit-utr', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     const body = bodyOf(request);
     const deposit = findOwnDeposit(ctx, user.id, body.txnRef);

@@ -76,6 +76,7 @@ function paymentRecord(r: PaymentRow) {
 }
 
 export function registerPaymentRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
+  const asUser = { preValidation: sessions.user };
   const { db } = ctx;
   const listed = db.prepare(
     `SELECT * FROM (
@@ -93,7 +94,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Ctx, sessions: 
        + (SELECT COUNT(*) FROM withdrawals WHERE user_id = @user) AS total`,
   );
 
-  app.get('/api/wallet/payments', async (request) => {
+  app.get('/api/wallet/payments', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     const query = queryOf(request);
     const { page, limit, offset } = pageQuery(query, 20, 100);

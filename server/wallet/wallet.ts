@@ -143,15 +143,16 @@ const walletSql = preparedOnce((db) => ({
 }));
 
 export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: Sessions) {
+  const asUser = { preValidation: sessions.user };
   const { db } = ctx;
   const sql = walletSql(db);
 
-  app.get('/api/wallet/balance', async (request) => {
+  app.get('/api/wallet/balance', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     return { success: true, balance: paiseToRupees(user.balance_paise) };
   });
 
-  app.get('/api/wallet/passbook', async (request) => {
+  app.get('/api/wallet/passbook', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     ctx.results.catchUp(ctx.now());
     const query = queryOf(request);
@@ -176,13 +177,13 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     };
   });
 
-  app.get('/api/wallet/bank-details', async (request) => {
+  app.get('/api/wallet/bank-details', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     const row = sql.bank.get(user.id) as { record: string } | undefined;
     return { success: true, bankDetails: row ? { ...EMPTY_BANK, ...JSON.parse(row.record) } : null };
   });
 
-  app.post('/api/wallet/bank-details', async (request) => {
+  app.post('/api/wallet/bank-details', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     const body = bodyOf(request);
     const record = { ...EMPTY_BANK };
@@ -201,7 +202,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Ctx, sessions: S
     return { success: true, message: 'Bank details saved successfully.', bankDetails: record };
   });
 
-  app.post('/api/wallet/withdraw', async (request) => {
+  app.post('/api/wallet/withdraw', asUser, async (request) => {
     const user = await sessions.authenticate(request);
     const body = bodyOf(request);
     const settings = readSettings(ctx);

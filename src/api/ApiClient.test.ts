@@ -1,86 +1,5 @@
-import { createCredentialStore, createMemoryKeyValueStore } from '../platform';
-import { createFakeBridge } from '../platform/fakeBridge';
 import { ApiClient, ApiError } from './ApiClient';
-
-interface Sent {
-  path: string;
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-  signal: AbortSignal | null | undefined;
-}
-
-interface Answer {
-  status?: number;
-  json?: unknown;
-  /** A reply that is not JSON. */
-  text?: string;
-  type?: string;
-}
-
-type Route = (sent: Sent) => Answer | Promise<Answer>;
-
-const BASE = 'https://srv.test/api';
-const ok = (json: unknown = {}): Answer => ({ status: 200, json });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-/** Lets every pending reply and continuation run. */
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
-function setup(
-  options: { route?: Route; tokens?: Record<string, string>; user?: string; baseUrl?: string } = {},
-) {
-  const route: Route = options.route ?? (() => ok());
-  const sent: Sent[] = [];
-  const fetch = vi.fn((input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = String(input);
-    const record: Sent = {
-      url,
-      path: url.startsWith(BASE) ? url.slice(BASE.length) : url,
-      method: init.method ?? 'GET',
-      headers: { ...(init.headers as Record<string, string>) },
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
-      signal: init.signal,
-    };
-    sent.push(record);
-    return Promise.resolve(route(record)).then((answer) => {
-      const isText = answer.text !== undefined;
-      const type = answer.type ?? (isText ? 'text/html' : 'application/json; charset=utf-8');
-      return {
-        status: answer.status ?? 200,
-        headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? type : null) },
-        text: async () => (isText ? answer.text! : JSON.stringify(answer.json ?? {})),
-      } as unknown as Response;
-    });
-  });
-  const secure = createMemoryKeyValueStore(options.tokens ?? {});
-  const kv = createMemoryKeyValueStore(options.user ? { matka_user: options.user } : {});
-  const credentialStore = createCredentialStore(createFakeBridge({ native: false }), secure);
-  const api = new ApiClient({ baseUrl: options.baseUrl ?? BASE, fetch, credentialStore, keyValueStore: kv });
-  const expired: string[] = [];
-  api.onSessionExpired((reason) => expired.push(reason));
-  const sentTo = (path: string) => sent.filter((s) => s.path === path);
-  return { api, fetch, sent, sentTo, secure, kv, expired };
-}
-
-const signedIn = { matka_token: 'old', matka_refresh_token: 'r1' };
-
-/** A route that holds every reply until the test gives it, in the order the requests were sent. */
-function heldReplies() {
-  const replies: ReturnType<typeof deferred<Answer>>[] = [];
-  const route: Route = () => {
-    const reply = deferred<Answer>();
-    replies.push(reply);
-    return reply.promise;
-  };
-  return { replies, route };
-}
+import { deferred, heldReplies, ok, settle, setup, signedIn, BASE, type Answer } from './apiTestKit';
 
 describe('ApiClient session renewal', () => {
   it('renews once for three calls refused together and replays the waiting calls first', async () => {
@@ -97,9 +16,9 @@ describe('ApiClient session renewal', () => {
     });
     await api.ready();
 
-    const profile = api.getProfile();
-    const markets = api.getMarkets();
-    const bank = api.getBankDetails();
+    const profile = api.request('/auth/me');
+    const markets = api.request('/markets');
+    const bank = api.request('/wallet/bank-details');
     await settle();
     expect(sentTo('/auth/refresh')).toHaveLength(1);
     lateRefusals.resolve();
@@ -136,7 +55,7 @@ describe('ApiClient session renewal', () => {
     window.addEventListener('auth:session_expired', onEvent);
     await api.ready();
 
-    const calls = [api.getProfile(), api.getMarkets(), api.getBankDetails()];
+    const calls = [api.request('/auth/me'), api.request('/markets'), api.request('/wallet/bank-details')];
     calls.forEach((c) => c.catch(() => {}));
     await settle();
     renewal.resolve({ status: 401, json: { success: false, message: 'Refresh token revoked' } });
@@ -291,7 +210,9 @@ describe('ApiClient failures', () => {
 
   it('turns a plain-text success into a record with that message', async () => {
     const { api } = setup({ route: () => ({ status: 200, text: 'Saved', type: 'text/plain' }) });
-    await expect(api.saveBankDetails({ upiId: 'a@b' })).resolves.toEqual({ message: 'Saved' });
+    await expect(api.request('/wallet/bank-details', { method: 'POST', body: '{}' })).resolves.toEqual({
+      message: 'Saved',
+    });
   });
 
   it('fails with a plain connection message when the server cannot be reached', async () => {
@@ -340,19 +261,20 @@ describe('ApiClient cache and shared reads', () => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
     let n = 0;
     const { api, sentTo } = setup({ route: (s) => ok(s.method === 'GET' ? { banners: [++n] } : {}) });
+    const banners = () => api.request('/markets/banners', { ttl: 180000 });
 
-    await expect(api.getBanners()).resolves.toEqual({ banners: [1] });
+    await expect(banners()).resolves.toEqual({ banners: [1] });
     now.mockReturnValue(1_000_000 + 179_999);
-    await expect(api.getBanners()).resolves.toEqual({ banners: [1] });
+    await expect(banners()).resolves.toEqual({ banners: [1] });
     expect(sentTo('/markets/banners')).toHaveLength(1);
 
     now.mockReturnValue(1_000_000 + 180_000);
-    await expect(api.getBanners()).resolves.toEqual({ banners: [2] });
+    await expect(banners()).resolves.toEqual({ banners: [2] });
 
     await api.placeBatchBids(3, 'OPEN', [
       { gameType: 'SINGLE', sessionType: 'OPEN', selection: '5', amount: 10 },
     ]);
-    await expect(api.getBanners()).resolves.toEqual({ banners: [3] });
+    await expect(banners()).resolves.toEqual({ banners: [3] });
     expect(sentTo('/markets/banners')).toHaveLength(3);
   });
 
@@ -380,9 +302,9 @@ describe('ApiClient cache and shared reads', () => {
     const { replies, route } = heldReplies();
     const { api, sentTo } = setup({ route });
     await api.ready();
-    const first = api.getProfile();
-    const second = api.getProfile();
-    const other = api.getMarkets();
+    const first = api.request('/auth/me');
+    const second = api.request('/auth/me');
+    const other = api.request('/markets');
     expect(sentTo('/auth/me')).toHaveLength(1);
     expect(sentTo('/markets')).toHaveLength(1);
     replies[0].resolve(ok({ user: { id: 1 } }));
@@ -390,11 +312,11 @@ describe('ApiClient cache and shared reads', () => {
     const [a, b] = await Promise.all([first, second, other]);
     expect(a).toBe(b);
 
-    const third = api.getProfile();
+    const third = api.request('/auth/me');
     expect(sentTo('/auth/me')).toHaveLength(2);
     replies[2].resolve({ status: 500, json: { message: 'Down' } });
     await expect(third).rejects.toThrow('Down');
-    const fourth = api.getProfile();
+    const fourth = api.request('/auth/me');
     expect(sentTo('/auth/me')).toHaveLength(3);
     replies[3].resolve(ok());
     await fourth;
@@ -408,9 +330,9 @@ describe('ApiClient cache and shared reads', () => {
     const { replies, route } = heldReplies();
     const { api, sentTo } = setup({ tokens: signedIn, route });
     await api.ready();
-    const before = api.getProfile();
+    const before = api.request('/auth/me');
     change(api);
-    const after = api.getProfile();
+    const after = api.request('/auth/me');
     expect(sentTo('/auth/me')).toHaveLength(2);
     replies[0].resolve(ok({ user: { id: 1 } }));
     replies[1].resolve(ok({ user: { id: 2 } }));
@@ -429,75 +351,12 @@ describe('ApiClient cache and shared reads', () => {
       },
     });
     await api.ready();
-    const first = api.getProfile();
-    await api.getBankDetails();
-    const second = api.getProfile();
+    const first = api.request('/auth/me');
+    await api.request('/wallet/bank-details');
+    const second = api.request('/auth/me');
     expect(sentTo('/auth/me')).toHaveLength(1);
     profile.resolve(ok({ user: { id: 1 } }));
     expect(await second).toBe(await first);
-  });
-
-  it('sends the same idempotency key for the same batch until it is answered, a new one for other content', async () => {
-    let answer: Answer = { status: 0 };
-    const { api, sentTo } = setup({
-      route: (s) => (s.path === '/bids/batch' ? answer : ok()),
-    });
-    const bet = { gameType: 'SINGLE', sessionType: 'OPEN', selection: '5', amount: 10 } as const;
-    const keys = () => sentTo('/bids/batch').map((s) => s.headers['Idempotency-Key']);
-
-    answer = { status: 500, json: { message: 'Down' } };
-    await expect(api.placeBatchBids(3, 'OPEN', [bet])).rejects.toThrow('Down');
-    answer = ok({ success: true });
-    await api.placeBatchBids(3, 'OPEN', [bet]);
-    await api.placeBatchBids(3, 'OPEN', [bet]);
-    answer = { status: 500, json: {} };
-    await api.placeBatchBids(3, 'OPEN', [{ ...bet, amount: 20 }]).catch(() => {});
-    await api.placeBatchBids(3, 'CLOSE', [{ ...bet, amount: 20 }]).catch(() => {});
-    await api.placeBatchBids(3, 'CLOSE', [{ ...bet, amount: 20 }], 'BATCH_given').catch(() => {});
-
-    // A refusal is an answer: the same bets again are a new batch; so are they after leaving the screen.
-    answer = { status: 400, json: { message: 'Insufficient balance.' } };
-    await api.placeBatchBids(3, 'OPEN', [bet]).catch(() => {});
-    answer = { status: 503, json: {} };
-    await api.placeBatchBids(3, 'OPEN', [bet]).catch(() => {});
-    await api.placeBatchBids(3, 'OPEN', [bet]).catch(() => {});
-    api.forgetBatchKey();
-    await api.placeBatchBids(3, 'OPEN', [bet]).catch(() => {});
-
-    const [
-      first,
-      repeat,
-      afterAccepted,
-      other,
-      otherSession,
-      given,
-      refused,
-      afterRefusal,
-      unanswered,
-      afterLeaving,
-    ] = keys();
-    expect(first).toMatch(/^BATCH_\d+[0-9a-z]+$/);
-    expect(repeat).toBe(first);
-    expect(
-      new Set([first, afterAccepted, other, otherSession, refused, afterRefusal, afterLeaving]).size,
-    ).toBe(7);
-    expect(given).toBe('BATCH_given');
-    expect(unanswered).toBe(afterRefusal);
-    expect(sentTo('/bids/batch')[0].body).toEqual({ marketId: 3, sessionType: 'OPEN', bets: [bet] });
-  });
-
-  it('reports a cancelled or failed UPI payment on its deposit', async () => {
-    const { api, sentTo } = setup();
-    await api.cancelDeposit('DEP1', 'FAILURE');
-    expect(sentTo('/wallet/deposit/cancel').map((s) => [s.method, s.body])).toEqual([
-      ['POST', { txnRef: 'DEP1', status: 'FAILURE' }],
-    ]);
-  });
-
-  it('does not share writes', async () => {
-    const { api, sentTo } = setup();
-    await Promise.all([api.submitDepositUtr('T1', 'U1'), api.submitDepositUtr('T1', 'U1')]);
-    expect(sentTo('/wallet/deposit/submit-utr')).toHaveLength(2);
   });
 });
 
@@ -548,20 +407,6 @@ describe('ApiClient tokens and storage', () => {
     await api.ready();
     expect([api.token, api.refreshTokenValue]).toEqual(['fresh', 'r-fresh']);
     await vi.waitFor(() => expect(secure.get('matka_token')).toBe('fresh'));
-  });
-
-  it('stores the tokens of a sign-in reply that carries a token', async () => {
-    const { api, secure } = setup({
-      route: (s) =>
-        s.path === '/auth/register'
-          ? ok({ success: false })
-          : ok({ token: 't1', refreshToken: 'rt1', user: {} }),
-    });
-    await api.register('Asha', '9876543210', '123456');
-    expect(api.token).toBeNull();
-    await api.loginPassword('9876543210', '123456');
-    expect([api.token, api.refreshTokenValue]).toEqual(['t1', 'rt1']);
-    await vi.waitFor(() => expect(secure.get('matka_refresh_token')).toBe('rt1'));
   });
 
   it('clears the tokens and the stored user but keeps the cache', async () => {
@@ -633,114 +478,6 @@ describe('ApiClient session-expiry listeners', () => {
   });
 });
 
-describe('ApiClient operations on the wire', () => {
-  const cases: [string, (api: ApiClient) => Promise<unknown>, string, string, unknown?][] = [
-    [
-      'bids with a day and filter',
-      (a) => a.getMyBids('2024-05-01', 'WON', 2, 20),
-      'GET',
-      '/bids/my-history?date=2024-05-01&status=WON&page=2&limit=20',
-    ],
-    ['bids, filter ALL, no day', (a) => a.getMyBids(null, 'ALL'), 'GET', '/bids/my-history?page=1&limit=20'],
-    [
-      'win history',
-      (a) => a.getMyBids(undefined, 'WON', 1, 100),
-      'GET',
-      '/bids/my-history?status=WON&page=1&limit=100',
-    ],
-    ['passbook defaults', (a) => a.getPassbook(), 'GET', '/wallet/passbook?tab=WALLET&page=1&limit=25'],
-    [
-      'passbook matka tab',
-      (a) => a.getPassbook('MATKA', 3),
-      'GET',
-      '/wallet/passbook?tab=MATKA&page=3&limit=25',
-    ],
-    [
-      'admin users, a search',
-      (a) => a.getAdminUsers('ra j'),
-      'GET',
-      '/admin/users?search=ra+j&page=1&limit=50',
-    ],
-    ['admin users, no search', (a) => a.getAdminUsers(), 'GET', '/admin/users?page=1&limit=50'],
-    ['admin deposits', (a) => a.getAdminDeposits(), 'GET', '/admin/deposits?'],
-    [
-      'admin withdrawals',
-      (a) => a.getAdminWithdrawals('PENDING', 2),
-      'GET',
-      '/admin/withdrawals?status=PENDING&page=2&limit=50',
-    ],
-    [
-      'admin bids',
-      (a) => a.getAdminBids({ marketId: 4, date: '', status: null, game: 'JODI' }),
-      'GET',
-      '/admin/bids?marketId=4&game=JODI',
-    ],
-    ['a market chart', (a) => a.getMarketCharts(12), 'GET', '/markets/12/charts'],
-    [
-      'push token',
-      (a) => a.registerFcmToken('tok'),
-      'POST',
-      '/auth/fcm-token',
-      { fcmToken: 'tok', deviceType: 'ANDROID', deviceId: null },
-    ],
-    [
-      'send otp',
-      (a) => a.sendOtp('9876543210'),
-      'POST',
-      '/auth/send-otp',
-      { mobile: '9876543210', purpose: 'REGISTRATION' },
-    ],
-    [
-      'delete with a record',
-      (a) => a.deleteAccount({ mobile: '1', reason: 'r', otp: '1234' }),
-      'POST',
-      '/auth/delete-account',
-      { mobile: '1', reason: 'r', otp: '1234' },
-    ],
-    [
-      'delete with values',
-      (a) => a.deleteAccount('1'),
-      'POST',
-      '/auth/delete-account',
-      { mobile: '1', reason: '', password: '' },
-    ],
-    [
-      'deposit',
-      (a) => a.initiateDeposit(500),
-      'POST',
-      '/wallet/deposit/initiate',
-      { amount: 500, paymentMethod: 'UPI_INTENT' },
-    ],
-    [
-      'user betting',
-      (a) => a.toggleAdminUserBetting(9, false),
-      'PATCH',
-      '/admin/users/9/betting-status',
-      { isBettingEnabled: false },
-    ],
-    ['deposit approval', (a) => a.approveAdminDeposit(5), 'POST', '/admin/deposits/5/approve', undefined],
-    ['banner removal', (a) => a.deleteAdminBanner(2), 'DELETE', '/admin/banners/2', undefined],
-  ];
-
-  it.each(cases)('%s', async (_case, call, method, path, body) => {
-    const { api, sent } = setup();
-    await call(api);
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method, path });
-    expect(sent[0].body).toEqual(body);
-  });
-
-  it('sends a bid with its idempotency key, else one made from the time', async () => {
-    vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
-    const { api, sent } = setup();
-    await api.placeBid({ idempotencyKey: 'K1', amount: 10 });
-    await api.placeBid({ amount: 10 });
-    expect(sent[0].headers['Idempotency-Key']).toBe('K1');
-    expect(sent[0].body).toEqual({ idempotencyKey: 'K1', amount: 10 });
-    expect(sent[1].headers['Idempotency-Key']).toBe('BID_1700000000000');
-  });
-});
-
 describe('ApiClient event stream', () => {
   it('sends the token in the header, and renews it once with a call refused at the same time', async () => {
     const renewal = deferred<Answer>();
@@ -754,7 +491,7 @@ describe('ApiClient event stream', () => {
     });
     const signal = new AbortController().signal;
     const stream = api.openStream('/events', signal);
-    const profile = api.getProfile();
+    const profile = api.request('/auth/me');
     await settle();
     renewal.resolve(ok({ success: true, token: 'new', refreshToken: 'r2' }));
     await expect(stream).resolves.toMatchObject({ status: 200 });

@@ -1,14 +1,9 @@
 import { createCredentialStore, createLocalKeyValueStore, detectBridge } from '../platform';
+import { apiTexts } from '../i18n/api';
 import type { CredentialStore, KeyValueStore } from '../platform';
-import type {
-  BankDetails,
-  BidItem,
-  CoolOffPeriod,
-  DestinationType,
-  ReplyBody,
-  SessionType,
-  WithdrawalDestination,
-} from './records';
+import type { ReplyBody } from './records';
+import { ApiError } from './errors';
+import * as session from './session';
 
 export interface RequestOptions {
   method?: string;
@@ -24,21 +19,13 @@ export interface ApiClientOptions {
   fetch?: typeof fetch;
   credentialStore?: CredentialStore;
   keyValueStore?: KeyValueStore;
+  /** The language the app is shown in ("en", "hi", "mr"), sent with every request for the server's own words. */
+  language?: () => string;
 }
 
 export type SessionExpiredListener = (reason: string) => void;
 
-/** A failed call: `message` is what the user is shown; status and reply body come along. */
-export class ApiError extends Error {
-  readonly status: number | undefined;
-  readonly body: unknown;
-  constructor(message: string, status?: number, body?: unknown) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = status;
-    this.body = body;
-  }
-}
+export { ApiError };
 
 export const TOKEN_KEY = 'matka_token';
 export const REFRESH_TOKEN_KEY = 'matka_refresh_token';
@@ -47,23 +34,12 @@ export const SESSION_EXPIRED_EVENT = 'auth:session_expired';
 /** A call with no complete answer after this long fails. */
 export const REQUEST_TIMEOUT_MS = 30000;
 
-const SESSION_EXPIRED = 'Session expired. Please log in again.';
-export const SUSPENDED = 'Your account has been suspended by administration.';
-const TIMED_OUT = 'Request timed out. Please check your connection.';
-// The platform's own words for a failed connection ("Failed to fetch") tell the user nothing.
-export const NO_CONNECTION = 'Unable to reach the server. Please check your internet connection.';
+// The platform's own words for a failed connection ("Failed to fetch") tell the user nothing. The
+// client writes its own messages when a failure happens, in the language shown at that moment; this
+// one's English words are kept for matching.
+export const NO_CONNECTION = apiTexts.en.noConnection;
 
 const json = (value: unknown) => JSON.stringify(value);
-
-/** Standard form encoding of the pairs whose value is neither absent nor empty, in the order given. */
-export function formQuery(pairs: [string, unknown][]): string {
-  const q = new URLSearchParams();
-  for (const [key, value] of pairs) {
-    if (value === undefined || value === null || value === '') continue;
-    q.append(key, String(value));
-  }
-  return q.toString();
-}
 
 /** Trailing slashes dropped, "/api" appended unless already there. */
 export function apiBase(url: string): string {
@@ -103,6 +79,8 @@ interface Waiting {
   reject: (failure: unknown) => void;
 }
 
+// Its operations are declared with the interface of the same name at the end of this file.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ApiClient {
   token: string | null = null;
   refreshTokenValue: string | null = null;
@@ -119,14 +97,24 @@ export class ApiClient {
   private loaded = false;
   private tokenChanged = false;
   private refreshChanged = false;
-  /** The content and idempotency key of the last batch sent that got no answer. */
-  private lastBatch: { content: string; key: string } | null = null;
   /** Store writes run one after another, so a later write always wins. */
   private writes: Promise<void> = Promise.resolve();
 
   constructor(options: ApiClientOptions) {
     this.base = apiBase(options.baseUrl);
-    this.fetcher = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    const fetcher: typeof fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    const { language } = options;
+    // Every request goes through here, so each one tells the server the language to answer in.
+    this.fetcher = language
+      ? (input, init) =>
+          fetcher(input, {
+            ...init,
+            headers: {
+              ...(init?.headers as Record<string, string> | undefined),
+              'Accept-Language': language(),
+            },
+          })
+      : fetcher;
     this.keyValues = options.keyValueStore ?? createLocalKeyValueStore();
     this.credentials = options.credentialStore ?? createCredentialStore(detectBridge(), this.keyValues);
     this.loading = this.loadTokens();
@@ -168,21 +156,18 @@ export class ApiClient {
     const method = (options.method ?? 'GET').toUpperCase();
     const isGet = method === 'GET';
     const ttl = options.ttl ?? 0;
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (this.token) headers.Authorization = `Bearer ${this.token}`;
-    for (const [name, value] of Object.entries(options.headers ?? {})) {
-      for (const existing of Object.keys(headers)) {
-        if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
-      }
-      headers[name] = value;
-    }
+    const headers = this.headers({ 'Content-Type': 'application/json' }, true, options.headers);
     const init: RequestInit = { method, headers };
     if (options.body !== undefined) init.body = options.body;
 
     const reply = await this.send(this.base + endpoint, init);
     const { status } = reply;
     if (!reply.isJson && !isOk(status)) {
-      throw new ApiError(`Server error (${status}): ${reply.text.slice(0, 100)}`, status, reply.text);
+      throw new ApiError(
+        apiTexts.t('serverError', { status, text: reply.text.slice(0, 100) }),
+        status,
+        reply.text,
+      );
     }
     const body = reply.isJson ? reply.body : { message: reply.text };
 
@@ -202,17 +187,17 @@ export class ApiClient {
   private refusal(endpoint: string, status: number, body: unknown): ApiError {
     const message = messageOf(body);
     if (status === 401) {
-      if (!isExempt(endpoint)) this.notifySessionExpired(message || SESSION_EXPIRED);
-      return new ApiError(message || 'Unauthorized', status, body);
+      if (!isExempt(endpoint)) this.notifySessionExpired(message || apiTexts.t('sessionExpired'));
+      return new ApiError(message || apiTexts.t('unauthorized'), status, body);
     }
     if (status === 403) {
       const code = body && typeof body === 'object' ? (body as ReplyBody).code : undefined;
       if (code === 'USER_SUSPENDED' || /suspend|block/i.test(message)) {
-        this.notifySessionExpired(message || SUSPENDED);
+        this.notifySessionExpired(message || apiTexts.t('suspended'));
       }
-      return new ApiError(message || 'Access denied.', status, body);
+      return new ApiError(message || apiTexts.t('denied'), status, body);
     }
-    return new ApiError(message || `Request failed with status ${status}`, status, body);
+    return new ApiError(message || apiTexts.t('failed', { status }), status, body);
   }
 
   /**
@@ -223,14 +208,13 @@ export class ApiClient {
    */
   async openStream(endpoint: string, signal: AbortSignal, isRetry = false): Promise<Response> {
     if (!this.loaded) await this.loading;
-    const headers: Record<string, string> = { Accept: 'text/event-stream' };
-    if (this.token) headers.Authorization = `Bearer ${this.token}`;
+    const headers = this.headers({ Accept: 'text/event-stream' }, true);
     let response: Response;
     try {
       response = await this.fetcher(this.base + endpoint, { headers, signal, cache: 'no-store' });
     } catch (failure) {
       if (signal.aborted) throw failure;
-      throw new ApiError(NO_CONNECTION);
+      throw new ApiError(apiTexts.t('noConnection'));
     }
     if (isOk(response.status)) return response;
     const text = await response.text().catch(() => '');
@@ -244,6 +228,27 @@ export class ApiClient {
       return this.renewAndReplay(() => this.openStream(endpoint, signal, true)) as Promise<Response>;
     }
     throw this.refusal(endpoint, response.status, body);
+  }
+
+  /**
+   * The one place a call's headers are made: the call's kind first, then the access token while one
+   * is held (unless the call goes without it), then the call's own, each replacing one of the same name
+   * in any letter case.
+   */
+  private headers(
+    kind: Record<string, string>,
+    withToken: boolean,
+    own: Record<string, string> = {},
+  ): Record<string, string> {
+    const headers = { ...kind };
+    if (withToken && this.token) headers.Authorization = `Bearer ${this.token}`;
+    for (const [name, value] of Object.entries(own)) {
+      for (const existing of Object.keys(headers)) {
+        if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+      }
+      headers[name] = value;
+    }
+    return headers;
   }
 
   /** One renewal at a time: calls refused meanwhile wait and are replayed (or failed) with it. */
@@ -281,7 +286,7 @@ export class ApiClient {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(() => {
-        reject(new ApiError(TIMED_OUT));
+        reject(new ApiError(apiTexts.t('timedOut')));
         controller.abort();
       }, REQUEST_TIMEOUT_MS);
     });
@@ -290,7 +295,7 @@ export class ApiClient {
       try {
         response = await this.fetcher(url, { ...init, signal: controller.signal });
       } catch {
-        throw new ApiError(NO_CONNECTION);
+        throw new ApiError(apiTexts.t('noConnection'));
       }
       const text = await response.text();
       const type = response.headers.get('content-type') ?? '';
@@ -361,7 +366,7 @@ export class ApiClient {
 
   /** The one place a session ends: tokens cleared, listeners told, the app-wide event raised. */
   notifySessionExpired(reason?: string): void {
-    const text = reason || SESSION_EXPIRED;
+    const text = reason || apiTexts.t('sessionExpired');
     this.clearTokens();
     for (const listener of [...this.sessionExpiredListeners]) {
       try {
@@ -380,28 +385,29 @@ export class ApiClient {
     if (!this.loaded) await this.loading;
     const current = this.refreshTokenValue;
     if (!current) {
-      this.notifySessionExpired('No active session.');
-      throw new ApiError('No refresh token available.');
+      this.notifySessionExpired(apiTexts.t('noSession'));
+      throw new ApiError(apiTexts.t('noRefresh'));
     }
     let reply: Reply;
     let body: ReplyBody | null;
     try {
       reply = await this.send(`${this.base}/auth/refresh`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: this.headers({ 'Content-Type': 'application/json' }, false),
         body: json({ refreshToken: current }),
       });
       body = (reply.isJson ? reply.body : JSON.parse(reply.text)) as ReplyBody | null;
     } catch (error) {
       // A reply that is not JSON ends the session too, but the parser's own words mean nothing to the user.
       const reason =
-        (!(error instanceof SyntaxError) && error instanceof Error && error.message) || SESSION_EXPIRED;
+        (!(error instanceof SyntaxError) && error instanceof Error && error.message) ||
+        apiTexts.t('sessionExpired');
       this.notifySessionExpired(reason);
       throw error instanceof ApiError ? error : new ApiError(reason);
     }
     const token = body && typeof body === 'object' ? body.token : undefined;
     if (!isOk(reply.status) || body?.success !== true || typeof token !== 'string' || !token) {
-      const reason = messageOf(body) || SESSION_EXPIRED;
+      const reason = messageOf(body) || apiTexts.t('sessionExpired');
       this.notifySessionExpired(reason);
       throw new ApiError(reason, reply.status, body);
     }
@@ -420,7 +426,7 @@ export class ApiClient {
       try {
         await this.send(`${this.base}/auth/logout`, {
           method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
+          headers: this.headers({ 'Content-Type': 'application/json' }, false),
           body: json({ refreshToken }),
         });
       } catch {
@@ -434,281 +440,123 @@ export class ApiClient {
     this.cache.clear();
   }
 
-  private post<T = ReplyBody>(
-    endpoint: string,
-    body?: unknown,
-    headers?: Record<string, string>,
-  ): Promise<T> {
-    return this.request<T>(endpoint, {
-      method: 'POST',
-      ...(body === undefined ? {} : { body: json(body) }),
-      ...(headers ? { headers } : {}),
-    });
+  /** Forgets the kept answer of one read, so that its next call asks the server. */
+  forgetCached(endpoint: string): void {
+    this.cache.delete(endpoint);
   }
+}
 
-  private async signIn(endpoint: string, body: unknown): Promise<ReplyBody> {
-    const reply = await this.post(endpoint, body);
-    if (reply && typeof reply === 'object' && typeof reply.token === 'string' && reply.token) {
-      this.setTokens({
-        token: reply.token,
-        ...(typeof reply.refreshToken === 'string' ? { refreshToken: reply.refreshToken } : {}),
-      });
-    }
-    return reply;
-  }
+// The server operations, written by area as functions of the client (session.ts, auth.ts,
+// markets.ts, bids.ts, wallet.ts, limits.ts, admin.ts), become its methods here. Those of the first
+// screen come with this script; the code of the others, and of the readers of their replies, is
+// fetched with the first call of its area, as the screens that make those calls load on first use.
 
-  // Sessions and account
-  checkNumber(mobile: string) {
-    return this.post('/auth/check-number', { mobile });
-  }
-  sendOtp(mobile: string, purpose = 'REGISTRATION') {
-    return this.post('/auth/send-otp', { mobile, purpose });
-  }
-  verifyOtp(mobile: string, otp: string, purpose = 'REGISTRATION') {
-    return this.post('/auth/verify-otp', { mobile, otp, purpose });
-  }
-  register(name: string, mobile: string, password: string) {
-    return this.signIn('/auth/register', { name, mobile, password });
-  }
-  loginPassword(mobile: string, password: string) {
-    return this.signIn('/auth/login-password', { mobile, password });
-  }
-  resetPassword(mobile: string, newPassword: string, resetToken: string) {
-    return this.signIn('/auth/reset-password', { mobile, newPassword, resetToken });
-  }
-  deleteAccount(recordOrMobile: Record<string, unknown> | string, reason = '', password = '') {
-    const body =
-      typeof recordOrMobile === 'string' ? { mobile: recordOrMobile, reason, password } : recordOrMobile;
-    return this.post('/auth/delete-account', body);
-  }
-  getProfile() {
-    return this.request('/auth/me');
-  }
-  registerFcmToken(fcmToken: string, deviceType = 'ANDROID', deviceId: string | null = null) {
-    return this.post('/auth/fcm-token', { fcmToken, deviceType, deviceId });
-  }
-  unregisterFcmToken(fcmToken: string) {
-    return this.post('/auth/fcm-token/unregister', { fcmToken });
-  }
+type Method<F> = F extends (api: ApiClient, ...args: infer A) => infer R
+  ? (...args: A) => Promise<Awaited<R>>
+  : never;
+type Methods<M> = { [K in keyof M]: Method<M[K]> };
+type SessionOperations = Methods<typeof session>;
+type AuthOperations = Methods<typeof import('./auth')>;
+type MarketOperations = Methods<typeof import('./markets')>;
+type BidOperations = Methods<typeof import('./bids')>;
+type WalletOperations = Methods<typeof import('./wallet')>;
+type LimitOperations = Methods<typeof import('./limits')>;
+type AdminOperations = Methods<typeof import('./admin')>;
 
-  // Markets and information
-  getMarkets() {
-    return this.request('/markets');
-  }
-  getBanners() {
-    return this.request('/markets/banners', { ttl: 180000 });
-  }
-  getNotices() {
-    return this.request('/markets/notices', { ttl: 180000 });
-  }
-  /** `fresh`: a result has just come in, so the kept copy is not good enough. */
-  getMarketCharts(marketId: number, fresh = false) {
-    const path = `/markets/${marketId}/charts`;
-    if (fresh) this.cache.delete(path);
-    return this.request(path, { ttl: 60000 });
-  }
-  getGameRates() {
-    return this.request('/markets/game-rules/rates', { ttl: 300000 });
-  }
-  getSettings() {
-    return this.request('/markets/settings', { ttl: 300000 });
-  }
+// The class above and this interface are one: the operations are set on its prototype below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface ApiClient
+  extends
+    SessionOperations,
+    AuthOperations,
+    MarketOperations,
+    BidOperations,
+    WalletOperations,
+    LimitOperations,
+    AdminOperations {}
 
-  // Bets
-  /**
-   * Sends one batch with an idempotency key. A batch with the same content as the last one, which got
-   * no answer (cut off, timed out, or a server failure of 500 and above), goes with the same key: when
-   * the server did take it after all, it answers with its first answer and places nothing again. A
-   * definitive answer (accepted, or refused with a 4xx) drops the key, as does `forgetBatchKey`, so a
-   * batch after one gets a new key; so does a batch of other content. `idempotencyKey` overrides the key.
-   */
-  async placeBatchBids(marketId: number, sessionType: SessionType, bets: BidItem[], idempotencyKey?: string) {
-    const body = { marketId, sessionType, bets };
-    const content = json(body);
-    if (this.lastBatch?.content !== content) {
-      this.lastBatch = { content, key: `BATCH_${Date.now()}${Math.random().toString(36).slice(2, 11)}` };
-    }
-    const sent = this.lastBatch;
-    const settle = () => {
-      if (this.lastBatch === sent) this.lastBatch = null;
-    };
-    try {
-      const reply = await this.post('/bids/batch', body, { 'Idempotency-Key': idempotencyKey || sent.key });
-      settle();
-      return reply;
-    } catch (error) {
-      const status = error instanceof ApiError ? error.status : undefined;
-      if (status !== undefined && status < 500) settle();
-      throw error;
-    }
-  }
-  /** Drops the key of a batch that got no answer: the next batch, even of the same bets, is a new one. */
-  forgetBatchKey() {
-    this.lastBatch = null;
-  }
-  placeBid(bid: Record<string, unknown> & { idempotencyKey?: string }) {
-    const key =
-      typeof bid.idempotencyKey === 'string' && bid.idempotencyKey ? bid.idempotencyKey : `BID_${Date.now()}`;
-    return this.post('/bids/place', bid, { 'Idempotency-Key': key });
-  }
-  getMyBids(date?: string | null, status?: string | null, page = 1, limit = 20) {
-    const query = formQuery([
-      ['date', date],
-      ['status', status === 'ALL' ? undefined : status],
-      ['page', page],
-      ['limit', limit],
-    ]);
-    return this.request(`/bids/my-history?${query}`);
-  }
+type Operation = (api: ApiClient, ...args: unknown[]) => unknown;
+interface LazyArea {
+  load: () => Promise<Record<string, Operation>>;
+  names: string[];
+}
+const area = <M>(load: () => Promise<M>, names: (keyof M & string)[]) =>
+  ({ load, names }) as unknown as LazyArea;
 
-  // Wallet
-  getPassbook(tab = 'WALLET', page = 1, limit = 25) {
-    return this.request(
-      `/wallet/passbook?${formQuery([
-        ['tab', tab],
-        ['page', page],
-        ['limit', limit],
-      ])}`,
-    );
-  }
-  getWalletBalance() {
-    return this.request('/wallet/balance');
-  }
-  initiateDeposit(amount: number, paymentMethod = 'UPI_INTENT') {
-    return this.post('/wallet/deposit/initiate', { amount, paymentMethod });
-  }
-  verifyNativeDeposit(result: { txnRef: string; approvalRefNo: string; amount: number }) {
-    return this.post('/wallet/deposit/native-success', result);
-  }
-  /** Tells the server the UPI app reported the deposit's payment cancelled or failed. */
-  cancelDeposit(txnRef: string, status: 'CANCELLED' | 'FAILURE') {
-    return this.post('/wallet/deposit/cancel', { txnRef, status });
-  }
-  submitDepositUtr(txnRef: string, utrNo: string) {
-    return this.post('/wallet/deposit/submit-utr', { txnRef, utrNo });
-  }
-  requestWithdrawal(
-    amount: number,
-    destinationType: DestinationType,
-    destinationDetails: WithdrawalDestination,
+const LAZY_AREAS: LazyArea[] = [
+  area(
+    () => import('./auth'),
+    ['checkNumber', 'sendOtp', 'verifyOtp', 'register', 'loginPassword', 'resetPassword', 'deleteAccount'],
+  ),
+  area(() => import('./markets'), ['getNotices', 'getMarketCharts']),
+  area(() => import('./bids'), ['placeBatchBids', 'forgetBatchKey', 'placeBid', 'getMyBids']),
+  area(
+    () => import('./wallet'),
+    [
+      'getPassbook',
+      'getWalletBalance',
+      'initiateDeposit',
+      'verifyNativeDeposit',
+      'cancelDeposit',
+      'submitDepositUtr',
+      'requestWithdrawal',
+      'getBankDetails',
+      'saveBankDetails',
+    ],
+  ),
+  area(() => import('./limits'), ['getPlayLimits', 'savePlayLimits', 'startCoolOff', 'getPlayLimitSummary']),
+  area(
+    () => import('./admin'),
+    [
+      'adminLogin',
+      'getAdminDashboardStats',
+      'getAdminUsers',
+      'toggleAdminUserBetting',
+      'adjustAdminUserBalance',
+      'toggleAdminGlobalBetting',
+      'createAdminMarket',
+      'updateAdminMarket',
+      'previewAdminSettlement',
+      'declareAdminResult',
+      'getAdminDeposits',
+      'approveAdminDeposit',
+      'rejectAdminDeposit',
+      'getAdminWithdrawals',
+      'approveAdminWithdrawal',
+      'rejectAdminWithdrawal',
+      'getAdminBids',
+      'getAdminGameRules',
+      'updateAdminGameRule',
+      'getAdminBanners',
+      'createAdminBanner',
+      'updateAdminBanner',
+      'deleteAdminBanner',
+    ],
+  ),
+];
+
+/** Makes `name` a method of every client that runs `call` with the client and the arguments. */
+function addMethod(name: string, call: (client: ApiClient, args: unknown[]) => unknown): void {
+  (ApiClient.prototype as unknown as Record<string, unknown>)[name] = function (
+    this: ApiClient,
+    ...args: unknown[]
   ) {
-    return this.post('/wallet/withdraw', { amount, destinationType, destinationDetails });
-  }
-  getBankDetails() {
-    return this.request('/wallet/bank-details');
-  }
-  saveBankDetails(details: BankDetails | Record<string, unknown>) {
-    return this.post('/wallet/bank-details', details);
-  }
-
-  // Play limits the user sets
-  getPlayLimits() {
-    return this.request('/play-limits');
-  }
-  /** Only the fields given change; a limit of null removes it. */
-  savePlayLimits(changes: {
-    dailyBetLimit?: number | null;
-    dailyDepositLimit?: number | null;
-    realityCheckMinutes?: number;
-  }) {
-    return this.post('/play-limits', changes);
-  }
-  startCoolOff(period: CoolOffPeriod) {
-    return this.post('/play-limits/cool-off', { period });
-  }
-  /** The last 7 IST days: stakes and winnings by day, and the week's money in and out. */
-  getPlayLimitSummary() {
-    return this.request('/play-limits/summary');
-  }
-
-  // Administration
-  adminLogin(identifier: string, password: string) {
-    return this.signIn('/auth/admin-login', { identifier, password });
-  }
-  getAdminDashboardStats() {
-    return this.request('/admin/dashboard-stats');
-  }
-  getAdminUsers(search = '', page = 1, limit = 50) {
-    return this.request(
-      `/admin/users?${formQuery([
-        ['search', search],
-        ['page', page],
-        ['limit', limit],
-      ])}`,
+    return call(this, args);
+  };
+}
+for (const [name, operation] of Object.entries(session) as [string, Operation][]) {
+  addMethod(name, (client, args) => operation(client, ...args));
+}
+for (const { load, names } of LAZY_AREAS) {
+  for (const name of names) {
+    addMethod(name, (client, args) =>
+      load().then(
+        (operations) => operations[name](client, ...args),
+        // Code that cannot be fetched is a missing connection like any other.
+        () => {
+          throw new ApiError(NO_CONNECTION);
+        },
+      ),
     );
-  }
-  toggleAdminUserBetting(userId: number, enabled: boolean) {
-    return this.request(`/admin/users/${userId}/betting-status`, {
-      method: 'PATCH',
-      body: json({ isBettingEnabled: enabled }),
-    });
-  }
-  adjustAdminUserBalance(userId: number, type: string, amount: number, remarks: string) {
-    return this.post(`/admin/users/${userId}/adjust-balance`, { type, amount, remarks });
-  }
-  toggleAdminGlobalBetting(enabled: boolean) {
-    return this.post('/admin/system/global-betting', { enabled });
-  }
-  createAdminMarket(market: Record<string, unknown>) {
-    return this.post('/admin/markets', market);
-  }
-  updateAdminMarket(id: number, changes: Record<string, unknown>) {
-    return this.request(`/admin/markets/${id}`, { method: 'PATCH', body: json(changes) });
-  }
-  previewAdminSettlement(
-    marketId: number,
-    gameDateIST: string,
-    sessionType: SessionType,
-    declaredPatti: string,
-  ) {
-    return this.post('/admin/results/preview', { marketId, gameDateIST, sessionType, declaredPatti });
-  }
-  declareAdminResult(result: Record<string, unknown>) {
-    return this.post('/admin/results/declare', result);
-  }
-  getAdminDeposits(status = '') {
-    return this.request(`/admin/deposits?${formQuery([['status', status]])}`);
-  }
-  approveAdminDeposit(id: number) {
-    return this.post(`/admin/deposits/${id}/approve`);
-  }
-  rejectAdminDeposit(id: number, reason: string) {
-    return this.post(`/admin/deposits/${id}/reject`, { reason });
-  }
-  getAdminWithdrawals(status = '', page = 1, limit = 50) {
-    return this.request(
-      `/admin/withdrawals?${formQuery([
-        ['status', status],
-        ['page', page],
-        ['limit', limit],
-      ])}`,
-    );
-  }
-  approveAdminWithdrawal(id: number, txnRef: string) {
-    return this.post(`/admin/withdrawals/${id}/approve`, { txnRef });
-  }
-  rejectAdminWithdrawal(id: number, reason: string) {
-    return this.post(`/admin/withdrawals/${id}/reject`, { reason });
-  }
-  getAdminBids(filters: Record<string, unknown> = {}) {
-    return this.request(`/admin/bids?${formQuery(Object.entries(filters))}`);
-  }
-  getAdminGameRules() {
-    return this.request('/admin/game-rules');
-  }
-  updateAdminGameRule(id: number, changes: Record<string, unknown>) {
-    return this.request(`/admin/game-rules/${id}`, { method: 'PATCH', body: json(changes) });
-  }
-  getAdminBanners() {
-    return this.request('/admin/banners');
-  }
-  createAdminBanner(banner: Record<string, unknown>) {
-    return this.post('/admin/banners', banner);
-  }
-  updateAdminBanner(id: number, changes: Record<string, unknown>) {
-    return this.request(`/admin/banners/${id}`, { method: 'PATCH', body: json(changes) });
-  }
-  deleteAdminBanner(id: number) {
-    return this.request(`/admin/banners/${id}`, { method: 'DELETE' });
   }
 }

@@ -1,6 +1,7 @@
 import { createMemoryKeyValueStore } from '../platform/stores';
 import { ApiError, USER_KEY } from './ApiClient';
 import { forgetKeptReads, OFFLINE_KEY, readKept } from './offlineCache';
+import { readBidsReply } from './recordReaders';
 
 const offline = () =>
   Promise.reject(new ApiError('Unable to reach the server. Please check your internet connection.'));
@@ -22,6 +23,18 @@ describe('kept reads', () => {
     });
     expect(await readKept(store, 'chart:3', offline)).toEqual({ reply: { chartData: [1] }, keptAt: 1000 });
     await expect(readKept(store, 'chart:4', offline)).rejects.toThrow('Unable to reach the server');
+  });
+
+  it('reads a kept reply again with the reader, whoever kept it', async () => {
+    const store = signedIn(7);
+    // as an older version of the app kept it: the reply as the server sent it
+    store.set(
+      OFFLINE_KEY,
+      JSON.stringify({ user: 7, reads: { bids: { at: 500, data: { bids: [{ id: 1, amount: '5' }] } } } }),
+    );
+    const { reply, keptAt } = await readKept(store, 'bids', offline, undefined, readBidsReply);
+    expect(keptAt).toBe(500);
+    expect(reply.bids).toEqual([expect.objectContaining({ id: 1, amount: 5, status: '' })]);
   });
 
   it.each([

@@ -54,13 +54,15 @@ export const isConnectionFailure = (failure: unknown) =>
 
 /**
  * Runs a read and keeps its reply under `key`; when it fails for want of a connection, answers the
- * reply kept before, with its moment. Any other failure, or no kept reply, fails as the read did.
+ * reply kept before, with its moment, read again by `reader` (what was kept may be of an older
+ * version of the app, or damaged). Any other failure, or no kept reply, fails as the read did.
  */
 export async function readKept<T>(
   store: KeyValueStore,
   key: string,
   read: () => Promise<T>,
   now: () => number = Date.now,
+  reader: (kept: unknown) => T = (kept) => kept as T,
 ): Promise<KeptReply<T>> {
   const user = userId(store);
   try {
@@ -80,6 +82,6 @@ export async function readKept<T>(
   } catch (failure) {
     const kept = user !== null && isConnectionFailure(failure) ? load(store, user).reads[key] : undefined;
     if (!kept) throw failure;
-    return { reply: kept.data as T, keptAt: kept.at };
+    return { reply: reader(kept.data), keptAt: kept.at };
   }
 }

@@ -1,7 +1,7 @@
 // The play-limit record as the Play Limits screen reads it. It stands apart from readers.ts so that the
 // first screen, which needs only the summary there, does not carry it.
 import { amountOrNull, fields, leftOf, num, reminderMinutes, text } from './readers';
-import type { DailyLimit, PlayLimits } from './records';
+import type { DailyLimit, PlayLimits, PlayLimitsReply } from './records';
 
 export interface WeekDay {
   /** IST date, YYYY-MM-DD */
@@ -59,3 +59,12 @@ export function readWeekSummary(value: unknown): WeekSummary {
     net: num(raw.net),
   };
 }
+
+export function readPlayLimitsReply(value: unknown): PlayLimitsReply {
+  const raw = fields(value);
+  return { limits: readPlayLimits(raw.limits), message: text(raw.message) };
+}
+
+export const readWeekSummaryReply = (value: unknown): { summary: WeekSummary } => ({
+  summary: readWeekSummary(fields(value).summary),
+});

@@ -7,15 +7,31 @@ import {
   readSettings,
   readUser,
   playLimitsOf,
+  readProfileReply,
+  readMarketsReply,
+  readBannersReply,
+  readGameRatesReply,
+  readSettingsReply,
 } from './readers';
 import {
   readBankDetails,
+  readBankDetailsReply,
   readBid,
+  readBidsReply,
   readChartEntry,
+  readChartReply,
+  readCodeChecked,
+  readCodeSent,
+  readDepositStarted,
+  readMessage,
+  readNoticesReply,
+  readNumberCheck,
   readPagination,
   readPassbookEntry,
+  readPassbookReply,
+  readSignInReply,
 } from './recordReaders';
-import { readPlayLimits } from './playLimitReaders';
+import { readPlayLimits, readPlayLimitsReply, readWeekSummaryReply } from './playLimitReaders';
 
 const garbage: unknown[] = [undefined, null, 42, 'text', true, [], [{ id: 1 }], () => 1];
 
@@ -34,8 +50,29 @@ const readers = {
   readPlayLimits,
 };
 
+const replyReaders = {
+  readProfileReply,
+  readMarketsReply,
+  readBannersReply,
+  readGameRatesReply,
+  readSettingsReply,
+  readNoticesReply,
+  readChartReply,
+  readBidsReply,
+  readPassbookReply,
+  readBankDetailsReply,
+  readNumberCheck,
+  readCodeSent,
+  readCodeChecked,
+  readSignInReply,
+  readDepositStarted,
+  readMessage,
+  readPlayLimitsReply,
+  readWeekSummaryReply,
+};
+
 describe('every reader', () => {
-  it.each(Object.entries(readers))(
+  it.each(Object.entries({ ...readers, ...replyReaders }))(
     '%s gives its defaults for anything that is not a record',
     (_name, reader) => {
       const defaults = reader({});
@@ -43,18 +80,21 @@ describe('every reader', () => {
     },
   );
 
-  it.each(Object.entries(readers))('%s never throws on mistyped fields', (_name, reader) => {
-    const odd = {
-      id: {},
-      name: [],
-      balance: 'lots',
-      openTime: 5,
-      notices: 'x',
-      depositChips: {},
-      hasNext: 'maybe',
-    };
-    expect(() => reader(odd)).not.toThrow();
-  });
+  it.each(Object.entries({ ...readers, ...replyReaders }))(
+    '%s never throws on mistyped fields',
+    (_name, reader) => {
+      const odd = {
+        id: {},
+        name: [],
+        balance: 'lots',
+        openTime: 5,
+        notices: 'x',
+        depositChips: {},
+        hasNext: 'maybe',
+      };
+      expect(() => reader(odd)).not.toThrow();
+    },
+  );
 });
 
 describe('readUser', () => {
@@ -327,5 +367,81 @@ describe('readPlayLimits', () => {
       betLeftToday: null,
       betTotalToday: 0,
     });
+  });
+});
+
+describe('replies', () => {
+  // A reply kept for reading offline is read again when it is shown: by then it may be one this
+  // reader made, or one an older version of the app kept as the server sent it.
+  const full: Record<keyof typeof replyReaders, Record<string, unknown>> = {
+    readProfileReply: { success: true, user: { id: 3, name: 'Asha', balance: '12.5', is_active: 1 } },
+    readMarketsReply: {
+      markets: [{ id: 1, name: 'KALYAN', openTimeIST: '10:00', openDeclaredAt: '2026-01-05 10:01:00' }, 7],
+    },
+    readBannersReply: { banners: [{ id: 2, title: 'Hi', image_url: '' }] },
+    readGameRatesReply: { gameRules: [{ game_type: 'JODI', rate_multiplier: '95' }] },
+    readSettingsReply: { settings: { whatsappNumber: '9123456780', depositChips: ['100', 'x'] } },
+    readNoticesReply: { notices: [{ id: 1, title: 'Holiday', display_order: '2' }] },
+    readChartReply: {
+      chartData: [{ gameDate: '2026-01-05', openPatti: 123, closeCorrectedAt: '2026-01-05 22:10:00' }],
+    },
+    readBidsReply: { bids: [{ id: 1, amount: '50' }], pagination: { hasNext: 1, total: '41' } },
+    readPassbookReply: { items: [{ id: 'p1', amount: 100 }, 'x'], pagination: { hasNext: false } },
+    readBankDetailsReply: { bankDetails: { upiId: 'a@b', bankName: 7 } },
+    readNumberCheck: { exists: true },
+    readCodeSent: { cooldownSeconds: '45' },
+    readCodeChecked: { verificationToken: 'v1' },
+    readSignInReply: { token: 't', refreshToken: 'r', user: { id: 4 } },
+    readDepositStarted: { txnRef: 'DEP1', merchantVpa: 'pay@bank', merchantName: 'Velmar' },
+    readMessage: { message: 'Done' },
+    readPlayLimitsReply: { limits: { dailyBet: { limit: '500' } }, message: 'Saved' },
+    readWeekSummaryReply: { summary: { stakes: '10', days: [{ date: '2026-01-05', stakes: 10 }] } },
+  };
+  it.each(Object.entries(replyReaders))('%s reads the reply it made as it was', (name, reader) => {
+    const once = reader(full[name as keyof typeof replyReaders]);
+    expect(reader(JSON.parse(JSON.stringify(once)))).toEqual(once);
+  });
+
+  it.each<[string, (reply: unknown) => unknown, unknown, unknown]>([
+    ['markets', (r) => readMarketsReply(r).markets, {}, null],
+    ['markets', (r) => readMarketsReply(r).markets, { markets: null }, null],
+    ['markets', (r) => readMarketsReply(r).markets, { markets: 'none' }, []],
+    ['banners', (r) => readBannersReply(r).banners, { success: true }, null],
+    ['rules', (r) => readGameRatesReply(r).gameRules, { gameRules: [] }, []],
+    ['settings', (r) => readSettingsReply(r).settings, { settings: 'x' }, null],
+    ['notices', (r) => readNoticesReply(r).notices, { notices: {} }, null],
+    ['bids', (r) => readBidsReply(r).bids, { bids: 'x' }, null],
+    ['passbook', (r) => readPassbookReply(r).items, {}, null],
+    ['profile', (r) => readProfileReply(r).user, { user: 'Asha' }, null],
+    ['bank details', (r) => readBankDetailsReply(r).bankDetails, { bankDetails: null }, null],
+    [
+      'sign-in',
+      (r) => readSignInReply(r),
+      { token: 5, user: {} },
+      { token: '', refreshToken: null, user: readUser({}) },
+    ],
+    ['number check', (r) => readNumberCheck(r).exists, { exists: 'true' }, false],
+  ])('%s: %j reads as %j', (_what, read, reply, expected) => {
+    expect(read(reply)).toEqual(expected);
+  });
+
+  it('keeps the moments a market or a chart day carries, and only those with a text', () => {
+    expect(readMarket({ id: 1, openDeclaredAt: '2026-01-05 10:01:00', closeDeclaredAt: '' })).toMatchObject({
+      openDeclaredAt: '2026-01-05 10:01:00',
+    });
+    expect(readMarket({ id: 1, closeDeclaredAt: '' })).not.toHaveProperty('closeDeclaredAt');
+    expect(readChartEntry({ gameDate: '2026-01-05', openEarlierPatti: '128', openCorrectedAt: 5 })).toEqual({
+      gameDate: '2026-01-05',
+      openPatti: '',
+      jodi: '',
+      closePatti: '',
+      openEarlierPatti: '128',
+    });
+  });
+
+  it('keeps passbook entries as they came, so a missing direction or balance stays missing', () => {
+    expect(readPassbookReply({ items: [{ id: 'p1', amount: 100 }, [1], 'x'] }).items).toEqual([
+      { id: 'p1', amount: 100 },
+    ]);
   });
 });

@@ -3,10 +3,15 @@
 import type {
   AppSettings,
   Banner,
+  BannersReply,
+  GameRatesReply,
   GameRule,
   Market,
+  MarketsReply,
   Notice,
   PlayLimitSummary,
+  ProfileReply,
+  SettingsReply,
   User,
 } from './records';
 
@@ -54,6 +59,14 @@ export function readList<T>(value: unknown, reader: (item: unknown) => T): T[] {
   if (!Array.isArray(value)) return [];
   return value.filter((item) => item && typeof item === 'object' && !Array.isArray(item)).map(reader);
 }
+
+/** A list field: null when the reply has none (the caller keeps what it shows), else its records. */
+export const listOrNull = <T>(value: unknown, reader: (item: unknown) => T): T[] | null =>
+  value === undefined || value === null ? null : readList(value, reader);
+
+/** A field that must hold a record: read by `reader`, or null. */
+export const recordOrNull = <T>(value: unknown, reader: (item: unknown) => T): T | null =>
+  value && typeof value === 'object' ? reader(value) : null;
 
 function numbers(value: unknown, fallback: number[]): number[] {
   if (!Array.isArray(value)) return fallback;
@@ -116,7 +129,18 @@ export function readMarket(value: unknown): Market {
     closeTimeCutoff: text(raw.closeTimeCutoff),
     isOpenActive: bool(raw.isOpenActive),
     isCloseActive: bool(raw.isCloseActive),
+    ...moments(raw, ['openDeclaredAt', 'closeDeclaredAt']),
   };
+}
+
+/** The named date-time fields that hold a non-empty text; the others are left out. */
+export function moments<K extends string>(raw: Fields, names: K[]): Partial<Record<K, string>> {
+  const found: Partial<Record<K, string>> = {};
+  for (const name of names) {
+    const value = raw[name];
+    if (typeof value === 'string' && value) found[name] = value;
+  }
+  return found;
 }
 
 export function readGameRule(value: unknown): GameRule {
@@ -212,3 +236,25 @@ export function playLimitsOf(user: User | null | undefined): PlayLimitSummary | 
     betTotalToday: num(bet.usedToday),
   };
 }
+
+// The root's replies.
+
+export const readProfileReply = (value: unknown): ProfileReply => ({
+  user: recordOrNull(fields(value).user, readUser),
+});
+
+export const readMarketsReply = (value: unknown): MarketsReply => ({
+  markets: listOrNull(fields(value).markets, readMarket),
+});
+
+export const readBannersReply = (value: unknown): BannersReply => ({
+  banners: listOrNull(fields(value).banners, readBanner),
+});
+
+export const readGameRatesReply = (value: unknown): GameRatesReply => ({
+  gameRules: listOrNull(fields(value).gameRules, readGameRule),
+});
+
+export const readSettingsReply = (value: unknown): SettingsReply => ({
+  settings: recordOrNull(fields(value).settings, readSettings),
+});

@@ -1,8 +1,38 @@
 // Readers of the records only screens loaded on first use show (charts, bids, passbook, bank
 // details, pages); kept apart so the first screen's script carries none of them.
-import type { BankDetails, BidRecord, ChartEntry, Pagination, PassbookEntry } from './records';
-import { bool, fields, identity, num, text } from './readers';
+import type {
+  BankDetails,
+  BankDetailsReply,
+  BidRecord,
+  BidsReply,
+  ChartEntry,
+  ChartReply,
+  CodeChecked,
+  CodeSent,
+  DepositStarted,
+  MessageReply,
+  NoticesReply,
+  NumberCheck,
+  Pagination,
+  PassbookEntry,
+  PassbookReply,
+  SignInReply,
+} from './records';
+import {
+  amountOrNull,
+  bool,
+  fields,
+  identity,
+  moments,
+  num,
+  readList,
+  readNotice,
+  readUser,
+  recordOrNull,
+  text,
+} from './readers';
 
+/** A chart day: its results, and the moments the server sent beside them (older servers send none). */
 export function readChartEntry(value: unknown): ChartEntry {
   const raw = fields(value);
   return {
@@ -10,6 +40,14 @@ export function readChartEntry(value: unknown): ChartEntry {
     openPatti: text(raw.openPatti),
     jodi: text(raw.jodi),
     closePatti: text(raw.closePatti),
+    ...moments(raw, [
+      'openDeclaredAt',
+      'closeDeclaredAt',
+      'openCorrectedAt',
+      'openEarlierPatti',
+      'closeCorrectedAt',
+      'closeEarlierPatti',
+    ]),
   };
 }
 
@@ -60,3 +98,72 @@ export function readPagination(value: unknown): Pagination {
   const raw = fields(value);
   return { hasNext: bool(raw.hasNext), total: num(raw.total) };
 }
+
+// The replies of the screens loaded on first use.
+
+export const readNoticesReply = (value: unknown): NoticesReply => {
+  const list = fields(value).notices;
+  return { notices: Array.isArray(list) ? readList(list, readNotice) : null };
+};
+
+export const readChartReply = (value: unknown): ChartReply => ({
+  chartData: readList(fields(value).chartData, readChartEntry),
+});
+
+/** A page of a paged list: null when the reply holds no list. */
+function readPage<T>(
+  value: unknown,
+  field: string,
+  reader: (item: unknown) => T,
+): { list: T[] | null; pagination: Pagination } {
+  const raw = fields(value);
+  const list = raw[field];
+  return {
+    list: Array.isArray(list) ? readList(list, reader) : null,
+    pagination: readPagination(raw.pagination),
+  };
+}
+
+export const readBidsReply = (value: unknown): BidsReply => {
+  const { list, pagination } = readPage(value, 'bids', readBid);
+  return { bids: list, pagination };
+};
+
+export const readPassbookReply = (value: unknown): PassbookReply => {
+  const { list, pagination } = readPage(value, 'items', fields);
+  return { items: list, pagination };
+};
+
+export const readBankDetailsReply = (value: unknown): BankDetailsReply => ({
+  bankDetails: recordOrNull(fields(value).bankDetails, readBankDetails),
+});
+
+export const readNumberCheck = (value: unknown): NumberCheck => ({ exists: fields(value).exists === true });
+
+export const readCodeSent = (value: unknown): CodeSent => ({
+  cooldownSeconds: amountOrNull(fields(value).cooldownSeconds),
+});
+
+export const readCodeChecked = (value: unknown): CodeChecked => ({
+  verificationToken: text(fields(value).verificationToken),
+});
+
+export function readSignInReply(value: unknown): SignInReply {
+  const raw = fields(value);
+  return {
+    token: typeof raw.token === 'string' ? raw.token : '',
+    refreshToken: typeof raw.refreshToken === 'string' ? raw.refreshToken : null,
+    user: recordOrNull(raw.user, readUser),
+  };
+}
+
+export function readDepositStarted(value: unknown): DepositStarted {
+  const raw = fields(value);
+  return {
+    txnRef: text(raw.txnRef),
+    merchantVpa: text(raw.merchantVpa),
+    merchantName: text(raw.merchantName),
+  };
+}
+
+export const readMessage = (value: unknown): MessageReply => ({ message: text(fields(value).message) });

@@ -201,3 +201,75 @@ export interface PlayLimitSummary {
 }
 
 export type CoolOffPeriod = '24H' | '7D' | '30D';
+
+// What the operations answer: the reply fields the app reads, each read by its reader. A list that
+// is null was missing from the reply, so the caller keeps what it shows.
+
+export interface ProfileReply {
+  user: User | null;
+}
+export interface MarketsReply {
+  markets: Market[] | null;
+}
+export interface BannersReply {
+  banners: Banner[] | null;
+}
+export interface GameRatesReply {
+  gameRules: GameRule[] | null;
+}
+export interface SettingsReply {
+  settings: AppSettings | null;
+}
+export interface NoticesReply {
+  notices: Notice[] | null;
+}
+export interface ChartReply {
+  chartData: ChartEntry[];
+}
+export interface BidsReply {
+  bids: BidRecord[] | null;
+  pagination: Pagination;
+}
+/**
+ * A passbook entry as it came (only records are kept): the passbook reads each field by its own rules,
+ * since a missing direction or balance tells it something that a default would hide.
+ */
+export type PassbookItem = Partial<Record<keyof PassbookEntry, unknown>>;
+export interface PassbookReply {
+  items: PassbookItem[] | null;
+  pagination: Pagination;
+}
+export interface BankDetailsReply {
+  bankDetails: BankDetails | null;
+}
+export interface NumberCheck {
+  /** the number has an account */
+  exists: boolean;
+}
+export interface CodeSent {
+  /** seconds before another code may be asked for; null when the server said nothing */
+  cooldownSeconds: number | null;
+}
+export interface CodeChecked {
+  /** for a password reset: the token the new password goes with; empty otherwise */
+  verificationToken: string;
+}
+export interface SignInReply {
+  /** empty when the server signed nobody in */
+  token: string;
+  refreshToken: string | null;
+  user: User | null;
+}
+export interface DepositStarted {
+  txnRef: string;
+  merchantVpa: string;
+  merchantName: string;
+}
+export interface MessageReply {
+  message: string;
+}
+export interface PlayLimitsReply {
+  limits: PlayLimits;
+  /** the server's word on a change; empty on a read */
+  message: string;
+}

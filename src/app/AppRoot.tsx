@@ -18,6 +18,7 @@ import { bettingFlagOf, useSession } from './useSession';
 import { useSharedData, useSignedInTasks } from './useSharedData';
 import { useDeviceWatchers, useRoute, useSplash } from './useStartupChrome';
 import { useBackButton } from './useBackButton';
+import { appTexts } from '../i18n/app';
 
 // The signed-out and signed-in first screens are fetched apart, so each start loads only one of them.
 const SignInScreen = lazyLoad<SignInScreenProps>(
@@ -29,7 +30,7 @@ const TabShell = lazyLoad(() => import('./TabShell'), plainFailure);
 const SUPPORT_MESSAGE = 'Hello Velmar Support, I need help.';
 
 const placeholderMarket = (id: number): Market => ({
-  ...readMarket({ id, name: 'Market' }),
+  ...readMarket({ id, name: appTexts.t('market') }),
   isOpenActive: true,
   isCloseActive: true,
 });

@@ -1,7 +1,10 @@
 import { AppLogo } from '../ui/AppLogo';
+import { appTexts } from '../i18n/app';
+import { useTexts } from '../i18n/texts';
 
 /** The start-up splash drawn over the first screen; the start page carries a static copy of the same picture. */
 export function SplashOverlay({ fading }: { fading: boolean }) {
+  const t = useTexts(appTexts);
   return (
     <div
       data-testid="splash-overlay"
@@ -14,7 +17,7 @@ export function SplashOverlay({ fading }: { fading: boolean }) {
       </span>
       <div className="mt-[22px] inline-flex items-center gap-2 rounded-full border border-gold-line bg-gold-bg px-3.5 py-1.5 text-xs font-bold tracking-wide text-gold-deep">
         <span className="h-2 w-2 animate-pulse rounded-full bg-live" />
-        Official Platform
+        {t('splashBadge')}
       </div>
       <div className="relative mt-7 h-1 w-[180px] overflow-hidden rounded bg-track">
         <div
@@ -22,9 +25,9 @@ export function SplashOverlay({ fading }: { fading: boolean }) {
           style={{ animation: 'indeterminate 1.3s ease-in-out infinite' }}
         />
       </div>
-      <div className="mt-3.5 text-[0.8125rem] font-semibold text-fg-4">Connecting securely...</div>
+      <div className="mt-3.5 text-[0.8125rem] font-semibold text-fg-4">{t('splashLine')}</div>
       <div className="absolute right-0 bottom-[calc(28px+env(safe-area-inset-bottom))] left-0 text-center text-[0.6875rem] font-semibold text-fg-5">
-        🔒 256-Bit SSL • 100% Verified • 18+ Only
+        {t('splashFoot')}
       </div>
     </div>
   );

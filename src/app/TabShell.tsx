@@ -23,12 +23,15 @@ import { sheetFailure } from './sheetFailure';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { navigate } from '../services/routes';
 import { useHaptics } from '../services/services';
+import { shellTexts } from '../i18n/shell';
+import { uiTexts } from '../i18n/ui';
+import { useTexts } from '../i18n/texts';
 
 const loadDrawer = () =>
   Promise.all([import('../ui/styles'), import('./chrome/SideDrawer')]).then(([, m]) => ({
     default: m.SideDrawer,
   }));
-const drawerFailure = sheetFailure<{ isOpen: boolean; onClose: () => void }>('Menu');
+const drawerFailure = sheetFailure<{ isOpen: boolean; onClose: () => void }>(() => shellTexts.t('menu'));
 const SideDrawer = lazyLoad(loadDrawer, (props, retry) =>
   props.isOpen ? drawerFailure(props, retry) : null,
 );
@@ -73,6 +76,7 @@ export default function TabShell({
   actions: { onRefresh, onOpenSupportChat, onLogout },
 }: TabShellProps) {
   const haptics = useHaptics();
+  const ui = useTexts(uiTexts);
 
   // The home tab plays the haptics of its own chart, play and quiz taps.
   const homeActions = useMemo<HomeActions>(
@@ -125,12 +129,12 @@ export default function TabShell({
           className="relative z-[950] flex items-center justify-center gap-2 bg-red-600 px-4 py-2 text-center text-xs font-bold text-white"
         >
           <WifiOff size={16} className="shrink-0" aria-hidden="true" />
-          No internet connection. Waiting for network...
+          {ui('offlineNoNetwork')}
         </div>
       )}
       {!online && activeTab === 'home' && marketsAt > 0 && (
         <p className="relative z-[950] flex items-center justify-center gap-2 bg-red-600 px-4 py-2 text-center text-xs font-bold text-white">
-          Offline · last updated {formatTimeOfDay(new Date(marketsAt).toISOString())}
+          {ui('offlineLastUpdated', { time: formatTimeOfDay(new Date(marketsAt).toISOString()) })}
         </p>
       )}
       <AppHeader

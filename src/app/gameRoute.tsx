@@ -4,7 +4,11 @@ import { onFirstUse, screenFailure } from './lazyLoad';
 import { betProps, type MarketView } from './routeTable';
 
 /** A game's screen; while its code cannot come, the header names the game. */
-const lazyGame = (game: Game): GameScreen => onFirstUse(game.load, screenFailure(game.title));
+const lazyGame = (game: Game): GameScreen =>
+  onFirstUse(
+    game.load,
+    screenFailure(() => game.title),
+  );
 
 const screens = new Map(GAMES.map((game) => [game.path, lazyGame(game)]));
 

@@ -1,8 +1,9 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { NO_CONNECTION } from '../api/ApiClient';
+import { apiTexts } from '../i18n/api';
+import { appTexts } from '../i18n/app';
 import { navigate } from '../services/routes';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { withTexts } from '../i18n/texts';
+import { useLanguage, useTexts, withTexts } from '../i18n/texts';
 
 /** What a lazily loaded component shows when its code cannot be fetched; `retry` fetches it afresh. */
 export type LoadFailureView<P> = (props: P, retry: () => void) => ReactNode;
@@ -40,6 +41,8 @@ export function lazyLoad<P extends object>(
   };
 
   function LazyLoaded(props: P) {
+    // A failure's title follows a change of language too.
+    useLanguage();
     const [, setAttempts] = useState(0);
     // A silent component tries again whenever it is mounted anew.
     useState(() => {
@@ -72,15 +75,16 @@ export function onFirstUse<P extends object>(
 
 /** The connection message and Retry, as a lazily loaded component shows them when its code cannot come. */
 export function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  useTexts(appTexts);
   return (
     <div role="alert" className="flex flex-col items-center gap-5 px-6 py-8 text-center">
-      <p className="text-sm font-semibold text-fg-3">{NO_CONNECTION}</p>
+      <p className="text-sm font-semibold text-fg-3">{apiTexts.t('noConnection')}</p>
       <button
         type="button"
         onClick={onRetry}
         className="min-h-11 rounded-full bg-ink px-6 text-sm font-extrabold text-white active:opacity-80"
       >
-        Retry
+        {appTexts.t('retry')}
       </button>
     </div>
   );

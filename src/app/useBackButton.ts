@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { appTexts } from '../i18n/app';
 import type { User } from '../api/records';
 import { navigate, type Route } from '../services/routes';
 import type { Services } from '../services/services';
@@ -49,7 +50,7 @@ export function useBackButton(
     }
     lastBackPress.current = now;
     haptics.light();
-    toast.info('Press back again to exit');
+    toast.info(appTexts.t('pressBack'));
   };
   const handleBackRef = useRef(handleBack);
   handleBackRef.current = handleBack;

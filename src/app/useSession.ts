@@ -5,8 +5,7 @@ import { readUser } from '../api/readers';
 import { navigate } from '../services/routes';
 import type { Services } from '../services/services';
 import type { ToastApi } from '../services/toast';
-
-const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
+import { appTexts } from '../i18n/app';
 
 /** The stored user; a value that is not a JSON record counts as none and is removed. */
 export function loadStoredUser(store: {
@@ -107,7 +106,7 @@ export function useSession(
     setUser(null);
     keyValueStore.remove(USER_KEY);
     navigate('home');
-    toast.info('Logged out successfully.');
+    toast.info(appTexts.t('loggedOut'));
   }, [api, haptics, keyValueStore, push, setUser, toast]);
 
   const expire = useCallback(
@@ -117,7 +116,7 @@ export function useSession(
       onEnded();
       keyValueStore.remove(USER_KEY);
       navigate('home');
-      toast.error(reason || SESSION_EXPIRED);
+      toast.error(reason || appTexts.t('sessionExpired'));
     },
     [keyValueStore, onEnded, setUser, toast],
   );

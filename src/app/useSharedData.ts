@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { apiTexts } from '../i18n/api';
 import type { AppSettings, Banner, GameRule, Market } from '../api/records';
-import { SUSPENDED } from '../api/ApiClient';
 import { isConnectionFailure, readKept } from '../api/offlineCache';
-import { readBanner, readGameRule, readList, readMarket, readSettings, readUser } from '../api/readers';
+import { readMarketsReply, readSettings } from '../api/readers';
 import type { Services } from '../services/services';
 import type { ToastApi } from '../services/toast';
 import type { AppLive } from '../services/liveEvents';
@@ -63,41 +63,35 @@ export function useSharedData(
           });
         const [profile, kept, bannerReply, rulesReply, settingsReply] = await Promise.all([
           unlessOffline(api.getProfile()),
-          readKept(keyValueStore, 'markets', () => api.getMarkets()),
+          readKept(keyValueStore, 'markets', () => api.getMarkets(), undefined, readMarketsReply),
           withExtras ? unlessOffline(api.getBanners()) : null,
           withExtras ? unlessOffline(api.getGameRates()) : null,
           withExtras ? unlessOffline(api.getSettings()) : null,
         ]);
         // A reply that arrives after the user signed out (or changed) is not applied.
         if (current()?.id !== startedFor.id) return;
-        const rawUser = (profile as { user?: unknown } | null)?.user;
+        const next = profile?.user;
         // A profile of someone else (a late reply of the previous session) is never shown.
-        if (rawUser && typeof rawUser === 'object' && readUser(rawUser).id === startedFor.id) {
-          const record = rawUser as { isActive?: unknown; is_active?: unknown };
-          if (record.isActive === false || record.is_active === false) {
-            api.notifySessionExpired(SUSPENDED);
+        if (next && next.id === startedFor.id) {
+          if (next.isActive === false || next.is_active === false) {
+            api.notifySessionExpired(apiTexts.t('suspended'));
             return;
           }
-          const next = readUser(rawUser);
           keep(next);
-          setBalance(Number(next.balance) || 0);
+          setBalance(next.balance);
         }
-        const list = (reply: unknown, key: string): unknown =>
-          reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[key] : undefined;
-        const m = list(kept.reply, 'markets');
-        if (m !== undefined && m !== null) {
-          setMarkets(readList(m, readMarket));
+        const { markets: list } = kept.reply;
+        if (list) {
+          setMarkets(list);
           setMarketsAt(kept.keptAt ?? Date.now());
         }
-        const b = list(bannerReply, 'banners');
-        if (b !== undefined && b !== null) setBanners(readList(b, readBanner));
-        const g = list(rulesReply, 'gameRules');
-        if (g !== undefined && g !== null) setGameRules(readList(g, readGameRule));
-        const s = list(settingsReply, 'settings');
-        if (s && typeof s === 'object') setSettings(readSettings(s));
+        if (bannerReply?.banners) setBanners(bannerReply.banners);
+        if (rulesReply?.gameRules) setGameRules(rulesReply.gameRules);
+        if (settingsReply?.settings) setSettings(settingsReply.settings);
       } catch (error) {
         const message = error instanceof Error ? error.message : '';
-        if (/suspend|block/i.test(message) && current()) api.notifySessionExpired(message || SUSPENDED);
+        if (/suspend|block/i.test(message) && current())
+          api.notifySessionExpired(message || apiTexts.t('suspended'));
       } finally {
         firstRefreshDone.current = true;
       }

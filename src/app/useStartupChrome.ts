@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { appTexts } from '../i18n/app';
 import { AppLifecycleWatcher, KeyboardWatcher } from '../services/lifecycle';
 import { parseRoute, type Route } from '../services/routes';
 import { pageIsDark } from '../services/display';
@@ -28,7 +29,7 @@ export function useDeviceWatchers(
       onResume: refresh,
       onNetworkReconnect: () => {
         refresh();
-        toast.success('Internet connection restored.');
+        toast.success(appTexts.t('backOnline'));
       },
       onNetworkChange: (connected: boolean) => setOnline(connected),
     });

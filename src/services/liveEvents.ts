@@ -5,6 +5,7 @@
 import { ApiError, type ApiClient } from '../api/ApiClient';
 import { readMarket } from '../api/readers';
 import type { Market } from '../api/records';
+import { servicesTexts } from '../i18n/services';
 
 /** What the app gives the stream: its market list and the means to change what it shows. */
 export interface LiveCallbacks {
@@ -67,7 +68,11 @@ export function applyMarketEvent(list: Market[], event: MarketEvent): Market[] |
 /** The toast of a result the user has a bet on, as a push of it reads. */
 export function resultToast(event: MarketEvent): string | null {
   if (!event.yourBet || event.kind === 'STATUS' || !event.side || !event.pana) return null;
-  return `Result: ${event.market.name} ${event.side.toLowerCase()} ${event.pana}`;
+  return servicesTexts.t('result', {
+    market: event.market.name,
+    side: servicesTexts.t(event.side === 'OPEN' ? 'open' : 'close'),
+    pana: event.pana,
+  });
 }
 
 function readMarketEvent(raw: unknown): MarketEvent | null {

@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { CheckCircle2, AlertCircle, AlertTriangle, Info, X } from 'lucide-react';
 import type { HapticsService } from './HapticsService';
+import { servicesTexts } from '../i18n/services';
+import { useLanguage } from '../i18n/texts';
 
 export type ToastType = 'success' | 'error' | 'warning' | 'info';
 
@@ -54,6 +56,8 @@ const KIND_STYLE: Record<ToastType, { bar: string; icon: string; Icon: typeof In
 };
 
 export function ToastProvider({ haptics, children }: { haptics: HapticsService; children: ReactNode }) {
+  // The dismiss buttons follow a change of language.
+  useLanguage();
   const [toasts, setToasts] = useState<Toast[]>([]);
   // The toasts shown now and the timer of each, kept beside the drawn list so a repeat can find its toast.
   const shown = useRef<Toast[]>([]);
@@ -143,7 +147,7 @@ export function ToastProvider({ haptics, children }: { haptics: HapticsService; 
               <p className="min-w-0 flex-1 break-words leading-snug">{t.message}</p>
               <button
                 type="button"
-                aria-label="Dismiss"
+                aria-label={servicesTexts.t('dismiss')}
                 onClick={() => dismiss(t.id)}
                 className="-my-1 flex h-8 w-8 shrink-0 items-center justify-center rounded-full text-white/70 active:bg-white/10"
               >

@@ -1,5 +1,7 @@
 import { useRef, type ClipboardEvent, type KeyboardEvent, type RefObject } from 'react';
 import { digitsOnly, filteredValue } from './format';
+import { uiTexts } from '../i18n/ui';
+import { useTexts } from '../i18n/texts';
 
 export interface CodeBoxesProps {
   /** One entry per box: a digit or empty. */
@@ -15,6 +17,7 @@ export interface CodeBoxesProps {
 
 /** A row of one-digit boxes for a short code sent by SMS: typing moves on, backspace moves back, paste fills. */
 export function CodeBoxes({ digits, onChange, onComplete, label, firstBoxRef }: CodeBoxesProps) {
+  const t = useTexts(uiTexts);
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   const count = digits.length;
 
@@ -55,7 +58,7 @@ export function CodeBoxes({ digits, onChange, onComplete, label, firstBoxRef }: 
             boxes.current[index] = el;
             if (index === 0 && firstBoxRef) firstBoxRef.current = el;
           }}
-          aria-label={`${label} digit ${index + 1}`}
+          aria-label={t('digit', { label, number: index + 1 })}
           value={digit}
           type="text"
           inputMode="numeric"

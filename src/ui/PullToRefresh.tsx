@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ArrowDown, CheckCircle2, RefreshCw } from 'lucide-react';
 import { useHaptics } from '../services/services';
+import { uiTexts } from '../i18n/ui';
+import { useTexts } from '../i18n/texts';
 
 export type PullState = 'idle' | 'pulling' | 'ready' | 'refreshing' | 'success';
 
@@ -44,13 +46,13 @@ export function scrollOffsetUnder(target: EventTarget | null): number {
   return window.scrollY || document.documentElement?.scrollTop || 0;
 }
 
-const LABEL: Record<PullState, string> = {
-  idle: 'Pull to refresh',
-  pulling: 'Pull to refresh',
-  ready: 'Release to refresh',
-  refreshing: 'Updating live data...',
-  success: 'Live data updated!',
-};
+const LABEL = {
+  idle: 'pull',
+  pulling: 'pull',
+  ready: 'release',
+  refreshing: 'refreshing',
+  success: 'refreshed',
+} as const satisfies Record<PullState, keyof typeof uiTexts.en>;
 
 /** Pull the content down from its top and let go past the threshold to run `onRefresh`. */
 export function PullToRefresh({
@@ -61,6 +63,7 @@ export function PullToRefresh({
   children,
 }: PullToRefreshProps) {
   const haptics = useHaptics();
+  const t = useTexts(uiTexts);
   const [state, setState] = useState<PullState>('idle');
 
   const containerRef = useRef<HTMLDivElement>(null);
@@ -310,7 +313,7 @@ export function PullToRefresh({
         {/* The toasts' own check picture: the first screen carries it already. */}
         {state === 'success' && <CheckCircle2 className="h-5 w-5 shrink-0 text-emerald-400" strokeWidth={2.5} aria-hidden="true" />}
         <span role="status" className={state === 'ready' ? 'text-gold' : state === 'success' ? 'text-emerald-300' : ''}>
-          {LABEL[state]}
+          {t(LABEL[state])}
         </span>
       </div>
       <div ref={contentRef} className="h-full overflow-y-auto overscroll-y-contain">

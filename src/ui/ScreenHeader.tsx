@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
+import { uiTexts } from '../i18n/ui';
+import { useTexts } from '../i18n/texts';
 import { Button } from './Button';
 
 export interface ScreenHeaderProps {
@@ -14,11 +16,12 @@ export interface ScreenHeaderProps {
 }
 
 /** The dark bar on top of a full screen: back button, title with subtitle, and a badge at the right. */
-export function ScreenHeader({ title, subtitle, onBack, backLabel = 'Go Back', right }: ScreenHeaderProps) {
+export function ScreenHeader({ title, subtitle, onBack, backLabel, right }: ScreenHeaderProps) {
+  const t = useTexts(uiTexts);
   return (
     <header className="sticky top-0 z-30 bg-ink pt-[env(safe-area-inset-top)] shadow-[0_2px_12px_rgba(0,0,0,.35)]">
       <div className="flex min-h-14 items-center gap-2.5 px-2.5 py-1.5">
-        <Button kind="headerIcon" type="button" aria-label={backLabel} onClick={onBack}>
+        <Button kind="headerIcon" aria-label={backLabel ?? t('goBack')} onClick={onBack}>
           <ArrowLeft size={22} aria-hidden="true" />
         </Button>
         <div className="min-w-0 flex-1">

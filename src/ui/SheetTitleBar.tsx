@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { X } from 'lucide-react';
+import { uiTexts } from '../i18n/ui';
+import { useTexts } from '../i18n/texts';
 
 /** The dark title bar of a centred sheet: a pictogram, the title (the sheet's name) and a close button. */
 export function SheetTitleBar({
@@ -13,6 +15,7 @@ export function SheetTitleBar({
   children: ReactNode;
   onClose: () => void;
 }) {
+  const t = useTexts(uiTexts);
   return (
     <div className="flex items-center gap-2.5 bg-ink py-2 pr-2 pl-4 text-white">
       {icon}
@@ -21,7 +24,7 @@ export function SheetTitleBar({
       </h2>
       <button
         type="button"
-        aria-label="Close"
+        aria-label={t('close')}
         onClick={onClose}
         className="grid h-11 w-11 shrink-0 place-items-center rounded-full text-white/80 active:bg-white/10"
       >

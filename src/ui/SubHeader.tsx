@@ -3,6 +3,8 @@ import { useHaptics } from '../services/services';
 import { formatIndian } from './format';
 import { AppLogo } from './AppLogo';
 import { Button } from './Button';
+import { uiScreensTexts } from '../i18n/uiScreens';
+import { useTexts } from '../i18n/texts';
 
 export interface SubHeaderProps {
   onBack: () => void;
@@ -25,12 +27,13 @@ export function BalancePill({
   badge: string;
   leftToday?: number | null;
 }) {
+  const t = useTexts(uiScreensTexts);
   const hasLimit = typeof leftToday === 'number';
   return (
     <div
       className={`flex min-w-11 shrink-0 items-center gap-1.5 rounded-full bg-white/10 py-1 pr-3 pl-1 ring-1 ring-gold/50 ${hasLimit ? 'h-11' : 'h-9'}`}
     >
-      <span className="sr-only">Balance</span>
+      <span className="sr-only">{t('balance')}</span>
       <span
         aria-hidden="true"
         className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-gold-light to-gold text-sm font-black text-ink"
@@ -41,7 +44,7 @@ export function BalancePill({
         <span className="text-sm font-bold text-white tabular-nums">{formatIndian(balance)}</span>
         {hasLimit && (
           <span className="text-2xs font-semibold whitespace-nowrap text-gold">
-            ₹{formatIndian(leftToday)} left today
+            {t('leftToday', { amount: formatIndian(leftToday) })}
           </span>
         )}
       </span>
@@ -52,10 +55,11 @@ export function BalancePill({
 /** The round back button of the dark header bars: a light haptic, then back. */
 export function BackButton({ onBack }: { onBack: () => void }) {
   const haptics = useHaptics();
+  const t = useTexts(uiScreensTexts);
   return (
     <Button
       kind="headerIcon"
-      aria-label="Back"
+      aria-label={t('back')}
       onClick={() => {
         void haptics.light();
         onBack();

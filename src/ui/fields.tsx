@@ -1,5 +1,7 @@
 import { useId, type InputHTMLAttributes, type ReactNode, type Ref } from 'react';
 import { digitsOnly, filteredValue } from './format';
+import { uiScreensTexts } from '../i18n/uiScreens';
+import { useTexts } from '../i18n/texts';
 
 type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value' | 'id'>;
 
@@ -95,10 +97,11 @@ export function DigitsField({ max, onChange, ...rest }: DigitsFieldProps) {
 
 /** The points field: digits only, no placeholder, labelled "Enter Points" unless the game says otherwise. */
 export function PointsField({
-  label = 'Enter Points',
+  label,
   ...rest
 }: Omit<DigitsFieldProps, 'label' | 'max'> & { label?: string }) {
-  return <DigitsField label={label} {...rest} />;
+  const t = useTexts(uiScreensTexts);
+  return <DigitsField label={label ?? t('enterPoints')} {...rest} />;
 }
 
 /** A form for an entry area: the add button or the keyboard's enter key runs the add check. */
@@ -131,20 +134,21 @@ export function EntryForm({
  */
 export function AddButton({
   full,
-  caption = 'ADD BID',
+  caption,
   className,
 }: {
   full: boolean;
   caption?: string;
   className?: string;
 }) {
+  const t = useTexts(uiScreensTexts);
   return (
     <button
       type="submit"
       data-pale={!full || undefined}
       className={`h-12 rounded-xl px-4 text-sm font-black tracking-widest shadow-sm transition active:scale-[.98] ${full ? 'bg-ink text-gold' : 'bg-gold-bg text-gold-fg ring-1 ring-gold/40'} ${className ?? ''}`}
     >
-      {caption}
+      {caption ?? t('addBid')}
     </button>
   );
 }

@@ -1,8 +1,19 @@
+import { uiTexts } from '../i18n/ui';
+import { dateLocale, language } from '../i18n/texts';
+
 // India Standard Time helpers. IST is UTC+05:30 all year, so every conversion is a fixed shift of the
 // UTC fields: the phone's own time zone never enters the result.
 
 const IST_OFFSET_MS = 19800000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A month's short name (0 = January) in the language shown; English keeps its own three letters. */
+function monthName(index: number): string | undefined {
+  if (language() === 'en' || !(index >= 0 && index < 12)) return MONTHS[index];
+  return new Intl.DateTimeFormat(dateLocale(), { month: 'short', timeZone: 'UTC' }).format(
+    Date.UTC(2000, index, 1),
+  );
+}
 const DAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 /** Date, blank or "T", hours and minutes, optional seconds (and fraction), then whatever follows. */
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(.*)$/;
@@ -95,13 +106,13 @@ export function formatDateTimeIST(timestamp: string | null | undefined): string 
   // Wall-clock IST as written, unless the text carries its own zone.
   if (m && !ZONE.test(m[7].trim()) && !text.endsWith('Z') && !text.includes('+')) {
     const [, y, mo, d, h, mi] = m;
-    const month = MONTHS[Number(mo) - 1] ?? mo;
+    const month = monthName(Number(mo) - 1) ?? mo;
     return `${d} ${month} ${y}, ${clock12(Number(h), mi)}`;
   }
   const ms = parseInstant(text);
   if (!Number.isNaN(ms)) {
     const f = istFields(ms);
-    return `${two(f.day)} ${MONTHS[f.month - 1]} ${four(f.year)}, ${clock12(f.hour, two(f.minute))}`;
+    return `${two(f.day)} ${monthName(f.month - 1)} ${four(f.year)}, ${clock12(f.hour, two(f.minute))}`;
   }
   return text;
 }
@@ -115,9 +126,11 @@ export function cutoffCountdownText(cutoff: string | null | undefined): string |
   const target = parseIstDateTime(String(cutoff).trim());
   if (Number.isNaN(target)) return null;
   const remaining = target - Date.now();
-  if (remaining <= 0) return 'Closing';
+  if (remaining <= 0) return uiTexts.t('closing');
   const hours = Math.floor(remaining / 3600000);
   const minutes = Math.floor((remaining % 3600000) / 60000);
   const seconds = Math.floor((remaining % 60000) / 1000);
-  return hours >= 1 ? `${hours}h ${two(minutes)}m left` : `${two(minutes)}m ${two(seconds)}s`;
+  return hours >= 1
+    ? uiTexts.t('hoursLeft', { hours, minutes: two(minutes) })
+    : uiTexts.t('minutesLeft', { minutes: two(minutes), seconds: two(seconds) });
 }

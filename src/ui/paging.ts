@@ -1,5 +1,5 @@
 // A list shown page by page (the bid history, the passbook): what one page's reply does to it.
-import { readPagination } from '../api/recordReaders';
+import type { Pagination } from '../api/records';
 
 export interface Pages<T> {
   items: T[];
@@ -22,14 +22,14 @@ export function noPages<T>(): Pages<T> {
 export function applyPage<T>(
   state: Pages<T>,
   received: T[] | null,
-  pagination: unknown,
+  pagination: Pagination | undefined,
   page: number,
   append: boolean,
 ): Pages<T> {
   if (received === null) {
     return append ? { ...state, hasNext: false } : { ...state, items: [], total: 0, hasNext: false };
   }
-  const { hasNext, total } = readPagination(pagination);
+  const { hasNext, total } = pagination ?? { hasNext: false, total: 0 };
   return {
     items: append ? [...state.items, ...received] : received,
     page,

@@ -2,8 +2,8 @@ import { useLayoutEffect, useRef } from 'react';
 import { Bell, Megaphone, Menu, Plus } from 'lucide-react';
 import { formatIndian } from '../../ui/format';
 import { AppLogo } from '../../ui/AppLogo';
-
-const DEFAULT_NOTICE = 'Fast Market Updates & Instant Results in our App!';
+import { shellTexts } from '../../i18n/shell';
+import { useTexts } from '../../i18n/texts';
 
 export interface AppHeaderProps {
   balance?: number;
@@ -64,18 +64,21 @@ const ICON_BUTTON =
 export function AppHeader({
   balance = 0,
   isBettingEnabled = false,
-  noticeText = DEFAULT_NOTICE,
+  noticeText,
   onOpenDrawer,
   onOpenWallet,
   onOpenNotification,
   onOpenAddFund,
 }: AppHeaderProps) {
+  const t = useTexts(shellTexts);
   const amount = formatIndian(balance);
+  // Without a notice of the server's, the app's own line shows, in the reader's language.
+  const notice = !noticeText || noticeText === shellTexts.en.defaultNotice ? t('defaultNotice') : noticeText;
 
   return (
     <header className="relative z-20 shrink-0 bg-ink pt-[env(safe-area-inset-top)] text-white shadow-[0_4px_16px_rgba(11,15,25,0.35)]">
       <div className="flex h-14 items-center gap-1 pr-2 pl-1.5">
-        <button type="button" aria-label="Open menu" onClick={onOpenDrawer} className={ICON_BUTTON}>
+        <button type="button" aria-label={t('openMenu')} onClick={onOpenDrawer} className={ICON_BUTTON}>
           <Menu className="h-6 w-6" aria-hidden="true" />
         </button>
         <div className="flex h-9 items-center gap-1.5 rounded-full bg-white py-1 pr-3 pl-1 shadow-[0_2px_8px_rgba(0,0,0,0.25)] large-text:max-[420px]:pr-1">
@@ -91,18 +94,20 @@ export function AppHeader({
               <button
                 type="button"
                 onClick={onOpenWallet}
-                aria-label={`Wallet balance ₹${amount}`}
+                aria-label={t('walletBalance', { amount })}
                 className="flex h-11 items-center gap-1.5 rounded-full pr-1 pl-0.5 active:opacity-80"
               >
                 <span className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-gold-light to-gold text-[0.8125rem] font-black text-ink shadow-[0_1px_4px_rgba(212,160,23,0.5)]">
                   ₹
                 </span>
-                <span className="text-[0.9375rem] font-extrabold tracking-tight text-gold-soft tabular-nums">{amount}</span>
+                <span className="text-[0.9375rem] font-extrabold tracking-tight text-gold-soft tabular-nums">
+                  {amount}
+                </span>
               </button>
               <button
                 type="button"
-                aria-label="Add Points"
-                title="Add Points"
+                aria-label={t('addPoints')}
+                title={t('addPoints')}
                 onClick={onOpenAddFund ?? onOpenWallet}
                 className="grid h-11 w-10 place-items-center rounded-r-full active:opacity-80"
               >
@@ -113,11 +118,19 @@ export function AppHeader({
             </div>
           ) : (
             <div className="flex h-9 items-center gap-2 rounded-full bg-ink-2 px-3.5 text-[0.8125rem] font-bold text-gold-soft ring-1 ring-gold/40">
-              <span className="h-2 w-2 rounded-full bg-gold shadow-[0_0_8px_rgba(212,160,23,0.9)]" aria-hidden="true" />
-              Trivia Zone
+              <span
+                className="h-2 w-2 rounded-full bg-gold shadow-[0_0_8px_rgba(212,160,23,0.9)]"
+                aria-hidden="true"
+              />
+              {t('trivia')}
             </div>
           )}
-          <button type="button" aria-label="Notifications" onClick={onOpenNotification} className={ICON_BUTTON}>
+          <button
+            type="button"
+            aria-label={t('notifications')}
+            onClick={onOpenNotification}
+            className={ICON_BUTTON}
+          >
             <Bell className="h-[22px] w-[22px]" aria-hidden="true" />
             <span
               data-testid="notification-dot"
@@ -132,7 +145,7 @@ export function AppHeader({
         <span className="z-10 flex h-full shrink-0 items-center bg-gold px-2 text-ink" aria-hidden="true">
           <Megaphone className="h-3.5 w-3.5" strokeWidth={2.5} />
         </span>
-        <NoticeMarquee text={noticeText} />
+        <NoticeMarquee text={notice} />
       </div>
     </header>
   );

@@ -1,4 +1,6 @@
 import { History, House, ListChecks, MessageCircle, Wallet, type LucideIcon } from 'lucide-react';
+import { shellTexts } from '../../i18n/shell';
+import { useTexts } from '../../i18n/texts';
 
 export type BottomNavTab = 'home' | 'wallet' | 'passbook' | 'bids';
 
@@ -19,7 +21,8 @@ function ActiveBar({ active }: { active: boolean }) {
   );
 }
 
-const ITEM = 'relative flex min-h-[56px] flex-1 flex-col items-center justify-center gap-1 pt-1.5 text-[0.6875rem] font-semibold';
+const ITEM =
+  'relative flex min-h-[56px] flex-1 flex-col items-center justify-center gap-1 pt-1.5 text-[0.6875rem] font-semibold';
 
 function TabItem({
   tab,
@@ -51,16 +54,17 @@ function TabItem({
 
 /** The bottom bar of the tab shell: four tabs around a raised home button, and the support chat. */
 export function BottomNav({ activeTab, onTabChange, onOpenWhatsApp }: BottomNavProps) {
+  const t = useTexts(shellTexts);
   const homeActive = activeTab === 'home';
   const item = { activeTab, onTabChange };
   return (
     <nav
-      aria-label="Main"
+      aria-label={t('navMain')}
       className="hide-on-keyboard relative z-20 shrink-0 border-t border-line/80 bg-surface pb-[env(safe-area-inset-bottom)] shadow-[0_-4px_18px_rgba(11,15,25,0.08)]"
     >
       <div className="flex items-stretch px-1">
-        <TabItem tab="wallet" label="Wallet" Icon={Wallet} {...item} />
-        <TabItem tab="passbook" label="History" Icon={History} {...item} />
+        <TabItem tab="wallet" label={t('wallet')} Icon={Wallet} {...item} />
+        <TabItem tab="passbook" label={t('history')} Icon={History} {...item} />
         <button
           type="button"
           aria-current={homeActive ? 'page' : undefined}
@@ -75,14 +79,17 @@ export function BottomNav({ activeTab, onTabChange, onOpenWhatsApp }: BottomNavP
             {homeActive && <span aria-hidden="true" className="h-[3px] w-3.5 rounded-full bg-ink/70" />}
             <House className="h-6 w-6" strokeWidth={2.4} aria-hidden="true" />
           </span>
-          Home
+          {t('home')}
         </button>
-        <TabItem tab="bids" label="All Bids" Icon={ListChecks} {...item} />
+        <TabItem tab="bids" label={t('allBids')} Icon={ListChecks} {...item} />
         <button type="button" onClick={onOpenWhatsApp} className={`${ITEM} text-fg-5 active:opacity-70`}>
-          <span className="grid h-[22px] w-[22px] place-items-center rounded-full bg-whatsapp text-white" aria-hidden="true">
+          <span
+            className="grid h-[22px] w-[22px] place-items-center rounded-full bg-whatsapp text-white"
+            aria-hidden="true"
+          >
             <MessageCircle className="h-3.5 w-3.5" strokeWidth={2.6} fill="currentColor" fillOpacity={0.15} />
           </span>
-          Support
+          {t('support')}
         </button>
       </div>
     </nav>

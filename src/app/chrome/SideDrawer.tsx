@@ -28,13 +28,15 @@ import { useToast } from '../../services/toast';
 import { DrawerMenuRow } from './DrawerMenuRow';
 import { AppLogo } from '../../ui/AppLogo';
 import { Button } from '../../ui/Button';
+import { LanguageChoice } from '../../ui/LanguageChoice';
 import { DisplaySettings } from '../../ui/DisplaySettings';
+import { drawerTexts } from '../../i18n/drawer';
+import { useTexts } from '../../i18n/texts';
 
 /** A card of drawer rows under its small gold heading. */
 const SECTION =
   'mb-2.5 rounded-2xl bg-surface p-1.5 shadow-[0_1px_3px_rgba(0,0,0,0.05)] ring-1 ring-black/[0.04]';
-const SECTION_HEADING =
-  'px-2.5 pt-1.5 pb-1 text-2xs font-extrabold tracking-[0.14em] text-gold-fg uppercase';
+const SECTION_HEADING = 'px-2.5 pt-1.5 pb-1 text-2xs font-extrabold tracking-[0.14em] text-gold-fg uppercase';
 
 export interface SideDrawerProps {
   isOpen: boolean;
@@ -63,15 +65,13 @@ const SELF_CLOSE_MS = 240;
 const SWIPE_LEFT_PX = 50;
 const SWIPE_MAX_DRIFT_PX = 80;
 
-const SHARE_TITLE = 'Ondrix App';
-const SHARE_TEXT = 'Play and get instant results on Ondrix App!';
-
 /**
  * The link friends are invited with. Inside the native shell the page's origin is the web view's own local
  * address, which means nothing on another phone, so the app's store page is shared there instead.
  */
 function inviteLink(native: boolean): string {
-  if (native) return `https://play.google.com/store/apps/details?id=${encodeURIComponent(config.appPackageId)}`;
+  if (native)
+    return `https://play.google.com/store/apps/details?id=${encodeURIComponent(config.appPackageId)}`;
   return window.location.origin;
 }
 
@@ -116,6 +116,7 @@ export function SideDrawer({
 }: SideDrawerProps) {
   const { haptics, bridge } = useServices();
   const toast = useToast();
+  const t = useTexts(drawerTexts);
 
   const [drawn, setDrawn] = useState(isOpen);
   const [closing, setClosing] = useState(false);
@@ -207,32 +208,37 @@ export function SideDrawer({
     }
     const link = inviteLink(native);
     if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-      await shareContent({ title: SHARE_TITLE, text: SHARE_TEXT, url: link });
+      await shareContent({ title: t('shareTitle'), text: t('shareText'), url: link });
       return;
     }
-    if (await copyText(link)) toast.success('Invite link copied to clipboard!');
-    else toast.info(`Share URL: ${link}`);
+    if (await copyText(link)) toast.success(t('linkCopied'));
+    else toast.info(t('shareUrl', { link }));
   };
 
-  const name = user?.name?.trim() || 'User';
+  const name = user?.name?.trim() || t('user');
   const initial = name.charAt(0).toUpperCase();
   const mobile = user?.mobile ?? '';
   const showBalance = isBettingEnabled && typeof user?.balance === 'number' && Number.isFinite(user.balance);
 
   const sections: Section[] = [
     {
-      heading: 'Account & Security',
+      heading: t('account'),
       rows: [
-        { title: 'User Profile', icon: UserRound, iconColors: 'bg-note-bg text-note-icon', action: onOpenProfile },
+        {
+          title: t('profile'),
+          icon: UserRound,
+          iconColors: 'bg-note-bg text-note-icon',
+          action: onOpenProfile,
+        },
         isBettingEnabled && {
-          title: 'Wallet & Passbook',
+          title: t('wallet'),
           icon: Wallet,
           iconColors: 'bg-warn-bg text-warn-icon',
           action: onOpenWallet,
         },
         isBettingEnabled &&
           playLimitsOf(user) !== null && {
-            title: 'Play Limits',
+            title: t('limits'),
             icon: Gauge,
             iconColors: 'bg-positive-bg text-positive-fg',
             action: onOpenPlayLimits,
@@ -240,19 +246,19 @@ export function SideDrawer({
       ],
     },
     {
-      heading: 'Funds & Payments',
+      heading: t('funds'),
       rows: isBettingEnabled
         ? [
             {
-              title: 'Deposit Points',
+              title: t('deposit'),
               icon: ArrowDownToLine,
               iconColors: 'bg-positive-bg text-positive-icon',
-              badgeText: 'FAST',
+              badgeText: t('fast'),
               badgeColors: 'bg-positive-bg-2 text-positive-fg',
               action: onOpenDeposit,
             },
             {
-              title: 'Withdraw Points',
+              title: t('withdraw'),
               icon: ArrowUpFromLine,
               iconColors: 'bg-rose-50 text-rose-600',
               badgeText: '24x7',
@@ -263,42 +269,62 @@ export function SideDrawer({
         : [],
     },
     {
-      heading: 'Game Records',
+      heading: t('records'),
       rows: isBettingEnabled
         ? [
-            { title: 'Winning History', icon: Trophy, iconColors: 'bg-yellow-50 text-yellow-600', action: onOpenWinHistory },
-            { title: 'Bid Records', icon: ListChecks, iconColors: 'bg-indigo-50 text-indigo-600', action: onOpenBidHistory },
+            {
+              title: t('wins'),
+              icon: Trophy,
+              iconColors: 'bg-yellow-50 text-yellow-600',
+              action: onOpenWinHistory,
+            },
+            {
+              title: t('bids'),
+              icon: ListChecks,
+              iconColors: 'bg-indigo-50 text-indigo-600',
+              action: onOpenBidHistory,
+            },
           ]
         : [],
     },
     {
-      heading: 'Knowledge & Updates',
+      heading: t('knowledge'),
       rows: [
         !isBettingEnabled && {
-          title: 'Number Trivia Quiz',
+          title: t('quiz'),
           icon: Brain,
           iconColors: 'bg-violet-50 text-violet-600',
-          badgeText: 'PLAY',
+          badgeText: t('play'),
           badgeColors: 'bg-violet-100 text-violet-700',
           action: onOpenQuiz,
           strong: true,
         },
         isBettingEnabled && {
-          title: 'Game Rate Chart',
+          title: t('rates'),
           icon: ChartColumn,
           iconColors: 'bg-orange-50 text-orange-600',
           action: onOpenGameRates,
         },
-        { title: 'Official Notices', icon: Megaphone, iconColors: 'bg-danger-bg text-danger-icon', action: onOpenNoticeBoard },
+        {
+          title: t('notices'),
+          icon: Megaphone,
+          iconColors: 'bg-danger-bg text-danger-icon',
+          action: onOpenNoticeBoard,
+        },
       ],
     },
     {
-      heading: 'Legal & Information',
+      heading: t('legal'),
       rows: [
-        { title: 'Privacy Policy', icon: ShieldCheck, iconColors: 'bg-teal-50 text-teal-600', action: onOpenPrivacy },
-        { title: 'About Ondrix', icon: Info, iconColors: 'bg-slate-100 text-slate-600', action: onOpenAboutUs },
         {
-          title: 'Share App With Friends',
+          title: t('privacy'),
+          icon: ShieldCheck,
+          iconColors: 'bg-teal-50 text-teal-600',
+          action: onOpenPrivacy,
+        },
+        { title: t('about'), icon: Info, iconColors: 'bg-slate-100 text-slate-600', action: onOpenAboutUs },
+        {
+          title: t('share'),
           icon: Share2,
           iconColors: 'bg-success-bg text-success-icon',
           onTap: () => void share(),
@@ -324,7 +350,7 @@ export function SideDrawer({
       <aside
         role="dialog"
         aria-modal="true"
-        aria-label="Menu"
+        aria-label={t('menu')}
         data-closing={closing}
         className={`absolute inset-y-0 left-0 flex w-[315px] max-w-[85%] flex-col overflow-y-auto overscroll-contain bg-drawer pb-[env(safe-area-inset-bottom)] shadow-[8px_0_32px_rgba(0,0,0,0.3)] transition-transform ${
           closing
@@ -341,12 +367,12 @@ export function SideDrawer({
               </span>
               <span className="flex items-center gap-1 rounded-full bg-gold/15 px-2 py-0.5 text-2xs font-bold tracking-wider text-gold uppercase ring-1 ring-gold/40">
                 <BadgeCheck className="h-3 w-3" aria-hidden="true" />
-                Official
+                {t('official')}
               </span>
             </div>
             <button
               type="button"
-              aria-label="Close menu"
+              aria-label={t('close')}
               onClick={closeSelf}
               className="-mr-1.5 grid h-11 w-11 place-items-center rounded-full text-white/80 active:bg-white/10"
             >
@@ -367,13 +393,13 @@ export function SideDrawer({
               <span className="mt-0.5 flex items-center gap-1.5 text-xs text-white/70">
                 <span className="tabular-nums">{mobile}</span>
                 <span className="rounded bg-live/20 px-1.5 py-px text-3xs font-extrabold tracking-wider text-emerald-400 ring-1 ring-live/40">
-                  VERIFIED
+                  {t('verified')}
                 </span>
               </span>
               {showBalance && (
                 <span className="mt-2 block border-t border-white/10 pt-2">
                   <span className="block text-2xs font-semibold tracking-wider text-white/70 uppercase">
-                    Account Balance
+                    {t('balance')}
                   </span>
                   <span className="block text-base font-extrabold text-gold tabular-nums">
                     ₹ {formatIndian(user?.balance)}
@@ -384,15 +410,13 @@ export function SideDrawer({
           </button>
         </div>
 
-        <nav aria-label="Menu sections" className="flex-1 px-2.5 pt-3">
+        <nav aria-label={t('sections')} className="flex-1 px-2.5 pt-3">
           {sections.map((section) => {
             const rows = section.rows.filter((row): row is Row => Boolean(row));
             if (rows.length === 0) return null;
             return (
               <section key={section.heading} aria-label={section.heading} className={SECTION}>
-                <h3 className={SECTION_HEADING}>
-                  {section.heading}
-                </h3>
+                <h3 className={SECTION_HEADING}>{section.heading}</h3>
                 {rows.map((row) => (
                   <DrawerMenuRow
                     key={row.title}
@@ -407,6 +431,7 @@ export function SideDrawer({
               </section>
             );
           })}
+          <LanguageChoice className={SECTION} />
           <div role="group" aria-label="Display" className={SECTION}>
             <h3 className={SECTION_HEADING}>Display</h3>
             <DisplaySettings className="px-2 pb-2" />
@@ -424,10 +449,12 @@ export function SideDrawer({
             className="flex h-12 w-full items-center justify-center gap-2 rounded-xl text-sm font-bold shadow-[0_4px_14px_rgba(220,38,38,0.3)] active:bg-red-700"
           >
             <LogOut className="h-4 w-4" aria-hidden="true" />
-            Sign Out
+            {t('signOut')}
           </Button>
-          <p className="mt-4 text-center text-[0.6875rem] font-semibold text-fg-5">{`Ondrix • Build ${config.appVersion}`}</p>
-          <p className="mt-1 text-center text-2xs text-fg-5">🔒 256-Bit SSL Encrypted & Verified</p>
+          <p className="mt-4 text-center text-[0.6875rem] font-semibold text-fg-5">
+            {t('build', { version: config.appVersion })}
+          </p>
+          <p className="mt-1 text-center text-2xs text-fg-5">{t('ssl')}</p>
         </div>
       </aside>
     </div>

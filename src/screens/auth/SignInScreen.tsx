@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { AlertCircle, ArrowLeft, CheckCircle2, Eye, EyeOff, Loader2, ShieldCheck, UserRound } from 'lucide-react';
-import type { ReplyBody, User } from '../../api/records';
-import { readUser } from '../../api/readers';
+import type { CodeSent, SignInReply, User } from '../../api/records';
 import { scrollInputIntoView } from '../../services/lifecycle';
 import { forgetKeptReads } from '../../api/offlineCache';
 import { useApi, useHaptics, useServices } from '../../services/services';
@@ -11,6 +10,9 @@ import { cooldownSeconds, useResendCooldown } from '../../ui/useResendCooldown';
 import { useServerCall } from '../../ui/useServerCall';
 import { sanitizeText } from './sanitizeText';
 import { AppLogo } from '../../ui/AppLogo';
+import { placeNode } from '../../ui/placeNode';
+import { authTexts } from '../../i18n/auth';
+import { useTexts } from '../../i18n/texts';
 
 export interface SignInScreenProps {
   onAuthSuccess(user: User): void;
@@ -41,6 +43,7 @@ const clock = (seconds: number) => `${twoDigits(Math.floor(seconds / 60))}:${two
 export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps) {
   const api = useApi();
   const haptics = useHaptics();
+  const t = useTexts(authTexts);
 
   const [step, setStep] = useState<Step>('ENTER_NUMBER');
   const [mobile, setMobile] = useState('');
@@ -83,15 +86,14 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
 
   const { busy, isBusy, run } = useServerCall(fail);
 
-  const finishSignIn = (reply: ReplyBody | null | undefined) => {
-    const token = reply?.token;
-    if (typeof token !== 'string' || !token || !reply?.user || typeof reply.user !== 'object') return;
+  const finishSignIn = ({ token, refreshToken, user }: SignInReply) => {
+    if (!token || !user) return;
     void haptics.success();
-    api.setToken(token, typeof reply.refreshToken === 'string' ? reply.refreshToken : null);
-    onAuthSuccess(readUser(reply.user));
+    api.setToken(token, refreshToken);
+    onAuthSuccess(user);
   };
 
-  const codeSent = (reply: ReplyBody | null | undefined, next: 'VERIFY_OTP' | 'FORGOT_OTP') => {
+  const codeSent = (reply: CodeSent, next: 'VERIFY_OTP' | 'FORGOT_OTP') => {
     void haptics.success();
     cooldown.start(cooldownSeconds(reply));
     (next === 'VERIFY_OTP' ? setRegistrationCode : setResetCode)(EMPTY_CODE);
@@ -123,18 +125,18 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
   const submitNumber = () => {
     if (!begin()) return;
     const number = digitsOnly(mobile, 10);
-    if (number.length < 10) return fail('Please enter a valid 10-digit mobile number');
-    void run('Verification failed. Please try again.', async () => {
+    if (number.length < 10) return fail(t('badNumber'));
+    void run(t('checkFailed'), async () => {
       const reply = await api.checkNumber(number);
       void haptics.light();
-      setStep(reply?.exists === true ? 'LOGIN_PASSWORD' : 'SIGNUP');
+      setStep(reply.exists ? 'LOGIN_PASSWORD' : 'SIGNUP');
     });
   };
 
   const submitLogin = () => {
     if (!begin()) return;
-    if (password.length !== 6) return fail('Please enter your 6-digit password');
-    void run('Invalid password. Please try again.', async () => {
+    if (password.length !== 6) return fail(t('needPassword'));
+    void run(t('wrongPassword'), async () => {
       finishSignIn(await api.loginPassword(mobile, password));
     });
   };
@@ -142,17 +144,17 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
   const submitSignup = () => {
     if (!begin()) return;
     const cleanName = sanitizeText(name, true);
-    if (cleanName.length < 2) return fail('Please enter your full name (minimum 2 characters)');
-    if (password.length !== 6) return fail('Password must be exactly 6 digits');
-    void run('Failed to send OTP SMS. Please try again.', async () => {
+    if (cleanName.length < 2) return fail(t('needName'));
+    if (password.length !== 6) return fail(t('passwordSix'));
+    void run(t('smsFailed'), async () => {
       codeSent(await api.sendOtp(mobile, 'REGISTRATION'), 'VERIFY_OTP');
     });
   };
 
   const verifyRegistration = (code: string) => {
     if (!begin()) return;
-    if (!/^\d{4}$/.test(code)) return fail('Please enter the complete 4-digit OTP');
-    void run('Invalid or expired OTP. Please try again.', async () => {
+    if (!/^\d{4}$/.test(code)) return fail(t('needOtp'));
+    void run(t('badOtp'), async () => {
       await checkCode(code, 'REGISTRATION');
       void haptics.success();
       finishSignIn(await api.register(sanitizeText(name, true), mobile, password));
@@ -161,19 +163,18 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
 
   const startReset = () => {
     if (!begin()) return;
-    void run('Failed to send password reset OTP. Please try again.', async () => {
+    void run(t('resetSmsFailed'), async () => {
       codeSent(await api.sendOtp(mobile, 'FORGOT_PASSWORD'), 'FORGOT_OTP');
     });
   };
 
   const verifyReset = (code: string) => {
     if (!begin()) return;
-    if (!/^\d{4}$/.test(code)) return fail('Please enter the complete 4-digit OTP');
-    void run('Invalid or expired OTP. Please try again.', async () => {
-      const reply = await checkCode(code, 'FORGOT_PASSWORD');
+    if (!/^\d{4}$/.test(code)) return fail(t('needOtp'));
+    void run(t('badOtp'), async () => {
+      const { verificationToken } = await checkCode(code, 'FORGOT_PASSWORD');
       void haptics.success();
-      const token = reply?.verificationToken;
-      setResetToken(typeof token === 'string' ? token : '');
+      setResetToken(verificationToken);
       setNewPassword('');
       setConfirmPassword('');
       setStep('SET_NEW_PASSWORD');
@@ -182,19 +183,21 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
 
   const submitNewPassword = () => {
     if (!begin()) return;
-    if (newPassword.length !== 6) return fail('New password must be exactly 6 digits');
-    if (newPassword !== confirmPassword) return fail('Passwords do not match. Please re-enter.');
-    void run('Failed to reset password. Please try again.', async () => {
+    if (newPassword.length !== 6) return fail(t('newPasswordSix'));
+    if (newPassword !== confirmPassword) return fail(t('mismatch'));
+    void run(t('resetFailed'), async () => {
       finishSignIn(await api.resetPassword(mobile, newPassword, resetToken));
     });
   };
 
   // Field changes: typing in the number, password and code fields clears a shown error.
 
-  const typed = <T,>(set: (value: T) => void) => (value: T) => {
-    set(value);
-    setError('');
-  };
+  const typed =
+    <T,>(set: (value: T) => void) =>
+    (value: T) => {
+      set(value);
+      setError('');
+    };
 
   const toggle = (set: (fn: (v: boolean) => boolean) => void) => () => {
     void haptics.light();
@@ -202,7 +205,10 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
   };
 
   const errorLine = error ? (
-    <p role="alert" className="flex items-start gap-2 rounded-xl bg-danger-bg px-3 py-2.5 text-sm font-medium text-danger-fg">
+    <p
+      role="alert"
+      className="flex items-start gap-2 rounded-xl bg-danger-bg px-3 py-2.5 text-sm font-medium text-danger-fg"
+    >
       <AlertCircle size={18} className="mt-px shrink-0" aria-hidden="true" />
       <span>{error}</span>
     </p>
@@ -211,7 +217,11 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
   const resendLine = (onResend: () => void) =>
     resendIn > 0 ? (
       <p className="text-center text-sm text-fg-5">
-        Resend code in <span className="font-bold tabular-nums text-fg-2">{clock(resendIn)}</span>
+        {placeNode(
+          t('resendIn'),
+          'time',
+          <span className="font-bold tabular-nums text-fg-2">{clock(resendIn)}</span>,
+        )}
       </p>
     ) : (
       <button
@@ -220,7 +230,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
         disabled={busy}
         className="mx-auto flex min-h-11 items-center px-3 text-sm font-bold text-gold-fg disabled:text-fg-5"
       >
-        Resend 4-Digit OTP SMS
+        {t('resend')}
       </button>
     );
 
@@ -231,11 +241,11 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
         <StepForm onSubmit={submitNumber}>
           <span className="inline-flex items-center gap-1.5 self-start rounded-full bg-positive-bg px-3 py-1 text-xs font-bold text-positive-fg ring-1 ring-positive-line">
             <ShieldCheck size={14} aria-hidden="true" />
-            Safe & Secure Login
+            {t('safe')}
           </span>
-          <Title text="Enter Mobile Number">We will check your account or create a new one instantly</Title>
+          <Title text={t('numberTitle')}>{t('numberLine')}</Title>
           <div>
-            <FieldLabel htmlFor="signin-mobile">Mobile Number</FieldLabel>
+            <FieldLabel htmlFor="signin-mobile">{t('mobileLabel')}</FieldLabel>
             <div className={BOX}>
               <span className="flex h-full items-center gap-1.5 border-r border-line pr-3 pl-4 text-base font-bold text-fg-2">
                 <span aria-hidden="true" className="large-text:max-[420px]:hidden">🇮🇳</span>+91
@@ -246,7 +256,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
                 inputMode="numeric"
                 autoComplete="tel-national"
                 enterKeyHint="go"
-                placeholder="Enter Mobile number"
+                placeholder={t('mobilePlaceholder')}
                 value={mobile}
                 onChange={(e) => typed(setMobile)(filteredValue(e.currentTarget, mobileDigits))}
                 onFocus={(e) => scrollInputIntoView(e.currentTarget)}
@@ -255,7 +265,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
               {mobile && (
                 <button
                   type="button"
-                  aria-label="Clear mobile number"
+                  aria-label={t('clearMobile')}
                   onClick={() => typed(setMobile)('')}
                   className="grid h-11 w-11 shrink-0 place-items-center text-lg text-fg-6"
                 >
@@ -265,8 +275,8 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
             </div>
           </div>
           {errorLine}
-          <SubmitButton disabled={busy || mobile.length !== 10} busy={busy} busyLabel="Checking...">
-            Continue
+          <SubmitButton disabled={busy || mobile.length !== 10} busy={busy} busyLabel={t('checking')}>
+            {t('continue')}
           </SubmitButton>
         </StepForm>
       );
@@ -275,16 +285,18 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     case 'LOGIN_PASSWORD':
       content = (
         <StepForm onSubmit={submitLogin}>
-          <BackButton disabled={busy} onClick={() => goTo('ENTER_NUMBER')}>Change Number</BackButton>
-          <Title text="Enter Password">
+          <BackButton disabled={busy} onClick={() => goTo('ENTER_NUMBER')}>
+            {t('changeNumber')}
+          </BackButton>
+          <Title text={t('passwordTitle')}>
             <span className="inline-flex items-center gap-1.5">
               {phone}
-              <CheckCircle2 size={16} className="text-live-fg" aria-label="Verified number" />
+              <CheckCircle2 size={16} className="text-live-fg" aria-label={t('verified')} />
             </span>
           </Title>
           <PasswordField
             id="signin-password"
-            label="6-Digit Password"
+            label={t('passwordLabel')}
             value={password}
             onChange={typed((v: string) => setPassword(pin(v)))}
             visible={passwordVisible}
@@ -297,11 +309,11 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
             disabled={busy}
             className="-mt-2 flex min-h-11 items-center self-end px-1 text-sm font-bold text-gold-fg disabled:text-fg-5"
           >
-            Forgot Password?
+            {t('forgot')}
           </button>
           {errorLine}
-          <SubmitButton disabled={busy || password.length !== 6} busy={busy} busyLabel="Signing In...">
-            Sign In
+          <SubmitButton disabled={busy || password.length !== 6} busy={busy} busyLabel={t('signingIn')}>
+            {t('signIn')}
           </SubmitButton>
         </StepForm>
       );
@@ -310,10 +322,12 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     case 'SIGNUP':
       content = (
         <StepForm onSubmit={submitSignup}>
-          <BackButton disabled={busy} onClick={() => goTo('ENTER_NUMBER')}>Change Number</BackButton>
-          <Title text="Create Account">Set up your details for {phone}</Title>
+          <BackButton disabled={busy} onClick={() => goTo('ENTER_NUMBER')}>
+            {t('changeNumber')}
+          </BackButton>
+          <Title text={t('createTitle')}>{placeNode(t('createLine'), 'phone', phone)}</Title>
           <div>
-            <FieldLabel htmlFor="signin-name">Full Name</FieldLabel>
+            <FieldLabel htmlFor="signin-name">{t('nameLabel')}</FieldLabel>
             <div className={BOX}>
               <UserRound size={20} className="ml-4 shrink-0 text-fg-6" aria-hidden="true" />
               <input
@@ -322,7 +336,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
                 autoComplete="name"
                 autoCapitalize="words"
                 enterKeyHint="next"
-                placeholder="Enter your full name"
+                placeholder={t('namePlaceholder')}
                 value={name}
                 onChange={(e) => setName(filteredValue(e.currentTarget, sanitizeText))}
                 className={INPUT}
@@ -331,7 +345,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
           </div>
           <PasswordField
             id="signin-new-account-password"
-            label="Create 6-Digit Password"
+            label={t('createPassword')}
             value={password}
             onChange={typed((v: string) => setPassword(pin(v)))}
             visible={passwordVisible}
@@ -342,9 +356,9 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
           <SubmitButton
             disabled={busy || password.length !== 6 || name.trim().length < 2}
             busy={busy}
-            busyLabel="Sending OTP SMS..."
+            busyLabel={t('sending')}
           >
-            Get 4-Digit OTP
+            {t('getOtp')}
           </SubmitButton>
         </StepForm>
       );
@@ -353,10 +367,12 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     case 'VERIFY_OTP':
       content = (
         <StepForm onSubmit={() => verifyRegistration(registrationCode.join(''))}>
-          <BackButton disabled={busy} onClick={() => goTo('SIGNUP')}>Back to Details</BackButton>
-          <Title text="Verify Phone">Enter the 4-digit OTP sent to {phone}</Title>
+          <BackButton disabled={busy} onClick={() => goTo('SIGNUP')}>
+            {t('backToDetails')}
+          </BackButton>
+          <Title text={t('verifyTitle')}>{placeNode(t('verifyLine'), 'phone', phone)}</Title>
           <CodeBoxes
-            label="OTP"
+            label={t('otp')}
             digits={registrationCode}
             onChange={typed(setRegistrationCode)}
             onComplete={verifyRegistration}
@@ -366,9 +382,9 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
           <SubmitButton
             disabled={busy || registrationCode.some((d) => d === '')}
             busy={busy}
-            busyLabel="Verifying..."
+            busyLabel={t('verifying')}
           >
-            Verify & Register
+            {t('verifyRegister')}
           </SubmitButton>
           {resendLine(submitSignup)}
         </StepForm>
@@ -378,18 +394,24 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     case 'FORGOT_OTP':
       content = (
         <StepForm onSubmit={() => verifyReset(resetCode.join(''))}>
-          <BackButton disabled={busy} onClick={() => goTo('LOGIN_PASSWORD')}>Back to Login</BackButton>
-          <Title text="Reset Password">Enter the 4-digit code sent to {phone}</Title>
+          <BackButton disabled={busy} onClick={() => goTo('LOGIN_PASSWORD')}>
+            {t('backToLogin')}
+          </BackButton>
+          <Title text={t('resetTitle')}>{placeNode(t('resetLine'), 'phone', phone)}</Title>
           <CodeBoxes
-            label="Reset code"
+            label={t('resetCode')}
             digits={resetCode}
             onChange={typed(setResetCode)}
             onComplete={verifyReset}
             firstBoxRef={firstBoxRef}
           />
           {errorLine}
-          <SubmitButton disabled={busy || resetCode.some((d) => d === '')} busy={busy} busyLabel="Verifying Code...">
-            Verify & Continue
+          <SubmitButton
+            disabled={busy || resetCode.some((d) => d === '')}
+            busy={busy}
+            busyLabel={t('verifyingCode')}
+          >
+            {t('verifyContinue')}
           </SubmitButton>
           {resendLine(startReset)}
         </StepForm>
@@ -399,11 +421,13 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
     case 'SET_NEW_PASSWORD':
       content = (
         <StepForm onSubmit={submitNewPassword}>
-          <BackButton disabled={busy} onClick={() => goTo('LOGIN_PASSWORD')}>Cancel</BackButton>
-          <Title text="New Password">Set your new 6-digit password for {phone}</Title>
+          <BackButton disabled={busy} onClick={() => goTo('LOGIN_PASSWORD')}>
+            {t('cancel')}
+          </BackButton>
+          <Title text={t('newTitle')}>{placeNode(t('newLine'), 'phone', phone)}</Title>
           <PasswordField
             id="signin-reset-password"
-            label="New 6-Digit Password"
+            label={t('newPassword')}
             value={newPassword}
             onChange={typed((v: string) => setNewPassword(pin(v)))}
             visible={newPasswordVisible}
@@ -412,7 +436,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
           />
           <PasswordField
             id="signin-reset-confirm"
-            label="Confirm 6-Digit Password"
+            label={t('confirmPassword')}
             value={confirmPassword}
             onChange={typed((v: string) => setConfirmPassword(pin(v)))}
             visible={newPasswordVisible}
@@ -422,9 +446,9 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
           <SubmitButton
             disabled={busy || newPassword.length !== 6 || confirmPassword.length !== 6}
             busy={busy}
-            busyLabel="Updating Password..."
+            busyLabel={t('updating')}
           >
-            Save Password & Sign In
+            {t('save')}
           </SubmitButton>
         </StepForm>
       );
@@ -450,10 +474,10 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
         <footer className="mt-auto flex flex-col items-center gap-1.5 pt-8 text-center">
           <p className="flex items-center gap-1.5 text-xs font-semibold text-fg-5">
             <ShieldCheck size={15} className="text-live-fg" aria-hidden="true" />
-            256-Bit SSL Encrypted & Official Platform
+            {t('ssl')}
           </p>
           <p className="text-xs text-fg-5">
-            By continuing, you accept our{' '}
+            {t('accept')}{' '}
             <button
               type="button"
               onClick={() => {
@@ -462,7 +486,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
               }}
               className="inline-flex min-h-11 items-center font-bold text-gold-fg underline underline-offset-2"
             >
-              Privacy Policy & Terms
+              {t('privacy')}
             </button>
           </p>
         </footer>
@@ -518,7 +542,15 @@ function FieldLabel({ htmlFor, children }: { htmlFor: string; children: ReactNod
   );
 }
 
-function BackButton({ onClick, disabled, children }: { onClick: () => void; disabled: boolean; children: ReactNode }) {
+function BackButton({
+  onClick,
+  disabled,
+  children,
+}: {
+  onClick: () => void;
+  disabled: boolean;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
@@ -570,6 +602,7 @@ interface PasswordFieldProps {
 }
 
 function PasswordField({ id, label, value, onChange, visible, onToggle, autoComplete }: PasswordFieldProps) {
+  const t = useTexts(authTexts);
   return (
     <div>
       <FieldLabel htmlFor={id}>{label}</FieldLabel>
@@ -589,7 +622,7 @@ function PasswordField({ id, label, value, onChange, visible, onToggle, autoComp
         {onToggle && (
           <button
             type="button"
-            aria-label={visible ? 'Hide password' : 'Show password'}
+            aria-label={visible ? t('hidePassword') : t('showPassword')}
             onClick={onToggle}
             className="grid h-12 w-12 shrink-0 place-items-center text-fg-5"
           >

@@ -52,7 +52,7 @@ export function useBetSubmit({ market, onBetSuccess, onBack }: BetSubmitOptions)
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   // Bets placed after leaving the screen are new ones, even when they repeat an unanswered batch.
-  useEffect(() => () => api.forgetBatchKey(), [api]);
+  useEffect(() => () => void api.forgetBatchKey(), [api]);
 
   const submit = useCallback(
     async (plan: BatchPlan) => {

@@ -113,16 +113,10 @@ function useDeclaredMoments(market: Market | null | undefined): Moments {
     if (given || id === undefined) return;
     let live = true;
     api.getMarkets().then(
-      (reply) => {
-        const list = (reply as { markets?: unknown } | null)?.markets;
-        const raw = (Array.isArray(list) ? list : []).find((m) => m && (m as Market).id === id) as
-          Record<string, unknown> | undefined;
-        const pick = (v: unknown) => (typeof v === 'string' ? v : undefined);
-        if (live && raw)
-          setFetched({
-            openDeclaredAt: pick(raw.openDeclaredAt),
-            closeDeclaredAt: pick(raw.closeDeclaredAt),
-          });
+      ({ markets }) => {
+        const found = markets?.find((m) => m.id === id);
+        if (live && found)
+          setFetched({ openDeclaredAt: found.openDeclaredAt, closeDeclaredAt: found.closeDeclaredAt });
       },
       () => {
         // without the list the sheet shows the schedule alone

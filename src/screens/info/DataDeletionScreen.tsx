@@ -80,7 +80,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
     setError('');
     if (!numberReady) return fail('Please enter a valid 10-digit registered mobile number first.');
     void run('Failed to send OTP SMS. Please try using password verification.', async () => {
-      const reply = (await api.sendOtp(number, 'DELETION')) as { cooldownSeconds?: unknown } | null;
+      const reply = await api.sendOtp(number, 'DELETION');
       void haptics.success();
       setCodeSent(true);
       cooldown.start(cooldownSeconds(reply));

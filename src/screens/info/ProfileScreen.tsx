@@ -18,6 +18,7 @@ import type { AppSettings, User } from '../../api/records';
 import { useHaptics } from '../../services/services';
 import { supportChatUrl } from '../../services/support';
 import { useToast } from '../../services/toast';
+import { LanguageChoice } from '../../ui/LanguageChoice';
 import { copyText, openExternal, openInSystem } from '../../platform';
 import { digitsOnly } from '../../ui/format';
 import { InfoCard, InfoPage, LinkRow, useLightTap } from './InfoParts';
@@ -102,6 +103,11 @@ export function ProfileScreen({
           </p>
         </div>
       </section>
+      <LanguageChoice className="rounded-3xl bg-surface p-2 shadow-sm ring-1 ring-black/5" />
+
+      <InfoCard title="Display">
+        <DisplaySettings />
+      </InfoCard>
 
       <InfoCard title="Account Information">
         <Row icon={<BadgeCheck size={18} aria-hidden="true" />} label="Customer ID">
@@ -173,10 +179,6 @@ export function ProfileScreen({
           <span className="text-fg-4">Helpline: +91 {whatsapp}</span>
           <span className="font-extrabold text-positive-fg">24x7 ACTIVE</span>
         </div>
-      </InfoCard>
-
-      <InfoCard title="Display">
-        <DisplaySettings />
       </InfoCard>
 
       <InfoCard title="Legal & Data Safety">

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
 import { ChartColumn, Hourglass, Loader2, PauseCircle, ShieldCheck } from 'lucide-react';
 import { ApiError } from '../../api/ApiClient';
-import { readPlayLimits } from '../../api/playLimitReaders';
-import type { CoolOffPeriod, DailyLimit, PlayLimits } from '../../api/records';
+import type { CoolOffPeriod, DailyLimit, PlayLimits, PlayLimitsReply } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
 import { useToast } from '../../services/toast';
 import { formatIndian } from '../../ui/format';
@@ -146,8 +145,8 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
   const load = useCallback(async () => {
     setLoadError(null);
     try {
-      const reply = await api.getPlayLimits();
-      show(readPlayLimits((reply as { limits?: unknown }).limits));
+      const { limits: read } = await api.getPlayLimits();
+      show(read);
     } catch (error) {
       const status = error instanceof ApiError ? error.status : undefined;
       setLoadError(status === 404 || status === 501 ? NOT_OFFERED : messageOf(error, LOAD_FAILED));
@@ -158,13 +157,13 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
     void load();
   }, [load]);
 
-  const send = async (call: () => Promise<unknown>, fallback: string, keepTyped = true) => {
+  const send = async (call: () => Promise<PlayLimitsReply>, fallback: string, keepTyped = true) => {
     setBusy(true);
     void haptics.medium();
     try {
-      const reply = (await call()) as { message?: unknown; limits?: unknown };
-      show(readPlayLimits(reply.limits), keepTyped);
-      toast.success(typeof reply.message === 'string' && reply.message ? reply.message : 'Saved.');
+      const reply = await call();
+      show(reply.limits, keepTyped);
+      toast.success(reply.message || 'Saved.');
       onChanged();
       return true;
     } catch (error) {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Loader2 } from 'lucide-react';
 import { ApiError } from '../../api/ApiClient';
-import { readWeekSummary, type WeekDay, type WeekSummary } from '../../api/playLimitReaders';
+import type { WeekDay, WeekSummary } from '../../api/playLimitReaders';
 import { useApi } from '../../services/services';
 import { formatIndian } from '../../ui/format';
 import { LoadFailed } from './LoadFailed';
@@ -120,8 +120,7 @@ export function WeekSummaryView() {
   const load = useCallback(async () => {
     setFailed(null);
     try {
-      const reply = (await api.getPlayLimitSummary()) as { summary?: unknown };
-      setWeek(readWeekSummary(reply.summary));
+      setWeek((await api.getPlayLimitSummary()).summary);
     } catch (error) {
       setFailed(error instanceof ApiError && error.message.trim() ? error.message : LOAD_FAILED);
     }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Award, Calendar, ChevronLeft, ChevronRight, Clock3, LoaderCircle } from 'lucide-react';
 import type { BidRecord } from '../../api/records';
 import { readKept } from '../../api/offlineCache';
+import { readBidsReply } from '../../api/recordReaders';
 import { useApi, useServices } from '../../services/services';
 import { OfflineLine } from '../../ui/OfflineLine';
 import { formatIndian } from '../../ui/format';
@@ -61,7 +62,8 @@ export function BidsTab() {
     setLoadingMore(false);
     setLoading(true);
     // The first page is kept for reading without a connection.
-    readKept(keyValueStore, `bids:${date}:${filter}`, () => api.getMyBids(date, filter, 1, PAGE_SIZE))
+    const read = () => api.getMyBids(date, filter, 1, PAGE_SIZE);
+    readKept(keyValueStore, `bids:${date}:${filter}`, read, undefined, readBidsReply)
       .catch(() => ({ reply: undefined, keptAt: null }))
       .then(({ reply, keptAt: kept }) => {
         if (generation.current !== mine) return;

@@ -1,3 +1,4 @@
+import { readChartReply } from '../../api/recordReaders';
 import { screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { aChartEntry, aMarket } from '../../test/builders';
@@ -235,7 +236,7 @@ describe('ChartScreen', () => {
 
   it.each([
     ['a failure', () => Promise.reject(new Error('offline'))],
-    ['a reply without a list', () => Promise.resolve({ chartData: 'none' })],
+    ['a reply without a list', () => Promise.resolve(readChartReply({ chartData: 'none' }))],
   ])('shows the empty state after %s, for a market the list does not hold', async (_, reply) => {
     renderRecords(
       <ChartScreen

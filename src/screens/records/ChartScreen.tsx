@@ -1,13 +1,13 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ChevronDown, CircleCheck, LoaderCircle } from 'lucide-react';
-import { readList } from '../../api/readers';
 import type { ChartEntry, Market } from '../../api/records';
 import { readKept } from '../../api/offlineCache';
+import { readChartReply } from '../../api/recordReaders';
 import { useApi, useHaptics, useServices } from '../../services/services';
 import { OfflineLine } from '../../ui/OfflineLine';
 import { SubHeader } from '../../ui/SubHeader';
 import { ChartDaySheet, longDay } from './ChartDaySheet';
-import { isCorrected, readChartDay } from './chartDay';
+import { isCorrected } from './chartDay';
 import { groupChartWeeks, isRedJodi, type ChartWeek } from './chartWeeks';
 import { EmptyCard, LoadingCard } from '../../ui/listStates';
 import { Button } from '../../ui/Button';
@@ -86,10 +86,10 @@ export function ChartScreen({
       setLoading(false);
     };
     const read = () => (resultsIn > 0 ? api.getMarketCharts(marketId, true) : api.getMarketCharts(marketId));
-    readKept(keyValueStore, `chart:${marketId}`, read).then(
+    readKept(keyValueStore, `chart:${marketId}`, read, undefined, readChartReply).then(
       ({ reply, keptAt }) => {
         if (!current) return;
-        setEntries(readList((reply as { chartData?: unknown } | null)?.chartData, readChartDay));
+        setEntries(reply.chartData);
         setShown({ at: keptAt ?? Date.now(), kept: keptAt !== null });
         done();
       },

@@ -9,7 +9,6 @@ import {
   DEFAULT_SUPPORT_NUMBER,
   NOTICE_CHAT_MESSAGE,
   noticeEntries,
-  noticesOfReply,
 } from './notices';
 import { RecordSheet } from './RecordSheet';
 import { Button } from '../../ui/Button';
@@ -51,8 +50,7 @@ function NoticeBoard({ settings }: { settings: Partial<AppSettings> | null }) {
     let current = true;
     if (settings?.notices && settings.notices.length > 0) setNotices(settings.notices);
     api.getNotices().then(
-      (reply) => {
-        const list = noticesOfReply(reply);
+      ({ notices: list }) => {
         if (current && list) setNotices(list);
       },
       () => {

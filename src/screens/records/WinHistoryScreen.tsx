@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Award, Clock3, RefreshCcw, Trophy } from 'lucide-react';
-import { readList } from '../../api/readers';
-import { readBid } from '../../api/recordReaders';
 import type { BidRecord } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
 import { formatIndian } from '../../ui/format';
@@ -33,12 +31,12 @@ export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
     api
       .getMyBids(null, 'WON', 1, 100)
       .then(
-        (reply) => (reply as { bids?: unknown } | null)?.bids,
-        () => undefined,
+        (reply) => reply.bids,
+        () => null,
       )
       .then((list) => {
         if (generation.current !== mine) return;
-        if (Array.isArray(list)) setWins(readList(list, readBid));
+        if (list) setWins(list);
         setLoading(false);
       });
   }, [api]);

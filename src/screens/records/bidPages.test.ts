@@ -1,23 +1,28 @@
 import { aBid } from '../../test/builders';
-import { applyBidPage, NO_BIDS, noBidsLine, sessionBadge, statusTone } from './bidPages';
+import { readBidsReply } from '../../api/recordReaders';
+import { applyBidPage, NO_BIDS, noBidsLine, sessionBadge, statusTone, type BidPages } from './bidPages';
 
 const page = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, status: 'PENDING' }));
 
+/** A reply as the server sends it, read as the history reads it. */
+const apply = (state: BidPages, reply: unknown, page: number, append: boolean) =>
+  applyBidPage(state, reply === undefined ? undefined : readBidsReply(reply), page, append);
+
 describe('applyBidPage', () => {
   it('pages 45 bids 20 at a time, appending each page', () => {
-    let state = applyBidPage(NO_BIDS, { bids: page(20), pagination: { hasNext: true, total: 45 } }, 1, false);
+    let state = apply(NO_BIDS, { bids: page(20), pagination: { hasNext: true, total: 45 } }, 1, false);
     expect(state).toMatchObject({ page: 1, hasNext: true, total: 45 });
-    state = applyBidPage(state, { bids: page(20, 20), pagination: { hasNext: true, total: 45 } }, 2, true);
-    state = applyBidPage(state, { bids: page(5, 40), pagination: { hasNext: false, total: 45 } }, 3, true);
+    state = apply(state, { bids: page(20, 20), pagination: { hasNext: true, total: 45 } }, 2, true);
+    state = apply(state, { bids: page(5, 40), pagination: { hasNext: false, total: 45 } }, 3, true);
     expect(state.items.map((b) => b.id)).toEqual(Array.from({ length: 45 }, (_, i) => i));
     expect(state).toMatchObject({ page: 3, hasNext: false, total: 45 });
   });
 
   it('counts the bids received when the reply has no pagination, or a total of 0', () => {
-    expect(applyBidPage(NO_BIDS, { bids: page(3) }, 1, false)).toMatchObject({ hasNext: false, total: 3 });
+    expect(apply(NO_BIDS, { bids: page(3) }, 1, false)).toMatchObject({ hasNext: false, total: 3 });
     expect(
-      applyBidPage(NO_BIDS, { bids: page(2), pagination: { total: 0, hasNext: true } }, 1, false),
+      apply(NO_BIDS, { bids: page(2), pagination: { total: 0, hasNext: true } }, 1, false),
     ).toMatchObject({
       hasNext: true,
       total: 2,
@@ -25,19 +30,19 @@ describe('applyBidPage', () => {
   });
 
   it('empties a failed first page but keeps the bids shown when a next page fails', () => {
-    const shown = applyBidPage(
+    const shown = apply(
       NO_BIDS,
       { bids: page(20), pagination: { hasNext: true, total: 45 } },
       1,
       false,
     );
-    expect(applyBidPage(shown, undefined, 1, false)).toEqual({
+    expect(apply(shown, undefined, 1, false)).toEqual({
       ...shown,
       items: [],
       total: 0,
       hasNext: false,
     });
-    expect(applyBidPage(shown, { message: 'x' }, 2, true)).toEqual({ ...shown, hasNext: false });
+    expect(apply(shown, { message: 'x' }, 2, true)).toEqual({ ...shown, hasNext: false });
   });
 });
 

@@ -1,7 +1,5 @@
 // The bid history's pages: what one reply does to the list, and the lines that describe it.
-import { readList } from '../../api/readers';
-import { readBid } from '../../api/recordReaders';
-import type { BidRecord } from '../../api/records';
+import type { BidRecord, BidsReply } from '../../api/records';
 import { applyPage, noPages, type Pages } from '../../ui/paging';
 
 export type BidFilter = 'ALL' | 'PENDING' | 'WON' | 'LOST';
@@ -11,10 +9,13 @@ export type BidPages = Pages<BidRecord>;
 export const NO_BIDS: BidPages = noPages();
 
 /** Applies the reply to page `page`; a reply without a bid list, or a failure (`reply` undefined), counts as none. */
-export function applyBidPage(state: BidPages, reply: unknown, page: number, append: boolean): BidPages {
-  const body = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
-  const received = Array.isArray(body.bids) ? readList(body.bids, readBid) : null;
-  return applyPage(state, received, body.pagination, page, append);
+export function applyBidPage(
+  state: BidPages,
+  reply: BidsReply | undefined,
+  page: number,
+  append: boolean,
+): BidPages {
+  return applyPage(state, reply?.bids ?? null, reply?.pagination, page, append);
 }
 
 export const countLine = (shown: number, total: number) => `Showing ${shown} of ${total} bids`;

@@ -1,26 +1,5 @@
-// One chart day as the day sheet reads it: the results, when each was declared, what a correction replaced.
-import { readChartEntry } from '../../api/recordReaders';
-import type { ChartEntry, ResultMoments } from '../../api/records';
-
-const MOMENTS: (keyof ResultMoments)[] = [
-  'openDeclaredAt',
-  'closeDeclaredAt',
-  'openCorrectedAt',
-  'openEarlierPatti',
-  'closeCorrectedAt',
-  'closeEarlierPatti',
-];
-
-/** A chart entry with the moments the server sent beside it (older servers send none). */
-export function readChartDay(value: unknown): ChartEntry {
-  const entry = readChartEntry(value);
-  const raw = (value ?? {}) as Record<string, unknown>;
-  for (const key of MOMENTS) {
-    const field = raw[key];
-    if (typeof field === 'string' && field) entry[key] = field;
-  }
-  return entry;
-}
+// One chart day as the day sheet reads it: whether a result was corrected, and its digits.
+import type { ChartEntry } from '../../api/records';
 
 export const isCorrected = (entry: ChartEntry | null): boolean =>
   Boolean(entry && (entry.openCorrectedAt || entry.closeCorrectedAt));

@@ -1,16 +1,9 @@
 // The notice board's list: which notices it shows, and the number on each one's badge.
-import { readList, readNotice } from '../../api/readers';
 import type { Notice } from '../../api/records';
 
 export const DEFAULT_NOTICE_TEXT = 'Welcome to Velmar. Fast Market Updates & Instant Results in our App!';
 export const DEFAULT_SUPPORT_NUMBER = '9876543210';
 export const NOTICE_CHAT_MESSAGE = 'Hello Velmar Support, I have a question regarding app guidelines.';
-
-/** The notices of the server's reply, or null when the reply holds no list (the list then stays). */
-export function noticesOfReply(reply: unknown): Notice[] | null {
-  const list = reply && typeof reply === 'object' ? (reply as { notices?: unknown }).notices : undefined;
-  return Array.isArray(list) ? readList(list, readNotice) : null;
-}
 
 export interface NoticeEntry {
   key: string;

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Check, Landmark, RotateCw, Smartphone } from 'lucide-react';
-import { readBankDetails } from '../../api/recordReaders';
 import type { BankDetails } from '../../api/records';
 import { useServices } from '../../services/services';
 import { useToast } from '../../services/toast';
@@ -140,9 +139,8 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
   const load = useCallback(async () => {
     setLoading(true);
     try {
-      const reply = (await api.getBankDetails()) as Record<string, unknown> | null;
-      const raw = reply?.bankDetails;
-      if (raw && typeof raw === 'object') setTexts(readBankDetails(raw));
+      const { bankDetails } = await api.getBankDetails();
+      if (bankDetails) setTexts(bankDetails);
       setLoaded(true);
     } catch {
       setLoaded(false);

@@ -7,7 +7,7 @@ import { useToast } from '../../services/toast';
 import { digitsOnly, filteredValue, formatIndian } from '../../ui/format';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { sendDepositUtr } from './depositUtr';
-import { failureMessage, replyText, RupeeField, SheetHeader, Spinner } from './sheetParts';
+import { failureMessage, RupeeField, SheetHeader, Spinner } from './sheetParts';
 import { launchUpiPayment, type UpiLaunchResult } from './upi';
 import { Button } from '../../ui/Button';
 
@@ -79,7 +79,7 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
         approvalRefNo: result.approvalRefNo || `UTR_${txnRef}`,
         amount,
       });
-      toast.success(replyText(reply, 'message') || 'Deposit successful! Funds added to your wallet.');
+      toast.success(reply.message || 'Deposit successful! Funds added to your wallet.');
       onDepositSuccess();
       onClose();
     } catch {
@@ -101,11 +101,10 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
     }
     setBusy(true);
     try {
-      const reply = await api.initiateDeposit(amount, 'UPI_INTENT');
-      const txnRef = replyText(reply, 'txnRef');
+      const { txnRef, merchantVpa, merchantName } = await api.initiateDeposit(amount, 'UPI_INTENT');
       depositRef.current = txnRef;
-      const payeeAddress = (replyText(reply, 'merchantVpa') || settings.merchantVpa || '').trim();
-      const payeeName = (replyText(reply, 'merchantName') || settings.merchantPayeeName || 'Velmar').trim();
+      const payeeAddress = (merchantVpa || settings.merchantVpa || '').trim();
+      const payeeName = (merchantName || settings.merchantPayeeName || 'Velmar').trim();
       await launchUpiPayment(
         { payeeAddress, payeeName, amount, txnRef },
         (result) => void onOutcome(result, txnRef, amount),

@@ -11,6 +11,8 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import { readKept } from '../../api/offlineCache';
+import type { PassbookItem, PassbookReply } from '../../api/records';
+import { readPassbookReply } from '../../api/recordReaders';
 import { navigate } from '../../services/routes';
 import { useApi, useHaptics, useServices } from '../../services/services';
 import { OfflineLine } from '../../ui/OfflineLine';
@@ -19,7 +21,7 @@ import { EmptyCard, LoadingCard } from '../../ui/listStates';
 import { LoadMoreButton } from '../../ui/LoadMoreButton';
 import { applyPage, noPages, type Pages } from '../../ui/paging';
 import { formatDateTimeIST } from '../../ui/istTime';
-import { classifyPassbookEntry, shortReference, type PassbookEntryLike, type PassbookKind } from './passbook';
+import { classifyPassbookEntry, shortReference, type PassbookKind } from './passbook';
 
 export type Ledger = 'WALLET' | 'MATKA';
 
@@ -60,7 +62,7 @@ const WalletGlyph = ({ size }: { size: number }) => (
   </Glyph>
 );
 
-type Entry = PassbookEntryLike & { id?: unknown; amount?: unknown; created_at?: unknown };
+type Entry = PassbookItem;
 
 const LEDGERS: { ledger: Ledger; label: string }[] = [
   { ledger: 'WALLET', label: 'Wallet History' },
@@ -84,11 +86,6 @@ function lookOf(kind: PassbookKind, isCredit: boolean) {
   return KIND_LOOK[kind];
 }
 
-const records = (value: unknown): Entry[] =>
-  Array.isArray(value)
-    ? value.filter((v): v is Entry => !!v && typeof v === 'object' && !Array.isArray(v))
-    : [];
-
 /** The passbook tab: the user's wallet or matka ledger, 25 entries a page. */
 export function PassbookTab() {
   const api = useApi();
@@ -109,20 +106,26 @@ export function PassbookTab() {
         moreBusy.current = true;
         setLoadingMore(true);
       } else setLoading(true);
-      let reply: Record<string, unknown> | null = null;
+      let reply: PassbookReply | null = null;
       let kept: number | null = null;
-      const read = () => api.getPassbook(tab, page, PAGE_SIZE) as Promise<Record<string, unknown> | null>;
+      const read = () => api.getPassbook(tab, page, PAGE_SIZE);
       try {
         // The first page is kept for reading without a connection.
         if (append) reply = await read();
-        else ({ reply, keptAt: kept } = await readKept(keyValueStore, `passbook:${tab}`, read));
+        else
+          ({ reply, keptAt: kept } = await readKept(
+            keyValueStore,
+            `passbook:${tab}`,
+            read,
+            undefined,
+            readPassbookReply,
+          ));
       } catch {
         reply = null;
       }
       if (current.current !== tab) return;
       if (!append) setKeptAt(kept);
-      const received = reply && Array.isArray(reply.items) ? records(reply.items) : null;
-      setPages((state) => applyPage(state, received, reply?.pagination, page, append));
+      setPages((state) => applyPage(state, reply?.items ?? null, reply?.pagination, page, append));
       moreBusy.current = false;
       setLoading(false);
       setLoadingMore(false);

@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/preact';
 import { PaymentsScreen } from './PaymentsScreen';
-import { nextStep, readPayment } from './payments';
+import { readPayment } from '../../api/payments';
+import { nextStep } from './payments';
 import { renderWallet } from './walletTestKit';
 import { lastToast, settle } from '../../test/render';
 

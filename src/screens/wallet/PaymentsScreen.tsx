@@ -10,7 +10,9 @@ import { LoadMoreButton } from '../../ui/LoadMoreButton';
 import { applyPage, noPages, type Pages } from '../../ui/paging';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { formatDateTimeIST } from '../../ui/istTime';
-import { getPayments, nextStep, readPayment, type Payment, type PaymentState } from './payments';
+import { getPayments, type Payment, type PaymentState } from '../../api/payments';
+import type { Pagination } from '../../api/records';
+import { nextStep } from './payments';
 import { sendDepositUtr } from './depositUtr';
 import { Button } from '../../ui/Button';
 
@@ -47,13 +49,9 @@ export function PaymentsScreen({ onBack = () => navigate('wallet'), onChanged }:
     async (page: number, append: boolean) => {
       if (append) setLoadingMore(true);
       let received: Payment[] | null = null;
-      let pagination: unknown;
+      let pagination: Pagination | undefined;
       try {
-        const reply = (await getPayments(api, page, PAGE_SIZE)) as Record<string, unknown> | null;
-        if (reply && Array.isArray(reply.payments)) {
-          received = reply.payments.filter((p) => p && typeof p === 'object').map(readPayment);
-          pagination = reply.pagination;
-        }
+        ({ payments: received, pagination } = await getPayments(api, page, PAGE_SIZE));
       } catch {
         received = null;
       }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useId, useState, type FormEvent, type ReactNode } from 'react';
 import { CheckCircle2, ChevronRight, Landmark } from 'lucide-react';
-import { readBankDetails } from '../../api/recordReaders';
 import type { AppSettings, BankDetails, UpiMethod } from '../../api/records';
 import { useServices } from '../../services/services';
 import { useToast } from '../../services/toast';
@@ -58,10 +57,8 @@ function WithdrawSheet({
 
   const loadSaved = useCallback(async () => {
     try {
-      const reply = (await api.getBankDetails()) as Record<string, unknown> | null;
-      const raw = reply?.bankDetails;
-      if (!raw || typeof raw !== 'object') return;
-      const details = readBankDetails(raw);
+      const { bankDetails: details } = await api.getBankDetails();
+      if (!details) return;
       setSaved(details);
       setApp(UPI_APPS.find((a) => details[a.field])?.key ?? 'PhonePe');
     } catch {

@@ -12,11 +12,6 @@ export function failureMessage(failure: unknown, fallback: string): string {
 }
 
 /** The reply's field as text, or empty. */
-export function replyText(reply: unknown, field: string): string {
-  const value = reply && typeof reply === 'object' ? (reply as Record<string, unknown>)[field] : undefined;
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export function Spinner({ size = 18 }: { size?: number }) {
   return <Loader2 size={size} className="shrink-0 animate-spin" aria-hidden="true" />;
 }

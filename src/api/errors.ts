@@ -1,0 +1,13 @@
+// How a call fails.
+
+/** A failed call: `message` is what the user is shown; status and reply body come along. */
+export class ApiError extends Error {
+  readonly status: number | undefined;
+  readonly body: unknown;
+  constructor(message: string, status?: number, body?: unknown) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.body = body;
+  }
+}

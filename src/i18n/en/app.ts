@@ -1,0 +1,23 @@
+// Texts of the app's frame that the first script draws: loading, load failures, splash, session toasts.
+export default {
+  loading: 'Loading...',
+  retry: 'Retry',
+  splashBadge: 'Official Platform',
+  splashLine: 'Connecting securely...',
+  splashFoot: '🔒 256-Bit SSL • 100% Verified • 18+ Only',
+  sessionExpired: 'Your session has expired. Please log in again.',
+  loggedOut: 'Logged out successfully.',
+  backOnline: 'Internet connection restored.',
+  pressBack: 'Press back again to exit',
+  market: 'Market',
+  games: 'Games',
+  chart: 'Chart',
+  quiz: 'Quiz',
+  profile: 'My Profile',
+  winHistory: 'Win History',
+  privacy: 'Privacy Policy',
+  dataDeletion: 'Data & Account Deletion',
+  aboutUs: 'About Us',
+  playLimits: 'Play Limits',
+  payments: 'Payments',
+};

@@ -1,0 +1,4 @@
+// Texts of the language choice.
+export default {
+  language: 'Language',
+};

@@ -1,0 +1,21 @@
+// Texts of the tab shell: header, bottom bar, offline lines and the failures of its sheets.
+export default {
+  menu: 'Menu',
+  noticeBoard: 'Notice Board',
+  rateChart: 'Rate Chart',
+  addPoint: 'Add Point',
+  withdrawPoints: 'Withdraw Points',
+  bankDetails: 'Bank & UPI Details',
+  defaultNotice: 'Fast Market Updates & Instant Results in our App!',
+  openMenu: 'Open menu',
+  walletBalance: 'Wallet balance ₹{amount}',
+  addPoints: 'Add Points',
+  trivia: 'Trivia Zone',
+  notifications: 'Notifications',
+  navMain: 'Main',
+  wallet: 'Wallet',
+  history: 'History',
+  home: 'Home',
+  allBids: 'All Bids',
+  support: 'Support',
+};

@@ -1,0 +1,7 @@
+import en from './en/shell';
+import { defineTexts } from './texts';
+
+export const shellTexts = defineTexts('shell', en, {
+  hi: () => import('./hi/shell'),
+  mr: () => import('./mr/shell'),
+});
