@@ -3,6 +3,7 @@ import { screen } from '@testing-library/preact';
 import { createMemoryKeyValueStore } from '../platform';
 import { renderWithServices } from '../test/render';
 import { readTextSize, readTheme, startDisplay } from '../services/display';
+import { setLanguage } from '../i18n/texts';
 import { DisplaySettings } from './DisplaySettings';
 
 /** A device whose dark setting the test turns, with the listeners the page registered. */
@@ -80,5 +81,16 @@ describe('DisplaySettings', () => {
     expect(keyValueStore.get('app_text_size')).toBe('largest');
     expect(keyValueStore.get('app_theme')).toBe('dark');
     expect(haptics.selection).toHaveBeenCalledTimes(2);
+  });
+
+  it('names its rows and choices in the language shown', async () => {
+    await setLanguage('hi');
+    try {
+      renderWithServices(<DisplaySettings />);
+      expect(screen.getByRole('group', { name: 'थीम' })).toBeInTheDocument();
+      expect(screen.getByRole('radio', { name: 'सबसे बड़ा' })).not.toBeChecked();
+    } finally {
+      await setLanguage('en');
+    }
   });
 });

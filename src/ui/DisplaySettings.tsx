@@ -9,12 +9,20 @@ import {
   type ThemeChoice,
 } from '../services/display';
 import { useHaptics, useServices } from '../services/services';
+import { displayTexts } from '../i18n/display';
+import type displayEn from '../i18n/en/display';
+import { useTexts } from '../i18n/texts';
 
-const THEME_LABELS: Record<ThemeChoice, string> = { system: 'System', light: 'Light', dark: 'Dark' };
-const TEXT_SIZE_LABELS: Record<TextSizeChoice, string> = {
-  normal: 'Normal',
-  large: 'Large',
-  largest: 'Largest',
+type DisplayKey = keyof typeof displayEn;
+const THEME_LABELS: Record<ThemeChoice, DisplayKey> = {
+  system: 'themeSystem',
+  light: 'themeLight',
+  dark: 'themeDark',
+};
+const TEXT_SIZE_LABELS: Record<TextSizeChoice, DisplayKey> = {
+  normal: 'sizeNormal',
+  large: 'sizeLarge',
+  largest: 'sizeLargest',
 };
 
 /**
@@ -22,6 +30,7 @@ const TEXT_SIZE_LABELS: Record<TextSizeChoice, string> = {
  * show it once. Every choice shows at once and is kept for the next start.
  */
 export function DisplaySettings({ className = '', children }: { className?: string; children?: ReactNode }) {
+  const t = useTexts(displayTexts);
   const { keyValueStore } = useServices();
   const haptics = useHaptics();
   const [choices, setChoices] = useState(() => ({
@@ -37,16 +46,16 @@ export function DisplaySettings({ className = '', children }: { className?: stri
   return (
     <div className={`flex flex-col gap-3 ${className}`}>
       <ChoiceRow
-        label="Theme"
+        label={t('theme')}
         choices={THEME_CHOICES}
-        labels={THEME_LABELS}
+        labels={(choice) => t(THEME_LABELS[choice])}
         value={choices.theme}
         onChoose={(theme) => choose({ theme })}
       />
       <ChoiceRow
-        label="Text size"
+        label={t('textSize')}
         choices={TEXT_SIZE_CHOICES}
-        labels={TEXT_SIZE_LABELS}
+        labels={(choice) => t(TEXT_SIZE_LABELS[choice])}
         value={choices.textSize}
         onChoose={(textSize) => choose({ textSize })}
       />
@@ -65,7 +74,8 @@ export function ChoiceRow<T extends string>({
 }: {
   label: string;
   choices: readonly T[];
-  labels: Record<T, string>;
+  /** The shown name of each choice. */
+  labels: (choice: T) => string;
   value: T;
   onChoose: (choice: T) => void;
 }) {
@@ -91,7 +101,7 @@ export function ChoiceRow<T extends string>({
                 onChange={() => onChoose(choice)}
                 className="sr-only"
               />
-              {labels[choice]}
+              {labels(choice)}
             </label>
           );
         })}

@@ -30,6 +30,7 @@ import { AppLogo } from '../../ui/AppLogo';
 import { Button } from '../../ui/Button';
 import { LanguageChoice } from '../../ui/LanguageChoice';
 import { DisplaySettings } from '../../ui/DisplaySettings';
+import { displayTexts } from '../../i18n/display';
 import { drawerTexts } from '../../i18n/drawer';
 import { useTexts } from '../../i18n/texts';
 
@@ -117,6 +118,7 @@ export function SideDrawer({
   const { haptics, bridge } = useServices();
   const toast = useToast();
   const t = useTexts(drawerTexts);
+  const displayText = useTexts(displayTexts);
 
   const [drawn, setDrawn] = useState(isOpen);
   const [closing, setClosing] = useState(false);
@@ -432,8 +434,8 @@ export function SideDrawer({
             );
           })}
           <LanguageChoice className={SECTION} />
-          <div role="group" aria-label="Display" className={SECTION}>
-            <h3 className={SECTION_HEADING}>Display</h3>
+          <div role="group" aria-label={displayText('display')} className={SECTION}>
+            <h3 className={SECTION_HEADING}>{displayText('display')}</h3>
             <DisplaySettings className="px-2 pb-2" />
           </div>
         </nav>

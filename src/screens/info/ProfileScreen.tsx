@@ -25,6 +25,8 @@ import { InfoCard, InfoPage, LinkRow, useLightTap } from './InfoParts';
 import { customerId, initialOf, registrationText } from './profileInfo';
 import { Button } from '../../ui/Button';
 import { DisplaySettings } from '../../ui/DisplaySettings';
+import { displayTexts } from '../../i18n/display';
+import { useTexts } from '../../i18n/texts';
 
 export interface ProfileScreenProps {
   user: User;
@@ -50,6 +52,7 @@ export function ProfileScreen({
   onOpenDataDeletion,
   onOpenPlayLimits,
 }: ProfileScreenProps) {
+  const displayText = useTexts(displayTexts);
   const haptics = useHaptics();
   const toast = useToast();
   const [copied, setCopied] = useState(false);
@@ -105,7 +108,7 @@ export function ProfileScreen({
       </section>
       <LanguageChoice className="rounded-3xl bg-surface p-2 shadow-sm ring-1 ring-black/5" />
 
-      <InfoCard title="Display">
+      <InfoCard title={displayText('display')}>
         <DisplaySettings />
       </InfoCard>
 
