@@ -19,21 +19,25 @@ export interface CodeBoxesProps {
 export function CodeBoxes({ digits, onChange, onComplete, label, firstBoxRef }: CodeBoxesProps) {
   const t = useTexts(uiTexts);
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
+  // The digits as last changed: two boxes typed before the next draw both keep their digit.
+  const latest = useRef(digits);
+  latest.current = digits;
   const count = digits.length;
 
   const focusBox = (index: number) => boxes.current[index]?.focus();
 
   const type = (index: number, text: string) => {
     const digit = digitsOnly(text).slice(-1);
-    const next = digits.slice();
+    const next = latest.current.slice();
     next[index] = digit;
+    latest.current = next;
     onChange(next);
     if (digit && index < count - 1) focusBox(index + 1);
     if (next.every((d) => d !== '')) onComplete(next.join(''));
   };
 
   const keyDown = (index: number, event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Backspace' && digits[index] === '' && index > 0) {
+    if (event.key === 'Backspace' && latest.current[index] === '' && index > 0) {
       event.preventDefault();
       focusBox(index - 1);
     }
@@ -44,6 +48,7 @@ export function CodeBoxes({ digits, onChange, onComplete, label, firstBoxRef }: 
     const pasted = digitsOnly(event.clipboardData.getData('text'), count);
     if (!pasted) return;
     const next = Array.from({ length: count }, (_, i) => pasted[i] ?? '');
+    latest.current = next;
     onChange(next);
     if (pasted.length === count) onComplete(pasted);
     else focusBox(pasted.length);
