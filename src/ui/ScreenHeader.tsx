@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { uiTexts } from '../i18n/ui';
 import { useTexts } from '../i18n/texts';
-import { Button } from './Button';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -21,9 +20,14 @@ export function ScreenHeader({ title, subtitle, onBack, backLabel, right }: Scre
   return (
     <header className="sticky top-0 z-30 bg-ink pt-[env(safe-area-inset-top)] shadow-[0_2px_12px_rgba(0,0,0,.35)]">
       <div className="flex min-h-14 items-center gap-2.5 px-2.5 py-1.5">
-        <Button kind="headerIcon" aria-label={backLabel ?? t('goBack')} onClick={onBack}>
+        <button
+          type="button"
+          aria-label={backLabel ?? t('goBack')}
+          onClick={onBack}
+          className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-white/10 text-white active:bg-white/20"
+        >
           <ArrowLeft size={22} aria-hidden="true" />
-        </Button>
+        </button>
         <div className="min-w-0 flex-1">
           <h1 className="text-[0.9375rem] leading-tight font-extrabold break-words text-white">{title}</h1>
           {subtitle && <p className="truncate text-[0.71875rem] font-semibold text-gold">{subtitle}</p>}
