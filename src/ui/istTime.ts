@@ -42,7 +42,7 @@ function clock12(hour: number, minutes: string): string {
  * An ISO-like date-time as an instant: with a zone ("Z", "+05:30", "-0400") as written, without one as
  * IST wall-clock time. NaN when the text is not of that form.
  */
-function parseIstDateTime(text: string): number {
+export function parseIstDateTime(text: string): number {
   const m = DATE_TIME.exec(text);
   if (!m) return NaN;
   const zone = m[7].trim();

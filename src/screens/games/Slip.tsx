@@ -53,7 +53,9 @@ export function Slip({
                     <p className="text-sm leading-snug font-bold break-words text-fg">{label(line)}</p>
                   )}
                   {detail && (
-                    <p className="text-xs leading-snug font-semibold break-words text-live-fg">{detail(line)}</p>
+                    <p className="text-xs leading-snug font-semibold break-words text-live-fg">
+                      {detail(line)}
+                    </p>
                   )}
                 </div>
                 {right !== null && (

@@ -4,13 +4,20 @@ import type { Banner } from '../../api/records';
 import { openExternal } from '../../platform';
 import { BannerCarousel } from './BannerCarousel';
 
-vi.mock('../../platform', async (original) => ({ ...(await original<typeof import('../../platform')>()), openExternal: vi.fn() }));
+vi.mock('../../platform', async (original) => ({
+  ...(await original<typeof import('../../platform')>()),
+  openExternal: vi.fn(),
+}));
 
 const advance = (ms: number) =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
-const aBanner = (overrides: Partial<Banner> = {}): Banner => ({ id: 1, title: 'Weekly Jackpot', ...overrides });
+const aBanner = (overrides: Partial<Banner> = {}): Banner => ({
+  id: 1,
+  title: 'Weekly Jackpot',
+  ...overrides,
+});
 const three = () => [
   aBanner({ id: 1, title: 'First' }),
   aBanner({ id: 2, title: 'Second' }),
@@ -27,7 +34,8 @@ function setup(banners: Banner[]) {
   const onBannerClick = vi.fn();
   const view = render(<BannerCarousel banners={banners} onBannerClick={onBannerClick} />);
   const shown = () => view.container.querySelector('[aria-hidden="false"]')?.textContent ?? '';
-  const activeDot = () => screen.getAllByTestId('banner-dot').findIndex((dot) => dot.dataset.active === 'true');
+  const activeDot = () =>
+    screen.getAllByTestId('banner-dot').findIndex((dot) => dot.dataset.active === 'true');
   const swipe = (fromX: number, toX: number) => {
     const strip = screen.getByRole('region', { name: 'Banners' });
     fireEvent.touchStart(strip, { touches: [{ clientX: fromX, clientY: 80 }] });
@@ -92,7 +100,10 @@ describe('BannerCarousel swipe', () => {
   it('opens the target on a tap without moving the carousel', async () => {
     vi.useRealTimers();
     const user = userEvent.setup();
-    const { shown, onBannerClick } = setup([aBanner({ title: 'Top up', click_url: '/wallet' }), aBanner({ id: 2 })]);
+    const { shown, onBannerClick } = setup([
+      aBanner({ title: 'Top up', click_url: '/wallet' }),
+      aBanner({ id: 2 }),
+    ]);
     const button = screen.getByRole('button');
     fireEvent.touchStart(button, { touches: [{ clientX: 120, clientY: 60 }] });
     fireEvent.touchEnd(button, { touches: [] });
@@ -102,7 +113,10 @@ describe('BannerCarousel swipe', () => {
   });
 
   it('does not count a swipe that ends over a banner as a tap on it', () => {
-    const { onBannerClick, swipe } = setup([aBanner({ click_url: '/bids' }), aBanner({ id: 2, click_url: '/bids' })]);
+    const { onBannerClick, swipe } = setup([
+      aBanner({ click_url: '/bids' }),
+      aBanner({ id: 2, click_url: '/bids' }),
+    ]);
     swipe(300, 150);
     fireEvent.click(screen.getByRole('button'));
     expect(onBannerClick).not.toHaveBeenCalled();
@@ -114,22 +128,27 @@ describe('BannerCarousel swipe', () => {
 });
 
 describe('BannerCarousel targets', () => {
-  it.each(['https://example.com/offer', 'http://example.com', 'tg://resolve?domain=ondrix', 'whatsapp://send?text=hi'])(
-    'opens %s outside the app',
+  it.each([
+    'https://example.com/offer',
+    'http://example.com',
+    'tg://resolve?domain=ondrix',
+    'whatsapp://send?text=hi',
+  ])('opens %s outside the app', (target) => {
+    const { onBannerClick } = setup([aBanner({ click_url: target })]);
+    fireEvent.click(screen.getByRole('button'));
+    expect(openExternal).toHaveBeenCalledWith(target);
+    expect(onBannerClick).not.toHaveBeenCalled();
+  });
+
+  it.each(['/wallet', '/passbook', 'games?marketId=3', 'mailto:help@ondrix.app'])(
+    'hands %s to the app',
     (target) => {
       const { onBannerClick } = setup([aBanner({ click_url: target })]);
       fireEvent.click(screen.getByRole('button'));
-      expect(openExternal).toHaveBeenCalledWith(target);
-      expect(onBannerClick).not.toHaveBeenCalled();
+      expect(onBannerClick).toHaveBeenCalledWith(target);
+      expect(openExternal).not.toHaveBeenCalled();
     },
   );
-
-  it.each(['/wallet', '/passbook', 'games?marketId=3', 'mailto:help@ondrix.app'])('hands %s to the app', (target) => {
-    const { onBannerClick } = setup([aBanner({ click_url: target })]);
-    fireEvent.click(screen.getByRole('button'));
-    expect(onBannerClick).toHaveBeenCalledWith(target);
-    expect(openExternal).not.toHaveBeenCalled();
-  });
 
   it('offers nothing to tap on a banner without a target', () => {
     setup([aBanner()]);
@@ -148,7 +167,9 @@ describe('BannerCarousel faces', () => {
   });
 
   it('shows a text banner with its badge, subtitle and colour, dark by default', () => {
-    const { container, rerender } = setup([aBanner({ badge: 'NEW', subtitle: 'Every Sunday', bg_color: '#7c2d12' })]);
+    const { container, rerender } = setup([
+      aBanner({ badge: 'NEW', subtitle: 'Every Sunday', bg_color: '#7c2d12' }),
+    ]);
     expect(screen.getByText('NEW')).toBeInTheDocument();
     expect(screen.getByText('Every Sunday')).toBeInTheDocument();
     expect(screen.getByText('Weekly Jackpot')).toBeInTheDocument();

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import type { Banner } from '../../api/records';
 import { openExternal } from '../../platform';
+import { homeTexts } from '../../i18n/home';
+import { useTexts } from '../../i18n/texts';
 
 export interface BannerCarouselProps {
   banners?: Banner[];
@@ -22,7 +24,7 @@ function BannerFace({ banner }: { banner: Banner }) {
     return (
       <img
         src={banner.image_url}
-        alt={banner.title || 'Banner'}
+        alt={banner.title || homeTexts.t('banner')}
         draggable={false}
         className="block aspect-[3.5/1] max-h-[150px] w-full self-center object-cover"
       />
@@ -33,18 +35,31 @@ function BannerFace({ banner }: { banner: Banner }) {
       className="relative flex min-h-[110px] w-full items-center gap-3 overflow-hidden px-4 py-3 text-left text-white"
       style={{ backgroundColor: banner.bg_color || '#111827' }}
     >
-      <span className="pointer-events-none absolute -top-10 -right-8 h-32 w-32 rounded-full bg-white/10" aria-hidden="true" />
-      <span className="pointer-events-none absolute -bottom-14 right-16 h-28 w-28 rounded-full bg-white/5" aria-hidden="true" />
+      <span
+        className="pointer-events-none absolute -top-10 -right-8 h-32 w-32 rounded-full bg-white/10"
+        aria-hidden="true"
+      />
+      <span
+        className="pointer-events-none absolute -bottom-14 right-16 h-28 w-28 rounded-full bg-white/5"
+        aria-hidden="true"
+      />
       <div className="relative min-w-0 flex-1">
         {banner.badge && (
           <span className="mb-1.5 inline-block rounded-md bg-surface px-2 py-0.5 text-2xs font-extrabold tracking-wider text-fg uppercase">
             {banner.badge}
           </span>
         )}
-        <p className="text-lg leading-tight font-extrabold tracking-tight [text-wrap:balance]">{banner.title}</p>
-        {banner.subtitle && <p className="mt-1 text-[0.78125rem] leading-snug font-medium text-white/85">{banner.subtitle}</p>}
+        <p className="text-lg leading-tight font-extrabold tracking-tight [text-wrap:balance]">
+          {banner.title}
+        </p>
+        {banner.subtitle && (
+          <p className="mt-1 text-[0.78125rem] leading-snug font-medium text-white/85">{banner.subtitle}</p>
+        )}
       </div>
-      <span className="relative shrink-0 text-3xl drop-shadow-[0_4px_8px_rgba(0,0,0,0.35)]" aria-hidden="true">
+      <span
+        className="relative shrink-0 text-3xl drop-shadow-[0_4px_8px_rgba(0,0,0,0.35)]"
+        aria-hidden="true"
+      >
         🎰
       </span>
     </div>
@@ -56,6 +71,7 @@ function BannerFace({ banner }: { banner: Banner }) {
  * shape (at most 150 px high), centred on the dark ground when a text card beside it is taller.
  */
 export function BannerCarousel({ banners = NO_BANNERS, onBannerClick }: BannerCarouselProps) {
+  const t = useTexts(homeTexts);
   const [index, setIndex] = useState(0);
   const touch = useRef({ start: 0, last: 0, swiped: false });
   const count = banners.length;
@@ -101,7 +117,7 @@ export function BannerCarousel({ banners = NO_BANNERS, onBannerClick }: BannerCa
   return (
     <section
       aria-roledescription="carousel"
-      aria-label="Banners"
+      aria-label={t('banners')}
       className="relative overflow-hidden rounded-2xl bg-ink shadow-[0_6px_18px_rgba(11,15,25,0.14)] ring-1 ring-black/5"
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
@@ -119,12 +135,16 @@ export function BannerCarousel({ banners = NO_BANNERS, onBannerClick }: BannerCa
               key={key}
               className="flex w-full shrink-0"
               aria-roledescription="slide"
-              aria-label={count > 1 ? `${i + 1} of ${count}` : undefined}
+              aria-label={count > 1 ? t('slide', { n: i + 1, count }) : undefined}
               aria-hidden={!shown}
               inert={!shown}
             >
               {banner.click_url ? (
-                <button type="button" className="flex w-full cursor-pointer active:opacity-90" onClick={() => open(banner)}>
+                <button
+                  type="button"
+                  className="flex w-full cursor-pointer active:opacity-90"
+                  onClick={() => open(banner)}
+                >
                   <BannerFace banner={banner} />
                 </button>
               ) : (
@@ -135,7 +155,10 @@ export function BannerCarousel({ banners = NO_BANNERS, onBannerClick }: BannerCa
         })}
       </div>
       {count > 1 && (
-        <div className="pointer-events-none absolute inset-x-0 bottom-2 flex justify-center gap-1.5" aria-hidden="true">
+        <div
+          className="pointer-events-none absolute inset-x-0 bottom-2 flex justify-center gap-1.5"
+          aria-hidden="true"
+        >
           {banners.map((banner, i) => (
             <span
               key={`${banner.id ?? 'd'}-${i}`}

@@ -1,9 +1,10 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Clock } from 'lucide-react';
 import { subscribeTicker } from '../../ui/ticker';
-import { cutoffCountdownText } from '../../ui/istTime';
+import { cutoffCountdownText, parseIstDateTime } from '../../ui/istTime';
 
 const noSubscription = () => () => {};
+const URGENT_MS = 10 * 60_000;
 
 export interface CutoffCountdownChipProps {
   /** IST cut-off, "YYYY-MM-DD HH:MM:SS". */
@@ -24,8 +25,8 @@ export const CutoffCountdownChip = memo(function CutoffCountdownChip({
     cutoffCountdownText(cutoff),
   );
   if (!text) return null;
-  // Red for the last ten minutes.
-  const urgent = text === 'Closing' || (!text.includes('h') && Number.parseInt(text, 10) < 10);
+  // Red for the last ten minutes, read from the clock rather than the text, which is in the reader's language.
+  const urgent = parseIstDateTime(cutoff.trim()) - Date.now() < URGENT_MS;
   return (
     <span
       data-countdown=""

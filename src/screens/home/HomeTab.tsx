@@ -9,15 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  Banknote,
-  ChartColumn,
-  Clock,
-  MessageCircle,
-  Play,
-  SearchX,
-  Wallet,
-} from 'lucide-react';
+import { Banknote, ChartColumn, Clock, MessageCircle, Play, SearchX, Wallet } from 'lucide-react';
 import { readMarket } from '../../api/readers';
 import type { AppSettings, Banner, Market } from '../../api/records';
 import { BannerCarousel } from './BannerCarousel';
@@ -27,12 +19,15 @@ import { openExternal } from '../../platform';
 import { MarketCard } from './MarketCard';
 import { MarketCardSkeleton } from './MarketCardSkeleton';
 import { filterEntries, isMarketClosed, summarizeMarkets, type MarketFilter } from './marketStatus';
+import { homeTexts } from '../../i18n/home';
+import { useTexts, withTexts } from '../../i18n/texts';
 
-// The timing sheet's code, and the later screens' styles, are fetched when a closed market is first pressed.
+// The timing sheet's code, its texts and the later screens' styles are fetched when a closed market is
+// first pressed; it shows once its texts in the chosen language are here too.
 const MarketTimingSheet = lazy(() =>
-  Promise.all([import('../../ui/styles'), import('./MarketTimingSheet')]).then(([, m]) => ({
-    default: m.MarketTimingSheet,
-  })),
+  Promise.all([import('../../ui/styles'), import('./MarketTimingSheet')]).then(([, m]) =>
+    withTexts({ default: m.MarketTimingSheet }),
+  ),
 );
 
 export interface HomeTabProps {
@@ -114,6 +109,7 @@ export function HomeTab({
   onOpenWithdraw,
   onBannerClick,
 }: HomeTabProps) {
+  const t = useTexts(homeTexts);
   const haptics = useHaptics();
   const [filter, setFilter] = useState<MarketFilter>('all');
   const [timingMarket, setTimingMarket] = useState<Market | null>(null);
@@ -185,53 +181,53 @@ export function HomeTab({
         )}
       </div>
 
-      <section aria-label="Markets" className={`mt-3 ${short ? '' : 'flex min-h-0 flex-1 flex-col'}`}>
+      <section aria-label={t('markets')} className={`mt-3 ${short ? '' : 'flex min-h-0 flex-1 flex-col'}`}>
         <div className={`shrink-0 px-4 ${short ? 'contents' : ''}`}>
           <div className={short ? 'px-4' : ''}>
-          <div className="flex items-center justify-between">
-            <h2 className="flex items-center gap-2 text-[0.9375rem] font-extrabold text-fg">
-              Markets Feed
-              <span className="rounded-full bg-gray-900 px-2 py-0.5 text-[0.6875rem] font-bold text-white tabular-nums">
-                {markets.length}
-              </span>
-            </h2>
-            {online ? (
-              <span className="flex items-center gap-1.5 text-[0.71875rem] font-semibold text-live-fg">
-                <span className="relative flex h-2 w-2" aria-hidden="true">
-                  <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-live opacity-60" />
-                  <span className="relative inline-flex h-2 w-2 rounded-full bg-live" />
+            <div className="flex items-center justify-between">
+              <h2 className="flex items-center gap-2 text-[0.9375rem] font-extrabold text-fg">
+                {t('feed')}
+                <span className="rounded-full bg-gray-900 px-2 py-0.5 text-[0.6875rem] font-bold text-white tabular-nums">
+                  {markets.length}
                 </span>
-                Live Updates
-              </span>
-            ) : (
-              <span className="flex items-center gap-1.5 text-[0.71875rem] font-semibold text-fg-4">
-                <span className="h-2 w-2 rounded-full bg-gray-400" aria-hidden="true" />
-                Offline
-              </span>
-            )}
-          </div>
+              </h2>
+              {online ? (
+                <span className="flex items-center gap-1.5 text-[0.71875rem] font-semibold text-live-fg">
+                  <span className="relative flex h-2 w-2" aria-hidden="true">
+                    <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-live opacity-60" />
+                    <span className="relative inline-flex h-2 w-2 rounded-full bg-live" />
+                  </span>
+                  {t('liveUpdates')}
+                </span>
+              ) : (
+                <span className="flex items-center gap-1.5 text-[0.71875rem] font-semibold text-fg-4">
+                  <span className="h-2 w-2 rounded-full bg-gray-400" aria-hidden="true" />
+                  {t('offline')}
+                </span>
+              )}
+            </div>
           </div>
           <div
             className={`grid grid-cols-3 gap-2 ${short ? 'sticky top-0 z-10 bg-page px-4 pt-2.5 pb-1' : 'mt-2.5'}`}
             role="group"
-            aria-label="Filter markets"
+            aria-label={t('filter')}
           >
             <FilterButton
-              label="All"
+              label={t('all')}
               count={markets.length}
               chosen={filter === 'all'}
               tone="all"
               onClick={() => chooseFilter('all')}
             />
             <FilterButton
-              label="Live"
+              label={t('live')}
               count={summary.liveCount}
               chosen={filter === 'live'}
               tone="live"
               onClick={() => chooseFilter('live')}
             />
             <FilterButton
-              label="Closed"
+              label={t('closed')}
               count={summary.closedCount}
               chosen={filter === 'closed'}
               tone="closed"
@@ -247,7 +243,7 @@ export function HomeTab({
           }`}
         >
           {markets.length === 0 ? (
-            <div role="status" aria-label="Loading markets" className="space-y-2.5">
+            <div role="status" aria-label={t('loading')} className="space-y-2.5">
               <MarketCardSkeleton />
               <MarketCardSkeleton />
               <MarketCardSkeleton />
@@ -257,16 +253,14 @@ export function HomeTab({
               <span className="grid h-12 w-12 place-items-center rounded-full bg-surface-3 text-fg-6">
                 <SearchX size={24} aria-hidden="true" />
               </span>
-              <p className="mt-3 text-[0.9375rem] font-bold text-fg-2">No markets found in this tab</p>
-              <p className="mt-1 text-[0.78125rem] text-fg-5">
-                Select &quot;All&quot; to view all available markets.
-              </p>
+              <p className="mt-3 text-[0.9375rem] font-bold text-fg-2">{t('noneTitle')}</p>
+              <p className="mt-1 text-[0.78125rem] text-fg-5">{t('noneLine')}</p>
               <button
                 type="button"
                 onClick={() => chooseFilter('all')}
                 className="mt-4 h-11 rounded-xl bg-ink px-5 text-[0.8125rem] font-bold text-white active:scale-95"
               >
-                View All Markets
+                {t('viewAll')}
               </button>
             </div>
           ) : (
@@ -347,6 +341,7 @@ function BettingActions({
   onWithdraw?: () => void;
   onSupport: () => void;
 }) {
+  const t = useTexts(homeTexts);
   return (
     <div className="space-y-2.5">
       <div className="grid grid-cols-2 gap-2.5">
@@ -358,7 +353,7 @@ function BettingActions({
           <span className="grid h-7 w-7 place-items-center rounded-lg bg-white/20">
             <Wallet size={16} aria-hidden="true" />
           </span>
-          ADD POINTS
+          {t('addPoints')}
         </button>
         <button
           type="button"
@@ -368,7 +363,7 @@ function BettingActions({
           <span className="grid h-7 w-7 place-items-center rounded-lg bg-white/10 text-gold">
             <Banknote size={16} aria-hidden="true" />
           </span>
-          WITHDRAW
+          {t('withdraw')}
         </button>
       </div>
       <button
@@ -377,7 +372,7 @@ function BettingActions({
         className="flex h-11 w-full items-center justify-center gap-2 rounded-xl bg-live text-[0.8125rem] font-extrabold tracking-wide text-white shadow-md shadow-green-700/20 active:scale-[0.98]"
       >
         <MessageCircle size={18} aria-hidden="true" className="fill-white/20" />
-        24x7 WHATSAPP SUPPORT
+        {t('support')}
       </button>
     </div>
   );
@@ -392,6 +387,7 @@ function QuizActions({
   onCharts: () => void;
   onSupport: () => void;
 }) {
+  const t = useTexts(homeTexts);
   return (
     <div className="space-y-2.5">
       <button
@@ -405,37 +401,35 @@ function QuizActions({
         />
         <span className="flex items-center justify-between">
           <span className="rounded-full bg-gold px-2 py-0.5 text-2xs font-extrabold tracking-widest text-ink">
-            DAILY ARENA
+            {t('arena')}
           </span>
           <span className="flex items-center gap-1 text-[0.6875rem] font-semibold text-white/70">
             <Clock size={12} aria-hidden="true" />
-            10 Qs • 15s Timer
+            {t('quizFacts')}
           </span>
         </span>
         <span className="mt-2.5 flex items-end justify-between gap-3">
           <span className="min-w-0">
-            <span className="block text-[1.0625rem] leading-tight font-extrabold">Number Trivia Challenge</span>
-            <span className="mt-1 block text-[0.75rem] text-white/65">
-              Sharpen math reflexes &amp; digit calculations!
-            </span>
+            <span className="block text-[1.0625rem] leading-tight font-extrabold">{t('quizTitle')}</span>
+            <span className="mt-1 block text-[0.75rem] text-white/65">{t('quizLine')}</span>
           </span>
           <span className="flex h-9 shrink-0 items-center gap-1 rounded-full bg-gradient-to-r from-gold to-amber-300 px-4 text-[0.75rem] font-extrabold tracking-wider text-ink">
             <Play size={12} aria-hidden="true" className="fill-current" />
-            START
+            {t('start')}
           </span>
         </span>
       </button>
       <div className="grid grid-cols-2 gap-2.5">
         <Tile
           icon={<ChartColumn size={18} aria-hidden="true" />}
-          title="Market Charts"
-          note="History Trends"
+          title={t('charts')}
+          note={t('chartsNote')}
           onClick={onCharts}
         />
         <Tile
           icon={<MessageCircle size={18} aria-hidden="true" />}
-          title="VIP Support"
-          note="24x7 Active"
+          title={t('vip')}
+          note={t('vipNote')}
           onClick={onSupport}
         />
       </div>

@@ -5,6 +5,8 @@ import { useOnScreen } from '../../ui/onScreen';
 import { CutoffCountdownChip } from './CutoffCountdownChip';
 import { formatTimeOfDay } from '../../ui/istTime';
 import { marketCardView } from './marketStatus';
+import { homeTexts } from '../../i18n/home';
+import { useTexts } from '../../i18n/texts';
 
 export interface MarketCardProps {
   market: Market;
@@ -33,6 +35,7 @@ export const MarketCard = memo(function MarketCard({
   onChart,
   skipWhileOffscreen = true,
 }: MarketCardProps) {
+  const t = useTexts(homeTexts);
   const card = useRef<HTMLElement>(null);
   // The countdown follows the clock only while the card is on screen.
   const onScreen = useOnScreen(card);
@@ -53,7 +56,7 @@ export const MarketCard = memo(function MarketCard({
   return (
     <article
       ref={card}
-      aria-label={view.name || 'Market'}
+      aria-label={view.name || t('market')}
       onClick={() => onPlay(market)}
       className={`${skipWhileOffscreen ? OFFSCREEN_SKIP : ''} cursor-pointer rounded-2xl border p-3 shadow-sm transition-transform active:scale-[0.99] ${
         isClosed
@@ -89,7 +92,7 @@ export const MarketCard = memo(function MarketCard({
             >
               {view.name.toUpperCase()}
             </h3>
-            <StatusPill dayOff={view.isDayOff} closed={isClosed} />
+            <StatusPill dayOff={view.isDayOff} closed={isClosed} t={t} />
           </div>
           <div className="mt-1 flex items-center gap-2">
             <p className="flex min-w-0 flex-1 items-center gap-1 text-[0.71875rem] font-medium whitespace-nowrap text-fg-5">
@@ -105,12 +108,12 @@ export const MarketCard = memo(function MarketCard({
         <ResultBox result={view.result} parts={view.resultParts} closed={isClosed} />
         <button
           type="button"
-          title="Market Chart"
+          title={t('chartTitle')}
           onClick={pressChart}
           className="flex h-11 shrink-0 items-center gap-1 rounded-xl border border-line bg-surface px-2 text-[0.71875rem] font-bold text-fg-3 active:bg-surface-3"
         >
           <ChartColumn size={15} aria-hidden="true" className="text-gold-fg" />
-          CHART
+          {t('chart')}
         </button>
         <button
           type="button"
@@ -128,19 +131,19 @@ export const MarketCard = memo(function MarketCard({
           ) : (
             <Brain size={15} aria-hidden="true" />
           )}
-          {locked ? 'CLOSED' : 'PLAY'}
+          {locked ? t('closedCaps') : t('play')}
         </button>
       </div>
     </article>
   );
 });
 
-function StatusPill({ dayOff, closed }: { dayOff: boolean; closed: boolean }) {
+function StatusPill({ dayOff, closed, t }: { dayOff: boolean; closed: boolean; t: typeof homeTexts.t }) {
   if (dayOff || closed) {
     return (
       <span className="inline-flex h-6 shrink-0 items-center gap-1 rounded-full bg-surface-4 px-2 text-[0.65625rem] font-extrabold tracking-wider text-fg-4">
         {!dayOff && <Lock size={10} strokeWidth={3} aria-hidden="true" />}
-        {dayOff ? 'OFF' : 'CLOSED'}
+        {dayOff ? t('off') : t('closedCaps')}
       </span>
     );
   }
@@ -150,7 +153,7 @@ function StatusPill({ dayOff, closed }: { dayOff: boolean; closed: boolean }) {
         <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-surface opacity-75" />
         <span className="relative inline-flex h-1.5 w-1.5 rounded-full bg-surface" />
       </span>
-      LIVE
+      {t('liveCaps')}
     </span>
   );
 }

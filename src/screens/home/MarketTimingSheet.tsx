@@ -8,6 +8,8 @@ import { declaredAtText } from '../../ui/declaredAt';
 import { formatTimeOfDay } from '../../ui/istTime';
 import { marketCardView } from './marketStatus';
 import { Button } from '../../ui/Button';
+import { homeSheetsTexts } from '../../i18n/homeSheets';
+import { useTexts } from '../../i18n/texts';
 
 export interface MarketTimingSheetProps {
   /** The closed market to explain; nothing is drawn without one. */
@@ -17,6 +19,7 @@ export interface MarketTimingSheetProps {
 
 /** Why a closed market cannot be played now: its status and its daily IST schedule. */
 export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
+  const t = useTexts(homeSheetsTexts);
   const haptics = useHaptics();
   const titleId = useId();
   const declared = useDeclaredMoments(market);
@@ -34,7 +37,7 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
         titleId={titleId}
         onClose={close}
       >
-        Market Timings &amp; Status
+        {t('title')}
       </SheetTitleBar>
 
       <div className="flex flex-col items-center px-5 pt-5 pb-5">
@@ -50,28 +53,26 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
           }`}
         >
           <span aria-hidden="true">●</span>
-          {view.isDayOff ? 'CLOSED TODAY (OFF DAY)' : 'MARKET CLOSED FOR TODAY'}
+          {view.isDayOff ? t('offDay') : t('closedToday')}
         </span>
 
         <div className="mt-5 w-full rounded-2xl border border-line bg-surface-2 p-3">
           <div className="mb-2.5 flex flex-wrap items-center justify-between gap-x-2 gap-y-1">
             <span className="flex items-center gap-1.5 text-[0.8125rem] font-bold whitespace-nowrap text-fg-2">
               <CalendarDays size={15} className="text-gold-fg" aria-hidden="true" />
-              Daily Schedule
+              {t('schedule')}
             </span>
-            <span className="text-[0.65625rem] font-semibold whitespace-nowrap text-fg-5">
-              IST (Indian Standard)
-            </span>
+            <span className="text-[0.65625rem] font-semibold whitespace-nowrap text-fg-5">{t('ist')}</span>
           </div>
           <div className="grid grid-cols-2 gap-2.5">
             <ScheduleTile
-              label="Open Time"
+              label={t('openTime')}
               dot="bg-live"
               time={formatTimeOfDay(view.openTime)}
               declared={declaredAtText(declared.openDeclaredAt)}
             />
             <ScheduleTile
-              label="Close Time"
+              label={t('closeTime')}
               dot="bg-red-500"
               time={formatTimeOfDay(view.closeTime)}
               declared={declaredAtText(declared.closeDeclaredAt)}
@@ -81,9 +82,7 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
 
         <p className="mt-4 flex w-full gap-2 rounded-xl bg-warn-bg px-3 py-2.5 text-[0.78125rem] leading-snug text-warn-fg-3 ring-1 ring-warn-line">
           <Info size={16} className="mt-px shrink-0 text-warn-icon" aria-hidden="true" />
-          {view.isDayOff
-            ? 'Market is closed for the day off. Entries will resume on the next operating day.'
-            : 'Market is closed for today. New entries will be accepted tomorrow as per schedule.'}
+          {view.isDayOff ? t('offDayLine') : t('closedLine')}
         </p>
 
         <Button
@@ -91,7 +90,7 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
           onClick={close}
           className="mt-5 h-12 w-full rounded-xl text-[0.9375rem] font-extrabold tracking-wider shadow-md shadow-amber-600/25 active:scale-[0.98]"
         >
-          GOT IT
+          {t('gotIt')}
         </Button>
       </div>
     </SheetFrame>
@@ -156,8 +155,9 @@ function ScheduleTile({ label, dot, time, declared }: ScheduleTileProps) {
 }
 
 function ClosedMarketPicture() {
+  const t = useTexts(homeSheetsTexts);
   return (
-    <svg role="img" aria-label="Market Closed" viewBox="0 0 96 96" width="88" height="88">
+    <svg role="img" aria-label={t('picture')} viewBox="0 0 96 96" width="88" height="88">
       <circle cx="48" cy="48" r="46" fill="#fef2f2" />
       <rect x="20" y="38" width="56" height="36" rx="3" fill="#fff" stroke="#e5e7eb" strokeWidth="2" />
       <path d="M16 38h64l-6-14H22z" fill="#dc2626" />
@@ -174,7 +174,7 @@ function ClosedMarketPicture() {
         fill="#fff"
         fontFamily="system-ui, sans-serif"
       >
-        CLOSED
+        {t('pictureWord')}
       </text>
     </svg>
   );

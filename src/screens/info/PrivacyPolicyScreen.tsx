@@ -265,8 +265,8 @@ export function PrivacyPolicyScreen({ onBack, onOpenDataDeletion }: PrivacyPolic
         </div>
         <p className="mt-3 text-[0.8125rem] leading-relaxed text-gray-200">
           This privacy notice is issued by {DEVELOPER}, represented by {REPRESENTATIVE}, for the Ondrix app (
-          <span className="font-mono text-[0.75rem] break-all">{appPackageId}</span>) published by {PUBLISHER},
-          and for the educational quiz and puzzle services that come with it. It explains what we collect,
+          <span className="font-mono text-[0.75rem] break-all">{appPackageId}</span>) published by {PUBLISHER}
+          , and for the educational quiz and puzzle services that come with it. It explains what we collect,
           why, and the choices you have.
         </p>
         {hostedPrivacyUrl && (

@@ -12,6 +12,9 @@ import { ChoiceDialog } from './ChoiceDialog';
 import { LoadFailed } from './LoadFailed';
 import { WeekSummaryView } from './WeekSummary';
 import { Button } from '../../ui/Button';
+import { StrongText } from '../../ui/StrongText';
+import { limitsTexts } from '../../i18n/limits';
+import { useTexts } from '../../i18n/texts';
 
 export interface PlayLimitsScreenProps {
   onBack: () => void;
@@ -19,27 +22,24 @@ export interface PlayLimitsScreenProps {
   onChanged: () => void;
 }
 
-const COOL_OFFS: { period: CoolOffPeriod; caption: string; title: string; hours: number }[] = [
-  { period: '24H', caption: '24 hours', title: 'Start a 24-hour cool-off?', hours: 24 },
-  { period: '7D', caption: '7 days', title: 'Start a 7-day cool-off?', hours: 7 * 24 },
-  { period: '30D', caption: '30 days', title: 'Start a 30-day cool-off?', hours: 30 * 24 },
-];
+const COOL_OFFS = [
+  { period: '24H', caption: 'hours24', title: 'ask24', hours: 24 },
+  { period: '7D', caption: 'days7', title: 'ask7', hours: 7 * 24 },
+  { period: '30D', caption: 'days30', title: 'ask30', hours: 30 * 24 },
+] as const satisfies { period: CoolOffPeriod; caption: string; title: string; hours: number }[];
 const REMINDERS = [
-  { minutes: 0, caption: 'Off' },
-  { minutes: 30, caption: 'Every 30 minutes' },
-  { minutes: 60, caption: 'Every 60 minutes' },
-];
+  { minutes: 0, caption: 'reminderOff' },
+  { minutes: 30, caption: 'every30' },
+  { minutes: 60, caption: 'every60' },
+] as const;
 
-const LOAD_FAILED = 'Could not load your play limits. Please try again.';
-const NOT_OFFERED = 'Play limits are not available on this server.';
-const SAVE_FAILED = 'Could not save your play limits. Please try again.';
-const COOL_OFF_FAILED = 'Could not start the cool-off. Please try again.';
-const ZERO_LIMIT = 'Please enter a limit of at least ₹1, or leave the field empty for no limit.';
+/** Why the limits could not be shown: the server's own words, or one of ours. */
+type LoadError = { message: string } | 'loadFailed' | 'notOffered';
+type Failure = 'saveFailed' | 'coolOffFailed';
 
 const istWhen = (iso: string) => `${formatDateTimeIST(iso)} IST`;
 const limitText = (limit: number | null) => (limit === null ? '' : String(limit));
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message.trim() ? error.message : fallback;
+const serverMessage = (error: unknown) => (error instanceof Error ? error.message.trim() : '');
 
 /** What a field's text asks for: unchanged (undefined), no limit (null) or an amount. */
 function wanted(text: string, current: number | null): number | null | undefined {
@@ -68,7 +68,7 @@ function Card({ title, icon, children }: { title: string; icon: ReactNode; child
 /** One daily limit: its field (empty for none), what it leaves today, and a raise or removal waiting. */
 function LimitEntry({
   label,
-  noun,
+  unlimited,
   text,
   onText,
   limit,
@@ -76,33 +76,42 @@ function LimitEntry({
   onKeep,
 }: {
   label: string;
-  noun: string;
+  /** what the line under a field without a limit says */
+  unlimited: 'noBetLimit' | 'noDepositLimit';
   text: string;
   onText: (text: string) => void;
   limit: DailyLimit;
   busy: boolean;
   onKeep: () => void;
 }) {
+  const t = useTexts(limitsTexts);
   const change = limit.pendingChange;
   return (
     <div>
-      <DigitsField label={label} placeholder="No limit" value={text} onChange={onText} max={9} />
+      <DigitsField label={label} placeholder={t('noLimit')} value={text} onChange={onText} max={9} />
       <div className="mt-1.5 text-xs leading-relaxed text-fg-4">
         {limit.limit === null ? (
-          <p>
-            No limit set. {noun} today: ₹{formatIndian(limit.usedToday)}
-          </p>
+          <p>{t(unlimited, { amount: formatIndian(limit.usedToday) })}</p>
         ) : (
           <p>
-            <strong className="text-fg">₹{formatIndian(limit.leftToday ?? 0)} left today</strong> of ₹
-            {formatIndian(limit.limit)}
+            <StrongText
+              text={t('leftOf', {
+                left: formatIndian(limit.leftToday ?? 0),
+                limit: formatIndian(limit.limit),
+              })}
+              className="text-fg"
+            />
           </p>
         )}
         {change && limit.limit !== null && (
           <div className="mt-1.5 flex items-center justify-between gap-2 rounded-xl bg-gold-bg px-3 py-1.5 text-fg-2">
             <p>
-              {change.limit === null ? 'No limit' : `₹${formatIndian(change.limit)} a day`} from{' '}
-              {istWhen(change.effectiveAt)}
+              {change.limit === null
+                ? t('pendingNone', { when: istWhen(change.effectiveAt) })
+                : t('pendingAmount', {
+                    amount: formatIndian(change.limit),
+                    when: istWhen(change.effectiveAt),
+                  })}
             </p>
             <Button
               kind="link"
@@ -110,7 +119,7 @@ function LimitEntry({
               disabled={busy}
               className="h-11 shrink-0 rounded-lg px-2 text-xs font-bold"
             >
-              Keep ₹{formatIndian(limit.limit)}
+              {t('keep', { amount: formatIndian(limit.limit) })}
             </Button>
           </div>
         )}
@@ -121,11 +130,12 @@ function LimitEntry({
 
 /** The limits a user sets on their own play: daily bet and deposit totals, a cool-off, a reality check. */
 export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreenProps) {
+  const t = useTexts(limitsTexts);
   const api = useApi();
   const haptics = useHaptics();
   const toast = useToast();
   const [limits, setLimits] = useState<PlayLimits | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const [loadError, setLoadError] = useState<LoadError | null>(null);
   const [betText, setBetText] = useState('');
   const [depositText, setDepositText] = useState('');
   const [reminder, setReminder] = useState(0);
@@ -149,7 +159,8 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
       show(read);
     } catch (error) {
       const status = error instanceof ApiError ? error.status : undefined;
-      setLoadError(status === 404 || status === 501 ? NOT_OFFERED : messageOf(error, LOAD_FAILED));
+      const message = serverMessage(error);
+      setLoadError(status === 404 || status === 501 ? 'notOffered' : message ? { message } : 'loadFailed');
     }
   }, [api, show]);
 
@@ -157,17 +168,17 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
     void load();
   }, [load]);
 
-  const send = async (call: () => Promise<PlayLimitsReply>, fallback: string, keepTyped = true) => {
+  const send = async (call: () => Promise<PlayLimitsReply>, fallback: Failure, keepTyped = true) => {
     setBusy(true);
     void haptics.medium();
     try {
       const reply = await call();
       show(reply.limits, keepTyped);
-      toast.success(reply.message || 'Saved.');
+      toast.success(reply.message || limitsTexts.t('saved'));
       onChanged();
       return true;
     } catch (error) {
-      toast.error(messageOf(error, fallback));
+      toast.error(serverMessage(error) || limitsTexts.t(fallback));
       return false;
     } finally {
       setBusy(false);
@@ -180,13 +191,13 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
         {loadError ? (
           <LoadFailed
             centred
-            message={loadError}
-            onRetry={loadError === NOT_OFFERED ? undefined : () => void load()}
+            message={typeof loadError === 'string' ? t(loadError) : loadError.message}
+            onRetry={loadError === 'notOffered' ? undefined : () => void load()}
           />
         ) : (
           <div className="grid place-items-center p-10 text-fg-5" role="status">
             <Loader2 size={28} className="animate-spin" aria-hidden="true" />
-            <span className="sr-only">Loading</span>
+            <span className="sr-only">{t('loading')}</span>
           </div>
         )}
       </Frame>
@@ -197,7 +208,7 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
     const bet = wanted(betText, limits.dailyBet.limit);
     const deposit = wanted(depositText, limits.dailyDeposit.limit);
     if (bet === 0 || deposit === 0) {
-      toast.warning(ZERO_LIMIT);
+      toast.warning(limitsTexts.t('zeroLimit'));
       return;
     }
     const changes = {
@@ -206,10 +217,10 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
       ...(reminder === limits.realityCheckMinutes ? {} : { realityCheckMinutes: reminder }),
     };
     if (Object.keys(changes).length === 0) {
-      toast.info('Nothing has changed.');
+      toast.info(limitsTexts.t('unchanged'));
       return;
     }
-    void send(() => api.savePlayLimits(changes), SAVE_FAILED, false);
+    void send(() => api.savePlayLimits(changes), 'saveFailed', false);
   };
 
   const coolOffUntil = limits.coolOffUntil;
@@ -220,33 +231,31 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
           role="status"
           className="rounded-2xl bg-danger-bg p-4 text-sm text-danger-fg-3 ring-1 ring-danger-line"
         >
-          <p className="font-black">Cool-off until {istWhen(coolOffUntil)}</p>
-          <p className="mt-1">
-            Bets and deposits are paused. Withdrawals, charts, history and the passbook keep working.
-          </p>
+          <p className="font-black">{t('coolOffUntil', { when: istWhen(coolOffUntil) })}</p>
+          <p className="mt-1">{t('paused')}</p>
         </div>
       )}
 
-      <Card title="This week" icon={<ChartColumn size={18} />}>
+      <Card title={t('thisWeek')} icon={<ChartColumn size={18} />}>
         <WeekSummaryView />
       </Card>
 
-      <Card title="Daily limits" icon={<ShieldCheck size={18} />}>
+      <Card title={t('dailyLimits')} icon={<ShieldCheck size={18} />}>
         <div className="flex flex-col gap-4">
           <LimitEntry
-            label="Daily bet limit (₹)"
-            noun="Staked"
+            label={t('betLimit')}
+            unlimited="noBetLimit"
             text={betText}
             onText={setBetText}
             limit={limits.dailyBet}
             busy={busy}
             onKeep={() =>
-              void send(() => api.savePlayLimits({ dailyBetLimit: limits.dailyBet.limit }), SAVE_FAILED)
+              void send(() => api.savePlayLimits({ dailyBetLimit: limits.dailyBet.limit }), 'saveFailed')
             }
           />
           <LimitEntry
-            label="Daily deposit limit (₹)"
-            noun="Deposited or waiting"
+            label={t('depositLimit')}
+            unlimited="noDepositLimit"
             text={depositText}
             onText={setDepositText}
             limit={limits.dailyDeposit}
@@ -254,22 +263,19 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
             onKeep={() =>
               void send(
                 () => api.savePlayLimits({ dailyDepositLimit: limits.dailyDeposit.limit }),
-                SAVE_FAILED,
+                'saveFailed',
               )
             }
           />
           <p className="rounded-xl bg-surface-2 px-3 py-2 text-xs leading-relaxed text-fg-3">
-            Lowering a limit takes effect at once. Raising or removing one takes effect after 24 hours. Leave
-            a field empty for no limit.
+            {t('limitRules')}
           </p>
         </div>
       </Card>
 
-      <Card title="Reality check" icon={<Hourglass size={18} />}>
+      <Card title={t('realityCheck')} icon={<Hourglass size={18} />}>
         <fieldset>
-          <legend className="mb-2 text-xs font-bold tracking-wide text-fg-4">
-            Remind me how long I have been playing
-          </legend>
+          <legend className="mb-2 text-xs font-bold tracking-wide text-fg-4">{t('remindMe')}</legend>
           <div className="flex flex-col gap-2">
             {REMINDERS.map((option) => (
               <label
@@ -287,7 +293,7 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
                   onChange={() => setReminder(option.minutes)}
                   className="h-4 w-4 accent-gold-dark"
                 />
-                {option.caption}
+                {t(option.caption)}
               </label>
             ))}
           </div>
@@ -302,17 +308,14 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
         className="flex h-12 items-center justify-center gap-2 rounded-xl text-[0.9375rem] font-black shadow-sm active:scale-[.98] disabled:opacity-60"
       >
         {busy && <Loader2 size={18} className="animate-spin" aria-hidden="true" />}
-        Save Limits
+        {t('saveLimits')}
       </Button>
 
-      <Card title="Cool-off" icon={<PauseCircle size={18} />}>
-        <p className="text-sm leading-relaxed text-fg-3">
-          Pause bets and deposits for a while. Withdrawals, charts, history and the passbook keep working. A
-          cool-off cannot be ended early.
-        </p>
+      <Card title={t('coolOff')} icon={<PauseCircle size={18} />}>
+        <p className="text-sm leading-relaxed text-fg-3">{t('coolOffLine')}</p>
         {coolOffUntil ? (
           <p className="mt-3 rounded-xl bg-danger-bg px-3 py-2 text-sm font-bold text-danger-fg-3">
-            On until {istWhen(coolOffUntil)}
+            {t('onUntil', { when: istWhen(coolOffUntil) })}
           </p>
         ) : (
           <div className="mt-3 grid grid-cols-3 gap-2">
@@ -327,7 +330,7 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
                 }}
                 className="h-11 rounded-xl border border-danger-line bg-danger-bg text-sm font-bold text-danger-fg-2 active:bg-danger-bg-2"
               >
-                {option.caption}
+                {t(option.caption)}
               </button>
             ))}
           </div>
@@ -336,25 +339,26 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
 
       {confirming && (
         <ChoiceDialog
-          title={confirming.title}
-          dismissCaption="Cancel"
+          title={t(confirming.title)}
+          dismissCaption={t('cancel')}
           onDismiss={() => setConfirming(null)}
-          confirmCaption="Start Cool-off"
+          confirmCaption={t('startCoolOff')}
           busy={busy}
           onConfirm={async () => {
-            const started = await send(() => api.startCoolOff(confirming.period), COOL_OFF_FAILED);
+            const started = await send(() => api.startCoolOff(confirming.period), 'coolOffFailed');
             if (started) setConfirming(null);
           }}
         >
           <p>
-            Bets and deposits will be paused until about{' '}
-            <strong className="text-fg-strong">
-              {istWhen(new Date(Date.now() + confirming.hours * 3_600_000).toISOString())}
-            </strong>
-            .
+            <StrongText
+              text={t('pausedUntil', {
+                when: istWhen(new Date(Date.now() + confirming.hours * 3_600_000).toISOString()),
+              })}
+              className="text-fg-strong"
+            />
           </p>
-          <p>Withdrawals, charts, history and the passbook keep working.</p>
-          <p className="font-bold text-danger-fg-2">A cool-off cannot be ended early.</p>
+          <p>{t('keepWorking')}</p>
+          <p className="font-bold text-danger-fg-2">{t('noEarlyEnd')}</p>
         </ChoiceDialog>
       )}
     </Frame>
@@ -362,12 +366,13 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
 }
 
 function Frame({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  const t = useTexts(limitsTexts);
   const haptics = useHaptics();
   return (
     <div className="min-h-dvh bg-page pb-[calc(24px+env(safe-area-inset-bottom))]">
       <ScreenHeader
-        title="Play Limits"
-        subtitle="Limits you set on your own play"
+        title={t('title')}
+        subtitle={t('subtitle')}
         onBack={() => {
           void haptics.light();
           onBack();

@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 import { formatIndian } from '../../ui/format';
 import { ChoiceDialog } from './ChoiceDialog';
 import { playedText, startPlayClock } from './playClock';
+import { limitsTexts } from '../../i18n/limits';
+import { useTexts } from '../../i18n/texts';
+import { StrongText } from '../../ui/StrongText';
 
 export interface RealityCheckProps {
   /** Minutes of play between reminders. */
@@ -17,25 +20,29 @@ export interface RealityCheckProps {
  */
 export default function RealityCheck({ minutes, betTotalToday, onTakeBreak }: RealityCheckProps) {
   // Minutes played when a reminder fell due; null while none is showing.
+  const t = useTexts(limitsTexts);
   const [due, setDue] = useState<number | null>(null);
   useEffect(() => startPlayClock(minutes, setDue), [minutes]);
   if (due === null) return null;
   return (
     <ChoiceDialog
-      title="Time for a reality check"
-      dismissCaption="Continue"
+      title={t('checkTitle')}
+      dismissCaption={t('continue')}
       onDismiss={() => setDue(null)}
-      confirmCaption="Take a break"
+      confirmCaption={t('takeBreak')}
       onConfirm={() => {
         setDue(null);
         onTakeBreak();
       }}
     >
       <p>
-        You have been playing for <strong className="text-fg-strong">{playedText(due)}</strong>.
+        <StrongText text={t('playedFor', { time: playedText(due) })} className="text-fg-strong" />
       </p>
       <p>
-        Your bets today come to <strong className="text-fg-strong">₹{formatIndian(betTotalToday)}</strong>.
+        <StrongText
+          text={t('betsToday', { amount: formatIndian(betTotalToday) })}
+          className="text-fg-strong"
+        />
       </p>
     </ChoiceDialog>
   );

@@ -5,23 +5,9 @@ import type { WeekDay, WeekSummary } from '../../api/playLimitReaders';
 import { useApi } from '../../services/services';
 import { formatIndian } from '../../ui/format';
 import { LoadFailed } from './LoadFailed';
-
-const LOAD_FAILED = "Could not load this week's summary. Please try again.";
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { monthName, weekdayName } from '../../ui/calendarNames';
+import { limitsTexts } from '../../i18n/limits';
+import { useTexts } from '../../i18n/texts';
 
 // The drawing's own units: seven slots side by side, two bars in each.
 const SLOT = 40;
@@ -33,21 +19,21 @@ const HEIGHT = 100;
 export const rupees = (value: number) => `${value < 0 ? '−' : ''}₹${formatIndian(Math.abs(value))}`;
 
 export function netSentence(net: number): string {
-  if (net < 0) return `You are ${rupees(-net)} down this week`;
-  if (net > 0) return `You are ${rupees(net)} up this week`;
-  return 'You are even this week';
+  if (net < 0) return limitsTexts.t('down', { amount: rupees(-net) });
+  if (net > 0) return limitsTexts.t('up', { amount: rupees(net) });
+  return limitsTexts.t('even');
 }
 
 function dayOf(date: string) {
   const d = new Date(`${date}T00:00:00Z`);
-  return { weekday: WEEKDAYS[d.getUTCDay()], day: d.getUTCDate(), month: MONTHS[d.getUTCMonth()] };
+  return { weekday: d.getUTCDay(), day: d.getUTCDate(), month: d.getUTCMonth() };
 }
 
 function spoken(day: WeekDay): string {
   const { weekday, day: n, month } = dayOf(day.date);
-  const when = `${weekday} ${n} ${month}`;
-  if (day.stakes === 0 && day.winnings === 0) return `${when}: no play`;
-  return `${when}: staked ${rupees(day.stakes)}, won ${rupees(day.winnings)}`;
+  const when = `${weekdayName(weekday)} ${n} ${monthName(month)}`;
+  if (day.stakes === 0 && day.winnings === 0) return limitsTexts.t('noPlay', { when });
+  return limitsTexts.t('dayPlay', { when, staked: rupees(day.stakes), won: rupees(day.winnings) });
 }
 
 /** Stakes and winnings of each day as two bars; a day without play is an empty slot. */
@@ -86,7 +72,7 @@ function WeekBars({ days }: { days: WeekDay[] }) {
           const { weekday, day: n } = dayOf(day.date);
           return (
             <span key={day.date}>
-              <span className="block font-bold">{weekday.slice(0, 3)}</span>
+              <span className="block font-bold">{weekdayName(weekday, 'short')}</span>
               {n}
             </span>
           );
@@ -97,15 +83,16 @@ function WeekBars({ days }: { days: WeekDay[] }) {
 }
 
 function Legend() {
+  const t = useTexts(limitsTexts);
   return (
     <div className="mt-2 flex items-center gap-4 text-xs font-bold text-fg-3" aria-hidden="true">
       <span className="flex items-center gap-1.5">
         <span className="h-3 w-3 rounded-sm bg-fg-strong" />
-        Staked
+        {t('staked')}
       </span>
       <span className="flex items-center gap-1.5">
         <span className="h-3 w-3 rounded-sm bg-live" />
-        Won
+        {t('won')}
       </span>
     </div>
   );
@@ -113,16 +100,19 @@ function Legend() {
 
 /** "This week": the last 7 IST days of play, and where the week's money went. */
 export function WeekSummaryView() {
+  const t = useTexts(limitsTexts);
   const api = useApi();
   const [week, setWeek] = useState<WeekSummary | null>(null);
-  const [failed, setFailed] = useState<string | null>(null);
+  const [failed, setFailed] = useState<{ message: string } | 'weekFailed' | null>(null);
 
   const load = useCallback(async () => {
     setFailed(null);
     try {
       setWeek((await api.getPlayLimitSummary()).summary);
     } catch (error) {
-      setFailed(error instanceof ApiError && error.message.trim() ? error.message : LOAD_FAILED);
+      setFailed(
+        error instanceof ApiError && error.message.trim() ? { message: error.message } : 'weekFailed',
+      );
     }
   }, [api]);
 
@@ -130,21 +120,27 @@ export function WeekSummaryView() {
     void load();
   }, [load]);
 
-  if (failed) return <LoadFailed message={failed} onRetry={() => void load()} />;
+  if (failed)
+    return (
+      <LoadFailed
+        message={failed === 'weekFailed' ? t('weekFailed') : failed.message}
+        onRetry={() => void load()}
+      />
+    );
   if (!week) {
     return (
       <div className="grid h-40 place-items-center text-fg-5" role="status">
         <Loader2 size={24} className="animate-spin" aria-hidden="true" />
-        <span className="sr-only">Loading</span>
+        <span className="sr-only">{t('loading')}</span>
       </div>
     );
   }
-  const lines: [string, number][] = [
-    ['Staked', week.stakes],
-    ['Won', week.winnings],
-    ['Deposited', week.deposits],
-    ['Withdrawn', week.withdrawals],
-  ];
+  const lines = [
+    ['staked', week.stakes],
+    ['won', week.winnings],
+    ['deposited', week.deposits],
+    ['withdrawn', week.withdrawals],
+  ] as const;
   return (
     <div>
       <WeekBars days={week.days} />
@@ -157,7 +153,7 @@ export function WeekSummaryView() {
       <dl className="mt-3 grid grid-cols-2 gap-2">
         {lines.map(([label, value]) => (
           <div key={label} className="rounded-xl bg-surface-2 px-3 py-2">
-            <dt className="text-xs font-bold text-fg-4">{label}</dt>
+            <dt className="text-xs font-bold text-fg-4">{t(label)}</dt>
             <dd className="text-[0.9375rem] font-black text-fg-strong tabular-nums">{rupees(value)}</dd>
           </div>
         ))}

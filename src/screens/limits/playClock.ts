@@ -1,6 +1,7 @@
 // The reality check's clock: it counts the seconds the app is in view while the user is signed in,
 // on the shared one-second ticker, and calls back each time another reminder period has been played.
 import { subscribeTicker } from '../../ui/ticker';
+import { limitsTexts } from '../../i18n/limits';
 
 /**
  * Starts counting; `onDue` gets the minutes played so far after every `minutes` of time in view.
@@ -16,11 +17,12 @@ export function startPlayClock(minutes: number, onDue: (playedMinutes: number) =
   });
 }
 
-/** "1 hour 30 minutes", "45 minutes", "2 hours". */
+/** "1 hour 30 minutes", "45 minutes", "2 hours" (in the language shown). */
 export function playedText(totalMinutes: number): string {
   const hours = Math.floor(totalMinutes / 60);
   const minutes = totalMinutes % 60;
-  const part = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
-  if (hours === 0) return part(minutes, 'minute');
-  return minutes === 0 ? part(hours, 'hour') : `${part(hours, 'hour')} ${part(minutes, 'minute')}`;
+  const hourText = () => limitsTexts.t(hours === 1 ? 'hour' : 'hours', { n: hours });
+  const minuteText = () => limitsTexts.t(minutes === 1 ? 'minute' : 'minutes', { n: minutes });
+  if (hours === 0) return minuteText();
+  return minutes === 0 ? hourText() : `${hourText()} ${minuteText()}`;
 }

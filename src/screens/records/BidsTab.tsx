@@ -14,26 +14,29 @@ import {
   NO_BIDS,
   noBidsLine,
   sessionBadge,
+  statusText,
   statusTone,
   type BidFilter,
   type BidPages,
 } from './bidPages';
 import { EmptyCard, LoadingCard } from '../../ui/listStates';
 import { LoadMoreButton } from '../../ui/LoadMoreButton';
+import { recordsTexts } from '../../i18n/records';
+import { useTexts } from '../../i18n/texts';
 
 const PAGE_SIZE = 20;
 
-const FILTERS: [BidFilter, string][] = [
-  ['ALL', 'All Bids'],
-  ['PENDING', 'Pending'],
-  ['WON', 'Won'],
-  ['LOST', 'Lost'],
-];
+const FILTERS = [
+  ['ALL', 'filterAll'],
+  ['PENDING', 'filterPending'],
+  ['WON', 'filterWon'],
+  ['LOST', 'filterLost'],
+] as const satisfies [BidFilter, string][];
 
 const SESSION_BADGE = {
-  FULL: ['FULL SESSION', 'bg-purple-100 text-purple-800'],
-  CLOSE: ['CLOSE SESSION', 'bg-danger-bg-2 text-danger-fg'],
-  OPEN: ['OPEN SESSION', 'bg-info-bg-2 text-info-fg-2'],
+  FULL: ['sessionFull', 'bg-purple-100 text-purple-800'],
+  CLOSE: ['sessionClose', 'bg-danger-bg-2 text-danger-fg'],
+  OPEN: ['sessionOpen', 'bg-info-bg-2 text-info-fg-2'],
 } as const;
 
 const STATUS_BADGE = {
@@ -44,6 +47,7 @@ const STATUS_BADGE = {
 
 /** The user's bets of one IST day, filtered by outcome, twenty at a time. */
 export function BidsTab() {
+  const t = useTexts(recordsTexts);
   const api = useApi();
   const { keyValueStore } = useServices();
   const [keptAt, setKeptAt] = useState<number | null>(null);
@@ -100,7 +104,7 @@ export function BidsTab() {
       <div className="flex items-center gap-2 rounded-2xl bg-surface p-2 shadow-sm ring-1 ring-black/5">
         <button
           type="button"
-          aria-label="Previous day"
+          aria-label={t('previousDay')}
           onClick={() => setDate((d) => shiftISTDate(d, -1))}
           className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-surface-3 text-fg-2 active:bg-surface-4"
         >
@@ -116,7 +120,7 @@ export function BidsTab() {
         </div>
         <button
           type="button"
-          aria-label="Next day"
+          aria-label={t('nextDay')}
           onClick={() => setDate((d) => shiftISTDate(d, 1))}
           className="grid h-11 w-11 shrink-0 place-items-center rounded-full bg-surface-3 text-fg-2 active:bg-surface-4"
         >
@@ -137,7 +141,7 @@ export function BidsTab() {
                 : 'bg-surface text-fg-3 ring-1 ring-black/10 active:bg-surface-3'
             }`}
           >
-            {label}
+            {t(label)}
           </button>
         ))}
       </div>
@@ -151,10 +155,10 @@ export function BidsTab() {
         {loading ? (
           <LoadingCard
             icon={<LoaderCircle size={18} className="animate-spin text-gold-fg" aria-hidden="true" />}
-            text="Loading your bids..."
+            text={t('loadingBids')}
           />
         ) : shown === 0 ? (
-          <EmptyCard title="No Bids Found" line={noBidsLine(filter, date)} />
+          <EmptyCard title={t('noBids')} line={noBidsLine(filter, date)} />
         ) : (
           <>
             <ul className="flex flex-col gap-2.5">
@@ -169,7 +173,7 @@ export function BidsTab() {
                 loading={loadingMore}
                 onClick={loadMore}
                 label={loadMoreLabel(shown, pages.total)}
-                loadingLabel="Loading More Bids..."
+                loadingLabel={t('loadingMoreBids')}
               />
             )}
           </>
@@ -180,6 +184,7 @@ export function BidsTab() {
 }
 
 function BidCard({ bid }: { bid: BidRecord }) {
+  const t = useTexts(recordsTexts);
   const won = bid.status === 'WON';
   const [sessionText, sessionClass] = SESSION_BADGE[sessionBadge(bid)];
   return (
@@ -194,13 +199,13 @@ function BidCard({ bid }: { bid: BidRecord }) {
           <span
             className={`shrink-0 rounded-full px-2 py-0.5 text-2xs font-bold tracking-wide ${sessionClass}`}
           >
-            {sessionText}
+            {t(sessionText)}
           </span>
         </div>
         <span
           className={`shrink-0 rounded-full px-2.5 py-0.5 text-[0.6875rem] font-extrabold tracking-wide ring-1 ${STATUS_BADGE[statusTone(bid.status)]}`}
         >
-          {bid.status}
+          {statusText(bid.status)}
         </span>
       </div>
       <div className="mt-2 flex items-center gap-2">
@@ -209,7 +214,7 @@ function BidCard({ bid }: { bid: BidRecord }) {
           {bid.selection}
         </span>
         <span className="ml-auto shrink-0 text-[0.8125rem] font-bold text-fg">
-          {`Points: ${formatIndian(bid.amount)}`}
+          {t('bidPoints', { amount: formatIndian(bid.amount) })}
         </span>
       </div>
       <div className="mt-2 flex items-center gap-1.5 text-[0.75rem] text-fg-4">
@@ -218,7 +223,7 @@ function BidCard({ bid }: { bid: BidRecord }) {
         {won && (
           <span className="ml-auto flex shrink-0 items-center gap-1 font-extrabold text-success-fg">
             <Award size={15} aria-hidden="true" />
-            {`Win: +${formatIndian(bid.win_amount)} Pts`}
+            {t('bidWin', { amount: formatIndian(bid.win_amount) })}
           </span>
         )}
       </div>

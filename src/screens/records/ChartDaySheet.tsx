@@ -6,16 +6,16 @@ import { SheetTitleBar } from '../../ui/SheetTitleBar';
 import { declaredAtText } from '../../ui/declaredAt';
 import { dayLines, isCorrected } from './chartDay';
 import { Button } from '../../ui/Button';
+import { monthName, weekdayName } from '../../ui/calendarNames';
+import { recordsTexts } from '../../i18n/records';
+import { useTexts } from '../../i18n/texts';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-/** "Monday, 05 Jan 2026" for a YYYY-MM-DD day; the text itself when it is no date. */
+/** "Monday, 05 Jan 2026" (in the language shown) for a YYYY-MM-DD day; the text itself when it is no date. */
 export function longDay(date: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   if (!m) return date;
   const weekday = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))).getUTCDay();
-  return `${WEEKDAYS[weekday]}, ${m[3]} ${MONTHS[Number(m[2]) - 1]} ${m[1]}`;
+  return `${weekdayName(weekday)}, ${m[3]} ${monthName(Number(m[2]) - 1, 'short')} ${m[1]}`;
 }
 
 export interface ChartDaySheetProps {
@@ -26,6 +26,7 @@ export interface ChartDaySheetProps {
 
 /** One chart day: its open pana, jodi and close pana, when each was declared, and what a correction replaced. */
 export function ChartDaySheet({ entry, marketName, onClose }: ChartDaySheetProps) {
+  const t = useTexts(recordsTexts);
   const titleId = useId();
   return (
     <SheetFrame onClose={onClose} labelledBy={titleId} placement="center" layer="top">
@@ -34,7 +35,7 @@ export function ChartDaySheet({ entry, marketName, onClose }: ChartDaySheetProps
         titleId={titleId}
         onClose={onClose}
       >
-        <span className="block truncate">{marketName || 'Market'}</span>
+        <span className="block truncate">{marketName || t('market')}</span>
         <span className="block text-[0.75rem] font-medium tracking-normal text-white/80">
           {longDay(entry.gameDate)}
         </span>
@@ -47,13 +48,13 @@ export function ChartDaySheet({ entry, marketName, onClose }: ChartDaySheetProps
                 {line.label}
               </span>
               <span className="block text-[0.8125rem] text-fg-3">
-                {declaredAtText(line.declared) || 'Not declared yet'}
+                {declaredAtText(line.declared) || t('notDeclared')}
               </span>
               {line.corrected && (
                 <span className="mt-1 flex items-center gap-1 text-[0.78125rem] font-semibold text-warn-fg-2">
                   <PencilLine size={14} className="shrink-0" aria-hidden="true" />
                   <span>
-                    {declaredAtText(line.corrected, 'Corrected') || 'Corrected'}, earlier{' '}
+                    {declaredAtText(line.corrected, t('corrected')) || t('corrected')}, {t('earlier')}{' '}
                     <span className="tabular-nums line-through">{line.earlier}</span>
                   </span>
                 </span>
@@ -65,8 +66,7 @@ export function ChartDaySheet({ entry, marketName, onClose }: ChartDaySheetProps
       </ul>
       {isCorrected(entry) && (
         <p className="mx-4 mb-3 rounded-xl bg-warn-bg px-3 py-2 text-[0.78125rem] leading-snug text-warn-fg-3 ring-1 ring-warn-line">
-          This result was corrected after it was declared. Bets on it were settled again with the corrected
-          result.
+          {t('correctedLine')}
         </p>
       )}
       <div className="px-4 pb-4">
@@ -75,7 +75,7 @@ export function ChartDaySheet({ entry, marketName, onClose }: ChartDaySheetProps
           onClick={onClose}
           className="h-12 w-full rounded-xl text-[0.9375rem] font-extrabold tracking-wider shadow-md active:scale-[0.98]"
         >
-          GOT IT
+          {t('gotIt')}
         </Button>
       </div>
     </SheetFrame>

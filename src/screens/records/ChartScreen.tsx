@@ -8,9 +8,12 @@ import { OfflineLine } from '../../ui/OfflineLine';
 import { SubHeader } from '../../ui/SubHeader';
 import { ChartDaySheet, longDay } from './ChartDaySheet';
 import { isCorrected } from './chartDay';
-import { groupChartWeeks, isRedJodi, type ChartWeek } from './chartWeeks';
+import { groupChartWeeks, isRedJodi, weekLabel, type ChartWeek } from './chartWeeks';
 import { EmptyCard, LoadingCard } from '../../ui/listStates';
 import { Button } from '../../ui/Button';
+import { weekdayName } from '../../ui/calendarNames';
+import { recordsTexts } from '../../i18n/records';
+import { useTexts } from '../../i18n/texts';
 
 export interface ChartScreenProps {
   /** the market of the route (a placeholder named "Market" when the list does not hold it yet) */
@@ -26,9 +29,8 @@ export interface ChartScreenProps {
 
 type ChartForm = 'PANNA' | 'JODI';
 
-const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-const SUBTITLE =
-  ' Panel Chart Patti Panna Panel Pana Single Double Triple Patta Record Old History Historical Data Results Old Chart Online Live Book';
+// The chart's columns, Monday first (weekday numbers count from Sunday).
+const WEEKDAYS = [1, 2, 3, 4, 5, 6, 0];
 
 /** The results of one market as a calendar of weeks, as the panna chart or the jodi chart. */
 export function ChartScreen({
@@ -39,6 +41,7 @@ export function ChartScreen({
   online = true,
   onBack,
 }: ChartScreenProps) {
+  const t = useTexts(recordsTexts);
   const api = useApi();
   const haptics = useHaptics();
   const { keyValueStore } = useServices();
@@ -138,18 +141,17 @@ export function ChartScreen({
         )}
 
         <h1 className="mt-4 text-center text-xl font-black tracking-wide text-fg-strong uppercase">
-          {selected ? name : 'MATKA MARKET'}
+          {selected ? name : t('noMarket')}
         </h1>
         <p className="mx-auto mt-1 max-w-[420px] text-center text-[0.6875rem] leading-snug text-fg-4">
-          {name}
-          {SUBTITLE}
+          {t('chartLine', { name })}
         </p>
 
         <div className="mt-4 grid grid-cols-2 gap-1 rounded-full bg-surface p-1 shadow-sm ring-1 ring-black/5">
           {(
             [
-              ['PANNA', 'Panna Chart'],
-              ['JODI', 'Jodi Chart'],
+              ['PANNA', 'pannaChart'],
+              ['JODI', 'jodiChart'],
             ] as const
           ).map(([value, label]) => (
             <button
@@ -161,7 +163,7 @@ export function ChartScreen({
                 form === value ? 'bg-brand text-white shadow' : 'text-fg-3 active:bg-surface-3'
               }`}
             >
-              {label}
+              {t(label)}
             </button>
           ))}
         </div>
@@ -173,7 +175,7 @@ export function ChartScreen({
               onClick={jump}
               className="h-11 rounded-full px-5 text-[0.8125rem] font-bold shadow active:bg-ink-2"
             >
-              {atBottom ? 'Go to Top ↑' : 'Go to Bottom ↓'}
+              {atBottom ? t('toTop') : t('toBottom')}
             </Button>
           </div>
         )}
@@ -183,13 +185,10 @@ export function ChartScreen({
           {loading ? (
             <LoadingCard
               icon={<LoaderCircle size={18} className="animate-spin text-gold-fg" aria-hidden="true" />}
-              text="Loading authoritative chart data..."
+              text={t('loadingChart')}
             />
           ) : weeks.length === 0 ? (
-            <EmptyCard
-              title="No Chart History Available"
-              line={`Results for ${name} will appear here as soon as they are declared.`}
-            />
+            <EmptyCard title={t('noChart')} line={t('noChartLine', { name })} />
           ) : (
             <ChartTable
               weeks={weeks}
@@ -204,7 +203,7 @@ export function ChartScreen({
         {!loading && entries.some(isCorrected) && (
           <p className="mt-2 flex items-center gap-1.5 px-1 text-[0.75rem] text-fg-3">
             <span className="h-2 w-2 shrink-0 rounded-full bg-amber-600" aria-hidden="true" />
-            Corrected result: tap the day to see the earlier value.
+            {t('correctedNote')}
           </p>
         )}
         {day && <ChartDaySheet entry={day} marketName={name} onClose={() => setDay(null)} />}
@@ -220,6 +219,7 @@ interface ChartTableProps {
 }
 
 function ChartTable({ weeks, form, onOpenDay }: ChartTableProps) {
+  const t = useTexts(recordsTexts);
   const panna = form === 'PANNA';
   return (
     // Edge to edge on the narrowest phones, so that the panna chart's 360 px fit without scrolling.
@@ -230,16 +230,16 @@ function ChartTable({ weeks, form, onOpenDay }: ChartTableProps) {
     >
       <table
         className={`w-full table-fixed border-collapse text-center ${panna ? 'min-w-[360px]' : ''}`}
-        aria-label={panna ? 'Panna chart' : 'Jodi chart'}
+        aria-label={panna ? t('pannaTable') : t('jodiTable')}
       >
         <thead>
           <tr className="bg-ink text-[0.6875rem] font-bold tracking-wide text-gold">
             <th scope="col" className="w-[54px] py-2.5">
-              Date
+              {t('date')}
             </th>
             {WEEKDAYS.map((day) => (
               <th key={day} scope="col" className="py-2.5">
-                {day}
+                {weekdayName(day, 'short')}
               </th>
             ))}
           </tr>
@@ -251,7 +251,8 @@ function ChartTable({ weeks, form, onOpenDay }: ChartTableProps) {
                 scope="row"
                 className="border-t border-r border-line px-0.5 py-1.5 text-2xs leading-tight font-semibold text-fg-3"
               >
-                {week.label.map((line, i) => (
+                {/* Drawn from the Monday, so that a change of language reaches the label. */}
+                {weekLabel(week.monday).map((line, i) => (
                   <span key={i} className="block whitespace-nowrap">
                     {line}
                   </span>
@@ -275,6 +276,7 @@ interface DayCellProps {
 }
 
 function DayCell({ entry, panna, onOpen }: DayCellProps) {
+  const t = useTexts(recordsTexts);
   const jodi = entry?.jodi || '**';
   const red = entry !== null && isRedJodi(entry.jodi);
   const corrected = isCorrected(entry);
@@ -302,7 +304,10 @@ function DayCell({ entry, panna, onOpen }: DayCellProps) {
         <button
           type="button"
           onClick={() => onOpen(entry)}
-          aria-label={`${longDay(entry.gameDate)}: ${entry.openPatti || '***'}-${jodi}-${entry.closePatti || '***'}${corrected ? ', corrected' : ''}`}
+          aria-label={t(corrected ? 'dayResultCorrected' : 'dayResult', {
+            day: longDay(entry.gameDate),
+            result: `${entry.openPatti || '***'}-${jodi}-${entry.closePatti || '***'}`,
+          })}
           className="block min-h-11 w-full py-1.5 active:bg-black/5"
         >
           {lines}
@@ -329,6 +334,7 @@ interface SwitcherProps {
 
 /** The market chooser: a button that opens the list (with a search field beyond four markets). */
 function MarketSwitcher({ markets, selected, onOpen, onChoose }: SwitcherProps) {
+  const t = useTexts(recordsTexts);
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const box = useRef<HTMLDivElement>(null);
@@ -367,10 +373,10 @@ function MarketSwitcher({ markets, selected, onOpen, onChoose }: SwitcherProps) 
       >
         <span className="min-w-0 flex-1">
           <span className="block text-[0.6875rem] font-semibold tracking-wide text-gold-fg uppercase">
-            Select Market Chart
+            {t('chooseChart')}
           </span>
           <span className="block truncate text-[0.9375rem] font-extrabold text-fg">
-            {selected ? selected.name : 'Select Market'}
+            {selected ? selected.name : t('chooseMarket')}
           </span>
         </span>
         <ChevronDown
@@ -387,14 +393,14 @@ function MarketSwitcher({ markets, selected, onOpen, onChoose }: SwitcherProps) 
           {markets.length > 4 && (
             <div className="border-b border-line-soft p-2">
               <label htmlFor={searchId} className="sr-only">
-                Search market name
+                {t('searchLabel')}
               </label>
               <input
                 id={searchId}
                 ref={searchField}
                 type="search"
                 value={search}
-                placeholder="Search market name..."
+                placeholder={t('searchHint')}
                 onChange={(e) => setSearch(e.currentTarget.value)}
                 className="h-11 w-full rounded-xl bg-surface-3 px-3 text-[0.875rem] text-fg outline-none placeholder:text-fg-5 focus:ring-2 focus:ring-gold"
               />
@@ -402,7 +408,7 @@ function MarketSwitcher({ markets, selected, onOpen, onChoose }: SwitcherProps) 
           )}
           <ul className="max-h-[240px] overflow-y-auto overscroll-contain py-1">
             {shown.length === 0 ? (
-              <li className="px-4 py-3 text-[0.8125rem] text-fg-4">No markets found</li>
+              <li className="px-4 py-3 text-[0.8125rem] text-fg-4">{t('noMarkets')}</li>
             ) : (
               shown.map((market) => {
                 const chosen = market.id === selected?.id;
@@ -430,7 +436,9 @@ function MarketSwitcher({ markets, selected, onOpen, onChoose }: SwitcherProps) 
                           </span>
                         )}
                       </span>
-                      {chosen && <CircleCheck size={18} className="shrink-0 text-live-fg" aria-hidden="true" />}
+                      {chosen && (
+                        <CircleCheck size={18} className="shrink-0 text-live-fg" aria-hidden="true" />
+                      )}
                     </button>
                   </li>
                 );

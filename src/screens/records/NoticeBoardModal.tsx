@@ -4,13 +4,11 @@ import type { AppSettings, Notice } from '../../api/records';
 import { openExternal } from '../../platform';
 import { useApi, useHaptics } from '../../services/services';
 import { chatLink } from '../../services/support';
-import {
-  DEFAULT_NOTICE_TEXT,
-  DEFAULT_SUPPORT_NUMBER,
-  NOTICE_CHAT_MESSAGE,
-  noticeEntries,
-} from './notices';
+import { DEFAULT_SUPPORT_NUMBER, NOTICE_CHAT_MESSAGE, noticeEntries } from './notices';
 import { RecordSheet } from './RecordSheet';
+import { recordsTexts } from '../../i18n/records';
+import { useTexts } from '../../i18n/texts';
+import { StrongText } from '../../ui/StrongText';
 import { Button } from '../../ui/Button';
 
 export interface NoticeBoardModalProps {
@@ -19,20 +17,17 @@ export interface NoticeBoardModalProps {
   onClose: () => void;
 }
 
-const GUIDELINES = [
-  'All market opening and closing schedules operate strictly on Indian Standard Time (IST).',
-  'Historical charts and market records are synchronized automatically in real-time.',
-  'Informational & analytical utility: intended strictly for users aged 18 and above.',
-];
+const GUIDELINES = ['guideIst', 'guideSync', 'guideAge'] as const;
 
 /** The operator's announcements, the fixed guidelines and the support helpline. */
 export function NoticeBoardModal({ isOpen = false, settings, onClose }: NoticeBoardModalProps) {
+  const t = useTexts(recordsTexts);
   return (
     <RecordSheet
       isOpen={isOpen}
       onClose={onClose}
-      title="Notice Board"
-      subtitle="Live Announcements & App Guidelines"
+      title={t('noticeBoard')}
+      subtitle={t('noticeLine')}
       icon={<BellRing size={20} aria-hidden="true" />}
     >
       <NoticeBoard settings={settings ?? null} />
@@ -42,6 +37,7 @@ export function NoticeBoardModal({ isOpen = false, settings, onClose }: NoticeBo
 
 /** The sheet's content, mounted afresh on every opening: it loads the notices each time. */
 function NoticeBoard({ settings }: { settings: Partial<AppSettings> | null }) {
+  const t = useTexts(recordsTexts);
   const api = useApi();
   const haptics = useHaptics();
   const [notices, setNotices] = useState<Notice[]>(() => settings?.notices ?? []);
@@ -70,7 +66,7 @@ function NoticeBoard({ settings }: { settings: Partial<AppSettings> | null }) {
         <section>
           <h3 className="flex items-center gap-2 px-1 text-[0.875rem] font-extrabold text-fg">
             <Megaphone size={17} className="text-brand-fg" aria-hidden="true" />
-            {`Live Announcements (${entries.length})`}
+            {t('announcements', { count: entries.length })}
           </h3>
           <ul className="mt-2.5 flex flex-col gap-2">
             {entries.map((entry) => (
@@ -80,7 +76,9 @@ function NoticeBoard({ settings }: { settings: Partial<AppSettings> | null }) {
                 </span>
                 <div className="min-w-0 flex-1">
                   {entry.title && <p className="text-[0.84375rem] font-extrabold text-fg">{entry.title}</p>}
-                  <p className="text-[0.8125rem] leading-snug whitespace-pre-line text-fg-2">{entry.content}</p>
+                  <p className="text-[0.8125rem] leading-snug whitespace-pre-line text-fg-2">
+                    {entry.content}
+                  </p>
                 </div>
               </li>
             ))}
@@ -90,22 +88,20 @@ function NoticeBoard({ settings }: { settings: Partial<AppSettings> | null }) {
         <section className="rounded-2xl bg-gold-bg p-3.5 ring-1 ring-gold/30">
           <h3 className="flex items-center gap-2 text-[0.875rem] font-extrabold text-fg">
             <Megaphone size={17} className="text-brand-fg" aria-hidden="true" />
-            Latest Announcement
+            {t('latest')}
           </h3>
           <p className="mt-1.5 text-[0.8125rem] leading-snug text-fg-2">
-            {settings?.noticeText || DEFAULT_NOTICE_TEXT}
+            {settings?.noticeText || t('defaultNotice')}
           </p>
         </section>
       )}
 
-      <h3 className="mt-5 mb-2 px-1 text-[0.875rem] font-extrabold text-fg">
-        Operational Guidelines &amp; Terms
-      </h3>
+      <h3 className="mt-5 mb-2 px-1 text-[0.875rem] font-extrabold text-fg">{t('guidelines')}</h3>
       <ul className="flex flex-col gap-2 rounded-2xl bg-surface-2 p-3.5 ring-1 ring-line">
         {GUIDELINES.map((line) => (
           <li key={line} className="flex gap-2 text-[0.78125rem] leading-snug text-fg-2">
             <CircleCheck size={16} className="mt-px shrink-0 text-live-fg" aria-hidden="true" />
-            {line}
+            {t(line)}
           </li>
         ))}
       </ul>
@@ -113,15 +109,13 @@ function NoticeBoard({ settings }: { settings: Partial<AppSettings> | null }) {
       <p className="mt-4 flex gap-2 rounded-2xl bg-warn-bg p-3.5 text-[0.78125rem] leading-snug text-warn-fg-3 ring-1 ring-warn-line">
         <Info size={16} className="mt-px shrink-0 text-warn-fg" aria-hidden="true" />
         <span>
-          This platform does <strong>not</strong> promote, host, or encourage illegal gambling activities. All
-          contents, timing charts, and rate multipliers are provided for reference and informational tracking
-          purposes only.
+          <StrongText text={t('noticeWarning')} />
         </span>
       </p>
 
       <div className="mt-4 flex flex-wrap items-center gap-3 rounded-2xl bg-ink p-3.5 text-white">
         <div className="min-w-0 flex-1">
-          <p className="text-[0.75rem] text-white/80">Need Help? Support Helpline</p>
+          <p className="text-[0.75rem] text-white/80">{t('helpline')}</p>
           <p className="text-[0.9375rem] font-extrabold break-all tabular-nums">{`+91 ${number}`}</p>
         </div>
         <Button
@@ -138,7 +132,7 @@ function NoticeBoard({ settings }: { settings: Partial<AppSettings> | null }) {
           >
             <MessageCircleMore size={15} strokeWidth={2.6} />
           </span>
-          WhatsApp
+          {t('whatsApp')}
         </Button>
       </div>
     </>

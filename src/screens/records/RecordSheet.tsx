@@ -2,6 +2,8 @@ import { useId, type ReactNode } from 'react';
 import { X } from 'lucide-react';
 import { useHaptics } from '../../services/services';
 import { SheetFrame } from '../../ui/SheetFrame';
+import { recordsTexts } from '../../i18n/records';
+import { useTexts } from '../../i18n/texts';
 
 export interface RecordSheetProps {
   isOpen: boolean;
@@ -18,6 +20,7 @@ export interface RecordSheetProps {
  * dimmed backdrop closes the sheet without a haptic.
  */
 export function RecordSheet({ isOpen, onClose, title, subtitle, icon, children }: RecordSheetProps) {
+  const t = useTexts(recordsTexts);
   const haptics = useHaptics();
   const titleId = useId();
   return (
@@ -34,7 +37,7 @@ export function RecordSheet({ isOpen, onClose, title, subtitle, icon, children }
         </div>
         <button
           type="button"
-          aria-label="Close"
+          aria-label={t('close')}
           onClick={() => {
             void haptics.light();
             onClose();

@@ -6,6 +6,9 @@ import { formatIndian } from '../../ui/format';
 import { BackButton } from '../../ui/SubHeader';
 import { formatDateTimeIST } from '../../ui/istTime';
 import { EmptyCard, LoadingCard } from '../../ui/listStates';
+import { recordsTexts } from '../../i18n/records';
+import { useTexts } from '../../i18n/texts';
+import { statusText } from './bidPages';
 
 export interface WinHistoryScreenProps {
   onBack: () => void;
@@ -18,6 +21,7 @@ export function totalWinnings(bids: readonly Pick<BidRecord, 'win_amount'>[]): n
 
 /** The user's won bets of every day (the first 100 the server returns) and their total. */
 export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
+  const t = useTexts(recordsTexts);
   const api = useApi();
   const haptics = useHaptics();
   const [wins, setWins] = useState<BidRecord[]>([]);
@@ -56,12 +60,12 @@ export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
         <div className="flex h-16 items-center gap-2 px-2.5">
           <BackButton onBack={onBack} />
           <div className="min-w-0 flex-1">
-            <h1 className="text-[1.0625rem] leading-tight font-extrabold">Win History</h1>
-            <p className="text-[0.75rem] text-white/75">Your Winning Bids &amp; Payouts</p>
+            <h1 className="text-[1.0625rem] leading-tight font-extrabold">{t('winHistory')}</h1>
+            <p className="text-[0.75rem] text-white/75">{t('winLine')}</p>
           </div>
           <button
             type="button"
-            aria-label="Refresh"
+            aria-label={t('refresh')}
             onClick={() => {
               void haptics.light();
               load();
@@ -75,28 +79,30 @@ export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
 
       <main className="px-3 pt-4">
         <section className="relative overflow-hidden rounded-2xl bg-gradient-to-br from-ink to-ink-2 p-4 pr-24 text-white shadow-md">
-          <p className="text-[0.78125rem] font-semibold tracking-wide text-white/80">Total Winning Points</p>
+          <p className="text-[0.78125rem] font-semibold tracking-wide text-white/80">{t('totalWinning')}</p>
           <p className="mt-1 text-[1.75rem] leading-tight font-black break-all text-gold tabular-nums">
-            {`+${formatIndian(total)} Pts`}
+            {t('plusPts', { amount: formatIndian(total) })}
           </p>
-          <p className="mt-2 text-[0.8125rem] font-semibold text-white/90">{`Total Won Bids: ${wins.length}`}</p>
+          <p className="mt-2 text-[0.8125rem] font-semibold text-white/90">
+            {t('wonCount', { count: wins.length })}
+          </p>
           <TrophyPicture className="absolute top-1/2 right-4 h-16 w-16 -translate-y-1/2" />
         </section>
 
         <h2 className="mt-5 mb-2.5 px-1 text-[0.875rem] font-extrabold tracking-wide text-fg">
-          Winning Bids Record
+          {t('winRecord')}
         </h2>
 
         {loading ? (
           <LoadingCard
             icon={<RefreshCcw size={18} className="animate-spin text-gold-fg" aria-hidden="true" />}
-            text="Loading winning history..."
+            text={t('loadingWins')}
           />
         ) : wins.length === 0 ? (
           <EmptyCard
             picture={<TrophyPicture className="h-16 w-16" />}
-            title="No Winning Bids Yet"
-            line="Place your bids in live markets to see your winning records and point rewards here!"
+            title={t('noWins')}
+            line={t('noWinsLine')}
           />
         ) : (
           <ul className="flex flex-col gap-2.5">
@@ -109,7 +115,7 @@ export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
                     </h3>
                     <span className="ml-auto flex shrink-0 items-center gap-1 rounded-full bg-success-bg-2 px-2.5 py-0.5 text-[0.6875rem] font-extrabold text-success-fg-2 ring-1 ring-success-line">
                       <Award size={13} aria-hidden="true" />
-                      WON
+                      {statusText('WON')}
                     </span>
                   </div>
                   <div className="mt-2 flex items-center gap-2">
@@ -120,14 +126,14 @@ export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
                       {bid.selection}
                     </span>
                     <span className="ml-auto shrink-0 text-[0.78125rem] font-semibold text-fg-3">
-                      {`Bidded: ${formatIndian(bid.amount)} Pts`}
+                      {t('bidded', { amount: formatIndian(bid.amount) })}
                     </span>
                   </div>
                   <div className="mt-2 flex items-center gap-1.5 text-[0.75rem] text-fg-4">
                     <Clock3 size={14} aria-hidden="true" className="shrink-0" />
                     <span className="truncate">{formatDateTimeIST(bid.placed_at_ist)}</span>
                     <span className="ml-auto shrink-0 text-[0.875rem] font-extrabold text-success-fg tabular-nums">
-                      {`+${formatIndian(bid.win_amount)} Pts`}
+                      {t('plusPts', { amount: formatIndian(bid.win_amount) })}
                     </span>
                   </div>
                 </article>

@@ -1,6 +1,7 @@
 // The bid history's pages: what one reply does to the list, and the lines that describe it.
 import type { BidRecord, BidsReply } from '../../api/records';
 import { applyPage, noPages, type Pages } from '../../ui/paging';
+import { recordsTexts } from '../../i18n/records';
 
 export type BidFilter = 'ALL' | 'PENDING' | 'WON' | 'LOST';
 
@@ -18,13 +19,33 @@ export function applyBidPage(
   return applyPage(state, reply?.bids ?? null, reply?.pagination, page, append);
 }
 
-export const countLine = (shown: number, total: number) => `Showing ${shown} of ${total} bids`;
+export const countLine = (shown: number, total: number) => recordsTexts.t('bidCount', { shown, total });
 
 export const loadMoreLabel = (shown: number, total: number) =>
-  `↓ Load More Bids (${total - shown} remaining)`;
+  recordsTexts.t('moreBids', { left: total - shown });
+
+const NO_BIDS_LINE = {
+  ALL: 'noBidsOn',
+  PENDING: 'noPendingOn',
+  WON: 'noWonOn',
+  LOST: 'noLostOn',
+} as const satisfies Record<BidFilter, string>;
 
 export function noBidsLine(filter: BidFilter, date: string): string {
-  return filter === 'ALL' ? `No bets placed on ${date}` : `No ${filter.toLowerCase()} bets placed on ${date}`;
+  return recordsTexts.t(NO_BIDS_LINE[filter], { date });
+}
+
+const STATUS_TEXT: Record<string, 'statusWon' | 'statusLost' | 'statusPending' | 'statusAccepted'> = {
+  WON: 'statusWon',
+  LOST: 'statusLost',
+  PENDING: 'statusPending',
+  ACCEPTED: 'statusAccepted',
+};
+
+/** A bid's status as the user reads it; a status the app does not know shows as the server sent it. */
+export function statusText(status: string): string {
+  const key = Object.hasOwn(STATUS_TEXT, status) ? STATUS_TEXT[status] : undefined;
+  return key ? recordsTexts.t(key) : status;
 }
 
 /** The session badge of a bid: full sangam bets count as a full-session bid whatever their session. */

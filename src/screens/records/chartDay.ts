@@ -1,5 +1,6 @@
 // One chart day as the day sheet reads it: whether a result was corrected, and its digits.
 import type { ChartEntry } from '../../api/records';
+import { recordsTexts } from '../../i18n/records';
 
 export const isCorrected = (entry: ChartEntry | null): boolean =>
   Boolean(entry && (entry.openCorrectedAt || entry.closeCorrectedAt));
@@ -28,21 +29,21 @@ export function dayLines(entry: ChartEntry): DayLine[] {
   const jodiChanged = earlierJodi !== jodi;
   return [
     {
-      label: 'Open Pana',
+      label: recordsTexts.t('openPana'),
       value: open,
       declared: entry.openDeclaredAt,
       corrected: entry.openCorrectedAt,
       earlier: entry.openEarlierPatti,
     },
     {
-      label: 'Jodi',
+      label: recordsTexts.t('jodi'),
       value: jodi,
       declared: entry.closeDeclaredAt,
       corrected: jodiChanged ? (entry.closeCorrectedAt ?? entry.openCorrectedAt) : undefined,
       earlier: jodiChanged ? earlierJodi : undefined,
     },
     {
-      label: 'Close Pana',
+      label: recordsTexts.t('closePana'),
       value: close,
       declared: entry.closeDeclaredAt,
       corrected: entry.closeCorrectedAt,

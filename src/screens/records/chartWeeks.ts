@@ -1,6 +1,8 @@
 // The weekly calendar of a market's results: rows of seven days, Monday to Sunday, oldest first.
 import type { ChartEntry } from '../../api/records';
 import { redBracketJodis } from '../../ui/pattiList';
+import { monthName } from '../../ui/calendarNames';
+import { recordsTexts } from '../../i18n/records';
 
 export interface ChartWeek {
   /** the week's Monday, YYYY-MM-DD */
@@ -11,7 +13,6 @@ export interface ChartWeek {
   slots: (ChartEntry | null)[];
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DAY_MS = 86_400_000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -29,8 +30,19 @@ const isoDay = (ms: number) => {
 };
 const monthDay = (ms: number) => {
   const d = new Date(ms);
-  return `${MONTHS[d.getUTCMonth()]} ${pad(d.getUTCDate())}`;
+  return `${monthName(d.getUTCMonth(), 'short')} ${pad(d.getUTCDate())}`;
 };
+
+/** The date label of the week starting on `monday` (YYYY-MM-DD), in the language shown. */
+export function weekLabel(monday: string): ChartWeek['label'] {
+  const start = dayOf(monday) ?? 0;
+  return [
+    String(new Date(start).getUTCFullYear()),
+    monthDay(start),
+    recordsTexts.t('weekTo'),
+    monthDay(start + 6 * DAY_MS),
+  ];
+}
 
 /**
  * Groups chart entries into weeks. Entries are taken in date order (equal dates keep their order,
@@ -51,10 +63,9 @@ export function groupChartWeeks(entries: readonly ChartEntry[]): ChartWeek[] {
     const key = isoDay(monday);
     let week = weeks.get(key);
     if (!week) {
-      const sunday = monday + 6 * DAY_MS;
       week = {
         monday: key,
-        label: [String(new Date(monday).getUTCFullYear()), monthDay(monday), 'to', monthDay(sunday)],
+        label: weekLabel(key),
         slots: [null, null, null, null, null, null, null],
       };
       weeks.set(key, week);

@@ -1,7 +1,6 @@
 // The notice board's list: which notices it shows, and the number on each one's badge.
 import type { Notice } from '../../api/records';
 
-export const DEFAULT_NOTICE_TEXT = 'Welcome to Velmar. Fast Market Updates & Instant Results in our App!';
 export const DEFAULT_SUPPORT_NUMBER = '9876543210';
 export const NOTICE_CHAT_MESSAGE = 'Hello Velmar Support, I have a question regarding app guidelines.';
 

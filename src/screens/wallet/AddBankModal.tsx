@@ -9,6 +9,8 @@ import { GooglePayMark, PaytmWordmark, PhonePeMark } from './PaytmIcon';
 import { failureMessage, SheetHeader, Spinner } from './sheetParts';
 import { BANK_DETAILS_UPDATED, type PayoutMethod } from './withdrawal';
 import { Button } from '../../ui/Button';
+import { walletTexts } from '../../i18n/wallet';
+import { useTexts } from '../../i18n/texts';
 
 export interface AddBankModalProps {
   isOpen: boolean;
@@ -31,10 +33,10 @@ const EMPTY: Texts = {
   upiId: '',
 };
 
-const APPS: Record<'PhonePe' | 'GPay' | 'Paytm', { field: AppField; name: string; placeholder: string }> = {
-  PhonePe: { field: 'phonepeUpi', name: 'PhonePe', placeholder: 'Enter PhonePe mobile number' },
-  GPay: { field: 'gpayUpi', name: 'Google Pay', placeholder: 'Enter Google Pay mobile number' },
-  Paytm: { field: 'paytmUpi', name: 'Paytm', placeholder: 'Enter Paytm mobile number' },
+const APPS: Record<'PhonePe' | 'GPay' | 'Paytm', { field: AppField; name: string }> = {
+  PhonePe: { field: 'phonepeUpi', name: 'PhonePe' },
+  GPay: { field: 'gpayUpi', name: 'Google Pay' },
+  Paytm: { field: 'paytmUpi', name: 'Paytm' },
 };
 
 /** The mark of an app with its short name, as the fields' labels and badges show it. */
@@ -124,6 +126,7 @@ export function AddBankModal({ isOpen, ...rest }: AddBankModalProps) {
 }
 
 function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 'isOpen'>) {
+  const t = useTexts(walletTexts);
   const { api, haptics } = useServices();
   const toast = useToast();
   const titleId = useId();
@@ -169,11 +172,11 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
     try {
       await api.saveBankDetails(record);
       window.dispatchEvent(new Event(BANK_DETAILS_UPDATED));
-      toast.success('Payment & Bank details updated successfully!');
+      toast.success(walletTexts.t('detailsSaved'));
       onSaved();
       onClose();
     } catch (failure) {
-      toast.error(failureMessage(failure, 'Failed to save bank details.'));
+      toast.error(failureMessage(failure, walletTexts.t('detailsSaveFailed')));
     } finally {
       setSaving(false);
     }
@@ -181,7 +184,7 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
 
   const canSave = !saving && !loading && loaded;
   const title =
-    focus === 'BANK' ? 'Add Bank Account' : focus ? `Add ${APPS[focus].name}` : 'Bank & UPI Details';
+    focus === 'BANK' ? t('addBankAccount') : focus ? t('addApp', { app: APPS[focus].name }) : t('bankAndUpi');
   const picture =
     focus === 'PhonePe' ? (
       <PhonePeMark size={28} />
@@ -198,29 +201,29 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
   const bankFields = (general: boolean) => (
     <div className="flex flex-col gap-3">
       <TextField
-        label="Account Holder Name"
+        label={t('holderName')}
         value={texts.accountHolder}
         onChange={set('accountHolder')}
-        placeholder={general ? 'Enter account holder name' : 'Enter full name as on bank passbook'}
+        placeholder={general ? t('holderHint') : t('holderHintFull')}
       />
       <TextField
-        label="Bank Name"
+        label={t('bankName')}
         value={texts.bankName}
         onChange={set('bankName')}
-        placeholder={general ? 'e.g. HDFC Bank, SBI' : 'e.g. HDFC Bank, SBI, ICICI'}
+        placeholder={general ? t('bankHint') : t('bankHintLong')}
       />
       <TextField
-        label="Account Number"
+        label={t('accountNumber')}
         value={texts.accountNumber}
         onChange={set('accountNumber')}
-        placeholder="Enter account number"
+        placeholder={t('accountHint')}
         inputMode={general ? undefined : 'numeric'}
       />
       <TextField
-        label="IFSC Code"
+        label={t('ifsc')}
         value={texts.ifscCode}
         onChange={set('ifscCode')}
-        placeholder="e.g. HDFC0001234"
+        placeholder={t('ifscHint')}
         capitals
         mono
       />
@@ -234,11 +237,11 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
     const app = APPS[focus];
     body = (
       <TextField
-        label={`${app.name} mobile number`}
+        label={t('appNumber', { app: app.name })}
         hideLabel
         value={texts[app.field]}
         onChange={set(app.field)}
-        placeholder={app.placeholder}
+        placeholder={t('appNumberHint', { app: app.name })}
         inputMode="numeric"
         autoFocus
         badge={<AppBadge app={focus} />}
@@ -249,13 +252,13 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
       <>
         <div
           role="group"
-          aria-label="Details"
+          aria-label={t('details')}
           className="mb-4 grid grid-cols-2 gap-1 rounded-2xl bg-surface-3 p-1"
         >
           {(
             [
-              ['UPI', 'UPI Apps', Smartphone],
-              ['BANK', 'Bank Details', Landmark],
+              ['UPI', 'upiApps', Smartphone],
+              ['BANK', 'bankDetails', Landmark],
             ] as const
           ).map(([code, label, Icon]) => (
             <button
@@ -271,7 +274,7 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
               }`}
             >
               <Icon size={16} aria-hidden="true" />
-              {label}
+              {t(label)}
             </button>
           ))}
         </div>
@@ -291,7 +294,7 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
               onClick={() => setTab('BANK')}
               className="mt-1 min-h-11 rounded-xl bg-info-bg text-sm font-bold text-info-fg-2 ring-1 ring-info-line"
             >
-              Next: Add Bank Details →
+              {t('nextBank')}
             </button>
           </div>
         ) : (
@@ -302,7 +305,7 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
               onClick={() => setTab('UPI')}
               className="mt-1 min-h-11 rounded-xl bg-surface-2 text-sm font-bold text-fg-2 ring-1 ring-line"
             >
-              ← Back: UPI Numbers
+              {t('backUpi')}
             </button>
           </div>
         )}
@@ -326,11 +329,11 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
           >
             {/* Small enough, either way, to leave the title its one line on a narrow phone. */}
             {saving ? (
-              'SAVING...'
+              t('saving')
             ) : (
               <>
                 <Check size={14} aria-hidden="true" />
-                SAVE
+                {t('save')}
               </>
             )}
           </Button>
@@ -339,7 +342,7 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
       <div className="px-4 pt-4 pb-5">
         {loading ? (
           <p role="status" className="py-10 text-center text-sm font-semibold text-fg-4">
-            Loading...
+            {t('loadingDetails')}
           </p>
         ) : (
           <>
@@ -348,14 +351,14 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
                 role="alert"
                 className="mb-4 flex items-center gap-2 rounded-xl bg-danger-bg px-3 py-2 text-[0.8125rem] font-semibold text-danger-fg-2 ring-1 ring-danger-line"
               >
-                <span className="flex-1">Your saved details could not be loaded.</span>
+                <span className="flex-1">{t('detailsFailed')}</span>
                 <button
                   type="button"
                   onClick={() => void load()}
                   className="flex min-h-11 shrink-0 items-center gap-1 rounded-lg px-2 font-bold text-danger-fg-2 active:bg-danger-bg-2"
                 >
                   <RotateCw size={14} aria-hidden="true" />
-                  Retry
+                  {t('retry')}
                 </button>
               </div>
             )}
@@ -371,12 +374,12 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
           {saving ? (
             <>
               <Spinner />
-              SAVING...
+              {t('saving')}
             </>
           ) : (
             <>
               <Check size={18} aria-hidden="true" />
-              SAVE DETAILS
+              {t('saveDetails')}
             </>
           )}
         </Button>

@@ -10,6 +10,9 @@ import { sendDepositUtr } from './depositUtr';
 import { failureMessage, RupeeField, SheetHeader, Spinner } from './sheetParts';
 import { launchUpiPayment, type UpiLaunchResult } from './upi';
 import { Button } from '../../ui/Button';
+import { StrongText } from '../../ui/StrongText';
+import { walletTexts } from '../../i18n/wallet';
+import { useTexts } from '../../i18n/texts';
 
 export interface AddFundModalProps {
   isOpen: boolean;
@@ -41,6 +44,7 @@ export function AddFundModal({ isOpen, onClose, onDepositSuccess, settings = {} 
 }
 
 function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<AddFundModalProps>, 'isOpen'>) {
+  const t = useTexts(walletTexts);
   const { api, bridge, haptics } = useServices();
   const toast = useToast();
   const titleId = useId();
@@ -79,11 +83,11 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
         approvalRefNo: result.approvalRefNo || `UTR_${txnRef}`,
         amount,
       });
-      toast.success(reply.message || 'Deposit successful! Funds added to your wallet.');
+      toast.success(reply.message || walletTexts.t('depositDone'));
       onDepositSuccess();
       onClose();
     } catch {
-      toast.info('Payment received. Processing your deposit...');
+      toast.info(walletTexts.t('depositProcessing'));
       setStep(2);
     } finally {
       confirming.current = false;
@@ -96,7 +100,7 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
     haptics.medium();
     const amount = amountText === '' ? NaN : Number(amountText);
     if (!Number.isFinite(amount) || amount < minimum) {
-      toast.error(`Please enter an amount of at least ₹${minimum}.`);
+      toast.error(walletTexts.t('depositMinimum', { amount: minimum }));
       return;
     }
     setBusy(true);
@@ -111,7 +115,7 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
         { bridge },
       );
     } catch (failure) {
-      toast.error(failureMessage(failure, 'Payment initiation failed.'));
+      toast.error(failureMessage(failure, walletTexts.t('depositFailed')));
     } finally {
       if (!confirming.current) setBusy(false);
     }
@@ -134,7 +138,7 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
     <SheetFrame onClose={onClose} labelledBy={titleId}>
       <SheetHeader
         titleId={titleId}
-        title="Add Point"
+        title={t('addPoint')}
         picture={<img src="/wallet.png" alt="" width={32} height={32} className="h-8 w-8 object-contain" />}
         onClose={onClose}
       />
@@ -168,7 +172,7 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
           </div>
 
           <RupeeField
-            label="Enter Points"
+            label={t('enterPoints')}
             inputMode="numeric"
             placeholder="0"
             value={amountText}
@@ -182,7 +186,7 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
             }}
             className="h-13 text-xl"
           />
-          <p className="mt-1.5 text-xs font-semibold text-fg-4">Min Deposit: ₹{minimum}</p>
+          <p className="mt-1.5 text-xs font-semibold text-fg-4">{t('minDeposit', { amount: minimum })}</p>
 
           <Button
             kind="gold"
@@ -193,10 +197,10 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
             {busy ? (
               <>
                 <Spinner />
-                Opening UPI Apps...
+                {t('openingUpi')}
               </>
             ) : (
-              `Add Point ${formatIndian(amountText || 0)}`
+              t('addPointAmount', { amount: formatIndian(amountText || 0) })
             )}
           </Button>
         </div>
@@ -205,18 +209,17 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
           <p className="flex gap-2 rounded-xl bg-info-bg px-3 py-2.5 text-[0.8125rem] leading-snug text-info-fg-3 ring-1 ring-info-line">
             <Info size={16} className="mt-0.5 shrink-0 text-info-fg" aria-hidden="true" />
             <span>
-              Completed payment of <b>₹{amountText}</b> on your UPI app? Enter the 12-digit UTR / Reference
-              number below to confirm.
+              <StrongText text={t('paidPrompt', { amount: amountText })} />
             </span>
           </p>
           <label htmlFor={utrId} className="mt-4 block text-xs font-bold tracking-wide text-fg-4">
-            12-Digit UTR / Transaction Ref No
+            {t('utrFieldLong')}
           </label>
           <input
             id={utrId}
             required
             autoComplete="off"
-            placeholder="e.g. 324567891234"
+            placeholder={t('utrExample')}
             value={utr}
             onChange={(e) => setUtr(e.currentTarget.value)}
             onFocus={(e) => scrollInputIntoView(e.currentTarget)}
@@ -228,7 +231,7 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
               onClick={() => setStep(1)}
               className="min-h-12 rounded-2xl text-sm font-bold"
             >
-              Back
+              {t('back')}
             </Button>
             <Button
               kind="success"
@@ -236,7 +239,7 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
               disabled={busy}
               className="flex min-h-12 items-center justify-center gap-2 rounded-2xl text-sm font-extrabold shadow disabled:opacity-60"
             >
-              {busy ? 'Submitting...' : 'Submit & Confirm'}
+              {busy ? t('submitting') : t('confirm')}
             </Button>
           </div>
         </form>

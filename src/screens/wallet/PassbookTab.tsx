@@ -21,6 +21,8 @@ import { EmptyCard, LoadingCard } from '../../ui/listStates';
 import { LoadMoreButton } from '../../ui/LoadMoreButton';
 import { applyPage, noPages, type Pages } from '../../ui/paging';
 import { formatDateTimeIST } from '../../ui/istTime';
+import { walletTexts } from '../../i18n/wallet';
+import { useTexts } from '../../i18n/texts';
 import { classifyPassbookEntry, shortReference, type PassbookKind } from './passbook';
 
 export type Ledger = 'WALLET' | 'MATKA';
@@ -64,10 +66,10 @@ const WalletGlyph = ({ size }: { size: number }) => (
 
 type Entry = PassbookItem;
 
-const LEDGERS: { ledger: Ledger; label: string }[] = [
-  { ledger: 'WALLET', label: 'Wallet History' },
-  { ledger: 'MATKA', label: 'Matka History' },
-];
+const LEDGERS = [
+  { ledger: 'WALLET', label: 'walletHistory' },
+  { ledger: 'MATKA', label: 'matkaHistory' },
+] as const satisfies { ledger: Ledger; label: string }[];
 
 const KIND_LOOK: Record<Exclude<PassbookKind, 'ADMIN' | 'OTHER'>, { Icon: LucideIcon; tint: string }> = {
   DEPOSIT: { Icon: ArrowDownLeft, tint: 'bg-success-bg-2 text-success-fg' },
@@ -88,6 +90,7 @@ function lookOf(kind: PassbookKind, isCredit: boolean) {
 
 /** The passbook tab: the user's wallet or matka ledger, 25 entries a page. */
 export function PassbookTab() {
+  const t = useTexts(walletTexts);
   const api = useApi();
   const haptics = useHaptics();
   const { keyValueStore } = useServices();
@@ -155,7 +158,11 @@ export function PassbookTab() {
 
   return (
     <div className="px-4 pt-4 pb-28">
-      <div role="group" aria-label="Ledger" className="grid grid-cols-2 gap-1 rounded-2xl bg-surface-4 p-1">
+      <div
+        role="group"
+        aria-label={t('ledger')}
+        className="grid grid-cols-2 gap-1 rounded-2xl bg-surface-4 p-1"
+      >
         {LEDGERS.map(({ ledger: code, label }) => {
           const selected = code === ledger;
           return (
@@ -168,7 +175,7 @@ export function PassbookTab() {
                 selected ? 'bg-surface font-extrabold text-fg shadow' : 'font-semibold text-fg-4'
               }`}
             >
-              {label}
+              {t(label)}
             </button>
           );
         })}
@@ -183,14 +190,14 @@ export function PassbookTab() {
         className="mt-3 flex min-h-11 w-full items-center gap-2 rounded-xl bg-surface px-3 text-left text-sm font-bold text-fg-strong shadow-sm ring-1 ring-line active:bg-surface-2"
       >
         <ChartColumn size={18} className="text-gold-fg" aria-hidden="true" />
-        <span className="flex-1">This week at a glance</span>
+        <span className="flex-1">{t('weekGlance')}</span>
         <ChevronRight size={18} className="text-fg-5" aria-hidden="true" />
       </button>
 
       {keptAt !== null && !loading && <OfflineLine at={keptAt} />}
       {total > 0 && !loading && (
         <p className="mt-3 text-xs font-semibold text-fg-4">
-          Showing {entries.length} of {total} records
+          {t('recordCount', { shown: entries.length, total })}
         </p>
       )}
 
@@ -198,7 +205,7 @@ export function PassbookTab() {
         <div className="mt-3">
           <LoadingCard
             icon={<Loader2 size={18} className="animate-spin text-gold-fg" aria-hidden="true" />}
-            text="Loading transactions..."
+            text={t('loadingEntries')}
           />
         </div>
       ) : entries.length === 0 ? (
@@ -209,8 +216,8 @@ export function PassbookTab() {
                 <WalletGlyph size={26} />
               </span>
             }
-            title="No Records Found"
-            line={`No ${ledger === 'WALLET' ? 'wallet' : 'matka'} transactions recorded yet.`}
+            title={t('noRecords')}
+            line={ledger === 'WALLET' ? t('noWalletRecords') : t('noMatkaRecords')}
           />
         </div>
       ) : (
@@ -224,8 +231,8 @@ export function PassbookTab() {
             <LoadMoreButton
               loading={loadingMore}
               onClick={loadMore}
-              label={`↓ Load More History (${total - entries.length} remaining)`}
-              loadingLabel="Loading More Transactions..."
+              label={t('moreHistory', { left: total - entries.length })}
+              loadingLabel={t('loadingMoreEntries')}
             />
           )}
         </>
@@ -235,6 +242,7 @@ export function PassbookTab() {
 }
 
 function PassbookRow({ entry }: { entry: Entry }) {
+  const t = useTexts(walletTexts);
   const { isCredit, reference, title, kind } = classifyPassbookEntry(entry);
   const { Icon, tint } = lookOf(kind, isCredit);
   const amount = Math.abs(parseFloat(String(entry.amount ?? 0)) || 0);
@@ -264,7 +272,7 @@ function PassbookRow({ entry }: { entry: Entry }) {
         </p>
         {hasBalance && (
           <p className="mt-1 rounded bg-surface-3 px-1.5 py-0.5 text-[0.65625rem] font-semibold text-fg-3">
-            Bal: ₹{formatIndian(entry.balance_after)}
+            {t('balanceAfter', { amount: formatIndian(entry.balance_after) })}
           </p>
         )}
       </div>

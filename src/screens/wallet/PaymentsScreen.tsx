@@ -12,9 +12,11 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { formatDateTimeIST } from '../../ui/istTime';
 import { getPayments, type Payment, type PaymentState } from '../../api/payments';
 import type { Pagination } from '../../api/records';
-import { nextStep } from './payments';
+import { nextStep, stateText } from './payments';
 import { sendDepositUtr } from './depositUtr';
 import { Button } from '../../ui/Button';
+import { walletTexts } from '../../i18n/wallet';
+import { useTexts } from '../../i18n/texts';
 
 const PAGE_SIZE = 20;
 
@@ -37,6 +39,7 @@ export interface PaymentsScreenProps {
 
 /** Every deposit and withdrawal with the state it is in, newest first, and what happens next. */
 export function PaymentsScreen({ onBack = () => navigate('wallet'), onChanged }: PaymentsScreenProps) {
+  const t = useTexts(walletTexts);
   const api = useApi();
   const haptics = useHaptics();
   const [pages, setPages] = useState<Pages<Payment>>(noPages);
@@ -76,8 +79,8 @@ export function PaymentsScreen({ onBack = () => navigate('wallet'), onChanged }:
   return (
     <div className="min-h-dvh bg-page pb-[calc(24px+env(safe-area-inset-bottom))]">
       <ScreenHeader
-        title="Payments"
-        subtitle="Deposits and withdrawals"
+        title={t('payments')}
+        subtitle={t('paymentsLine')}
         onBack={() => {
           haptics.light();
           onBack();
@@ -87,7 +90,7 @@ export function PaymentsScreen({ onBack = () => navigate('wallet'), onChanged }:
         {loading ? (
           <LoadingCard
             icon={<Loader2 size={18} className="animate-spin text-gold-fg" aria-hidden="true" />}
-            text="Loading payments..."
+            text={t('loadingPayments')}
           />
         ) : items.length === 0 ? (
           <EmptyCard
@@ -96,17 +99,13 @@ export function PaymentsScreen({ onBack = () => navigate('wallet'), onChanged }:
                 <ReceiptText size={26} aria-hidden="true" />
               </span>
             }
-            title={failed ? 'Payments could not be loaded' : 'No Payments Yet'}
-            line={
-              failed
-                ? 'Please check your connection and pull down or come back to try again.'
-                : 'Your deposits and withdrawals will be listed here with what happens next.'
-            }
+            title={failed ? t('paymentsFailed') : t('noPayments')}
+            line={failed ? t('paymentsFailedLine') : t('noPaymentsLine')}
           />
         ) : (
           <>
             <p className="text-xs font-semibold text-fg-4">
-              Showing {items.length} of {total} payments
+              {t('paymentCount', { shown: items.length, total })}
             </p>
             <ul className="mt-2 flex flex-col gap-2.5">
               {items.map((p) => (
@@ -126,8 +125,8 @@ export function PaymentsScreen({ onBack = () => navigate('wallet'), onChanged }:
                 onClick={() => {
                   if (!loadingMore) void load(pages.page + 1, true);
                 }}
-                label={`↓ Load More (${total - items.length} remaining)`}
-                loadingLabel="Loading More Payments..."
+                label={t('morePayments', { left: total - items.length })}
+                loadingLabel={t('loadingMorePayments')}
               />
             )}
           </>
@@ -138,20 +137,22 @@ export function PaymentsScreen({ onBack = () => navigate('wallet'), onChanged }:
 }
 
 function PaymentRow({ payment: p, onUtrSent }: { payment: Payment; onUtrSent: () => void }) {
+  const t = useTexts(walletTexts);
   const deposit = p.kind === 'DEPOSIT';
   const Icon = deposit ? ArrowDownLeft : ArrowUpRight;
   const references: [string, string][] = deposit
     ? [
-        ['Ref', p.txnRef],
-        ['UTR', p.utrNo],
+        [t('refLabel'), p.txnRef],
+        [t('utrLabel'), p.utrNo],
       ]
     : [
-        ['Request', p.requestId ? `#${p.requestId}` : ''],
-        ['Payout ref', p.payoutRef],
+        [t('requestLabel'), p.requestId ? `#${p.requestId}` : ''],
+        [t('payoutRefLabel'), p.payoutRef],
       ];
+  const state = stateText(p.state);
   return (
     <li
-      aria-label={`${deposit ? 'Deposit' : 'Withdrawal'} of ₹${formatIndian(p.amount)}: ${p.stateText}`}
+      aria-label={t(deposit ? 'depositOf' : 'withdrawalOf', { amount: `₹${formatIndian(p.amount)}`, state })}
       className="rounded-2xl bg-surface p-3 shadow-sm ring-1 ring-line"
     >
       <div className="flex items-start gap-2.5">
@@ -164,17 +165,19 @@ function PaymentRow({ payment: p, onUtrSent }: { payment: Payment; onUtrSent: ()
         </span>
         <div className="min-w-0 flex-1">
           <div className="flex flex-wrap items-center justify-between gap-x-2 gap-y-1">
-            <span className="text-sm font-bold text-fg">{deposit ? 'Deposit' : 'Withdrawal'}</span>
+            <span className="text-sm font-bold text-fg">{deposit ? t('deposit') : t('withdrawal')}</span>
             <span className="text-sm font-extrabold text-fg">₹{formatIndian(p.amount)}</span>
           </div>
           <span
             className={`mt-1 inline-block rounded-full px-2 py-0.5 text-[0.6875rem] font-bold ring-1 ${TONE[p.state]}`}
           >
-            {p.stateText}
+            {state}
           </span>
           <p className="mt-1 text-[0.71875rem] text-fg-4">
             {formatDateTimeIST(p.created_at)}
-            {p.updated_at && p.updated_at !== p.created_at && ` · updated ${formatDateTimeIST(p.updated_at)}`}
+            {p.updated_at &&
+              p.updated_at !== p.created_at &&
+              ` · ${t('updated', { when: formatDateTimeIST(p.updated_at) })}`}
           </p>
           <p className="mt-1 flex flex-wrap gap-x-3 gap-y-0.5 text-[0.71875rem] text-fg-3">
             {references
@@ -199,6 +202,7 @@ function PaymentRow({ payment: p, onUtrSent }: { payment: Payment; onUtrSent: ()
 function UtrForm({ txnRef, onSent }: { txnRef: string; onSent: () => void }) {
   const api = useApi();
   const haptics = useHaptics();
+  const t = useTexts(walletTexts);
   const toast = useToast();
   const fieldId = useId();
   const [utr, setUtr] = useState('');
@@ -217,13 +221,13 @@ function UtrForm({ txnRef, onSent }: { txnRef: string; onSent: () => void }) {
     <form className="mt-2 flex items-end gap-2" onSubmit={(e) => void submit(e)}>
       <div className="min-w-0 flex-1">
         <label htmlFor={fieldId} className="block text-[0.6875rem] font-bold tracking-wide text-fg-4">
-          UTR / Reference No
+          {t('utrField')}
         </label>
         <input
           id={fieldId}
           autoComplete="off"
           inputMode="text"
-          placeholder="e.g. 324567891234"
+          placeholder={t('utrExample')}
           value={utr}
           onChange={(e) => setUtr(e.currentTarget.value)}
           onFocus={(e) => scrollInputIntoView(e.currentTarget)}
@@ -236,7 +240,7 @@ function UtrForm({ txnRef, onSent }: { txnRef: string; onSent: () => void }) {
         disabled={busy}
         className="h-11 shrink-0 rounded-xl px-4 text-sm font-extrabold shadow disabled:opacity-60"
       >
-        {busy ? 'Sending...' : 'Send UTR'}
+        {busy ? t('sending') : t('sendUtr')}
       </Button>
     </form>
   );

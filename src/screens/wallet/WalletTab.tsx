@@ -1,6 +1,8 @@
 import { ChevronRight, Landmark, ReceiptText } from 'lucide-react';
 import { navigate } from '../../services/routes';
 import { formatIndianBalance } from '../../ui/format';
+import { walletTexts } from '../../i18n/wallet';
+import { useTexts } from '../../i18n/texts';
 
 export interface WalletTabProps {
   balance?: number | string;
@@ -14,7 +16,7 @@ export interface WalletTabProps {
 
 interface EntryRow {
   id: 'add-fund' | 'withdraw-fund' | 'history' | 'payments' | 'bank-details';
-  title: string;
+  title: 'addPoint' | 'withdrawPoints' | 'historyRow' | 'payments' | 'addBankDetails';
   picture?: string;
   edge: string;
   action: keyof Omit<WalletTabProps, 'balance'>;
@@ -25,44 +27,45 @@ type Actions = Required<Omit<WalletTabProps, 'balance'>>;
 const ROWS: EntryRow[] = [
   {
     id: 'add-fund',
-    title: 'Add Point',
+    title: 'addPoint',
     picture: '/wallet.png',
     edge: 'border-l-blue-500',
     action: 'onOpenAddFund',
   },
   {
     id: 'withdraw-fund',
-    title: 'Withdraw Points',
+    title: 'withdrawPoints',
     picture: '/cash-withdrawal.png',
     edge: 'border-l-pink-500',
     action: 'onOpenWithdraw',
   },
   {
     id: 'history',
-    title: 'Deposit & Withdraw History',
+    title: 'historyRow',
     picture: '/history.png',
     edge: 'border-l-amber-500',
     action: 'onOpenHistory',
   },
-  { id: 'payments', title: 'Payments', edge: 'border-l-violet-500', action: 'onOpenPayments' },
-  { id: 'bank-details', title: 'Add Bank Details', edge: 'border-l-green-600', action: 'onOpenBankDetails' },
+  { id: 'payments', title: 'payments', edge: 'border-l-violet-500', action: 'onOpenPayments' },
+  { id: 'bank-details', title: 'addBankDetails', edge: 'border-l-green-600', action: 'onOpenBankDetails' },
 ];
 
 /** The wallet tab: the balance and the four ways into deposits, withdrawals, the passbook and bank details. */
 export function WalletTab(props: WalletTabProps) {
+  const t = useTexts(walletTexts);
   const { balance = 0, onOpenAddFund } = props;
   const actions: Actions = { ...props, onOpenPayments: props.onOpenPayments ?? (() => navigate('payments')) };
   return (
     <div className="px-4 pt-4 pb-28">
       <section
-        aria-label="Wallet balance"
+        aria-label={t('walletBalance')}
         className="flex items-center gap-3 rounded-2xl bg-gradient-to-br from-ink-2 to-ink p-4 text-white shadow-lg large-text:flex-wrap"
       >
         <div className="min-w-0 flex-1 large-text:basis-full">
-          <p className="text-xs font-semibold tracking-wide text-white/75">Total Point Balance</p>
+          <p className="text-xs font-semibold tracking-wide text-white/75">{t('totalBalance')}</p>
           <p className="mt-1 text-[1.625rem] leading-tight font-extrabold break-words">
             <span className="whitespace-nowrap">{formatIndianBalance(balance)}</span>{' '}
-            <span className="text-base font-bold text-gold">Points</span>
+            <span className="text-base font-bold text-gold">{t('points')}</span>
           </p>
         </div>
         <button
@@ -70,7 +73,7 @@ export function WalletTab(props: WalletTabProps) {
           onClick={onOpenAddFund}
           className="min-h-11 shrink-0 rounded-full bg-gold px-4 text-sm font-extrabold text-ink shadow active:scale-95"
         >
-          + Add Point
+          {t('plusAddPoint')}
         </button>
       </section>
 
@@ -106,7 +109,7 @@ export function WalletTab(props: WalletTabProps) {
                   <Landmark size={22} aria-hidden="true" />
                 )}
               </span>
-              <span className="flex-1 text-[0.9375rem] font-bold text-fg">{row.title}</span>
+              <span className="flex-1 text-[0.9375rem] font-bold text-fg">{t(row.title)}</span>
               <ChevronRight size={18} className="shrink-0 text-fg-6" aria-hidden="true" />
             </button>
           </li>

@@ -15,6 +15,8 @@ import {
   UPI_APPS,
   type PayoutMethod,
 } from './withdrawal';
+import { walletTexts } from '../../i18n/wallet';
+import { useTexts } from '../../i18n/texts';
 
 export interface WithdrawFundModalProps {
   isOpen: boolean;
@@ -46,6 +48,7 @@ function WithdrawSheet({
   onOpenAddBank,
   settings = {},
 }: Omit<WithdrawFundModalProps, 'isOpen'>) {
+  const t = useTexts(walletTexts);
   const { api, haptics } = useServices();
   const toast = useToast();
   const titleId = useId();
@@ -108,11 +111,11 @@ function WithdrawSheet({
               ifscCode: saved?.ifscCode ?? '',
             },
       );
-      toast.success('Withdrawal request submitted! Funds will be transferred shortly.');
+      toast.success(walletTexts.t('withdrawalSent'));
       onWithdrawSuccess();
       onClose();
     } catch (failure) {
-      toast.error(failureMessage(failure, 'Withdrawal request failed.'));
+      toast.error(failureMessage(failure, walletTexts.t('withdrawalFailed')));
     } finally {
       setBusy(false);
     }
@@ -125,7 +128,7 @@ function WithdrawSheet({
     <SheetFrame onClose={onClose} labelledBy={titleId}>
       <SheetHeader
         titleId={titleId}
-        title="Withdraw Points"
+        title={t('withdrawPoints')}
         picture={
           <img src="/cash-withdrawal.png" alt="" width={32} height={32} className="h-8 w-8 object-contain" />
         }
@@ -133,9 +136,9 @@ function WithdrawSheet({
       />
       <form className="px-4 pt-4 pb-5" onSubmit={(e) => void submit(e)} noValidate>
         <section className="rounded-2xl bg-gradient-to-br from-ink-2 to-ink p-4 text-white">
-          <p className="text-xs font-semibold text-white/75">Total Available Balance</p>
+          <p className="text-xs font-semibold text-white/75">{t('availableBalance')}</p>
           <div className="mt-1 flex items-end justify-between gap-2">
-            <span className="text-[0.6875rem] font-bold tracking-wide text-gold">Withdrawable Points</span>
+            <span className="text-[0.6875rem] font-bold tracking-wide text-gold">{t('withdrawable')}</span>
             <span className="text-2xl font-extrabold">₹{formatIndianBalance(balance)}</span>
           </div>
         </section>
@@ -146,16 +149,16 @@ function WithdrawSheet({
               aria-hidden="true"
               className={`h-2.5 w-2.5 rounded-full ${open ? 'bg-green-600' : 'bg-orange-500'}`}
             />
-            Withdrawals {open ? 'Open' : 'Closed'}
+            {open ? t('windowOpen') : t('windowClosed')}
           </span>
           <span className={`text-[0.6875rem] font-bold whitespace-nowrap ${tone}`}>
-            {win.reason === 'DISABLED' ? 'Paused' : `${win.openDisplay} - ${win.closeDisplay} IST`}
+            {win.reason === 'DISABLED' ? t('windowPaused') : `${win.openDisplay} - ${win.closeDisplay} IST`}
           </span>
         </div>
 
         <div
           role="group"
-          aria-label="Transfer to"
+          aria-label={t('transferTo')}
           className="mt-4 grid grid-cols-2 gap-1 rounded-2xl bg-surface-3 p-1"
         >
           {(['UPI', 'BANK'] as const).map((type) => {
@@ -173,7 +176,7 @@ function WithdrawSheet({
                   chosen ? 'bg-ink text-white shadow' : 'text-fg-4'
                 }`}
               >
-                {type === 'UPI' ? 'UPI TRANSFER' : 'BANK TRANSFER'}
+                {type === 'UPI' ? t('upiTransfer') : t('bankTransfer')}
               </button>
             );
           })}
@@ -209,7 +212,7 @@ function WithdrawSheet({
                     ) : (
                       <span className="flex items-center gap-1 text-[0.6875rem] font-semibold text-danger-fg">
                         <span aria-hidden="true" className="h-1.5 w-1.5 rounded-full bg-red-600" />
-                        Add Details
+                        {t('addDetails')}
                       </span>
                     )}
                   </button>
@@ -221,7 +224,7 @@ function WithdrawSheet({
                 <span className="truncate font-mono text-[0.8125rem] font-bold text-fg">{chosenNumber}</span>
                 <span className="flex shrink-0 items-center gap-1 text-xs font-bold text-success-fg">
                   <CheckCircle2 size={14} aria-hidden="true" />
-                  Ready
+                  {t('ready')}
                 </span>
               </div>
             )}
@@ -233,22 +236,24 @@ function WithdrawSheet({
                 <Landmark size={20} aria-hidden="true" />
               </span>
               <div className="min-w-0 flex-1">
-                <p className="truncate text-sm font-bold text-fg">{saved.bankName || 'Bank Account'}</p>
-                <p className="truncate text-xs text-fg-4">{saved.accountHolder || 'Account Holder'}</p>
+                <p className="truncate text-sm font-bold text-fg">{saved.bankName || t('bankAccount')}</p>
+                <p className="truncate text-xs text-fg-4">{saved.accountHolder || t('accountHolder')}</p>
               </div>
               <span className="flex shrink-0 items-center gap-1 text-xs font-bold text-success-fg">
                 <CheckCircle2 size={14} aria-hidden="true" />
-                Ready
+                {t('ready')}
               </span>
             </div>
             <dl className="mt-3 grid grid-cols-2 gap-2 rounded-xl bg-surface-2 p-2.5 text-xs">
               <div className="min-w-0">
-                <dt className="font-semibold text-fg-4">Account Number</dt>
+                <dt className="font-semibold text-fg-4">{t('accountNumber')}</dt>
                 <dd className="mt-0.5 truncate font-mono font-bold text-fg">{saved.accountNumber}</dd>
               </div>
               <div className="min-w-0">
-                <dt className="font-semibold text-fg-4">IFSC Code</dt>
-                <dd className="mt-0.5 truncate font-mono font-bold text-fg">{saved.ifscCode || 'N/A'}</dd>
+                <dt className="font-semibold text-fg-4">{t('ifsc')}</dt>
+                <dd className="mt-0.5 truncate font-mono font-bold text-fg">
+                  {saved.ifscCode || t('notAvailable')}
+                </dd>
               </div>
             </dl>
             <button
@@ -256,7 +261,7 @@ function WithdrawSheet({
               onClick={() => openBank('BANK')}
               className="mt-2 min-h-11 w-full rounded-xl text-xs font-bold text-info-fg active:bg-info-bg"
             >
-              Change / Edit Bank Details
+              {t('editBank')}
             </button>
           </div>
         ) : (
@@ -269,21 +274,21 @@ function WithdrawSheet({
               <Landmark size={20} aria-hidden="true" />
             </span>
             <span className="min-w-0 flex-1">
-              <span className="block text-sm font-bold text-fg">Bank Account</span>
-              <span className="block text-xs text-fg-4">No bank details saved</span>
+              <span className="block text-sm font-bold text-fg">{t('bankAccount')}</span>
+              <span className="block text-xs text-fg-4">{t('noBankSaved')}</span>
             </span>
             <span className="flex shrink-0 items-center gap-1 text-[0.6875rem] font-semibold text-danger-fg">
               <span aria-hidden="true" className="h-1.5 w-1.5 rounded-full bg-red-600" />
-              Add Details
+              {t('addDetails')}
             </span>
             <ChevronRight size={18} className="shrink-0 text-fg-6" aria-hidden="true" />
           </button>
         )}
 
         <RupeeField
-          label="Withdrawal Points"
+          label={t('withdrawalPoints')}
           inputMode="decimal"
-          placeholder={`Min ₹${minimum}`}
+          placeholder={t('minAmount', { amount: minimum })}
           value={amountText}
           onText={(field) => setAmountText(field.value)}
           className="h-12 text-lg"
@@ -314,10 +319,10 @@ function WithdrawSheet({
           {busy ? (
             <>
               <Spinner />
-              PROCESSING WITHDRAWAL...
+              {t('processing')}
             </>
           ) : (
-            'SUBMIT WITHDRAWAL REQUEST'
+            t('submitWithdrawal')
           )}
         </button>
       </form>

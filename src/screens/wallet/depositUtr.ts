@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../api/ApiClient';
 import type { ToastApi } from '../../services/toast';
 import { failureMessage } from './sheetParts';
+import { walletTexts } from '../../i18n/wallet';
 
 /**
  * Sends the UTR the user typed for a deposit and says in a toast how it went; true when the server
@@ -14,15 +15,15 @@ export async function sendDepositUtr(
 ): Promise<boolean> {
   const utr = typed.trim();
   if (utr.length < 6) {
-    toast.error('Please enter a valid 12-digit UTR or Reference Number.');
+    toast.error(walletTexts.t('utrTooShort'));
     return false;
   }
   try {
     await api.submitDepositUtr(txnRef, utr);
-    toast.success('Deposit reference submitted! Balance will reflect shortly.');
+    toast.success(walletTexts.t('utrSent'));
     return true;
   } catch (failure) {
-    toast.error(failureMessage(failure, 'Failed to submit UTR.'));
+    toast.error(failureMessage(failure, walletTexts.t('utrFailed')));
     return false;
   }
 }

@@ -1,4 +1,5 @@
 // How one passbook line reads: its direction, its reference and its kind (title, pictogram, tint).
+import { walletTexts } from '../../i18n/wallet';
 
 export type PassbookKind = 'DEPOSIT' | 'WITHDRAWAL' | 'WIN' | 'BET' | 'ADMIN' | 'OTHER';
 
@@ -49,15 +50,15 @@ export function classifyPassbookEntry(entry: PassbookEntryLike): PassbookClass {
   const reference = referenceOf(remarks);
   const is = (code: string, ...words: string[]) => type === code || words.some((w) => lower.includes(w));
   const of = (kind: PassbookKind, title: string): PassbookClass => ({ isCredit, reference, title, kind });
+  const t = walletTexts.t;
   if (is('DEPOSIT', 'deposit'))
-    return of('DEPOSIT', lower.includes('intent') ? 'Deposit (UPI Intent)' : 'Wallet Deposit');
-  if (is('WITHDRAWAL', 'withdraw')) return of('WITHDRAWAL', 'Withdrawal Request');
-  if (is('WIN_REVERSAL', 'winning reversed')) return of('WIN', 'Winning Reversed');
-  if (is('WIN_CREDIT', 'winning')) return of('WIN', 'Game Winning Prize');
-  if (is('BET_DEBIT', 'bet', 'bid')) return of('BET', 'Bet Placement');
-  if (is('ADMIN_ADJUSTMENT', 'admin'))
-    return of('ADMIN', isCredit ? 'Admin Wallet Credit' : 'Admin Wallet Debit');
-  return of('OTHER', remarks || type || 'Transaction');
+    return of('DEPOSIT', lower.includes('intent') ? t('upiIntentDeposit') : t('walletDeposit'));
+  if (is('WITHDRAWAL', 'withdraw')) return of('WITHDRAWAL', t('withdrawalRequest'));
+  if (is('WIN_REVERSAL', 'winning reversed')) return of('WIN', t('winReversed'));
+  if (is('WIN_CREDIT', 'winning')) return of('WIN', t('winPrize'));
+  if (is('BET_DEBIT', 'bet', 'bid')) return of('BET', t('betPlaced'));
+  if (is('ADMIN_ADJUSTMENT', 'admin')) return of('ADMIN', isCredit ? t('adminCredit') : t('adminDebit'));
+  return of('OTHER', remarks || type || t('transaction'));
 }
 
 /** A reference longer than 14 characters is cut to 12 and "...". */

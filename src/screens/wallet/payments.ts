@@ -1,26 +1,42 @@
-// The plain line on what happens next with a payment of the tracker.
-import type { Payment } from '../../api/payments';
+// The plain line on what happens next with a payment of the tracker, and its state in words.
+import type { Payment, PaymentState } from '../../api/payments';
 import { formatIndian } from '../../ui/format';
+import { walletTexts } from '../../i18n/wallet';
+
+const STATE_KEYS = {
+  WAITING: 'stateWaiting',
+  CHECKING: 'stateChecking',
+  CREDITED: 'stateCredited',
+  NOT_RECEIVED: 'stateNotReceived',
+  REQUESTED: 'stateRequested',
+  PAID: 'statePaid',
+  REFUNDED: 'stateRefunded',
+} as const satisfies Record<PaymentState, string>;
+
+/** Where a payment stands, in the language shown. */
+export const stateText = (state: PaymentState) => walletTexts.t(STATE_KEYS[state]);
 
 const sentence = (reason: string) => (reason ? ` ${reason.replace(/\.?$/, '.')}` : '');
 
-/** What happens next, in a line or two. */
+/** What happens next, in a line or two, in the language shown. */
 export function nextStep(p: Payment): string {
-  const rupees = `₹${formatIndian(p.amount)}`;
+  const t = walletTexts.t;
+  const amount = `₹${formatIndian(p.amount)}`;
+  const to = p.destination || t('yourAccount');
   switch (p.state) {
     case 'WAITING':
-      return 'This deposit was started but no payment was confirmed. If money left your bank, enter the UTR from your UPI app below; otherwise nothing will happen and nothing is owed.';
+      return t('stepWaiting');
     case 'CHECKING':
-      return `We are matching UTR ${p.utrNo || 'you sent'} with the bank. ${rupees} is added to your wallet as soon as it is found, usually within a few hours.`;
+      return p.utrNo ? t('stepChecking', { utr: p.utrNo, amount }) : t('stepCheckingNoUtr', { amount });
     case 'CREDITED':
-      return `${rupees} was added to your wallet.`;
+      return t('stepCredited', { amount });
     case 'NOT_RECEIVED':
-      return `The payment was not found.${sentence(p.reason)} A UPI debit without a credit is normally returned by your bank within a few working days; if it is not, send the UTR to support on WhatsApp.`;
+      return t('stepNotReceived', { reason: sentence(p.reason) });
     case 'REQUESTED':
-      return `${rupees} is held from your balance and will be paid to ${p.destination || 'your account'} during withdrawal hours.`;
+      return t('stepRequested', { amount, to });
     case 'PAID':
-      return `Paid to ${p.destination || 'your account'}. Banks can take a few hours to show it; quote the payout reference to support if it does not arrive.`;
+      return t('stepPaid', { to });
     case 'REFUNDED':
-      return `Not paid.${sentence(p.reason)} ${rupees} was returned to your wallet.`;
+      return t('stepRefunded', { reason: sentence(p.reason), amount });
   }
 }

@@ -4,6 +4,8 @@ import { Loader2, X } from 'lucide-react';
 import { scrollInputIntoView } from '../../services/lifecycle';
 import { useHaptics } from '../../services/services';
 import { Button } from '../../ui/Button';
+import { walletTexts } from '../../i18n/wallet';
+import { useTexts } from '../../i18n/texts';
 
 /** The server's message of a failed call, else the caller's own sentence. */
 export function failureMessage(failure: unknown, fallback: string): string {
@@ -31,6 +33,7 @@ export function SheetHeader({
   actions?: ReactNode;
   onClose: () => void;
 }) {
+  const t = useTexts(walletTexts);
   const haptics = useHaptics();
   return (
     <div className="sticky top-0 z-10 flex items-center gap-2.5 border-b border-line-soft bg-surface py-2 pr-2 pl-4">
@@ -44,7 +47,7 @@ export function SheetHeader({
       {actions}
       <Button
         kind="icon"
-        aria-label="Close"
+        aria-label={t('close')}
         onClick={() => {
           haptics.light();
           onClose();

@@ -17,6 +17,12 @@ export function renderWallet(
   const haptics = new HapticsService(bridge);
   const medium = vi.spyOn(haptics, 'medium');
   const light = vi.spyOn(haptics, 'light');
-  const view = renderWithServices(ui, { bridge, haptics, api, toasts: true, advanceTimers: opts.advanceTimers });
+  const view = renderWithServices(ui, {
+    bridge,
+    haptics,
+    api,
+    toasts: true,
+    advanceTimers: opts.advanceTimers,
+  });
   return { ...view, haptics: { medium, light } };
 }

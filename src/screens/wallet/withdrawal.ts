@@ -1,6 +1,8 @@
 // When withdrawals are accepted, and the checks a request passes before it is sent.
 import type { AppSettings, BankDetails, UpiMethod } from '../../api/records';
 import { formatIndian } from '../../ui/format';
+import { weekdayName } from '../../ui/calendarNames';
+import { walletTexts } from '../../i18n/wallet';
 
 /** Raised on the window when the bank and UPI details were saved; the withdraw sheet reloads them. */
 export const BANK_DETAILS_UPDATED = 'bank-details-updated';
@@ -35,16 +37,6 @@ export type WithdrawalSettings = Partial<
 
 const IST_OFFSET_MS = 19_800_000;
 const DAY_CODES = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
-const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const DAY_WORDS: Record<string, string> = {
-  MON: 'Mon',
-  TUE: 'Tue',
-  WED: 'Wed',
-  THU: 'Thu',
-  FRI: 'Fri',
-  SAT: 'Sat',
-  SUN: 'Sun',
-};
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -60,12 +52,13 @@ function twelveHour(time: string): string {
   return `${pad(hour % 12 || 12)}:${minutes} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
+/** The window's state and its message, in the language shown. */
 export function computeWithdrawalWindow(
   settings: WithdrawalSettings,
   now: Date = new Date(),
 ): WithdrawalWindow {
   if (settings.isWithdrawalEnabled === false) {
-    return { isOpen: false, reason: 'DISABLED', message: 'Withdrawals are currently paused by admin.' };
+    return { isOpen: false, reason: 'DISABLED', message: walletTexts.t('withdrawalsPaused') };
   }
   const ist = new Date(now.getTime() + IST_OFFSET_MS);
   const day = ist.getUTCDay();
@@ -73,18 +66,22 @@ export function computeWithdrawalWindow(
     Array.isArray(settings.withdrawalDays) && settings.withdrawalDays.length > 0
       ? settings.withdrawalDays
       : DAY_CODES;
-  const activeDaysStr = days.length === 7 ? 'Daily' : days.map((d) => DAY_WORDS[d] ?? d).join(', ');
+  const dayWord = (code: string) => {
+    const index = DAY_CODES.indexOf(code);
+    return index < 0 ? code : weekdayName(index, 'short');
+  };
+  const activeDaysStr = days.length === 7 ? walletTexts.t('everyDay') : days.map(dayWord).join(', ');
   const open = fullTime(settings.withdrawalOpenTime, '10:00:00');
   const close = fullTime(settings.withdrawalCloseTime, '18:00:00');
   const openDisplay = twelveHour(open);
   const closeDisplay = twelveHour(close);
   const shown = { openDisplay, closeDisplay, activeDaysStr };
   if (!days.includes(DAY_CODES[day])) {
-    const todayFull = DAY_NAMES[day];
+    const todayFull = weekdayName(day);
     return {
       isOpen: false,
       reason: 'DAY_OFF',
-      message: `Withdrawals are closed today (${todayFull}). Allowed days: ${activeDaysStr}.`,
+      message: walletTexts.t('closedToday', { today: todayFull, days: activeDaysStr }),
       ...shown,
       todayFull,
     };
@@ -94,14 +91,14 @@ export function computeWithdrawalWindow(
     return {
       isOpen: false,
       reason: 'OUTSIDE_HOURS',
-      message: `Withdrawals are accepted between ${openDisplay} - ${closeDisplay} IST.`,
+      message: walletTexts.t('outsideHours', { open: openDisplay, close: closeDisplay }),
       ...shown,
     };
   }
   return {
     isOpen: true,
     reason: 'OPEN',
-    message: `Withdrawals are open (${openDisplay} - ${closeDisplay} IST)`,
+    message: walletTexts.t('openHours', { open: openDisplay, close: closeDisplay }),
     ...shown,
   };
 }
@@ -119,7 +116,7 @@ export type WithdrawalCheck =
   | { ok: true; amount: number }
   | { ok: false; tone: 'error' | 'warning'; message: string; openBank?: UpiMethod | 'BANK' };
 
-/** The checks of a request in their order; the first that fails is the one reported. */
+/** The checks of a request in their order; the first that fails is the one reported (in the language shown). */
 export function checkWithdrawal(input: {
   window: WithdrawalWindow;
   amountText: string;
@@ -136,14 +133,18 @@ export function checkWithdrawal(input: {
   const min = minWithdrawalOf(settings);
   const max = maxWithdrawalOf(settings);
   if (!Number.isFinite(amount) || amount === 0 || amount < min)
-    return { ok: false, tone: 'error', message: `Minimum withdrawal amount is ₹${min}.` };
+    return { ok: false, tone: 'error', message: walletTexts.t('minWithdrawal', { amount: min }) };
   if (max > 0 && amount > max)
-    return { ok: false, tone: 'error', message: `Maximum withdrawal limit is ₹${formatIndian(max)}.` };
+    return {
+      ok: false,
+      tone: 'error',
+      message: walletTexts.t('maxWithdrawal', { amount: formatIndian(max) }),
+    };
   if (amount > balance)
     return {
       ok: false,
       tone: 'error',
-      message: `Insufficient balance. Maximum you can withdraw is ₹${formatIndian(balance)}`,
+      message: walletTexts.t('overBalance', { amount: formatIndian(balance) }),
     };
   if (input.destination === 'UPI') {
     const app = UPI_APPS.find((a) => a.key === input.app) ?? UPI_APPS[0];
@@ -151,14 +152,14 @@ export function checkWithdrawal(input: {
       return {
         ok: false,
         tone: 'warning',
-        message: `Please add your ${app.key} number first.`,
+        message: walletTexts.t('addAppFirst', { app: app.key }),
         openBank: app.key,
       };
   } else if (!saved?.accountNumber) {
     return {
       ok: false,
       tone: 'warning',
-      message: 'Please add your bank account details first.',
+      message: walletTexts.t('addBankFirst'),
       openBank: 'BANK',
     };
   }
