@@ -1,8 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './index.css';
 import { config } from './config';
-import { ApiClient } from './api/ApiClient';
+import { ApiClient, USER_KEY } from './api/ApiClient';
 import { createCredentialStore, createLocalKeyValueStore, detectBridge } from './platform';
 import { startDisplay } from './services/display';
 import { HapticsService } from './services/HapticsService';
@@ -10,6 +9,7 @@ import { SplashController } from './services/SplashController';
 import { ServicesContext, type Services } from './services/services';
 import { ToastProvider } from './services/toast';
 import { AppRoot } from './app/AppRoot';
+import { firstScreenShown, loadFirstScreen } from './app/firstScreen';
 import { LANGUAGE_KEY, language, setLanguage, startingLanguage } from './i18n/texts';
 
 const bridge = detectBridge();
@@ -54,16 +54,31 @@ keepAppForOffline();
 
 // The first screen draws in the reader's language: its texts are fetched first (English needs none).
 const container = document.getElementById('root');
-void setLanguage(startingLanguage(keyValueStore.get(LANGUAGE_KEY), navigator.language)).then(() => {
-  if (!container) return;
-  container.replaceChildren();
-  createRoot(container).render(
-    <StrictMode>
-      <ServicesContext.Provider value={services}>
-        <ToastProvider haptics={haptics}>
-          <AppRoot />
-        </ToastProvider>
-      </ServicesContext.Provider>
-    </StrictMode>,
+if (container) {
+  const styles = loadFirstScreen(keyValueStore.get(USER_KEY) === null ? 'signIn' : 'home', keyValueStore);
+  void setLanguage(startingLanguage(keyValueStore.get(LANGUAGE_KEY), navigator.language)).then(() =>
+    createRoot(container).render(
+      <StrictMode>
+        <ServicesContext.Provider value={services}>
+          <ToastProvider haptics={haptics}>
+            <AppRoot />
+          </ToastProvider>
+        </ServicesContext.Provider>
+      </StrictMode>,
+    ),
   );
-});
+  // The page stays hidden behind the start page's static splash until the first screen's stylesheet
+  // is in (or cannot come: then it shows as it is, with its offer to try again), and the splash has
+  // been drawn whole once, its logo too, so the swap to the page's own copy is never seen.
+  const bootSplash = document.getElementById('boot-splash');
+  const bootLogo = bootSplash?.querySelector('img');
+  void Promise.all([styles.catch(() => {}), bootLogo?.decode().catch(() => {})]).then(() =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        container.hidden = false;
+        bootSplash?.remove();
+        firstScreenShown();
+      }),
+    ),
+  );
+}

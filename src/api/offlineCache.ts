@@ -48,6 +48,12 @@ export function forgetKeptReads(store: KeyValueStore): void {
   }
 }
 
+/** The reply kept under `key` for the stored user, if any, to show while a fresh one is on its way. */
+export function keptReply(store: KeyValueStore, key: string): unknown {
+  const user = userId(store);
+  return user === null ? undefined : load(store, user).reads[key]?.data;
+}
+
 /** The read failed for want of a connection (no reply at all, or none in time). */
 export const isConnectionFailure = (failure: unknown) =>
   failure instanceof ApiError && failure.status === undefined;

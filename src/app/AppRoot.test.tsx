@@ -25,13 +25,18 @@ vi.mock('../screens/auth/SignInScreen', () => ({
 vi.mock('../screens/home/HomeTab', () => ({
   HomeTab: ({
     markets,
+    banners,
     onOpenPlay,
   }: {
     markets: { id: number; name: string }[];
+    banners: { title?: string }[];
     onOpenPlay: (m: unknown) => void;
   }) => (
     <div>
       <p>Home tab</p>
+      {banners.map((b) => (
+        <p key={b.title}>banner {b.title}</p>
+      ))}
       <ul>
         {markets.map((m) => (
           <li key={m.id}>
@@ -160,6 +165,7 @@ beforeAll(async () => {
     import('./TabShell'),
     import('./chrome/SideDrawer'),
     import('../screens/auth/SignInScreen'),
+    import('../ui/styles'),
   ]);
 });
 
@@ -189,6 +195,24 @@ describe('start-up', () => {
     expect(screen.queryByTestId('splash-overlay')).not.toBeNull();
     await advance(1);
     expect(screen.queryByTestId('splash-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['the stored user', 1, ['banner Kept']],
+    ['another user', 2, []],
+  ])('shows the banners kept for %s at once, until the fresh ones come', async (_label, keptFor, atOnce) => {
+    const banners = deferred<{ banners: { title: string }[] }>();
+    const kept = { user: keptFor, reads: { banners: { at: 1, data: { banners: [{ title: 'Kept' }] } } } };
+    setup({
+      storedUser: bettingUser,
+      stored: { offline_reads: JSON.stringify(kept) },
+      api: fakeApi({ getBanners: vi.fn(() => banners.promise) }),
+    });
+    await flush();
+    expect(screen.queryAllByText(/^banner /).map((p) => p.textContent)).toEqual(atOnce);
+    banners.resolve({ banners: [{ title: 'Fresh' }] });
+    await flush();
+    expect(screen.queryAllByText(/^banner /).map((p) => p.textContent)).toEqual(['banner Fresh']);
   });
 
   it('shows the balance of the profile reply, not the stored one', async () => {

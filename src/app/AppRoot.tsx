@@ -5,13 +5,14 @@ import { openExternal, openInSystem } from '../platform';
 import { LoadingFallback } from './LoadingFallback';
 import { lazyLoad, plainFailure } from './lazyLoad';
 import { SplashOverlay } from './SplashOverlay';
+import { stylesOf } from './firstScreen';
 import { GameRoute, RealityCheck, isGameRoute } from './lazyScreens';
 import { GATED_PATHS, HOME_ENTRY, needsHold, routeEntry, type RootView } from './routeTable';
 import { navigate, parseRoute } from '../services/routes';
 import { useServices } from '../services/services';
 import { useToast } from '../services/toast';
 import { supportChatUrl } from '../services/support';
-import type { TabName } from './TabShell';
+import type { TabName, TabShellProps } from './TabShell';
 import type { SignInScreenProps } from '../screens/auth/SignInScreen';
 import { useOverlays } from './overlays';
 import { bettingFlagOf, useSession } from './useSession';
@@ -22,10 +23,16 @@ import { appTexts } from '../i18n/app';
 
 // The signed-out and signed-in first screens are fetched apart, so each start loads only one of them.
 const SignInScreen = lazyLoad<SignInScreenProps>(
-  () => import('../screens/auth/SignInScreen').then((m) => ({ default: m.SignInScreen })),
+  () =>
+    Promise.all([stylesOf('signIn'), import('../screens/auth/SignInScreen')]).then(([, m]) => ({
+      default: m.SignInScreen,
+    })),
   plainFailure,
 );
-const TabShell = lazyLoad(() => import('./TabShell'), plainFailure);
+const TabShell = lazyLoad<TabShellProps>(
+  () => Promise.all([stylesOf('home'), import('./TabShell')]).then(([, m]) => m),
+  plainFailure,
+);
 
 const SUPPORT_MESSAGE = 'Hello Velmar Support, I need help.';
 

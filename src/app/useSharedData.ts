@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiTexts } from '../i18n/api';
 import type { AppSettings, Banner, GameRule, Market } from '../api/records';
-import { isConnectionFailure, readKept } from '../api/offlineCache';
-import { readMarketsReply, readSettings } from '../api/readers';
+import { isConnectionFailure, keptReply, readKept } from '../api/offlineCache';
+import { readBannersReply, readMarketsReply, readSettings } from '../api/readers';
+import type { KeyValueStore } from '../platform';
 import type { Services } from '../services/services';
 import type { ToastApi } from '../services/toast';
 import type { AppLive } from '../services/liveEvents';
@@ -10,6 +11,10 @@ import type { Session } from './useSession';
 import { useLiveEvents } from './useLiveEvents';
 
 const VISIBLE_REFRESH_MS = 20000;
+
+/** The banners kept from the stored user's last visit, shown until fresh ones come. */
+export const keptBanners = (store: KeyValueStore): Banner[] =>
+  readBannersReply(keptReply(store, 'banners')).banners ?? [];
 
 /** What more than one screen shows, kept at the root. */
 export interface SharedData {
@@ -38,7 +43,8 @@ export function useSharedData(
 ): SharedDataState {
   const { current, keep } = session;
   const [markets, setMarkets] = useState<Market[]>([]);
-  const [banners, setBanners] = useState<Banner[]>([]);
+  // The banners kept from the last visit show at once, so their picture is fetched with the first screen.
+  const [banners, setBanners] = useState<Banner[]>(() => keptBanners(keyValueStore));
   const [gameRules, setGameRules] = useState<GameRule[]>([]);
   const [balance, setBalance] = useState(0);
   const [settings, setSettings] = useState<AppSettings>(() => readSettings({}));
@@ -64,7 +70,13 @@ export function useSharedData(
         const [profile, kept, bannerReply, rulesReply, settingsReply] = await Promise.all([
           unlessOffline(api.getProfile()),
           readKept(keyValueStore, 'markets', () => api.getMarkets(), undefined, readMarketsReply),
-          withExtras ? unlessOffline(api.getBanners()) : null,
+          withExtras
+            ? unlessOffline(
+                readKept(keyValueStore, 'banners', () => api.getBanners(), undefined, readBannersReply).then(
+                  ({ reply }) => reply,
+                ),
+              )
+            : null,
           withExtras ? unlessOffline(api.getGameRates()) : null,
           withExtras ? unlessOffline(api.getSettings()) : null,
         ]);

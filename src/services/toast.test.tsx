@@ -103,3 +103,47 @@ describe('toast service', () => {
     quiet.mockRestore();
   });
 });
+
+describe('toast service before its view is fetched', () => {
+  async function freshProvider() {
+    vi.resetModules();
+    const fresh = await import('./toast');
+    let toast!: ToastApi;
+    const Grab = () => {
+      toast = fresh.useToast();
+      return null;
+    };
+    const haptics = { light: vi.fn(), success: vi.fn(), error: vi.fn(), warning: vi.fn() };
+    render(
+      <fresh.ToastProvider haptics={haptics as unknown as HapticsService}>
+        <Grab />
+      </fresh.ToastProvider>,
+    );
+    return { fresh, show: (call: (t: ToastApi) => void) => act(() => call(toast)) };
+  }
+
+  afterEach(() => vi.doUnmock('./ToastView'));
+
+  it('fetches the view with the first toast, which then shows with its kind and time left', async () => {
+    const { fresh, show } = await freshProvider();
+    show((t) => t.success('Saved', 1000));
+    expect(screen.queryByText('Saved')).toBeNull();
+    await act(() => fresh.loadToastView());
+    expect(screen.getByText('Saved').closest('[data-kind]')).toHaveAttribute('data-kind', 'success');
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('shows each toast as a plain line when the view cannot be fetched', async () => {
+    vi.doMock('./ToastView', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    const { fresh, show } = await freshProvider();
+    show((t) => t.error('No internet connection', 0));
+    await act(() => fresh.loadToastView().catch(() => {}));
+    await act(async () => {});
+    expect(screen.getByRole('alert')).toHaveTextContent('No internet connection');
+    // the plain line, not the view's card
+    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+  });
+});

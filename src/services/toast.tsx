@@ -8,9 +8,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { CheckCircle2, AlertCircle, AlertTriangle, Info, X } from 'lucide-react';
 import type { HapticsService } from './HapticsService';
-import { servicesTexts } from '../i18n/services';
+import { loadOnce } from './loadOnce';
 import { useLanguage } from '../i18n/texts';
 
 export type ToastType = 'success' | 'error' | 'warning' | 'info';
@@ -31,6 +30,18 @@ export interface ToastApi {
 }
 
 const DEFAULT_DURATION = 3000;
+/** When the view's code is fetched if no toast asked for it before: once the first screen is up. */
+const LOAD_VIEW_AFTER_MS = 2500;
+
+export interface ToastViewProps {
+  toasts: Toast[];
+  dismiss(id: string): void;
+}
+
+const view = loadOnce(() => import('./ToastView').then((module) => module.ToastView));
+
+/** Fetches the toasts' view (once; a failed fetch rejects, and is tried again by the next call). */
+export const loadToastView = (): Promise<void> => view.load().then(() => {});
 
 const ToastContext = createContext<ToastApi | null>(null);
 
@@ -40,20 +51,13 @@ export function useToast(): ToastApi {
   return api;
 }
 
-function kindOf(type: string): ToastType {
+export function kindOf(type: string): ToastType {
   return type === 'success' || type === 'error' || type === 'warning' ? type : 'info';
 }
 
 function makeId(): string {
   return `${Date.now()}${Math.random().toString(36).slice(2, 11)}`;
 }
-
-const KIND_STYLE: Record<ToastType, { bar: string; icon: string; Icon: typeof Info }> = {
-  success: { bar: 'bg-emerald-500', icon: 'text-emerald-400', Icon: CheckCircle2 },
-  error: { bar: 'bg-red-500', icon: 'text-red-400', Icon: AlertCircle },
-  warning: { bar: 'bg-amber-500', icon: 'text-amber-400', Icon: AlertTriangle },
-  info: { bar: 'bg-sky-400', icon: 'text-sky-300', Icon: Info },
-};
 
 export function ToastProvider({ haptics, children }: { haptics: HapticsService; children: ReactNode }) {
   // The dismiss buttons follow a change of language.
@@ -124,39 +128,52 @@ export function ToastProvider({ haptics, children }: { haptics: HapticsService; 
     [showToast],
   );
 
+  // The view's code comes with the first toast or a little after the first screen; until it is in,
+  // the toasts wait (their time runs). When it cannot come (no connection), they show as plain lines.
+  const [viewState, setViewState] = useState<'ready' | 'waiting' | 'failed'>(
+    view.current ? 'ready' : 'waiting',
+  );
+  const needed = toasts.length > 0;
+  useEffect(() => {
+    if (viewState === 'ready') return;
+    let alive = true;
+    const load = () =>
+      loadToastView().then(
+        () => alive && setViewState('ready'),
+        () => alive && setViewState('failed'),
+      );
+    if (needed) void load();
+    const timer = setTimeout(() => void load(), LOAD_VIEW_AFTER_MS);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [viewState, needed]);
+
   return (
     <ToastContext.Provider value={api}>
       {children}
-      <div
-        className="pointer-events-none fixed inset-x-0 z-[900] mx-auto flex w-[90%] max-w-[400px] flex-col gap-2"
-        style={{ top: 'calc(env(safe-area-inset-top, 0px) + 16px)' }}
-        aria-live="polite"
-      >
-        {toasts.map((t) => {
-          const kind = kindOf(t.type);
-          const { bar, icon, Icon } = KIND_STYLE[kind];
-          return (
-            <div
-              key={t.id}
-              role={kind === 'error' ? 'alert' : 'status'}
-              data-kind={kind}
-              className="pointer-events-auto relative transition-[opacity,translate] duration-300 ease-out starting:-translate-y-4 starting:opacity-0 flex items-start gap-3 overflow-hidden rounded-xl bg-slate-900/95 py-3 pl-4 pr-2 text-sm text-white shadow-xl ring-1 ring-white/10"
-            >
-              <span className={`absolute inset-y-0 left-0 w-1 ${bar}`} aria-hidden="true" />
-              <Icon className={`mt-0.5 h-5 w-5 shrink-0 ${icon}`} aria-hidden="true" />
-              <p className="min-w-0 flex-1 break-words leading-snug">{t.message}</p>
-              <button
-                type="button"
-                aria-label={servicesTexts.t('dismiss')}
-                onClick={() => dismiss(t.id)}
-                className="-my-1 flex h-8 w-8 shrink-0 items-center justify-center rounded-full text-white/70 active:bg-white/10"
+      {view.current ? (
+        <view.current toasts={toasts} dismiss={dismiss} />
+      ) : (
+        viewState === 'failed' &&
+        needed && (
+          <div
+            className="pointer-events-none fixed inset-x-0 top-4 z-[900] mx-auto flex w-[90%] max-w-[400px] flex-col gap-2"
+            aria-live="polite"
+          >
+            {toasts.map((t) => (
+              <p
+                key={t.id}
+                role={kindOf(t.type) === 'error' ? 'alert' : 'status'}
+                className="rounded-xl bg-ink px-4 py-3 text-sm text-white"
               >
-                <X className="h-4 w-4" aria-hidden="true" />
-              </button>
-            </div>
-          );
-        })}
-      </div>
+                {t.message}
+              </p>
+            ))}
+          </div>
+        )
+      )}
     </ToastContext.Provider>
   );
 }

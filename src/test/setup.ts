@@ -3,11 +3,15 @@ import '@testing-library/jest-dom/vitest';
 // first imported; the app's entry does that, and so must every test, even one that only renders JSX.
 import 'react';
 import { cleanup, configure } from '@testing-library/preact';
-import { afterAll, afterEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
+import { loadToastView } from '../services/toast';
 
 // A wait for what the screen shows (findBy…, waitFor) gives up after 5 s, not 1 s: on a machine busy
 // with another test run, loading a lazy screen alone can take longer than a second.
 configure({ asyncUtilTimeout: 5_000 });
+
+// The app fetches the toasts' view with the first toast; the tests find it in place.
+beforeAll(() => loadToastView());
 
 afterEach(() => {
   cleanup();

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { options } from 'preact';
 import type { ReactNode } from 'react';
-import { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
+import { loadPullGesture, PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 import { fakeHaptics, renderWithServices } from '../test/render';
 
 let frames: FrameRequestCallback[];
 let haptics: ReturnType<typeof fakeHaptics>;
+
+// The gesture's code is fetched on first use; these tests pull with it in place.
+beforeAll(() => loadPullGesture());
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -110,7 +113,9 @@ describe('PullToRefresh pulling', () => {
     const indicator = content.previousElementSibling as HTMLElement;
     const d = damped(40);
     const p = d / 65;
-    expect(indicator.style.transform).toBe(`translate3d(-50%, ${-48 + d * 0.85}px, 0) scale(${0.72 + p * 0.28})`);
+    expect(indicator.style.transform).toBe(
+      `translate3d(-50%, ${-48 + d * 0.85}px, 0) scale(${0.72 + p * 0.28})`,
+    );
     expect(Number(indicator.style.opacity)).toBeCloseTo(p * 1.35);
   });
 
@@ -261,7 +266,10 @@ describe('PullToRefresh release', () => {
   it('shows success as soon as a slow refresh ends, and also after a failed one', async () => {
     let finish: (ok: boolean) => void = () => {};
     const onRefresh = vi.fn(
-      () => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('down'))))),
+      () =>
+        new Promise<void>(
+          (resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('down')))),
+        ),
     );
     const { state, pull, end } = setup({ onRefresh });
     pull(120);
@@ -294,5 +302,51 @@ describe('PullToRefresh release', () => {
     expect(state()).toBe('idle');
     pull(150);
     expect(state()).toBe('ready');
+  });
+});
+
+describe('PullToRefresh before its gesture is fetched', () => {
+  async function freshFrame() {
+    vi.resetModules();
+    const fresh = await import('./PullToRefresh');
+    // the gesture reads the services of the freshly loaded modules
+    const { renderWithServices: render } = await import('../test/render');
+    const onRefresh = vi.fn();
+    render(
+      <fresh.PullToRefresh onRefresh={onRefresh}>
+        <div data-scroll-area data-testid="list">
+          <p>Kalyan</p>
+        </div>
+      </fresh.PullToRefresh>,
+      { haptics },
+    );
+    const list = screen.getByTestId('list');
+    const frame = list.parentElement!.parentElement!;
+    return { fresh, onRefresh, list, frame };
+  }
+
+  it('draws its content at once and fetches the gesture on the first touch, which then pulls', async () => {
+    const { fresh, onRefresh, list, frame } = await freshFrame();
+    expect(screen.getByText('Kalyan')).toBeInTheDocument();
+    expect(screen.queryByText('Pull to refresh')).toBeNull();
+    fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 200 }] });
+    await act(() => fresh.loadPullGesture());
+    // the finger that fetched the code is still down: its movement from where it began is the pull
+    fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: 350 }] });
+    flushFrames();
+    expect(frame).toHaveAttribute('data-pull-state', 'ready');
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the gesture a little after the first screen without any touch', async () => {
+    const { fresh } = await freshFrame();
+    act(() => void vi.advanceTimersByTime(2499));
+    await act(() => vi.dynamicImportSettled());
+    expect(screen.queryByText('Pull to refresh')).toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    // only the frame's own timer can draw the gesture: this call merely waits for the fetch it started
+    await act(() => fresh.loadPullGesture());
+    expect(screen.getByText('Pull to refresh')).toBeInTheDocument();
   });
 });

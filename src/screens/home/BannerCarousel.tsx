@@ -19,11 +19,13 @@ export function opensOutside(target: string): boolean {
   return EXTERNAL_PREFIXES.some((prefix) => target.startsWith(prefix));
 }
 
-function BannerFace({ banner }: { banner: Banner }) {
+function BannerFace({ banner, first }: { banner: Banner; first: boolean }) {
   if (banner.image_url) {
     return (
       <img
         src={banner.image_url}
+        // the first picture is the largest thing on the first screen: it is fetched before the rest
+        fetchPriority={first ? 'high' : undefined}
         alt={banner.title || homeTexts.t('banner')}
         draggable={false}
         className="block aspect-[3.5/1] max-h-[150px] w-full self-center object-cover"
@@ -145,10 +147,10 @@ export function BannerCarousel({ banners = NO_BANNERS, onBannerClick }: BannerCa
                   className="flex w-full cursor-pointer active:opacity-90"
                   onClick={() => open(banner)}
                 >
-                  <BannerFace banner={banner} />
+                  <BannerFace banner={banner} first={i === 0} />
                 </button>
               ) : (
-                <BannerFace banner={banner} />
+                <BannerFace banner={banner} first={i === 0} />
               )}
             </div>
           );

@@ -1,0 +1,2 @@
+// The sign-in screen's stylesheet, when the page starts on it.
+import '../signIn.css';
