@@ -14,17 +14,35 @@ export async function settled(page: Page) {
   );
 }
 
+/** Draws the page in the given theme at once, as the theme choice does, and waits for the colours to settle. */
+export async function showTheme(page: Page, theme: 'light' | 'dark') {
+  await page.evaluate((t) => (document.documentElement.dataset.theme = t), theme);
+  await settled(page);
+}
+
+async function seriousFindings(page: Page, exclude: string[]): Promise<string[]> {
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`);
+}
+
 /**
- * Runs the automated accessibility check on what the page shows once settled and fails on every
- * serious or critical finding, naming the rule and the elements it found.
+ * Runs the automated accessibility check on what the page shows once settled, in the theme it shows
+ * and then in the other one (switched back afterwards), and fails on every serious or critical
+ * finding, naming the theme, the rule and the elements it found.
  */
 export async function expectAccessible(page: Page, opts: { exclude?: string[] } = {}) {
   await settled(page);
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
-  for (const selector of opts.exclude ?? []) builder = builder.exclude(selector);
-  const { violations } = await builder.analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`);
-  expect(serious, serious.join('\n')).toEqual([]);
+  const shown = await page.evaluate(() =>
+    document.documentElement.dataset.theme === 'dark' ? 'dark' : 'light',
+  );
+  const other = shown === 'dark' ? 'light' : 'dark';
+  const found = (await seriousFindings(page, opts.exclude ?? [])).map((f) => `${shown}: ${f}`);
+  await showTheme(page, other);
+  found.push(...(await seriousFindings(page, opts.exclude ?? [])).map((f) => `${other}: ${f}`));
+  await showTheme(page, shown);
+  expect(found, found.join('\n')).toEqual([]);
 }

@@ -35,7 +35,7 @@ export function serverNow(): number {
 const shiftedPages = new WeakSet<Page>();
 
 /** Gives the page the running clock of the main and short-lived servers, so countdowns agree. */
-async function shareServerClock(page: Page) {
+export async function shareServerClock(page: Page) {
   if (shiftedPages.has(page)) return;
   shiftedPages.add(page);
   await page.addInitScript((shift: number) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { DEMO, openApp, serverNow, signInAs } from './helpers';
+import { expectNoHorizontalOverflow } from './layoutChecks';
 
 const SHOTS = process.env.ONDRIX_SHOTS_DIR;
 
@@ -41,11 +42,6 @@ async function expectApart(named: Record<string, Locator>) {
       expect(overlap(boxA, boxB), `${a} overlaps ${b}`).toBe(false);
     }
   }
-}
-
-async function expectNoHorizontalOverflow(page: Page) {
-  const widths = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
-  expect(widths[0], 'the page scrolls sideways').toBeLessThanOrEqual(widths[1]);
 }
 
 /** The element's text fits in its box (nothing cut off or hidden under an ellipsis). */

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { config } from './config';
 import { ApiClient, USER_KEY } from './api/ApiClient';
 import { createCredentialStore, createLocalKeyValueStore, detectBridge } from './platform';
+import { startDisplay } from './services/display';
 import { HapticsService } from './services/HapticsService';
 import { SplashController } from './services/SplashController';
 import { ServicesContext, type Services } from './services/services';
@@ -13,6 +14,7 @@ import { LANGUAGE_KEY, language, setLanguage, startingLanguage } from './i18n/te
 
 const bridge = detectBridge();
 const keyValueStore = createLocalKeyValueStore();
+startDisplay(keyValueStore);
 const credentialStore = createCredentialStore(bridge, keyValueStore);
 const baseUrl = config.apiBaseUrl || window.location.origin;
 const api = new ApiClient({ baseUrl, credentialStore, keyValueStore, language });

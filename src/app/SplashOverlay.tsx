@@ -25,8 +25,8 @@ export function SplashOverlay({ fading }: { fading: boolean }) {
           style={{ animation: 'indeterminate 1.3s ease-in-out infinite' }}
         />
       </div>
-      <div className="mt-3.5 text-[13px] font-semibold text-fg-4">{t('splashLine')}</div>
-      <div className="absolute right-0 bottom-[calc(28px+env(safe-area-inset-bottom))] left-0 text-center text-[11px] font-semibold text-fg-5">
+      <div className="mt-3.5 text-[0.8125rem] font-semibold text-fg-4">{t('splashLine')}</div>
+      <div className="absolute right-0 bottom-[calc(28px+env(safe-area-inset-bottom))] left-0 text-center text-[0.6875rem] font-semibold text-fg-5">
         {t('splashFoot')}
       </div>
     </div>

@@ -2,14 +2,17 @@ import { useEffect, useState } from 'react';
 import { appTexts } from '../i18n/app';
 import { AppLifecycleWatcher, KeyboardWatcher } from '../services/lifecycle';
 import { parseRoute, type Route } from '../services/routes';
+import { pageIsDark } from '../services/display';
 import type { Services } from '../services/services';
 import type { ToastApi } from '../services/toast';
 
 const SPLASH_HOLD_MS = 1300;
 const SPLASH_FADE_MS = 350;
+/** The splash's ground in the dark theme (the surface colour of theme.css). */
+const DARK_SPLASH_GROUND = '#171d2b';
 
 /**
- * The device watchers and the light status bar, started once (the services and `refresh` keep their
+ * The device watchers and the status bar under the splash, started once (the services and `refresh` keep their
  * identity): `refresh` runs on resume and on reconnection.
  */
 export function useDeviceWatchers(
@@ -35,8 +38,12 @@ export function useDeviceWatchers(
     lifecycle.start();
 
     if (bridge.isNativePlatform()) {
-      void bridge.statusBar.setStyle({ style: 'LIGHT' }).catch(() => {});
-      void bridge.statusBar.setBackgroundColor({ color: '#ffffff' }).catch(() => {});
+      // Under the splash: its ground, light or dark as the theme is.
+      const dark = pageIsDark();
+      void bridge.statusBar.setStyle({ style: dark ? 'DARK' : 'LIGHT' }).catch(() => {});
+      void bridge.statusBar
+        .setBackgroundColor({ color: dark ? DARK_SPLASH_GROUND : '#ffffff' })
+        .catch(() => {});
       void bridge.statusBar.setOverlaysWebView({ overlay: false }).catch(() => {});
     }
     return () => {

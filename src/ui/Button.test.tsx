@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
@@ -30,6 +31,16 @@ describe('Button', () => {
     const close = screen.getByRole('button', { name: 'Close', pressed: true });
     expect(close).toHaveAttribute('data-step', '2');
     expect(close).toHaveClass('ml-auto', 'rounded-full');
+  });
+
+  it('hands a ref to the <button> itself, so a dialog can put the focus on it', () => {
+    const ref = createRef<HTMLButtonElement>();
+    render(
+      <Button kind="outline" ref={ref}>
+        Not now
+      </Button>,
+    );
+    expect(ref.current).toBe(screen.getByRole('button', { name: 'Not now' }));
   });
 
   it('when disabled, takes no press', async () => {

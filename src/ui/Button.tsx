@@ -1,8 +1,9 @@
-import type { ButtonHTMLAttributes } from 'react';
+import type { ComponentPropsWithRef } from 'react';
 
 /**
  * The app's few kinds of button, by their colours (all theme tokens or the palette's named colours):
- * gold (white on the deep gold gradient), ink (white on ink), brand (white on brand red), success
+ * gold (white on the deep gold gradient), ink (white on ink), inkGold (gold on ink: the add buttons of
+ * the entry areas), brand (white on brand red), success
  * (white on green), outline (dark text on white inside a grey line), link (underlined deep gold
  * text), icon (a round 44 px pictogram target on a light ground), headerIcon (the same on the dark
  * header).
@@ -11,6 +12,7 @@ import type { ButtonHTMLAttributes } from 'react';
 const KINDS = {
   gold: 'bg-gradient-to-r from-gold-dark to-gold-mid text-white',
   ink: 'bg-ink text-white',
+  inkGold: 'bg-ink text-gold',
   brand: 'bg-brand text-white',
   success: 'bg-green-700 text-white',
   outline: 'border border-line-strong bg-surface text-fg-2',
@@ -22,7 +24,8 @@ const KINDS = {
 
 export type ButtonKind = keyof typeof KINDS;
 
-export type ButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & { kind: ButtonKind };
+/** A ref reaches the `<button>` itself (a plain prop for function components here). */
+export type ButtonProps = ComponentPropsWithRef<'button'> & { kind: ButtonKind };
 
 /** A real `<button>`, of type "button" unless told otherwise; every other prop passes through. */
 export function Button({ kind, type = 'button', className, ...rest }: ButtonProps) {

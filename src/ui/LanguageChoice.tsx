@@ -15,7 +15,7 @@ export function LanguageChoice({ className = '' }: { className?: string }) {
     <div role="group" aria-labelledby="language-choice" className={className}>
       <p
         id="language-choice"
-        className="flex items-center gap-1.5 px-2.5 pt-1.5 pb-1 text-[11px] font-extrabold text-gold-fg"
+        className="flex items-center gap-1.5 px-2.5 pt-1.5 pb-1 text-[0.6875rem] font-extrabold text-gold-fg"
       >
         <Languages size={14} aria-hidden="true" />
         {t('language')}

@@ -18,7 +18,7 @@ export function LoadMoreButton({
       kind="ink"
       onClick={onClick}
       disabled={loading}
-      className="mt-3 flex h-12 w-full items-center justify-center gap-2 rounded-xl text-[13.5px] font-bold shadow active:bg-ink-2 disabled:opacity-80"
+      className="mt-3 flex h-12 w-full items-center justify-center gap-2 rounded-xl text-[0.84375rem] font-bold shadow active:bg-ink-2 disabled:opacity-80"
     >
       {loading ? (
         <>

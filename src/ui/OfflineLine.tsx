@@ -21,7 +21,7 @@ export function OfflineLine({ at }: { at: number | null }) {
   return (
     <p
       role="status"
-      className="mt-3 flex items-center gap-2 rounded-xl bg-gray-800 px-3 py-2 text-[12.5px] font-semibold text-white"
+      className="mt-3 flex items-center gap-2 rounded-xl bg-gray-800 px-3 py-2 text-[0.78125rem] font-semibold text-white"
     >
       <CloudOff size={15} className="shrink-0" aria-hidden="true" />
       {text}

@@ -29,8 +29,8 @@ export function ScreenHeader({ title, subtitle, onBack, backLabel, right }: Scre
           <ArrowLeft size={22} aria-hidden="true" />
         </button>
         <div className="min-w-0 flex-1">
-          <h1 className="text-[15px] leading-tight font-extrabold break-words text-white">{title}</h1>
-          {subtitle && <p className="truncate text-[11.5px] font-semibold text-gold">{subtitle}</p>}
+          <h1 className="text-[0.9375rem] leading-tight font-extrabold break-words text-white">{title}</h1>
+          {subtitle && <p className="truncate text-[0.71875rem] font-semibold text-gold">{subtitle}</p>}
         </div>
         {right}
       </div>

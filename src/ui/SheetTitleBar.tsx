@@ -19,7 +19,7 @@ export function SheetTitleBar({
   return (
     <div className="flex items-center gap-2.5 bg-ink py-2 pr-2 pl-4 text-white">
       {icon}
-      <h2 id={titleId} className="min-w-0 flex-1 text-[15px] leading-tight font-bold tracking-wide">
+      <h2 id={titleId} className="min-w-0 flex-1 text-[0.9375rem] leading-tight font-bold tracking-wide">
         {children}
       </h2>
       <button

@@ -43,7 +43,7 @@ export function BalancePill({
       <span className="flex flex-col leading-tight">
         <span className="text-sm font-bold text-white tabular-nums">{formatIndian(balance)}</span>
         {hasLimit && (
-          <span className="text-[10px] font-semibold whitespace-nowrap text-gold">
+          <span className="text-2xs font-semibold whitespace-nowrap text-gold">
             {t('leftToday', { amount: formatIndian(leftToday) })}
           </span>
         )}
@@ -76,9 +76,12 @@ export function SubHeader({ onBack, balance = 0, isBettingEnabled = true, leftTo
     <header className="sticky top-0 z-30 bg-ink pt-[env(safe-area-inset-top)] shadow-[0_2px_12px_rgba(0,0,0,.35)]">
       <div className="flex h-14 items-center justify-between gap-2 px-2.5">
         <BackButton onBack={onBack} />
-        <div className="flex h-9 items-center gap-1.5 rounded-full bg-surface py-1 pr-3.5 pl-1 shadow-sm">
+        <div className="flex h-9 items-center gap-1.5 rounded-full bg-white py-1 pr-3.5 pl-1 shadow-sm large-text:max-[420px]:pr-1">
           <AppLogo label="Ondrix" className="h-7 w-7 rounded-full" />
-          <span aria-hidden="true" className="text-sm font-black tracking-[0.18em] text-fg-strong">
+          <span
+            aria-hidden="true"
+            className="text-sm font-black tracking-[0.18em] text-ink large-text:max-[420px]:hidden"
+          >
             ONDRIX
           </span>
         </div>

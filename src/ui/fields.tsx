@@ -181,7 +181,7 @@ export function ChoiceTile({ label, chosen, onToggle, tone = 'gold', badge, clas
       {chosen && badge && (
         <span
           aria-hidden="true"
-          className="absolute -top-1.5 -right-1.5 grid h-5 min-w-5 place-items-center rounded-full bg-gold px-1 text-[10px] font-black text-ink ring-2 ring-surface"
+          className="absolute -top-1.5 -right-1.5 grid h-5 min-w-5 place-items-center rounded-full bg-gold px-1 text-2xs font-black text-ink ring-2 ring-surface"
         >
           {badge}
         </span>

@@ -34,7 +34,7 @@ export function EmptyCard({
     <div className="flex flex-col items-center rounded-2xl bg-surface px-6 py-12 text-center shadow-sm">
       {picture}
       <h2 className="mt-4 text-base font-extrabold text-fg">{title}</h2>
-      <p className="mt-1.5 text-[13px] leading-snug text-fg-4">{line}</p>
+      <p className="mt-1.5 text-[0.8125rem] leading-snug text-fg-4">{line}</p>
     </div>
   );
 }

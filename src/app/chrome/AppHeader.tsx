@@ -81,9 +81,11 @@ export function AppHeader({
         <button type="button" aria-label={t('openMenu')} onClick={onOpenDrawer} className={ICON_BUTTON}>
           <Menu className="h-6 w-6" aria-hidden="true" />
         </button>
-        <div className="flex h-9 items-center gap-1.5 rounded-full bg-surface py-1 pr-3 pl-1 shadow-[0_2px_8px_rgba(0,0,0,0.25)]">
+        <div className="flex h-9 items-center gap-1.5 rounded-full bg-white py-1 pr-3 pl-1 shadow-[0_2px_8px_rgba(0,0,0,0.25)] large-text:max-[420px]:pr-1">
           <AppLogo label="Ondrix" className="h-7 w-7 rounded-[9px]" />
-          <span className="text-[15px] font-black tracking-tight text-fg-strong">ONDRIX</span>
+          <span className="text-[0.9375rem] font-black tracking-tight text-ink large-text:max-[420px]:hidden">
+            ONDRIX
+          </span>
         </div>
 
         <div className="ml-auto flex items-center gap-1">
@@ -95,10 +97,10 @@ export function AppHeader({
                 aria-label={t('walletBalance', { amount })}
                 className="flex h-11 items-center gap-1.5 rounded-full pr-1 pl-0.5 active:opacity-80"
               >
-                <span className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-gold-light to-gold text-[13px] font-black text-ink shadow-[0_1px_4px_rgba(212,160,23,0.5)]">
+                <span className="grid h-7 w-7 place-items-center rounded-full bg-gradient-to-br from-gold-light to-gold text-[0.8125rem] font-black text-ink shadow-[0_1px_4px_rgba(212,160,23,0.5)]">
                   ₹
                 </span>
-                <span className="text-[15px] font-extrabold tracking-tight text-gold-soft tabular-nums">
+                <span className="text-[0.9375rem] font-extrabold tracking-tight text-gold-soft tabular-nums">
                   {amount}
                 </span>
               </button>
@@ -115,7 +117,7 @@ export function AppHeader({
               </button>
             </div>
           ) : (
-            <div className="flex h-9 items-center gap-2 rounded-full bg-ink-2 px-3.5 text-[13px] font-bold text-gold-soft ring-1 ring-gold/40">
+            <div className="flex h-9 items-center gap-2 rounded-full bg-ink-2 px-3.5 text-[0.8125rem] font-bold text-gold-soft ring-1 ring-gold/40">
               <span
                 className="h-2 w-2 rounded-full bg-gold shadow-[0_0_8px_rgba(212,160,23,0.9)]"
                 aria-hidden="true"

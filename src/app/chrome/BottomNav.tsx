@@ -22,7 +22,7 @@ function ActiveBar({ active }: { active: boolean }) {
 }
 
 const ITEM =
-  'relative flex min-h-[56px] flex-1 flex-col items-center justify-center gap-1 pt-1.5 text-[11px] font-semibold';
+  'relative flex min-h-[56px] flex-1 flex-col items-center justify-center gap-1 pt-1.5 text-[0.6875rem] font-semibold';
 
 function TabItem({
   tab,

@@ -22,10 +22,10 @@ export function DrawerMenuRow({ icon: Icon, iconColors, title, badgeText, badgeC
       <span className={`grid h-9 w-9 shrink-0 place-items-center rounded-[11px] ${iconColors}`} aria-hidden="true">
         <Icon className="h-[18px] w-[18px]" strokeWidth={2.2} />
       </span>
-      <span className="min-w-0 flex-1 text-[14px] leading-snug font-semibold break-words text-fg-2">{title}</span>
+      <span className="min-w-0 flex-1 text-[0.875rem] leading-snug font-semibold break-words text-fg-2">{title}</span>
       {badgeText && (
         <span
-          className={`shrink-0 rounded-md px-1.5 py-0.5 text-[10px] font-extrabold tracking-wider ${
+          className={`shrink-0 rounded-md px-1.5 py-0.5 text-2xs font-extrabold tracking-wider ${
             badgeColors ?? 'bg-gold-bg text-gold-fg'
           }`}
         >

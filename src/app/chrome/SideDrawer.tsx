@@ -29,8 +29,15 @@ import { DrawerMenuRow } from './DrawerMenuRow';
 import { AppLogo } from '../../ui/AppLogo';
 import { Button } from '../../ui/Button';
 import { LanguageChoice } from '../../ui/LanguageChoice';
+import { DisplaySettings } from '../../ui/DisplaySettings';
+import { displayTexts } from '../../i18n/display';
 import { drawerTexts } from '../../i18n/drawer';
 import { useTexts } from '../../i18n/texts';
+
+/** A card of drawer rows under its small gold heading. */
+const SECTION =
+  'mb-2.5 rounded-2xl bg-surface p-1.5 shadow-[0_1px_3px_rgba(0,0,0,0.05)] ring-1 ring-black/[0.04]';
+const SECTION_HEADING = 'px-2.5 pt-1.5 pb-1 text-2xs font-extrabold tracking-[0.14em] text-gold-fg uppercase';
 
 export interface SideDrawerProps {
   isOpen: boolean;
@@ -111,6 +118,7 @@ export function SideDrawer({
   const { haptics, bridge } = useServices();
   const toast = useToast();
   const t = useTexts(drawerTexts);
+  const displayText = useTexts(displayTexts);
 
   const [drawn, setDrawn] = useState(isOpen);
   const [closing, setClosing] = useState(false);
@@ -355,11 +363,11 @@ export function SideDrawer({
         <div className="bg-ink px-4 pt-[calc(env(safe-area-inset-top)+12px)] pb-5 text-white">
           <div className="flex items-center justify-between">
             <div className="flex items-center gap-2">
-              <span className="flex h-10 items-center gap-1.5 rounded-full bg-surface py-1 pr-3 pl-1">
+              <span className="flex h-10 items-center gap-1.5 rounded-full bg-white py-1 pr-3 pl-1">
                 <AppLogo label="Ondrix" className="h-8 w-8 rounded-[10px]" />
-                <span className="text-[15px] font-black tracking-tight text-fg-strong">ONDRIX</span>
+                <span className="text-[0.9375rem] font-black tracking-tight text-ink">ONDRIX</span>
               </span>
-              <span className="flex items-center gap-1 rounded-full bg-gold/15 px-2 py-0.5 text-[10px] font-bold tracking-wider text-gold uppercase ring-1 ring-gold/40">
+              <span className="flex items-center gap-1 rounded-full bg-gold/15 px-2 py-0.5 text-2xs font-bold tracking-wider text-gold uppercase ring-1 ring-gold/40">
                 <BadgeCheck className="h-3 w-3" aria-hidden="true" />
                 {t('official')}
               </span>
@@ -383,16 +391,16 @@ export function SideDrawer({
               {initial}
             </span>
             <span className="min-w-0 flex-1">
-              <span className="block truncate text-[15px] font-bold">{name}</span>
+              <span className="block truncate text-[0.9375rem] font-bold">{name}</span>
               <span className="mt-0.5 flex items-center gap-1.5 text-xs text-white/70">
                 <span className="tabular-nums">{mobile}</span>
-                <span className="rounded bg-live/20 px-1.5 py-px text-[9px] font-extrabold tracking-wider text-emerald-400 ring-1 ring-live/40">
+                <span className="rounded bg-live/20 px-1.5 py-px text-3xs font-extrabold tracking-wider text-emerald-400 ring-1 ring-live/40">
                   {t('verified')}
                 </span>
               </span>
               {showBalance && (
                 <span className="mt-2 block border-t border-white/10 pt-2">
-                  <span className="block text-[10px] font-semibold tracking-wider text-white/70 uppercase">
+                  <span className="block text-2xs font-semibold tracking-wider text-white/70 uppercase">
                     {t('balance')}
                   </span>
                   <span className="block text-base font-extrabold text-gold tabular-nums">
@@ -409,14 +417,8 @@ export function SideDrawer({
             const rows = section.rows.filter((row): row is Row => Boolean(row));
             if (rows.length === 0) return null;
             return (
-              <section
-                key={section.heading}
-                aria-label={section.heading}
-                className="mb-2.5 rounded-2xl bg-surface p-1.5 shadow-[0_1px_3px_rgba(0,0,0,0.05)] ring-1 ring-black/[0.04]"
-              >
-                <h3 className="px-2.5 pt-1.5 pb-1 text-[10px] font-extrabold tracking-[0.14em] text-gold-fg uppercase">
-                  {section.heading}
-                </h3>
+              <section key={section.heading} aria-label={section.heading} className={SECTION}>
+                <h3 className={SECTION_HEADING}>{section.heading}</h3>
                 {rows.map((row) => (
                   <DrawerMenuRow
                     key={row.title}
@@ -431,7 +433,11 @@ export function SideDrawer({
               </section>
             );
           })}
-          <LanguageChoice className="mb-2.5 rounded-2xl bg-surface p-1.5 shadow-[0_1px_3px_rgba(0,0,0,0.05)] ring-1 ring-black/[0.04]" />
+          <LanguageChoice className={SECTION} />
+          <div role="group" aria-label={displayText('display')} className={SECTION}>
+            <h3 className={SECTION_HEADING}>{displayText('display')}</h3>
+            <DisplaySettings className="px-2 pb-2" />
+          </div>
         </nav>
 
         <div className="px-4 pt-1 pb-5">
@@ -447,10 +453,10 @@ export function SideDrawer({
             <LogOut className="h-4 w-4" aria-hidden="true" />
             {t('signOut')}
           </Button>
-          <p className="mt-4 text-center text-[11px] font-semibold text-fg-5">
+          <p className="mt-4 text-center text-[0.6875rem] font-semibold text-fg-5">
             {t('build', { version: config.appVersion })}
           </p>
-          <p className="mt-1 text-center text-[10px] text-fg-5">{t('ssl')}</p>
+          <p className="mt-1 text-center text-2xs text-fg-5">{t('ssl')}</p>
         </div>
       </aside>
     </div>

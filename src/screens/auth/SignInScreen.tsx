@@ -248,7 +248,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
             <FieldLabel htmlFor="signin-mobile">{t('mobileLabel')}</FieldLabel>
             <div className={BOX}>
               <span className="flex h-full items-center gap-1.5 border-r border-line pr-3 pl-4 text-base font-bold text-fg-2">
-                <span aria-hidden="true">🇮🇳</span>+91
+                <span aria-hidden="true" className="large-text:max-[420px]:hidden">🇮🇳</span>+91
               </span>
               <input
                 id="signin-mobile"
@@ -260,7 +260,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
                 value={mobile}
                 onChange={(e) => typed(setMobile)(filteredValue(e.currentTarget, mobileDigits))}
                 onFocus={(e) => scrollInputIntoView(e.currentTarget)}
-                className={INPUT}
+                className={`${INPUT} large-text:max-[420px]:text-[0.875rem]`}
               />
               {mobile && (
                 <button
@@ -291,7 +291,7 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
           <Title text={t('passwordTitle')}>
             <span className="inline-flex items-center gap-1.5">
               {phone}
-              <CheckCircle2 size={16} className="text-live" aria-label={t('verified')} />
+              <CheckCircle2 size={16} className="text-live-fg" aria-label={t('verified')} />
             </span>
           </Title>
           <PasswordField
@@ -466,14 +466,14 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
         <p className="relative mt-3 text-2xl font-extrabold tracking-wide text-white">Ondrix</p>
       </header>
 
-      <main className="-mt-6 flex flex-1 flex-col rounded-t-[28px] bg-paper px-4 pt-5 pb-[calc(env(safe-area-inset-bottom)+20px)]">
-        <section className="rounded-3xl bg-surface p-5 shadow-[0_8px_30px_rgba(15,23,42,.06)] ring-1 ring-black/5">
+      <main className="-mt-6 flex flex-1 flex-col rounded-t-[28px] bg-paper px-4 large-text:max-[420px]:px-2.5 pt-5 pb-[calc(env(safe-area-inset-bottom)+20px)]">
+        <section className="rounded-3xl bg-surface p-5 large-text:max-[420px]:px-3.5 shadow-[0_8px_30px_rgba(15,23,42,.06)] ring-1 ring-black/5">
           {content}
         </section>
 
         <footer className="mt-auto flex flex-col items-center gap-1.5 pt-8 text-center">
           <p className="flex items-center gap-1.5 text-xs font-semibold text-fg-5">
-            <ShieldCheck size={15} className="text-live" aria-hidden="true" />
+            <ShieldCheck size={15} className="text-live-fg" aria-hidden="true" />
             {t('ssl')}
           </p>
           <p className="text-xs text-fg-5">
@@ -528,7 +528,7 @@ function StepForm({ onSubmit, children }: { onSubmit: () => void; children: Reac
 function Title({ text, children }: { text: string; children: ReactNode }) {
   return (
     <div>
-      <h1 className="text-[22px] font-extrabold leading-tight text-fg">{text}</h1>
+      <h1 className="text-[1.375rem] font-extrabold leading-tight text-fg">{text}</h1>
       <p className="mt-1.5 text-sm leading-snug text-fg-5">{children}</p>
     </div>
   );

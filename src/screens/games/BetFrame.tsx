@@ -45,9 +45,10 @@ export interface BetFrameProps {
 }
 
 // Figures and button grow with the width, so ₹10,00,000.00 fits beside the button from 360 px up.
-const LABEL = 'text-[10.5px] font-semibold tracking-wide text-gray-400 uppercase min-[380px]:text-[11px]';
+const LABEL =
+  'text-[0.65625rem] font-semibold tracking-wide text-gray-400 uppercase min-[380px]:text-[0.6875rem]';
 const FIGURE =
-  'text-[14.5px] leading-tight font-black tabular-nums min-[380px]:text-base min-[440px]:text-lg';
+  'text-[0.90625rem] leading-tight font-black tabular-nums min-[380px]:text-base min-[440px]:text-lg';
 
 const PILL = 'flex h-12 min-w-0 items-center rounded-full border border-line bg-surface shadow-sm';
 
@@ -67,7 +68,7 @@ function SessionBox({ session, market }: { session: FrameSession; market: Market
         disabled={closeOnly}
         value={closeOnly ? 'CLOSE' : session.value}
         onChange={(e) => !closeOnly && session.onChange(e.target.value as SessionType)}
-        className="h-full w-full appearance-none rounded-full bg-transparent pr-9 pl-4 text-sm font-bold max-[379px]:pl-3.5 max-[379px]:text-[13px] text-fg outline-none focus-visible:ring-2 focus-visible:ring-gold disabled:opacity-100"
+        className="h-full w-full appearance-none rounded-full bg-transparent pr-9 pl-4 text-sm font-bold max-[379px]:pl-3.5 max-[379px]:text-[0.8125rem] text-fg outline-none focus-visible:ring-2 focus-visible:ring-gold disabled:opacity-100"
       >
         {closeOnly ? (
           <option value="CLOSE">{t('close')}</option>
@@ -101,7 +102,7 @@ export function BottomBar({
     <div className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[480px] border-t border-gold/30 bg-ink px-4 pt-3 pb-[calc(12px+env(safe-area-inset-bottom))] shadow-[0_-6px_20px_rgba(0,0,0,.25)] keyboard-open:pb-3">
       <div className="flex items-center gap-3">
         {summary ?? (
-          <dl className="flex min-w-0 flex-1 gap-2.5 whitespace-nowrap min-[380px]:gap-3 min-[440px]:gap-4">
+          <dl className="flex min-w-0 flex-1 gap-2.5 whitespace-nowrap min-[380px]:gap-3 min-[440px]:gap-4 large-text:flex-col large-text:gap-0.5">
             <div>
               <dt className={LABEL}>{t('totalBids')}</dt>
               <dd className={`${FIGURE} text-white`}>{count}</dd>
@@ -116,7 +117,7 @@ export function BottomBar({
           type="button"
           onClick={onSubmit}
           disabled={busy || !ready}
-          className={`flex h-12 w-[7.5rem] shrink-0 items-center justify-center gap-2 rounded-xl px-2 text-[15px] font-black transition active:scale-[.97] min-[380px]:w-[8.5rem] min-[380px]:px-3 min-[440px]:w-[9.5rem] ${
+          className={`flex h-12 w-[7.5rem] shrink-0 items-center justify-center gap-2 rounded-xl px-2 text-[0.9375rem] font-black transition active:scale-[.97] min-[380px]:w-[8.5rem] min-[380px]:px-3 min-[440px]:w-[9.5rem] ${
             ready
               ? 'bg-gradient-to-b from-gold-light to-gold text-ink shadow-[0_4px_14px_rgba(212,160,23,.35)]'
               : 'bg-white/10 text-gray-300'
@@ -161,7 +162,7 @@ export function BetFrame({
         <h1 className="text-center text-base font-black tracking-wide text-fg-strong">{title}</h1>
         {above}
         {session.mode !== 'none' && (
-          <div className="grid grid-cols-2 gap-3">
+          <div className="grid grid-cols-2 gap-3 large-text:grid-cols-1">
             <div className={`${PILL} gap-2 px-4`}>
               <CalendarDays size={17} className="shrink-0 text-gold-fg" aria-hidden="true" />
               <span className="sr-only">{t('date')}</span>

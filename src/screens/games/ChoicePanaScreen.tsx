@@ -47,7 +47,7 @@ export function ChoicePanaScreen(props: GameScreenProps) {
             onPress: () => setKinds((current) => ({ ...current, [kind]: !current[kind] })),
           }))}
         />
-        <div className="flex gap-2">
+        <div className="flex gap-2 large-text:flex-col large-text:*:flex-none">
           {PLACES.map((place, i) => (
             <DigitsField
               key={place}
@@ -60,7 +60,7 @@ export function ChoicePanaScreen(props: GameScreenProps) {
             />
           ))}
         </div>
-        <div className="flex items-end gap-3">
+        <div className="flex items-end gap-3 large-text:flex-col large-text:*:flex-none large-text:items-stretch">
           <PointsField value={game.points} onChange={game.setPoints} />
           <AddButton full={anyKind && anyDigit && game.points !== ''} className="flex-1" />
         </div>

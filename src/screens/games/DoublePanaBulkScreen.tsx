@@ -26,7 +26,7 @@ export function DoublePanaBulkScreen(props: GameScreenProps) {
   return (
     <BetFrame {...screen.frame} title={betTitle(props.market, ` – ${t('gDoublePanaBulk')}`)} bar={screen.bar}>
       <EntryForm onAdd={entry.add}>
-        <div className="flex items-end gap-3">
+        <div className="flex items-end gap-3 large-text:flex-col large-text:*:flex-none large-text:items-stretch">
           <Field
             label={t('dpBulkField')}
             placeholder={t('egDp')}

@@ -24,12 +24,12 @@ export function JodiEntryRow({
 }) {
   return (
     <EntryForm onAdd={onAdd}>
-      <div className="flex items-end gap-2">
+      <div className="flex items-end gap-2 large-text:flex-col large-text:*:flex-none large-text:items-stretch">
         {field}
         <PointsField value={points} onChange={onPoints} />
         <AddButton
           full={full}
-          className="w-20 shrink-0 px-0! text-[13px]! tracking-normal! whitespace-nowrap"
+          className="w-20 shrink-0 px-0! text-[0.8125rem]! tracking-normal! whitespace-nowrap"
         />
       </div>
     </EntryForm>

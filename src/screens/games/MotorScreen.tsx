@@ -76,7 +76,7 @@ export function MotorScreen({ game: motor, ...props }: GameScreenProps & { game:
       }}
     >
       <EntryForm onAdd={add}>
-        <div className="flex items-start gap-3">
+        <div className="flex items-start gap-3 large-text:flex-col large-text:*:flex-none large-text:items-stretch">
           <Field
             label={t('motorField', { n: motor.fewest })}
             inputMode="numeric"

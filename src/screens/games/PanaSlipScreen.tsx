@@ -61,7 +61,7 @@ export function PanaSlipScreen({ game, ...props }: GameScreenProps & { game: Pan
   return (
     <BetFrame {...frame} title={betTitle(props.market, ` – ${t(game.name)}`)} bar={bar}>
       <EntryForm onAdd={add}>
-        <div className="flex gap-3">
+        <div className="flex gap-3 large-text:flex-col large-text:*:flex-none">
           <PanaPicker
             label={t(game.fieldLabel)}
             placeholder={t(game.name)}

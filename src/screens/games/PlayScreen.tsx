@@ -165,7 +165,7 @@ export function PlayScreen({
       aria-pressed={session === value}
       disabled={!active}
       onClick={() => setSession(value)}
-      className={`min-h-11 rounded-xl px-2 py-2 text-[13px] leading-tight font-bold ring-1 transition disabled:opacity-50 ${session === value ? 'bg-green-700 text-white ring-green-700' : 'bg-surface text-fg-2 ring-line'}`}
+      className={`min-h-11 rounded-xl px-2 py-2 text-[0.8125rem] leading-tight font-bold ring-1 transition disabled:opacity-50 ${session === value ? 'bg-green-700 text-white ring-green-700' : 'bg-surface text-fg-2 ring-line'}`}
     >
       {t(active ? 'sessionActive' : 'sessionClosed', { name })}
     </button>
@@ -243,12 +243,13 @@ export function PlayScreen({
               value={points}
               onChange={setPoints}
             />
-            <button
+            <Button
+              kind="inkGold"
               type="submit"
-              className="h-12 shrink-0 rounded-xl bg-ink px-4 text-sm font-black tracking-wider text-gold shadow-sm active:scale-[.98]"
+              className="h-12 shrink-0 rounded-xl px-4 text-sm font-black tracking-wider shadow-sm active:scale-[.98]"
             >
               {t('add')}
-            </button>
+            </Button>
           </form>
           <Slip
             heading={t('betSlip', { count: slip.count })}
@@ -270,7 +271,7 @@ export function PlayScreen({
         caption={t('submitBids')}
         summary={
           <div className="min-w-0 flex-1">
-            <p className="text-[11px] font-semibold tracking-wide text-gray-400 uppercase">
+            <p className="text-[0.6875rem] font-semibold tracking-wide text-gray-400 uppercase">
               {t('totalBids')}
             </p>
             <p className="text-lg leading-tight font-black text-gold tabular-nums">₹{total}</p>

@@ -6,6 +6,7 @@ import { TileGrid } from './TileGrid';
 import { useGridScreen } from './useGridScreen';
 import { gamesTexts } from '../../i18n/games';
 import { useTexts } from '../../i18n/texts';
+import { Button } from '../../ui/Button';
 
 /** Red bracket: jodis picked on the grid of the 20 equal and cut jodis, for the close session. */
 export function RedBracketScreen(props: GameScreenProps) {
@@ -21,20 +22,21 @@ export function RedBracketScreen(props: GameScreenProps) {
   return (
     <BetFrame {...game.frame} title={betTitle(props.market, ` – ${t('gRedBracket')}`)} bar={game.bar}>
       <div className="flex flex-col gap-4 rounded-2xl bg-surface p-3.5 shadow-sm ring-1 ring-black/5">
-        <div className="flex items-end gap-3">
+        <div className="flex items-end gap-3 large-text:flex-col large-text:*:flex-none large-text:items-stretch">
           <PointsField
             label={t('pointsPer', { unit: t('jodi') })}
             hideLabel
             value={game.points}
             onChange={game.setPoints}
           />
-          <button
+          <Button
+            kind="inkGold"
             type="button"
             onClick={() => game.setPicked(all ? [] : redBracketJodis)}
-            className="h-12 shrink-0 rounded-xl bg-ink px-4 text-sm font-black text-gold shadow-sm transition active:scale-[.98]"
+            className="h-12 shrink-0 rounded-xl px-4 text-sm font-black shadow-sm transition active:scale-[.98]"
           >
             {all ? t('deselectAll') : t('selectAll', { n: redBracketJodis.length })}
-          </button>
+          </Button>
         </div>
         <TileGrid
           items={redBracketJodis}

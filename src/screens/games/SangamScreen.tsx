@@ -79,7 +79,7 @@ export function SangamScreen({ game, ...props }: GameScreenProps & { game: Sanga
             setFormIndex(index);
             clearNumbers();
           }}
-          className={`min-h-12 rounded-xl px-2 py-2 text-[13px] leading-tight font-black text-balance ring-1 transition active:scale-[.98] ${index === formIndex ? 'bg-gold-dark text-white shadow-sm ring-gold-dark' : 'bg-surface text-fg-2 ring-line'}`}
+          className={`min-h-12 rounded-xl px-2 py-2 text-[0.8125rem] leading-tight font-black text-balance ring-1 transition active:scale-[.98] ${index === formIndex ? 'bg-gold-dark text-white shadow-sm ring-gold-dark' : 'bg-surface text-fg-2 ring-line'}`}
         >
           {f.caption && t(f.caption)}
         </button>
@@ -102,7 +102,7 @@ export function SangamScreen({ game, ...props }: GameScreenProps & { game: Sanga
   return (
     <BetFrame {...frame} title={betTitle(props.market, ` – ${name}`)} above={modeButtons} bar={bar}>
       <EntryForm onAdd={add}>
-        <div className="flex items-end gap-2.5">
+        <div className="flex items-end gap-2.5 large-text:flex-col large-text:*:flex-none large-text:items-stretch">
           {sideField(form.open, open, setOpen)}
           {sideField(form.close, close, setClose)}
           <PointsField

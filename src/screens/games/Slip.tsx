@@ -48,7 +48,7 @@ export function Slip({
                 key={line.id}
                 className="flex items-center gap-2.5 rounded-xl border border-line-soft bg-gradient-to-r from-gold-bg to-surface py-2 pr-1.5 pl-2"
               >
-                <span className="grid h-10 min-w-10 shrink-0 place-items-center rounded-full bg-ink px-2 text-[13px] font-black text-gold tabular-nums">
+                <span className="grid h-10 min-w-10 shrink-0 place-items-center rounded-full bg-ink px-2 text-[0.8125rem] font-black text-gold tabular-nums">
                   {line.selection}
                 </span>
                 <div className="min-w-0 flex-1">
@@ -56,7 +56,9 @@ export function Slip({
                     <p className="text-sm leading-snug font-bold break-words text-fg">{label(line)}</p>
                   )}
                   {detail && (
-                    <p className="text-xs leading-snug font-semibold break-words text-live">{detail(line)}</p>
+                    <p className="text-xs leading-snug font-semibold break-words text-live-fg">
+                      {detail(line)}
+                    </p>
                   )}
                 </div>
                 {right !== null && (

@@ -21,7 +21,7 @@ export function OptionButtons({ label, options }: { label: string; options: read
           type="button"
           aria-pressed={option.chosen}
           onClick={option.onPress}
-          className={`min-h-11 min-w-0 flex-1 rounded-xl px-2 py-2 text-[13px] leading-tight font-black ring-1 transition active:scale-[.98] ${option.chosen ? 'bg-brand text-white shadow-[0_4px_12px_rgba(220,38,38,.3)] ring-brand' : 'bg-surface text-fg-2 shadow-sm ring-line'}`}
+          className={`min-h-11 min-w-0 flex-1 rounded-xl px-2 py-2 text-[0.8125rem] leading-tight font-black ring-1 transition active:scale-[.98] ${option.chosen ? 'bg-brand text-white shadow-[0_4px_12px_rgba(220,38,38,.3)] ring-brand' : 'bg-surface text-fg-2 shadow-sm ring-line'}`}
         >
           {option.caption}
         </button>

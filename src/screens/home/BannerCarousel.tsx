@@ -47,7 +47,7 @@ function BannerFace({ banner, first }: { banner: Banner; first: boolean }) {
       />
       <div className="relative min-w-0 flex-1">
         {banner.badge && (
-          <span className="mb-1.5 inline-block rounded-md bg-surface px-2 py-0.5 text-[10px] font-extrabold tracking-wider text-fg uppercase">
+          <span className="mb-1.5 inline-block rounded-md bg-surface px-2 py-0.5 text-2xs font-extrabold tracking-wider text-fg uppercase">
             {banner.badge}
           </span>
         )}
@@ -55,7 +55,7 @@ function BannerFace({ banner, first }: { banner: Banner; first: boolean }) {
           {banner.title}
         </p>
         {banner.subtitle && (
-          <p className="mt-1 text-[12.5px] leading-snug font-medium text-white/85">{banner.subtitle}</p>
+          <p className="mt-1 text-[0.78125rem] leading-snug font-medium text-white/85">{banner.subtitle}</p>
         )}
       </div>
       <span

@@ -30,7 +30,7 @@ export const CutoffCountdownChip = memo(function CutoffCountdownChip({
   return (
     <span
       data-countdown=""
-      className={`inline-flex h-6 shrink-0 items-center gap-1 rounded-full px-2 text-[10.5px] font-bold tabular-nums ring-1 ${
+      className={`inline-flex h-6 shrink-0 items-center gap-1 rounded-full px-2 text-[0.65625rem] font-bold tabular-nums ring-1 ${
         urgent ? 'bg-danger-bg text-danger-fg ring-danger-line' : 'bg-warn-bg text-warn-fg ring-warn-line'
       }`}
     >

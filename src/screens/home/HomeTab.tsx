@@ -185,14 +185,14 @@ export function HomeTab({
         <div className={`shrink-0 px-4 ${short ? 'contents' : ''}`}>
           <div className={short ? 'px-4' : ''}>
             <div className="flex items-center justify-between">
-              <h2 className="flex items-center gap-2 text-[15px] font-extrabold text-fg">
+              <h2 className="flex items-center gap-2 text-[0.9375rem] font-extrabold text-fg">
                 {t('feed')}
-                <span className="rounded-full bg-gray-900 px-2 py-0.5 text-[11px] font-bold text-white tabular-nums">
+                <span className="rounded-full bg-gray-900 px-2 py-0.5 text-[0.6875rem] font-bold text-white tabular-nums">
                   {markets.length}
                 </span>
               </h2>
               {online ? (
-                <span className="flex items-center gap-1.5 text-[11.5px] font-semibold text-live">
+                <span className="flex items-center gap-1.5 text-[0.71875rem] font-semibold text-live-fg">
                   <span className="relative flex h-2 w-2" aria-hidden="true">
                     <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-live opacity-60" />
                     <span className="relative inline-flex h-2 w-2 rounded-full bg-live" />
@@ -200,7 +200,7 @@ export function HomeTab({
                   {t('liveUpdates')}
                 </span>
               ) : (
-                <span className="flex items-center gap-1.5 text-[11.5px] font-semibold text-fg-4">
+                <span className="flex items-center gap-1.5 text-[0.71875rem] font-semibold text-fg-4">
                   <span className="h-2 w-2 rounded-full bg-gray-400" aria-hidden="true" />
                   {t('offline')}
                 </span>
@@ -253,12 +253,12 @@ export function HomeTab({
               <span className="grid h-12 w-12 place-items-center rounded-full bg-surface-3 text-fg-6">
                 <SearchX size={24} aria-hidden="true" />
               </span>
-              <p className="mt-3 text-[15px] font-bold text-fg-2">{t('noneTitle')}</p>
-              <p className="mt-1 text-[12.5px] text-fg-5">{t('noneLine')}</p>
+              <p className="mt-3 text-[0.9375rem] font-bold text-fg-2">{t('noneTitle')}</p>
+              <p className="mt-1 text-[0.78125rem] text-fg-5">{t('noneLine')}</p>
               <button
                 type="button"
                 onClick={() => chooseFilter('all')}
-                className="mt-4 h-11 rounded-xl bg-ink px-5 text-[13px] font-bold text-white active:scale-95"
+                className="mt-4 h-11 rounded-xl bg-ink px-5 text-[0.8125rem] font-bold text-white active:scale-95"
               >
                 {t('viewAll')}
               </button>
@@ -316,13 +316,13 @@ function FilterButton({
       type="button"
       aria-pressed={chosen}
       onClick={onClick}
-      className={`flex h-11 items-center justify-center gap-1.5 rounded-xl border text-[13px] font-bold transition-colors ${
+      className={`flex h-11 items-center justify-center gap-1.5 rounded-xl border text-[0.8125rem] font-bold transition-colors ${
         chosen ? FILTER_TONES[tone] : 'border-line bg-surface text-fg-4'
       }`}
     >
       {label}{' '}
       <span
-        className={`min-w-[22px] rounded-full px-1.5 py-px text-[11px] tabular-nums ${
+        className={`min-w-[22px] rounded-full px-1.5 py-px text-[0.6875rem] tabular-nums ${
           chosen ? 'bg-white/20' : 'bg-surface-3 text-fg-4'
         }`}
       >
@@ -348,7 +348,7 @@ function BettingActions({
         <button
           type="button"
           onClick={() => onAddFund?.()}
-          className="flex h-12 items-center justify-center gap-2 rounded-xl bg-gradient-to-r from-gold-dark to-gold-mid text-[13.5px] font-extrabold tracking-wide text-white shadow-md shadow-amber-700/25 active:scale-[0.98]"
+          className="flex h-12 items-center justify-center gap-2 rounded-xl bg-gradient-to-r from-gold-dark to-gold-mid text-[0.84375rem] font-extrabold tracking-wide text-white shadow-md shadow-amber-700/25 active:scale-[0.98]"
         >
           <span className="grid h-7 w-7 place-items-center rounded-lg bg-white/20">
             <Wallet size={16} aria-hidden="true" />
@@ -358,7 +358,7 @@ function BettingActions({
         <button
           type="button"
           onClick={() => onWithdraw?.()}
-          className="flex h-12 items-center justify-center gap-2 rounded-xl bg-ink text-[13.5px] font-extrabold tracking-wide text-white shadow-md shadow-gray-900/20 active:scale-[0.98]"
+          className="flex h-12 items-center justify-center gap-2 rounded-xl bg-ink text-[0.84375rem] font-extrabold tracking-wide text-white shadow-md shadow-gray-900/20 active:scale-[0.98]"
         >
           <span className="grid h-7 w-7 place-items-center rounded-lg bg-white/10 text-gold">
             <Banknote size={16} aria-hidden="true" />
@@ -369,7 +369,7 @@ function BettingActions({
       <button
         type="button"
         onClick={onSupport}
-        className="flex h-11 w-full items-center justify-center gap-2 rounded-xl bg-live text-[13px] font-extrabold tracking-wide text-white shadow-md shadow-green-700/20 active:scale-[0.98]"
+        className="flex h-11 w-full items-center justify-center gap-2 rounded-xl bg-live text-[0.8125rem] font-extrabold tracking-wide text-white shadow-md shadow-green-700/20 active:scale-[0.98]"
       >
         <MessageCircle size={18} aria-hidden="true" className="fill-white/20" />
         {t('support')}
@@ -400,20 +400,20 @@ function QuizActions({
           className="absolute -top-8 -right-8 h-28 w-28 rounded-full bg-gold/20 blur-2xl"
         />
         <span className="flex items-center justify-between">
-          <span className="rounded-full bg-gold px-2 py-0.5 text-[10px] font-extrabold tracking-widest text-ink">
+          <span className="rounded-full bg-gold px-2 py-0.5 text-2xs font-extrabold tracking-widest text-ink">
             {t('arena')}
           </span>
-          <span className="flex items-center gap-1 text-[11px] font-semibold text-white/70">
+          <span className="flex items-center gap-1 text-[0.6875rem] font-semibold text-white/70">
             <Clock size={12} aria-hidden="true" />
             {t('quizFacts')}
           </span>
         </span>
         <span className="mt-2.5 flex items-end justify-between gap-3">
           <span className="min-w-0">
-            <span className="block text-[17px] leading-tight font-extrabold">{t('quizTitle')}</span>
-            <span className="mt-1 block text-[12px] text-white/65">{t('quizLine')}</span>
+            <span className="block text-[1.0625rem] leading-tight font-extrabold">{t('quizTitle')}</span>
+            <span className="mt-1 block text-[0.75rem] text-white/65">{t('quizLine')}</span>
           </span>
-          <span className="flex h-9 shrink-0 items-center gap-1 rounded-full bg-gradient-to-r from-gold to-amber-300 px-4 text-[12px] font-extrabold tracking-wider text-ink">
+          <span className="flex h-9 shrink-0 items-center gap-1 rounded-full bg-gradient-to-r from-gold to-amber-300 px-4 text-[0.75rem] font-extrabold tracking-wider text-ink">
             <Play size={12} aria-hidden="true" className="fill-current" />
             {t('start')}
           </span>
@@ -452,14 +452,14 @@ function Tile({
     <button
       type="button"
       onClick={onClick}
-      className="flex h-14 items-center gap-2 rounded-xl border border-warn-line/70 bg-surface px-2.5 text-left shadow-sm active:bg-warn-bg"
+      className="flex min-h-14 items-center gap-2 rounded-xl border border-warn-line/70 bg-surface px-2.5 py-1 text-left shadow-sm active:bg-warn-bg"
     >
       <span className="grid h-8 w-8 shrink-0 place-items-center rounded-lg bg-gold-bg text-gold-fg">
         {icon}
       </span>
       <span className="min-w-0">
-        <span className="block truncate text-[13px] font-bold text-fg">{title}</span>
-        <span className="block truncate text-[11px] text-fg-5">{note}</span>
+        <span className="block truncate text-[0.8125rem] font-bold text-fg">{title}</span>
+        <span className="block truncate text-[0.6875rem] text-fg-5">{note}</span>
       </span>
     </button>
   );

@@ -86,7 +86,7 @@ export const MarketCard = memo(function MarketCard({
         <div className="min-w-0 flex-1">
           <div className="flex items-center gap-2">
             <h3
-              className={`min-w-0 flex-1 truncate text-[14.5px] leading-5 font-extrabold tracking-wide ${
+              className={`min-w-0 flex-1 truncate text-[0.90625rem] leading-5 font-extrabold tracking-wide ${
                 isClosed ? 'text-fg-5' : 'text-fg'
               }`}
             >
@@ -95,7 +95,7 @@ export const MarketCard = memo(function MarketCard({
             <StatusPill dayOff={view.isDayOff} closed={isClosed} t={t} />
           </div>
           <div className="mt-1 flex items-center gap-2">
-            <p className="flex min-w-0 flex-1 items-center gap-1 text-[11.5px] font-medium whitespace-nowrap text-fg-5">
+            <p className="flex min-w-0 flex-1 items-center gap-1 text-[0.71875rem] font-medium whitespace-nowrap text-fg-5">
               <Clock size={12} aria-hidden="true" className="shrink-0" />
               {formatTimeOfDay(view.openTime)} – {formatTimeOfDay(view.closeTime)}
             </p>
@@ -110,7 +110,7 @@ export const MarketCard = memo(function MarketCard({
           type="button"
           title={t('chartTitle')}
           onClick={pressChart}
-          className="flex h-11 shrink-0 items-center gap-1 rounded-xl border border-line bg-surface px-2 text-[11.5px] font-bold text-fg-3 active:bg-surface-3"
+          className="flex h-11 shrink-0 items-center gap-1 rounded-xl border border-line bg-surface px-2 text-[0.71875rem] font-bold text-fg-3 active:bg-surface-3"
         >
           <ChartColumn size={15} aria-hidden="true" className="text-gold-fg" />
           {t('chart')}
@@ -118,7 +118,7 @@ export const MarketCard = memo(function MarketCard({
         <button
           type="button"
           onClick={pressPlay}
-          className={`flex h-11 min-w-[76px] shrink-0 items-center justify-center gap-1 rounded-xl px-2.5 text-[12px] font-extrabold tracking-wide active:scale-95 ${
+          className={`flex h-11 min-w-[76px] shrink-0 items-center justify-center gap-1 rounded-xl px-2.5 text-[0.75rem] font-extrabold tracking-wide active:scale-95 ${
             locked
               ? 'bg-surface-4 text-fg-4'
               : 'bg-gradient-to-r from-gold-dark to-gold-mid text-white shadow-sm shadow-amber-700/30'
@@ -141,14 +141,14 @@ export const MarketCard = memo(function MarketCard({
 function StatusPill({ dayOff, closed, t }: { dayOff: boolean; closed: boolean; t: typeof homeTexts.t }) {
   if (dayOff || closed) {
     return (
-      <span className="inline-flex h-6 shrink-0 items-center gap-1 rounded-full bg-surface-4 px-2 text-[10.5px] font-extrabold tracking-wider text-fg-4">
+      <span className="inline-flex h-6 shrink-0 items-center gap-1 rounded-full bg-surface-4 px-2 text-[0.65625rem] font-extrabold tracking-wider text-fg-4">
         {!dayOff && <Lock size={10} strokeWidth={3} aria-hidden="true" />}
         {dayOff ? t('off') : t('closedCaps')}
       </span>
     );
   }
   return (
-    <span className="inline-flex h-6 shrink-0 items-center gap-1.5 rounded-full bg-live px-2 text-[10.5px] font-extrabold tracking-wider text-white shadow-sm shadow-green-700/30">
+    <span className="inline-flex h-6 shrink-0 items-center gap-1.5 rounded-full bg-live px-2 text-[0.65625rem] font-extrabold tracking-wider text-white shadow-sm shadow-green-700/30">
       <span className="relative flex h-1.5 w-1.5" aria-hidden="true">
         <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-surface opacity-75" />
         <span className="relative inline-flex h-1.5 w-1.5 rounded-full bg-surface" />
@@ -169,7 +169,7 @@ function ResultBox({
 }) {
   return (
     <div
-      className={`flex h-11 min-w-0 flex-1 items-center justify-center rounded-xl px-1.5 font-mono text-[clamp(13px,3.75vw,16px)] font-extrabold tracking-wide tabular-nums ${
+      className={`flex h-11 min-w-0 flex-1 items-center justify-center rounded-xl px-1.5 font-mono text-[clamp(0.8125rem,3.75vw,1rem)] font-extrabold tracking-wide tabular-nums ${
         closed ? 'bg-surface-3 text-fg-4 ring-1 ring-line' : 'bg-ink text-white'
       }`}
     >

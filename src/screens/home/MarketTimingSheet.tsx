@@ -46,7 +46,7 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
           {view.name.toUpperCase()}
         </p>
         <span
-          className={`mt-2 inline-flex items-center gap-1.5 rounded-full px-3 py-1 text-[11px] font-bold tracking-wide ring-1 ${
+          className={`mt-2 inline-flex items-center gap-1.5 rounded-full px-3 py-1 text-[0.6875rem] font-bold tracking-wide ring-1 ${
             view.isDayOff
               ? 'bg-surface-3 text-fg-4 ring-line-strong'
               : 'bg-danger-bg text-danger-fg ring-danger-line'
@@ -58,11 +58,11 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
 
         <div className="mt-5 w-full rounded-2xl border border-line bg-surface-2 p-3">
           <div className="mb-2.5 flex flex-wrap items-center justify-between gap-x-2 gap-y-1">
-            <span className="flex items-center gap-1.5 text-[13px] font-bold whitespace-nowrap text-fg-2">
+            <span className="flex items-center gap-1.5 text-[0.8125rem] font-bold whitespace-nowrap text-fg-2">
               <CalendarDays size={15} className="text-gold-fg" aria-hidden="true" />
               {t('schedule')}
             </span>
-            <span className="text-[10.5px] font-semibold whitespace-nowrap text-fg-5">{t('ist')}</span>
+            <span className="text-[0.65625rem] font-semibold whitespace-nowrap text-fg-5">{t('ist')}</span>
           </div>
           <div className="grid grid-cols-2 gap-2.5">
             <ScheduleTile
@@ -80,7 +80,7 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
           </div>
         </div>
 
-        <p className="mt-4 flex w-full gap-2 rounded-xl bg-warn-bg px-3 py-2.5 text-[12.5px] leading-snug text-warn-fg-3 ring-1 ring-warn-line">
+        <p className="mt-4 flex w-full gap-2 rounded-xl bg-warn-bg px-3 py-2.5 text-[0.78125rem] leading-snug text-warn-fg-3 ring-1 ring-warn-line">
           <Info size={16} className="mt-px shrink-0 text-warn-icon" aria-hidden="true" />
           {view.isDayOff ? t('offDayLine') : t('closedLine')}
         </p>
@@ -88,7 +88,7 @@ export function MarketTimingSheet({ market, onClose }: MarketTimingSheetProps) {
         <Button
           kind="gold"
           onClick={close}
-          className="mt-5 h-12 w-full rounded-xl text-[15px] font-extrabold tracking-wider shadow-md shadow-amber-600/25 active:scale-[0.98]"
+          className="mt-5 h-12 w-full rounded-xl text-[0.9375rem] font-extrabold tracking-wider shadow-md shadow-amber-600/25 active:scale-[0.98]"
         >
           {t('gotIt')}
         </Button>
@@ -139,14 +139,14 @@ interface ScheduleTileProps {
 function ScheduleTile({ label, dot, time, declared }: ScheduleTileProps) {
   return (
     <div className="rounded-xl bg-surface px-3 py-2.5 ring-1 ring-line">
-      <span className="flex items-center gap-1.5 text-[11px] font-semibold text-fg-5">
+      <span className="flex items-center gap-1.5 text-[0.6875rem] font-semibold text-fg-5">
         <span className={`h-2 w-2 rounded-full ${dot}`} aria-hidden="true" />
         {label}
       </span>
-      <span className="mt-1 block text-[17px] font-extrabold tabular-nums text-fg">{time}</span>
+      <span className="mt-1 block text-[1.0625rem] font-extrabold tabular-nums text-fg">{time}</span>
       {declared && (
         // On a narrow tile it wraps after "Declared", never inside the time.
-        <span className="mt-0.5 block text-[11px] font-semibold text-fg-4">
+        <span className="mt-0.5 block text-[0.6875rem] font-semibold text-fg-4">
           {declared.replace(/ ([AP]M)$/, '\u00a0$1')}
         </span>
       )}

@@ -65,8 +65,8 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
           <AppLogo label={t('logo')} className="h-16 w-16 rounded-2xl" />
         </span>
         <h2 className="mt-3 text-xl font-black">{t('brand')}</h2>
-        <p className="mt-1 text-[13px] leading-snug text-gray-300">{t('tagline')}</p>
-        <p className="mt-3 flex items-center gap-1.5 rounded-full bg-white/10 px-3 py-1 text-[12px] font-semibold text-gold">
+        <p className="mt-1 text-[0.8125rem] leading-snug text-gray-300">{t('tagline')}</p>
+        <p className="mt-3 flex items-center gap-1.5 rounded-full bg-white/10 px-3 py-1 text-[0.75rem] font-semibold text-gold">
           <Smartphone size={14} aria-hidden="true" />
           {t('version', { version: APP_VERSION_TEXT })}
         </p>
@@ -90,7 +90,7 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
               </span>
               <span>
                 <span className="block font-bold text-fg">{t(h.title)}</span>
-                <span className="block text-[12.5px] text-fg-4">{t(h.text)}</span>
+                <span className="block text-[0.78125rem] text-fg-4">{t(h.text)}</span>
               </span>
             </li>
           ))}
@@ -100,11 +100,11 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
       <InfoCard icon={<ShieldAlert size={18} aria-hidden="true" />} title={t('safety')}>
         <div className="rounded-2xl bg-danger-bg p-3">
           <h3 className="font-extrabold text-danger-fg-2">{t('ageTitle')}</h3>
-          <p className="mt-1 text-[12.5px] text-danger-fg-3">{t('ageText')}</p>
+          <p className="mt-1 text-[0.78125rem] text-danger-fg-3">{t('ageText')}</p>
         </div>
         <div className="rounded-2xl bg-note-bg p-3">
           <h3 className="font-extrabold text-note-fg-3">{t('refTitle')}</h3>
-          <p className="mt-1 text-[12.5px] text-note-fg-4">{t('refText')}</p>
+          <p className="mt-1 text-[0.78125rem] text-note-fg-4">{t('refText')}</p>
         </div>
       </InfoCard>
 
@@ -112,7 +112,7 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
         <ul className="space-y-3">
           <Detail icon={<Building2 size={16} aria-hidden="true" />}>
             <span className="block font-bold text-fg">{DEVELOPER}</span>
-            <span className="block text-[12.5px] text-fg-4">
+            <span className="block text-[0.78125rem] text-fg-4">
               {t('representedBy', { name: REPRESENTATIVE })}
             </span>
           </Detail>
@@ -140,7 +140,7 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
             </LinkRow>
           )}
           <LinkRow
-            icon={<Trash2 size={18} aria-hidden="true" className="text-brand" />}
+            icon={<Trash2 size={18} aria-hidden="true" className="text-brand-fg" />}
             onClick={light(onOpenDataDeletion)}
           >
             {t('requestDeletion')}
@@ -148,7 +148,7 @@ export function AboutUsScreen({ settings, onBack, onOpenPrivacy, onOpenDataDelet
         </div>
       </InfoCard>
 
-      <footer className="pt-1 pb-2 text-center text-[12px] text-fg-4">
+      <footer className="pt-1 pb-2 text-center text-[0.75rem] text-fg-4">
         {t('rights', { year: new Date().getFullYear(), publisher: PUBLISHER })}
         <br />
         {t('madeIn')}

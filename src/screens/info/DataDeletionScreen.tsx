@@ -135,7 +135,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
         <Points items={[t('deleted1'), t('deleted2'), t('deleted3')]} />
         <h3 className="font-bold text-fg">{t('retention')}</h3>
         <p>{t('retentionText')}</p>
-        <p className="rounded-xl bg-warn-bg p-2.5 text-[12.5px] font-semibold text-warn-fg-3">
+        <p className="rounded-xl bg-warn-bg p-2.5 text-[0.78125rem] font-semibold text-warn-fg-3">
           {t('within30')}
         </p>
       </InfoCard>
@@ -145,24 +145,25 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
           className="rounded-3xl bg-positive-bg p-5 text-center ring-1 ring-positive-line"
           role="status"
         >
-          <CheckCircle2 size={40} aria-hidden="true" className="mx-auto text-live" />
-          <h2 className="mt-2 text-[16px] font-extrabold text-positive-fg-3">{t('doneTitle')}</h2>
-          <p className="mt-1.5 text-[13.5px] leading-relaxed text-positive-fg-3">
+          <CheckCircle2 size={40} aria-hidden="true" className="mx-auto text-live-fg" />
+          <h2 className="mt-2 text-[1rem] font-extrabold text-positive-fg-3">{t('doneTitle')}</h2>
+          <p className="mt-1.5 text-[0.84375rem] leading-relaxed text-positive-fg-3">
             <Rich text={t('doneText')} parts={{ number: <strong>+91 {number}</strong> }} />
           </p>
-          <button
+          <Button
+            kind="success"
             type="button"
             onClick={back}
-            className="mt-4 min-h-12 w-full rounded-2xl bg-emerald-700 px-4 text-[15px] font-extrabold text-white active:brightness-95"
+            className="mt-4 min-h-12 w-full rounded-2xl px-4 text-[0.9375rem] font-extrabold active:brightness-95"
           >
             {t('home')}
-          </button>
+          </Button>
         </section>
       ) : (
         <InfoCard icon={<Trash2 size={18} aria-hidden="true" />} title={t('form')}>
           <Field label={t('mobile')} htmlFor="deletion-mobile">
             <div className="flex h-12 items-center rounded-2xl border-2 border-line bg-surface focus-within:border-gold">
-              <span className="border-r border-line px-3 text-[15px] font-bold text-fg-3">+91</span>
+              <span className="border-r border-line px-3 text-[0.9375rem] font-bold text-fg-3">+91</span>
               <input
                 id="deletion-mobile"
                 type="tel"
@@ -176,10 +177,10 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                   setMobile(filteredValue(e.currentTarget, mobileFieldText));
                   setError('');
                 }}
-                className="h-full min-w-0 flex-1 bg-transparent px-3 text-[15px] font-semibold text-fg outline-none placeholder:text-fg-5"
+                className="h-full min-w-0 flex-1 bg-transparent px-3 text-[0.9375rem] font-semibold text-fg outline-none placeholder:text-fg-5"
               />
               {signedIn && (
-                <span className="mr-2 rounded-full bg-live/10 px-2 py-0.5 text-[10.5px] font-extrabold text-positive-fg">
+                <span className="mr-2 rounded-full bg-live/10 px-2 py-0.5 text-[0.65625rem] font-extrabold text-positive-fg">
                   {t('loggedIn')}
                 </span>
               )}
@@ -191,7 +192,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
               id="deletion-reason"
               value={reason}
               onChange={(e) => setReason(e.currentTarget.value)}
-              className="h-12 w-full rounded-2xl border-2 border-line bg-surface px-3 text-[14px] font-semibold text-fg outline-none focus:border-gold"
+              className="h-12 w-full rounded-2xl border-2 border-line bg-surface px-3 text-[0.875rem] font-semibold text-fg outline-none focus:border-gold"
             >
               {DELETION_REASONS.map((r) => (
                 <option key={r} value={r}>
@@ -207,13 +208,13 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                 placeholder={t('otherPh')}
                 value={otherReason}
                 onChange={(e) => setOtherReason(e.currentTarget.value)}
-                className="mt-2 h-12 w-full rounded-2xl border-2 border-line bg-surface px-3 text-[14px] text-fg outline-none placeholder:text-fg-5 focus:border-gold"
+                className="mt-2 h-12 w-full rounded-2xl border-2 border-line bg-surface px-3 text-[0.875rem] text-fg outline-none placeholder:text-fg-5 focus:border-gold"
               />
             )}
           </Field>
 
           <div className="rounded-2xl bg-surface-2 p-3 ring-1 ring-line-soft">
-            <p className="mb-2 text-[13px] font-bold text-fg">{t('method')}</p>
+            <p className="mb-2 text-[0.8125rem] font-bold text-fg">{t('method')}</p>
             <div className="grid grid-cols-2 gap-2">
               <MethodButton chosen={method === 'PASSWORD'} onClick={() => chooseMethod('PASSWORD')}>
                 <KeyRound size={16} aria-hidden="true" />
@@ -241,7 +242,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                         setPassword(filteredValue(e.currentTarget, (text) => digitsOnly(text, 6)));
                         setError('');
                       }}
-                      className="h-full min-w-0 flex-1 bg-transparent px-3 text-[16px] font-bold tracking-[0.3em] text-fg outline-none placeholder:text-fg-5"
+                      className="h-full min-w-0 flex-1 bg-transparent px-3 text-[1rem] font-bold tracking-[0.3em] text-fg outline-none placeholder:text-fg-5"
                     />
                     <button
                       type="button"
@@ -263,7 +264,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                   kind="ink"
                   onClick={sendCode}
                   disabled={busy || !numberReady}
-                  className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl px-3 text-[14px] font-bold disabled:opacity-50"
+                  className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl px-3 text-[0.875rem] font-bold disabled:opacity-50"
                 >
                   {busy ? (
                     <>
@@ -277,9 +278,9 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
               ) : (
                 <div>
                   <div className="mb-2 flex min-h-11 items-center justify-between gap-2">
-                    <p className="text-[13px] font-bold text-fg">{t('codeField')}</p>
+                    <p className="text-[0.8125rem] font-bold text-fg">{t('codeField')}</p>
                     {cooldown.secondsLeft > 0 ? (
-                      <span className="text-[12.5px] font-semibold text-fg-4 tabular-nums">
+                      <span className="text-[0.78125rem] font-semibold text-fg-4 tabular-nums">
                         {t('resendIn', { seconds: String(cooldown.secondsLeft).padStart(2, '0') })}
                       </span>
                     ) : (
@@ -287,7 +288,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
                         kind="link"
                         onClick={sendCode}
                         disabled={busy}
-                        className="min-h-11 px-2 text-[13px] font-extrabold underline-offset-2 disabled:opacity-50"
+                        className="min-h-11 px-2 text-[0.8125rem] font-extrabold underline-offset-2 disabled:opacity-50"
                       >
                         {t('resend')}
                       </Button>
@@ -308,7 +309,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
             </div>
           </div>
 
-          <label className="flex cursor-pointer items-start gap-3 rounded-2xl bg-danger-bg p-3 text-[13px] leading-snug text-danger-fg-3">
+          <label className="flex cursor-pointer items-start gap-3 rounded-2xl bg-danger-bg p-3 text-[0.8125rem] leading-snug text-danger-fg-3">
             <input
               type="checkbox"
               checked={confirmed}
@@ -322,7 +323,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
           </label>
 
           {error && (
-            <p role="alert" className="flex items-start gap-2 text-[13px] font-semibold text-danger-fg">
+            <p role="alert" className="flex items-start gap-2 text-[0.8125rem] font-semibold text-danger-fg">
               <AlertCircle size={16} aria-hidden="true" className="mt-0.5 shrink-0" />
               {error}
             </p>
@@ -332,7 +333,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
             kind="brand"
             onClick={submit}
             disabled={busy || !numberReady || !confirmed}
-            className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl px-4 text-[15px] font-extrabold active:brightness-95 disabled:opacity-50"
+            className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl px-4 text-[0.9375rem] font-extrabold active:brightness-95 disabled:opacity-50"
           >
             {busy ? (
               <Loader2 size={18} aria-hidden="true" className="animate-spin" />
@@ -357,7 +358,7 @@ export function DataDeletionScreen({ user, onBack, onLogout }: DataDeletionScree
 function Field({ label, htmlFor, children }: { label: string; htmlFor: string; children: ReactNode }) {
   return (
     <div>
-      <label htmlFor={htmlFor} className="mb-1.5 block text-[13px] font-bold text-fg">
+      <label htmlFor={htmlFor} className="mb-1.5 block text-[0.8125rem] font-bold text-fg">
         {label}
       </label>
       {children}
@@ -379,7 +380,7 @@ function MethodButton({
       type="button"
       aria-pressed={chosen}
       onClick={onClick}
-      className={`flex min-h-14 flex-col items-center justify-center gap-1 rounded-xl px-2 py-1.5 text-[13px] leading-tight font-bold ring-2 ${
+      className={`flex min-h-14 flex-col items-center justify-center gap-1 rounded-xl px-2 py-1.5 text-[0.8125rem] leading-tight font-bold ring-2 ${
         chosen ? 'bg-gold-bg text-gold-fg ring-gold' : 'bg-surface text-fg-3 ring-line'
       }`}
     >

@@ -62,11 +62,11 @@ export function InfoCard({
       id={id}
       className={`scroll-mt-20 rounded-3xl bg-surface p-4 shadow-sm ring-1 ring-line-soft ${className}`}
     >
-      <h2 className="mb-2.5 flex items-center gap-2 text-[15px] font-extrabold text-fg">
+      <h2 className="mb-2.5 flex items-center gap-2 text-[0.9375rem] font-extrabold text-fg">
         {icon && <span className="shrink-0 text-gold-fg">{icon}</span>}
         {title}
       </h2>
-      <div className="space-y-2.5 text-[13.5px] leading-relaxed text-fg-3">{children}</div>
+      <div className="space-y-2.5 text-[0.84375rem] leading-relaxed text-fg-3">{children}</div>
     </section>
   );
 }
@@ -85,7 +85,7 @@ export function LinkRow({
     <button
       type="button"
       onClick={onClick}
-      className="flex min-h-12 w-full items-center gap-3 rounded-2xl bg-surface-2 px-3.5 py-2 text-left text-[14px] font-bold text-fg active:bg-surface-3"
+      className="flex min-h-12 w-full items-center gap-3 rounded-2xl bg-surface-2 px-3.5 py-2 text-left text-[0.875rem] font-bold text-fg active:bg-surface-3"
     >
       <span className="shrink-0 text-fg-3">{icon}</span>
       <span className="flex-1">{children}</span>
@@ -142,7 +142,7 @@ function HeaderBadge({ icon, label, tone }: { icon: ReactNode; label: string; to
       : 'bg-brand/20 text-red-200 ring-red-400/40';
   return (
     <span
-      className={`flex shrink-0 items-center gap-1 rounded-full px-2 py-1 text-[10px] leading-tight font-extrabold ring-1 ${colours}`}
+      className={`flex shrink-0 items-center gap-1 rounded-full px-2 py-1 text-2xs leading-tight font-extrabold ring-1 ${colours}`}
     >
       {icon}
       {/* On narrow phones a label of two words stands on two lines, leaving the title its one line. */}

@@ -153,7 +153,7 @@ export const POLICY_SECTIONS: readonly PolicySection[] = [
       <p>{t('s9Lead')}</p>
       <div className="rounded-2xl bg-surface-2 p-3 ring-1 ring-line-soft">
         <p className="font-bold text-fg">{DEVELOPER}</p>
-        <p className="text-[12.5px] text-fg-4">{t('representedBy', { name: REPRESENTATIVE })}</p>
+        <p className="text-[0.78125rem] text-fg-4">{t('representedBy', { name: REPRESENTATIVE })}</p>
         <p className="mt-1.5">
           <Rich text={t('email')} parts={{ mail }} />
         </p>
@@ -177,10 +177,10 @@ export function PrivacyPolicyScreen({ onBack, onOpenDataDeletion }: PrivacyPolic
       badge={{ label: t('verified'), tone: 'green', icon: <ShieldCheck size={13} aria-hidden="true" /> }}
     >
       <section className="rounded-3xl bg-gradient-to-br from-ink to-ink-2 p-5 text-white shadow-md">
-        <p className="text-[12.5px] text-gray-300">
+        <p className="text-[0.78125rem] text-gray-300">
           <Rich text={t('updated')} parts={{ date: <strong className="text-white">{t('date')}</strong> }} />
         </p>
-        <div className="mt-3 flex flex-wrap gap-2 text-[11px] font-bold">
+        <div className="mt-3 flex flex-wrap gap-2 text-[0.6875rem] font-bold">
           <span className="rounded-full bg-white/10 px-2.5 py-1">{t('tls')}</span>
           <span className="flex items-center gap-1 rounded-full bg-white/10 px-2.5 py-1">
             <ShieldCheck size={12} aria-hidden="true" />
@@ -188,14 +188,14 @@ export function PrivacyPolicyScreen({ onBack, onOpenDataDeletion }: PrivacyPolic
           </span>
           <span className="rounded-full bg-white/10 px-2.5 py-1">{t('adults')}</span>
         </div>
-        <p className="mt-3 text-[13px] leading-relaxed text-gray-200">
+        <p className="mt-3 text-[0.8125rem] leading-relaxed text-gray-200">
           <Rich
             text={t('intro')}
             parts={{
               developer: DEVELOPER,
               representative: REPRESENTATIVE,
               publisher: PUBLISHER,
-              packageId: <span className="font-mono text-[12px] break-all">{appPackageId}</span>,
+              packageId: <span className="font-mono text-[0.75rem] break-all">{appPackageId}</span>,
             }}
           />
         </p>
@@ -203,7 +203,7 @@ export function PrivacyPolicyScreen({ onBack, onOpenDataDeletion }: PrivacyPolic
           <button
             type="button"
             onClick={openHostedPrivacy}
-            className="mt-3 flex min-h-11 items-center gap-1.5 text-left text-[13px] font-bold text-gold underline underline-offset-2"
+            className="mt-3 flex min-h-11 items-center gap-1.5 text-left text-[0.8125rem] font-bold text-gold underline underline-offset-2"
           >
             {t('hosted')}
           </button>
@@ -217,7 +217,7 @@ export function PrivacyPolicyScreen({ onBack, onOpenDataDeletion }: PrivacyPolic
               key={section.id}
               type="button"
               onClick={light(() => scrollToSection(section.id))}
-              className="flex min-h-11 w-full items-center justify-between gap-2 px-1 text-left text-[13.5px] font-semibold text-fg-2 active:bg-surface-2"
+              className="flex min-h-11 w-full items-center justify-between gap-2 px-1 text-left text-[0.84375rem] font-semibold text-fg-2 active:bg-surface-2"
             >
               {section.entry}
               <ChevronRight size={17} aria-hidden="true" className="shrink-0 text-fg-5" />
@@ -235,7 +235,7 @@ export function PrivacyPolicyScreen({ onBack, onOpenDataDeletion }: PrivacyPolic
       <Button
         kind="ink"
         onClick={light(scrollToTop)}
-        className="mx-auto flex min-h-11 items-center gap-1.5 rounded-full px-5 text-[13px] font-bold"
+        className="mx-auto flex min-h-11 items-center gap-1.5 rounded-full px-5 text-[0.8125rem] font-bold"
       >
         {t('toTop')}
       </Button>

@@ -25,6 +25,8 @@ import { InfoCard, InfoPage, LinkRow, useLightTap } from './InfoParts';
 import { customerId, initialOf, registrationText } from './profileInfo';
 import { Button } from '../../ui/Button';
 import { infoTexts } from '../../i18n/info';
+import { DisplaySettings } from '../../ui/DisplaySettings';
+import { displayTexts } from '../../i18n/display';
 import { useTexts } from '../../i18n/texts';
 
 export interface ProfileScreenProps {
@@ -52,6 +54,7 @@ export function ProfileScreen({
   onOpenPlayLimits,
 }: ProfileScreenProps) {
   const t = useTexts(infoTexts);
+  const displayText = useTexts(displayTexts);
   const haptics = useHaptics();
   const toast = useToast();
   const [copied, setCopied] = useState(false);
@@ -95,7 +98,7 @@ export function ProfileScreen({
         <div className="min-w-0">
           <div className="flex flex-wrap items-center gap-2">
             <h2 className="truncate text-lg font-extrabold">{user.name || t('customer')}</h2>
-            <span className="rounded-full bg-emerald-700 px-2 py-0.5 text-[10px] font-extrabold tracking-wide text-white">
+            <span className="rounded-full bg-emerald-700 px-2 py-0.5 text-2xs font-extrabold tracking-wide text-white">
               {t('active')}
             </span>
           </div>
@@ -107,15 +110,19 @@ export function ProfileScreen({
       </section>
       <LanguageChoice className="rounded-3xl bg-surface p-2 shadow-sm ring-1 ring-black/5" />
 
+      <InfoCard title={displayText('display')}>
+        <DisplaySettings />
+      </InfoCard>
+
       <InfoCard title={t('accountInfo')}>
         <Row icon={<BadgeCheck size={18} aria-hidden="true" />} label={t('customerId')}>
           <div className="flex items-center justify-between gap-2">
-            <span className="font-mono text-[15px] font-bold text-fg">{id}</span>
+            <span className="font-mono text-[0.9375rem] font-bold text-fg">{id}</span>
             <button
               type="button"
               aria-label={t('copyId')}
               onClick={() => void copy()}
-              className={`flex h-11 min-w-11 items-center gap-1.5 rounded-xl px-3 text-[13px] font-bold ${
+              className={`flex h-11 min-w-11 items-center gap-1.5 rounded-xl px-3 text-[0.8125rem] font-bold ${
                 copied ? 'bg-positive-bg text-positive-fg' : 'bg-gold-bg text-gold-fg'
               }`}
             >
@@ -125,12 +132,12 @@ export function ProfileScreen({
           </div>
         </Row>
         <Row icon={<CalendarClock size={18} aria-hidden="true" />} label={t('registered')}>
-          <span className="text-[14px] font-semibold text-fg">{registrationText(user)}</span>
+          <span className="text-[0.875rem] font-semibold text-fg">{registrationText(user)}</span>
         </Row>
         <Row icon={<ShieldCheck size={18} aria-hidden="true" />} label={t('security')}>
           <div className="flex items-center justify-between gap-2">
-            <span className="text-[14px] font-semibold text-fg">{t('secure')}</span>
-            <span className="rounded-full bg-positive-bg px-2 py-0.5 text-[10px] font-extrabold tracking-wide text-positive-fg">
+            <span className="text-[0.875rem] font-semibold text-fg">{t('secure')}</span>
+            <span className="rounded-full bg-positive-bg px-2 py-0.5 text-2xs font-extrabold tracking-wide text-positive-fg">
               {t('protected')}
             </span>
           </div>
@@ -148,29 +155,30 @@ export function ProfileScreen({
             <Headset size={22} aria-hidden="true" />
           </span>
           <div>
-            <p className="text-[15px] font-extrabold text-fg">{t('support247')}</p>
-            <p className="text-[13px] text-fg-4">{t('supportText')}</p>
+            <p className="text-[0.9375rem] font-extrabold text-fg">{t('support247')}</p>
+            <p className="text-[0.8125rem] text-fg-4">{t('supportText')}</p>
           </div>
         </div>
         <div className="mt-3 grid grid-cols-2 gap-2.5">
-          <button
+          <Button
+            kind="success"
             type="button"
             onClick={light(chat)}
-            className="flex min-h-12 items-center justify-center gap-1.5 rounded-2xl bg-emerald-700 px-2 text-[14px] whitespace-nowrap font-bold text-white active:brightness-95"
+            className="flex min-h-12 items-center justify-center gap-1.5 rounded-2xl px-2 text-[0.875rem] whitespace-nowrap font-bold active:brightness-95"
           >
             <MessageCircle size={18} aria-hidden="true" />
             WhatsApp
-          </button>
+          </Button>
           <Button
             kind="ink"
             onClick={light(call)}
-            className="flex min-h-12 items-center justify-center gap-1.5 rounded-2xl px-2 text-[14px] whitespace-nowrap font-bold active:brightness-110"
+            className="flex min-h-12 items-center justify-center gap-1.5 rounded-2xl px-2 text-[0.875rem] whitespace-nowrap font-bold active:brightness-110"
           >
             <Phone size={18} aria-hidden="true" />
             {t('callHelpline')}
           </Button>
         </div>
-        <div className="mt-3 flex items-center justify-between gap-2 border-t border-line-soft pt-3 text-[12.5px]">
+        <div className="mt-3 flex items-center justify-between gap-2 border-t border-line-soft pt-3 text-[0.78125rem]">
           <span className="text-fg-4">{t('helpline', { number: whatsapp })}</span>
           <span className="font-extrabold text-positive-fg">{t('active247')}</span>
         </div>
@@ -182,7 +190,7 @@ export function ProfileScreen({
             {t('privacyPolicy')}
           </LinkRow>
           <LinkRow
-            icon={<Trash2 size={18} aria-hidden="true" className="text-brand" />}
+            icon={<Trash2 size={18} aria-hidden="true" className="text-brand-fg" />}
             onClick={light(onOpenDataDeletion)}
           >
             {t('deleteAccount')}
@@ -190,7 +198,7 @@ export function ProfileScreen({
         </div>
       </InfoCard>
 
-      <p className="flex gap-2 rounded-2xl bg-note-bg p-3.5 text-[12.5px] leading-relaxed text-note-fg-3">
+      <p className="flex gap-2 rounded-2xl bg-note-bg p-3.5 text-[0.78125rem] leading-relaxed text-note-fg-3">
         <Info size={16} aria-hidden="true" className="mt-0.5 shrink-0" />
         {t('disclaimer')}
       </p>
@@ -198,7 +206,7 @@ export function ProfileScreen({
       <button
         type="button"
         onClick={light(onLogout)}
-        className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl border-2 border-brand/30 bg-surface text-[15px] font-extrabold text-brand active:bg-danger-bg"
+        className="flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl border-2 border-brand/30 bg-surface text-[0.9375rem] font-extrabold text-brand-fg active:bg-danger-bg"
       >
         <LogOut size={18} aria-hidden="true" />
         {t('logout')}
@@ -212,7 +220,7 @@ function Row({ icon, label, children }: { icon: ReactNode; label: string; childr
     <div className="flex gap-3 border-b border-line-soft pb-2.5 last:border-0 last:pb-0">
       <span className="mt-0.5 text-gold-fg">{icon}</span>
       <div className="min-w-0 flex-1">
-        <p className="text-[12px] font-semibold text-fg-4">{label}</p>
+        <p className="text-[0.75rem] font-semibold text-fg-4">{label}</p>
         {children}
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { SheetFrame } from '../../ui/SheetFrame';
+import { Button } from '../../ui/Button';
 
 export interface ChoiceDialogProps {
   title: string;
@@ -39,23 +40,25 @@ export function ChoiceDialog({
       </h2>
       <div className="mt-2 flex flex-col gap-2 text-sm leading-relaxed text-fg-3">{children}</div>
       <div className="mt-5 grid grid-cols-2 gap-3">
-        <button
+        <Button
+          kind="outline"
           ref={dismissRef}
           type="button"
           onClick={onDismiss}
           disabled={busy}
-          className="h-12 rounded-xl border border-line-strong bg-surface text-sm font-bold text-fg-2 active:bg-surface-2"
+          className="h-12 rounded-xl text-sm font-bold active:bg-surface-2"
         >
           {dismissCaption}
-        </button>
-        <button
+        </Button>
+        <Button
+          kind="gold"
           type="button"
           onClick={onConfirm}
           disabled={busy}
-          className="h-12 rounded-xl bg-gradient-to-b from-gold-dark to-gold-mid text-sm font-black text-white shadow-sm active:scale-[.98] disabled:opacity-60"
+          className="h-12 rounded-xl text-sm font-black shadow-sm active:scale-[.98] disabled:opacity-60"
         >
           {confirmCaption}
-        </button>
+        </Button>
       </div>
     </SheetFrame>
   );

@@ -300,15 +300,16 @@ export default function PlayLimitsScreen({ onBack, onChanged }: PlayLimitsScreen
         </fieldset>
       </Card>
 
-      <button
+      <Button
+        kind="gold"
         type="button"
         onClick={save}
         disabled={busy}
-        className="flex h-12 items-center justify-center gap-2 rounded-xl bg-gradient-to-b from-gold-dark to-gold-mid text-[15px] font-black text-white shadow-sm active:scale-[.98] disabled:opacity-60"
+        className="flex h-12 items-center justify-center gap-2 rounded-xl text-[0.9375rem] font-black shadow-sm active:scale-[.98] disabled:opacity-60"
       >
         {busy && <Loader2 size={18} className="animate-spin" aria-hidden="true" />}
         {t('saveLimits')}
-      </button>
+      </Button>
 
       <Card title={t('coolOff')} icon={<PauseCircle size={18} />}>
         <p className="text-sm leading-relaxed text-fg-3">{t('coolOffLine')}</p>

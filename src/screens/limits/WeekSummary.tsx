@@ -58,14 +58,14 @@ function WeekBars({ days }: { days: WeekDay[] }) {
           return (
             <g key={day.date}>
               <rect x={x} y={0} width={SLOT} height={HEIGHT} rx={4} className="fill-surface-3" />
-              <rect x={x + 6} y={HEIGHT - staked} width={BAR} height={staked} className="fill-ink" />
+              <rect x={x + 6} y={HEIGHT - staked} width={BAR} height={staked} className="fill-fg-strong" />
               <rect x={x + 22} y={HEIGHT - won} width={BAR} height={won} className="fill-live" />
             </g>
           );
         })}
       </svg>
       <div
-        className="mt-1 grid grid-cols-7 gap-[2%] text-center text-[11px] leading-tight text-fg-3"
+        className="mt-1 grid grid-cols-7 gap-[2%] text-center text-[0.6875rem] leading-tight text-fg-3"
         aria-hidden="true"
       >
         {days.map((day) => {
@@ -87,7 +87,7 @@ function Legend() {
   return (
     <div className="mt-2 flex items-center gap-4 text-xs font-bold text-fg-3" aria-hidden="true">
       <span className="flex items-center gap-1.5">
-        <span className="h-3 w-3 rounded-sm bg-ink" />
+        <span className="h-3 w-3 rounded-sm bg-fg-strong" />
         {t('staked')}
       </span>
       <span className="flex items-center gap-1.5">
@@ -154,7 +154,7 @@ export function WeekSummaryView() {
         {lines.map(([label, value]) => (
           <div key={label} className="rounded-xl bg-surface-2 px-3 py-2">
             <dt className="text-xs font-bold text-fg-4">{t(label)}</dt>
-            <dd className="text-[15px] font-black text-fg-strong tabular-nums">{rupees(value)}</dd>
+            <dd className="text-[0.9375rem] font-black text-fg-strong tabular-nums">{rupees(value)}</dd>
           </div>
         ))}
       </dl>

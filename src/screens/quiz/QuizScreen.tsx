@@ -89,27 +89,28 @@ export function QuizScreen({ marketName, onBack }: QuizScreenProps) {
       <main className="px-4 pt-4">
         {phase === 'INTRO' && (
           <section className="rounded-3xl bg-surface p-5 shadow-sm ring-1 ring-line-soft">
-            <span className="inline-flex items-center gap-1.5 rounded-full bg-gold-bg px-3 py-1 text-[11px] font-extrabold tracking-wider text-gold-fg">
+            <span className="inline-flex items-center gap-1.5 rounded-full bg-gold-bg px-3 py-1 text-[0.6875rem] font-extrabold tracking-wider text-gold-fg">
               <Brain size={14} aria-hidden="true" />
               {t('daily')}
             </span>
-            <h2 className="mt-3 text-[22px] leading-tight font-black text-fg">{t('heading')}</h2>
-            <p className="mt-2 text-[13.5px] leading-relaxed text-fg-4">{t('intro')}</p>
-            <ul className="mt-4 space-y-2.5 text-[14px] font-semibold text-fg-2">
+            <h2 className="mt-3 text-[1.375rem] leading-tight font-black text-fg">{t('heading')}</h2>
+            <p className="mt-2 text-[0.84375rem] leading-relaxed text-fg-4">{t('intro')}</p>
+            <ul className="mt-4 space-y-2.5 text-[0.875rem] font-semibold text-fg-2">
               <Feature icon={<ListOrdered size={18} aria-hidden="true" />}>{t('feature1')}</Feature>
               <Feature icon={<Timer size={18} aria-hidden="true" />}>{t('feature2')}</Feature>
               <Feature icon={<Trophy size={18} aria-hidden="true" />}>{t('feature3')}</Feature>
             </ul>
-            <p className="mt-4 rounded-2xl bg-note-bg p-3 text-[12.5px] leading-relaxed text-note-fg-4">
+            <p className="mt-4 rounded-2xl bg-note-bg p-3 text-[0.78125rem] leading-relaxed text-note-fg-4">
               <strong>{t('noteLead')}</strong> {t('note')}
             </p>
-            <button
+            <Button
+              kind="gold"
               type="button"
               onClick={start}
-              className="mt-5 min-h-12 w-full rounded-2xl bg-gold-mid px-4 text-[15px] font-extrabold tracking-wide text-white shadow-sm active:brightness-95"
+              className="mt-5 min-h-12 w-full rounded-2xl px-4 text-[0.9375rem] font-extrabold tracking-wide shadow-sm active:brightness-95"
             >
               {t('start')}
-            </button>
+            </Button>
           </section>
         )}
 
@@ -117,13 +118,13 @@ export function QuizScreen({ marketName, onBack }: QuizScreenProps) {
           <section className="rounded-3xl bg-surface p-4 shadow-sm ring-1 ring-line-soft">
             <div className="flex items-start justify-between gap-3">
               <div>
-                <p className="text-[14px] font-extrabold text-fg">
+                <p className="text-[0.875rem] font-extrabold text-fg">
                   {t('questionOf', { n: position + 1, total: QUESTIONS_PER_PLAY })}
                 </p>
-                <p className="text-[12px] font-semibold text-gold-fg">{question.category}</p>
+                <p className="text-[0.75rem] font-semibold text-gold-fg">{question.category}</p>
               </div>
               <span
-                className={`flex h-9 shrink-0 items-center gap-1 rounded-full px-3 text-[14px] font-extrabold tabular-nums ${
+                className={`flex h-9 shrink-0 items-center gap-1 rounded-full px-3 text-[0.875rem] font-extrabold tabular-nums ${
                   secondsLeft <= 5
                     ? 'bg-danger-bg text-danger-fg ring-1 ring-danger-line'
                     : 'bg-positive-bg text-positive-fg ring-1 ring-positive-line'
@@ -145,7 +146,7 @@ export function QuizScreen({ marketName, onBack }: QuizScreenProps) {
             <h2
               ref={questionRef}
               tabIndex={-1}
-              className="mt-4 text-[17px] leading-snug font-extrabold text-fg outline-none"
+              className="mt-4 text-[1.0625rem] leading-snug font-extrabold text-fg outline-none"
             >
               {question.question}
             </h2>
@@ -160,7 +161,7 @@ export function QuizScreen({ marketName, onBack }: QuizScreenProps) {
                     type="button"
                     disabled={answered}
                     onClick={() => answer(index)}
-                    className={`flex min-h-12 w-full items-center gap-3 rounded-2xl border-2 px-3 py-2 text-left text-[14.5px] font-semibold ${
+                    className={`flex min-h-12 w-full items-center gap-3 rounded-2xl border-2 px-3 py-2 text-left text-[0.90625rem] font-semibold ${
                       right
                         ? 'border-live bg-positive-bg text-positive-fg-3'
                         : wrong
@@ -169,7 +170,7 @@ export function QuizScreen({ marketName, onBack }: QuizScreenProps) {
                     }`}
                   >
                     <span
-                      className={`grid h-8 w-8 shrink-0 place-items-center rounded-lg text-[13px] font-black ${
+                      className={`grid h-8 w-8 shrink-0 place-items-center rounded-lg text-[0.8125rem] font-black ${
                         right
                           ? 'bg-emerald-700 text-white'
                           : wrong
@@ -181,9 +182,11 @@ export function QuizScreen({ marketName, onBack }: QuizScreenProps) {
                     </span>
                     <span className="flex-1">{option}</span>
                     {right && (
-                      <Check size={20} aria-label={t('rightAnswer')} className="shrink-0 text-live" />
+                      <Check size={20} aria-label={t('rightAnswer')} className="shrink-0 text-live-fg" />
                     )}
-                    {wrong && <X size={20} aria-label={t('wrongAnswer')} className="shrink-0 text-brand" />}
+                    {wrong && (
+                      <X size={20} aria-label={t('wrongAnswer')} className="shrink-0 text-brand-fg" />
+                    )}
                   </button>
                 );
               })}
@@ -192,16 +195,16 @@ export function QuizScreen({ marketName, onBack }: QuizScreenProps) {
             {answered && (
               <>
                 <div className="mt-4 rounded-2xl bg-gold-bg p-3.5 ring-1 ring-gold/30" role="status">
-                  <p className="text-[12px] font-extrabold tracking-wider text-gold-fg uppercase">
+                  <p className="text-[0.75rem] font-extrabold tracking-wider text-gold-fg uppercase">
                     {t('breakdown')}
                   </p>
-                  {ranOut && <p className="mt-1 text-[13px] font-bold text-danger-fg">{t('timeUp')}</p>}
-                  <p className="mt-1 text-[13.5px] leading-relaxed text-fg-2">{question.explanation}</p>
+                  {ranOut && <p className="mt-1 text-[0.8125rem] font-bold text-danger-fg">{t('timeUp')}</p>}
+                  <p className="mt-1 text-[0.84375rem] leading-relaxed text-fg-2">{question.explanation}</p>
                 </div>
                 <Button
                   kind="ink"
                   onClick={next}
-                  className="mt-4 min-h-12 w-full rounded-2xl px-4 text-[15px] font-extrabold tracking-wide active:brightness-110"
+                  className="mt-4 min-h-12 w-full rounded-2xl px-4 text-[0.9375rem] font-extrabold tracking-wide active:brightness-110"
                 >
                   {last ? t('viewScore') : t('nextQuestion')}
                 </Button>
@@ -215,14 +218,14 @@ export function QuizScreen({ marketName, onBack }: QuizScreenProps) {
             <span className="mx-auto grid h-16 w-16 place-items-center rounded-full bg-gold-bg text-gold-fg">
               <Award size={34} aria-hidden="true" />
             </span>
-            <h2 className="mt-3 text-[22px] font-black text-fg">{t('completed')}</h2>
-            <p className="mt-1 text-[14px] font-semibold text-fg-3">{resultMessage(rightAnswers)}</p>
+            <h2 className="mt-3 text-[1.375rem] font-black text-fg">{t('completed')}</h2>
+            <p className="mt-1 text-[0.875rem] font-semibold text-fg-3">{resultMessage(rightAnswers)}</p>
             <div className="mt-4 rounded-2xl bg-gradient-to-br from-ink to-ink-2 p-4 text-white">
-              <p className="text-[12px] font-bold tracking-wider text-gray-300 uppercase">{t('earned')}</p>
-              <p className="mt-1 text-[30px] font-black text-gold tabular-nums">
+              <p className="text-[0.75rem] font-bold tracking-wider text-gray-300 uppercase">{t('earned')}</p>
+              <p className="mt-1 text-[1.875rem] font-black text-gold tabular-nums">
                 {score} / {QUESTIONS_PER_PLAY * POINTS_PER_RIGHT_ANSWER}
               </p>
-              <p className="mt-1 text-[13px] text-gray-200">
+              <p className="mt-1 text-[0.8125rem] text-gray-200">
                 {t('correctOf', {
                   right: rightAnswers,
                   total: QUESTIONS_PER_PLAY,
@@ -230,20 +233,22 @@ export function QuizScreen({ marketName, onBack }: QuizScreenProps) {
                 })}
               </p>
             </div>
-            <button
+            <Button
+              kind="gold"
               type="button"
               onClick={start}
-              className="mt-5 min-h-12 w-full rounded-2xl bg-gold-mid px-3 text-[14.5px] font-extrabold text-white active:brightness-95"
+              className="mt-5 min-h-12 w-full rounded-2xl px-3 text-[0.90625rem] font-extrabold active:brightness-95"
             >
               {t('playAgain')}
-            </button>
-            <button
+            </Button>
+            <Button
+              kind="outline"
               type="button"
               onClick={back}
-              className="mt-2.5 min-h-12 w-full rounded-2xl border-2 border-line bg-surface px-4 text-[15px] font-extrabold tracking-wide text-fg-2 active:bg-surface-2"
+              className="mt-2.5 min-h-12 w-full rounded-2xl px-4 text-[0.9375rem] font-extrabold tracking-wide active:bg-surface-2"
             >
               {t('toMarkets')}
-            </button>
+            </Button>
           </section>
         )}
       </main>

@@ -114,7 +114,7 @@ export function BidsTab() {
           <span className="grid h-9 w-9 place-items-center rounded-full bg-gold-bg text-gold-fg ring-1 ring-gold/40">
             <Calendar size={18} aria-hidden="true" />
           </span>
-          <span className="text-[16px] font-extrabold tracking-wide text-fg tabular-nums" aria-live="polite">
+          <span className="text-[1rem] font-extrabold tracking-wide text-fg tabular-nums" aria-live="polite">
             {date}
           </span>
         </div>
@@ -135,7 +135,7 @@ export function BidsTab() {
             type="button"
             aria-pressed={filter === value}
             onClick={() => setFilter(value)}
-            className={`h-11 rounded-xl text-[13px] font-bold ${
+            className={`h-11 rounded-xl text-[0.8125rem] font-bold ${
               filter === value
                 ? 'bg-brand text-white shadow'
                 : 'bg-surface text-fg-3 ring-1 ring-black/10 active:bg-surface-3'
@@ -148,7 +148,7 @@ export function BidsTab() {
 
       {keptAt !== null && !loading && <OfflineLine at={keptAt} />}
       {pages.total > 0 && !loading && (
-        <p className="mt-3 px-1 text-[12.5px] font-semibold text-fg-4">{countLine(shown, pages.total)}</p>
+        <p className="mt-3 px-1 text-[0.78125rem] font-semibold text-fg-4">{countLine(shown, pages.total)}</p>
       )}
 
       <div className="mt-3">
@@ -193,31 +193,31 @@ function BidCard({ bid }: { bid: BidRecord }) {
     >
       <div className="flex items-start gap-2">
         <div className="flex min-w-0 flex-1 flex-wrap items-center gap-x-2 gap-y-1">
-          <h3 className="min-w-0 text-[14.5px] leading-5 font-extrabold break-words text-fg">
+          <h3 className="min-w-0 text-[0.90625rem] leading-5 font-extrabold break-words text-fg">
             {bid.market_name}
           </h3>
           <span
-            className={`shrink-0 rounded-full px-2 py-0.5 text-[10px] font-bold tracking-wide ${sessionClass}`}
+            className={`shrink-0 rounded-full px-2 py-0.5 text-2xs font-bold tracking-wide ${sessionClass}`}
           >
             {t(sessionText)}
           </span>
         </div>
         <span
-          className={`shrink-0 rounded-full px-2.5 py-0.5 text-[11px] font-extrabold tracking-wide ring-1 ${STATUS_BADGE[statusTone(bid.status)]}`}
+          className={`shrink-0 rounded-full px-2.5 py-0.5 text-[0.6875rem] font-extrabold tracking-wide ring-1 ${STATUS_BADGE[statusTone(bid.status)]}`}
         >
           {statusText(bid.status)}
         </span>
       </div>
       <div className="mt-2 flex items-center gap-2">
-        <span className="min-w-0 truncate text-[12px] font-semibold text-fg-4">{bid.game_type}</span>
-        <span className="shrink-0 rounded-md bg-surface-3 px-2 py-0.5 font-mono text-[13px] font-bold text-fg ring-1 ring-line">
+        <span className="min-w-0 truncate text-[0.75rem] font-semibold text-fg-4">{bid.game_type}</span>
+        <span className="shrink-0 rounded-md bg-surface-3 px-2 py-0.5 font-mono text-[0.8125rem] font-bold text-fg ring-1 ring-line">
           {bid.selection}
         </span>
-        <span className="ml-auto shrink-0 text-[13px] font-bold text-fg">
+        <span className="ml-auto shrink-0 text-[0.8125rem] font-bold text-fg">
           {t('bidPoints', { amount: formatIndian(bid.amount) })}
         </span>
       </div>
-      <div className="mt-2 flex items-center gap-1.5 text-[12px] text-fg-4">
+      <div className="mt-2 flex items-center gap-1.5 text-[0.75rem] text-fg-4">
         <Clock3 size={14} aria-hidden="true" className="shrink-0" />
         <span className="truncate">{formatDateTimeIST(bid.placed_at_ist)}</span>
         {won && (

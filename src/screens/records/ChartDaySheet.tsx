@@ -36,7 +36,7 @@ export function ChartDaySheet({ entry, marketName, onClose }: ChartDaySheetProps
         onClose={onClose}
       >
         <span className="block truncate">{marketName || t('market')}</span>
-        <span className="block text-[12px] font-medium tracking-normal text-white/80">
+        <span className="block text-[0.75rem] font-medium tracking-normal text-white/80">
           {longDay(entry.gameDate)}
         </span>
       </SheetTitleBar>
@@ -44,14 +44,14 @@ export function ChartDaySheet({ entry, marketName, onClose }: ChartDaySheetProps
         {dayLines(entry).map((line) => (
           <li key={line.label} className="flex items-start gap-3 py-3">
             <span className="min-w-0 flex-1">
-              <span className="block text-[12px] font-semibold tracking-wide text-fg-4 uppercase">
+              <span className="block text-[0.75rem] font-semibold tracking-wide text-fg-4 uppercase">
                 {line.label}
               </span>
-              <span className="block text-[13px] text-fg-3">
+              <span className="block text-[0.8125rem] text-fg-3">
                 {declaredAtText(line.declared) || t('notDeclared')}
               </span>
               {line.corrected && (
-                <span className="mt-1 flex items-center gap-1 text-[12.5px] font-semibold text-warn-fg-2">
+                <span className="mt-1 flex items-center gap-1 text-[0.78125rem] font-semibold text-warn-fg-2">
                   <PencilLine size={14} className="shrink-0" aria-hidden="true" />
                   <span>
                     {declaredAtText(line.corrected, t('corrected')) || t('corrected')}, {t('earlier')}{' '}
@@ -65,7 +65,7 @@ export function ChartDaySheet({ entry, marketName, onClose }: ChartDaySheetProps
         ))}
       </ul>
       {isCorrected(entry) && (
-        <p className="mx-4 mb-3 rounded-xl bg-warn-bg px-3 py-2 text-[12.5px] leading-snug text-warn-fg-3 ring-1 ring-warn-line">
+        <p className="mx-4 mb-3 rounded-xl bg-warn-bg px-3 py-2 text-[0.78125rem] leading-snug text-warn-fg-3 ring-1 ring-warn-line">
           {t('correctedLine')}
         </p>
       )}
@@ -73,7 +73,7 @@ export function ChartDaySheet({ entry, marketName, onClose }: ChartDaySheetProps
         <Button
           kind="gold"
           onClick={onClose}
-          className="h-12 w-full rounded-xl text-[15px] font-extrabold tracking-wider shadow-md active:scale-[0.98]"
+          className="h-12 w-full rounded-xl text-[0.9375rem] font-extrabold tracking-wider shadow-md active:scale-[0.98]"
         >
           {t('gotIt')}
         </Button>

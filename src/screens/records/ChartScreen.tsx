@@ -143,7 +143,7 @@ export function ChartScreen({
         <h1 className="mt-4 text-center text-xl font-black tracking-wide text-fg-strong uppercase">
           {selected ? name : t('noMarket')}
         </h1>
-        <p className="mx-auto mt-1 max-w-[420px] text-center text-[11px] leading-snug text-fg-4">
+        <p className="mx-auto mt-1 max-w-[420px] text-center text-[0.6875rem] leading-snug text-fg-4">
           {t('chartLine', { name })}
         </p>
 
@@ -173,7 +173,7 @@ export function ChartScreen({
             <Button
               kind="ink"
               onClick={jump}
-              className="h-11 rounded-full px-5 text-[13px] font-bold shadow active:bg-ink-2"
+              className="h-11 rounded-full px-5 text-[0.8125rem] font-bold shadow active:bg-ink-2"
             >
               {atBottom ? t('toTop') : t('toBottom')}
             </Button>
@@ -201,7 +201,7 @@ export function ChartScreen({
           )}
         </div>
         {!loading && entries.some(isCorrected) && (
-          <p className="mt-2 flex items-center gap-1.5 px-1 text-[12px] text-fg-3">
+          <p className="mt-2 flex items-center gap-1.5 px-1 text-[0.75rem] text-fg-3">
             <span className="h-2 w-2 shrink-0 rounded-full bg-amber-600" aria-hidden="true" />
             {t('correctedNote')}
           </p>
@@ -233,7 +233,7 @@ function ChartTable({ weeks, form, onOpenDay }: ChartTableProps) {
         aria-label={panna ? t('pannaTable') : t('jodiTable')}
       >
         <thead>
-          <tr className="bg-ink text-[11px] font-bold tracking-wide text-gold">
+          <tr className="bg-ink text-[0.6875rem] font-bold tracking-wide text-gold">
             <th scope="col" className="w-[54px] py-2.5">
               {t('date')}
             </th>
@@ -249,7 +249,7 @@ function ChartTable({ weeks, form, onOpenDay }: ChartTableProps) {
             <tr key={week.monday} className={row % 2 === 0 ? 'bg-surface' : 'bg-surface-2'}>
               <th
                 scope="row"
-                className="border-t border-r border-line px-0.5 py-1.5 text-[10px] leading-tight font-semibold text-fg-3"
+                className="border-t border-r border-line px-0.5 py-1.5 text-2xs leading-tight font-semibold text-fg-3"
               >
                 {/* Drawn from the Monday, so that a change of language reaches the label. */}
                 {weekLabel(week.monday).map((line, i) => (
@@ -283,11 +283,11 @@ function DayCell({ entry, panna, onOpen }: DayCellProps) {
   const tone = entry === null ? 'text-fg-5 font-normal' : red ? 'text-danger-fg' : 'text-fg';
   const lines = panna ? (
     <>
-      <span className={`block text-[11px] leading-tight ${entry ? 'text-fg-3' : 'text-fg-5'}`}>
+      <span className={`block text-[0.6875rem] leading-tight ${entry ? 'text-fg-3' : 'text-fg-5'}`}>
         {entry?.openPatti || '***'}
       </span>
-      <span className={`block text-[15px] leading-tight font-extrabold ${tone}`}>{jodi}</span>
-      <span className={`block text-[11px] leading-tight ${entry ? 'text-fg-3' : 'text-fg-5'}`}>
+      <span className={`block text-[0.9375rem] leading-tight font-extrabold ${tone}`}>{jodi}</span>
+      <span className={`block text-[0.6875rem] leading-tight ${entry ? 'text-fg-3' : 'text-fg-5'}`}>
         {entry?.closePatti || '***'}
       </span>
     </>
@@ -372,10 +372,10 @@ function MarketSwitcher({ markets, selected, onOpen, onChoose }: SwitcherProps) 
         className="flex min-h-14 w-full items-center gap-3 rounded-2xl bg-surface px-4 py-2 text-left shadow-sm ring-1 ring-black/5 active:bg-surface-2"
       >
         <span className="min-w-0 flex-1">
-          <span className="block text-[11px] font-semibold tracking-wide text-gold-fg uppercase">
+          <span className="block text-[0.6875rem] font-semibold tracking-wide text-gold-fg uppercase">
             {t('chooseChart')}
           </span>
-          <span className="block truncate text-[15px] font-extrabold text-fg">
+          <span className="block truncate text-[0.9375rem] font-extrabold text-fg">
             {selected ? selected.name : t('chooseMarket')}
           </span>
         </span>
@@ -402,13 +402,13 @@ function MarketSwitcher({ markets, selected, onOpen, onChoose }: SwitcherProps) 
                 value={search}
                 placeholder={t('searchHint')}
                 onChange={(e) => setSearch(e.currentTarget.value)}
-                className="h-11 w-full rounded-xl bg-surface-3 px-3 text-[14px] text-fg outline-none placeholder:text-fg-5 focus:ring-2 focus:ring-gold"
+                className="h-11 w-full rounded-xl bg-surface-3 px-3 text-[0.875rem] text-fg outline-none placeholder:text-fg-5 focus:ring-2 focus:ring-gold"
               />
             </div>
           )}
           <ul className="max-h-[240px] overflow-y-auto overscroll-contain py-1">
             {shown.length === 0 ? (
-              <li className="px-4 py-3 text-[13px] text-fg-4">{t('noMarkets')}</li>
+              <li className="px-4 py-3 text-[0.8125rem] text-fg-4">{t('noMarkets')}</li>
             ) : (
               shown.map((market) => {
                 const chosen = market.id === selected?.id;
@@ -426,17 +426,19 @@ function MarketSwitcher({ markets, selected, onOpen, onChoose }: SwitcherProps) 
                     >
                       <span className="min-w-0 flex-1">
                         <span
-                          className={`block truncate text-[14px] ${chosen ? 'font-extrabold text-fg' : 'font-medium text-fg-2'}`}
+                          className={`block truncate text-[0.875rem] ${chosen ? 'font-extrabold text-fg' : 'font-medium text-fg-2'}`}
                         >
                           {market.name}
                         </span>
                         {market.openTime && (
-                          <span className="block text-[11.5px] text-fg-4">
+                          <span className="block text-[0.71875rem] text-fg-4">
                             {`${market.openTime} - ${market.closeTime}`}
                           </span>
                         )}
                       </span>
-                      {chosen && <CircleCheck size={18} className="shrink-0 text-live" aria-hidden="true" />}
+                      {chosen && (
+                        <CircleCheck size={18} className="shrink-0 text-live-fg" aria-hidden="true" />
+                      )}
                     </button>
                   </li>
                 );

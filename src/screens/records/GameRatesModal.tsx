@@ -24,9 +24,9 @@ export function GameRatesModal({ isOpen = false, gameRules = [], onClose }: Game
       icon={<Calculator size={20} aria-hidden="true" />}
     >
       <section className="rounded-2xl bg-warn-bg p-3.5 ring-1 ring-warn-line">
-        <h3 className="text-[13px] font-extrabold text-warn-fg-3">{t('rateNoteTitle')}</h3>
-        <p className="mt-1.5 text-[12.5px] leading-snug text-warn-fg-3">{t('rateNote')}</p>
-        <p className="mt-2 flex gap-2 text-[12.5px] leading-snug text-warn-fg-3">
+        <h3 className="text-[0.8125rem] font-extrabold text-warn-fg-3">{t('rateNoteTitle')}</h3>
+        <p className="mt-1.5 text-[0.78125rem] leading-snug text-warn-fg-3">{t('rateNote')}</p>
+        <p className="mt-2 flex gap-2 text-[0.78125rem] leading-snug text-warn-fg-3">
           <Info size={16} className="mt-px shrink-0 text-warn-fg" aria-hidden="true" />
           <span>
             <StrongText text={t('rateWarning')} />
@@ -34,18 +34,18 @@ export function GameRatesModal({ isOpen = false, gameRules = [], onClose }: Game
         </p>
       </section>
 
-      <h3 className="mt-5 mb-2 px-1 text-[14px] font-extrabold text-fg">{t('multipliers')}</h3>
+      <h3 className="mt-5 mb-2 px-1 text-[0.875rem] font-extrabold text-fg">{t('multipliers')}</h3>
       {gameRules.length === 0 ? (
         <p
           role="status"
-          className="rounded-2xl bg-surface-2 py-8 text-center text-[13px] font-semibold text-fg-4"
+          className="rounded-2xl bg-surface-2 py-8 text-center text-[0.8125rem] font-semibold text-fg-4"
         >
           {t('loadingRates')}
         </p>
       ) : (
-        <table className="w-full overflow-hidden rounded-2xl text-[13.5px] ring-1 ring-line">
+        <table className="w-full overflow-hidden rounded-2xl text-[0.84375rem] ring-1 ring-line">
           <thead>
-            <tr className="bg-ink text-[11.5px] tracking-wide text-gold">
+            <tr className="bg-ink text-[0.71875rem] tracking-wide text-gold">
               <th scope="col" className="px-3 py-2.5 text-left font-bold">
                 {t('gameType')}
               </th>

@@ -64,19 +64,21 @@ function NoticeBoard({ settings }: { settings: Partial<AppSettings> | null }) {
     <>
       {entries.length > 0 ? (
         <section>
-          <h3 className="flex items-center gap-2 px-1 text-[14px] font-extrabold text-fg">
-            <Megaphone size={17} className="text-brand" aria-hidden="true" />
+          <h3 className="flex items-center gap-2 px-1 text-[0.875rem] font-extrabold text-fg">
+            <Megaphone size={17} className="text-brand-fg" aria-hidden="true" />
             {t('announcements', { count: entries.length })}
           </h3>
           <ul className="mt-2.5 flex flex-col gap-2">
             {entries.map((entry) => (
               <li key={entry.key} className="flex gap-3 rounded-2xl bg-gold-bg p-3 ring-1 ring-gold/30">
-                <span className="grid h-7 w-7 shrink-0 place-items-center rounded-full bg-gold-mid text-[12px] font-extrabold text-white">
+                <span className="grid h-7 w-7 shrink-0 place-items-center rounded-full bg-gold-mid text-[0.75rem] font-extrabold text-white">
                   {entry.badge}
                 </span>
                 <div className="min-w-0 flex-1">
-                  {entry.title && <p className="text-[13.5px] font-extrabold text-fg">{entry.title}</p>}
-                  <p className="text-[13px] leading-snug whitespace-pre-line text-fg-2">{entry.content}</p>
+                  {entry.title && <p className="text-[0.84375rem] font-extrabold text-fg">{entry.title}</p>}
+                  <p className="text-[0.8125rem] leading-snug whitespace-pre-line text-fg-2">
+                    {entry.content}
+                  </p>
                 </div>
               </li>
             ))}
@@ -84,27 +86,27 @@ function NoticeBoard({ settings }: { settings: Partial<AppSettings> | null }) {
         </section>
       ) : (
         <section className="rounded-2xl bg-gold-bg p-3.5 ring-1 ring-gold/30">
-          <h3 className="flex items-center gap-2 text-[14px] font-extrabold text-fg">
-            <Megaphone size={17} className="text-brand" aria-hidden="true" />
+          <h3 className="flex items-center gap-2 text-[0.875rem] font-extrabold text-fg">
+            <Megaphone size={17} className="text-brand-fg" aria-hidden="true" />
             {t('latest')}
           </h3>
-          <p className="mt-1.5 text-[13px] leading-snug text-fg-2">
+          <p className="mt-1.5 text-[0.8125rem] leading-snug text-fg-2">
             {settings?.noticeText || t('defaultNotice')}
           </p>
         </section>
       )}
 
-      <h3 className="mt-5 mb-2 px-1 text-[14px] font-extrabold text-fg">{t('guidelines')}</h3>
+      <h3 className="mt-5 mb-2 px-1 text-[0.875rem] font-extrabold text-fg">{t('guidelines')}</h3>
       <ul className="flex flex-col gap-2 rounded-2xl bg-surface-2 p-3.5 ring-1 ring-line">
         {GUIDELINES.map((line) => (
-          <li key={line} className="flex gap-2 text-[12.5px] leading-snug text-fg-2">
-            <CircleCheck size={16} className="mt-px shrink-0 text-live" aria-hidden="true" />
+          <li key={line} className="flex gap-2 text-[0.78125rem] leading-snug text-fg-2">
+            <CircleCheck size={16} className="mt-px shrink-0 text-live-fg" aria-hidden="true" />
             {t(line)}
           </li>
         ))}
       </ul>
 
-      <p className="mt-4 flex gap-2 rounded-2xl bg-warn-bg p-3.5 text-[12.5px] leading-snug text-warn-fg-3 ring-1 ring-warn-line">
+      <p className="mt-4 flex gap-2 rounded-2xl bg-warn-bg p-3.5 text-[0.78125rem] leading-snug text-warn-fg-3 ring-1 ring-warn-line">
         <Info size={16} className="mt-px shrink-0 text-warn-fg" aria-hidden="true" />
         <span>
           <StrongText text={t('noticeWarning')} />
@@ -113,8 +115,8 @@ function NoticeBoard({ settings }: { settings: Partial<AppSettings> | null }) {
 
       <div className="mt-4 flex flex-wrap items-center gap-3 rounded-2xl bg-ink p-3.5 text-white">
         <div className="min-w-0 flex-1">
-          <p className="text-[12px] text-white/80">{t('helpline')}</p>
-          <p className="text-[15px] font-extrabold break-all tabular-nums">{`+91 ${number}`}</p>
+          <p className="text-[0.75rem] text-white/80">{t('helpline')}</p>
+          <p className="text-[0.9375rem] font-extrabold break-all tabular-nums">{`+91 ${number}`}</p>
         </div>
         <Button
           kind="success"
@@ -122,7 +124,7 @@ function NoticeBoard({ settings }: { settings: Partial<AppSettings> | null }) {
             void haptics.light();
             openExternal(chatLink(`91${number}`, NOTICE_CHAT_MESSAGE));
           }}
-          className="ml-auto flex h-11 shrink-0 items-center gap-2 rounded-xl px-3.5 text-[13.5px] font-extrabold active:bg-green-800"
+          className="ml-auto flex h-11 shrink-0 items-center gap-2 rounded-xl px-3.5 text-[0.84375rem] font-extrabold active:bg-green-800"
         >
           <span
             className="grid h-6 w-6 place-items-center rounded-full bg-surface text-success-fg"

@@ -30,10 +30,10 @@ export function RecordSheet({ isOpen, onClose, title, subtitle, icon, children }
           {icon}
         </span>
         <div className="min-w-0 flex-1">
-          <h2 id={titleId} className="text-[16px] leading-tight font-extrabold">
+          <h2 id={titleId} className="text-[1rem] leading-tight font-extrabold">
             {title}
           </h2>
-          <p className="text-[11.5px] leading-snug text-white/75">{subtitle}</p>
+          <p className="text-[0.71875rem] leading-snug text-white/75">{subtitle}</p>
         </div>
         <button
           type="button"

@@ -60,8 +60,8 @@ export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
         <div className="flex h-16 items-center gap-2 px-2.5">
           <BackButton onBack={onBack} />
           <div className="min-w-0 flex-1">
-            <h1 className="text-[17px] leading-tight font-extrabold">{t('winHistory')}</h1>
-            <p className="text-[12px] text-white/75">{t('winLine')}</p>
+            <h1 className="text-[1.0625rem] leading-tight font-extrabold">{t('winHistory')}</h1>
+            <p className="text-[0.75rem] text-white/75">{t('winLine')}</p>
           </div>
           <button
             type="button"
@@ -79,17 +79,17 @@ export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
 
       <main className="px-3 pt-4">
         <section className="relative overflow-hidden rounded-2xl bg-gradient-to-br from-ink to-ink-2 p-4 pr-24 text-white shadow-md">
-          <p className="text-[12.5px] font-semibold tracking-wide text-white/80">{t('totalWinning')}</p>
-          <p className="mt-1 text-[28px] leading-tight font-black break-all text-gold tabular-nums">
+          <p className="text-[0.78125rem] font-semibold tracking-wide text-white/80">{t('totalWinning')}</p>
+          <p className="mt-1 text-[1.75rem] leading-tight font-black break-all text-gold tabular-nums">
             {t('plusPts', { amount: formatIndian(total) })}
           </p>
-          <p className="mt-2 text-[13px] font-semibold text-white/90">
+          <p className="mt-2 text-[0.8125rem] font-semibold text-white/90">
             {t('wonCount', { count: wins.length })}
           </p>
           <TrophyPicture className="absolute top-1/2 right-4 h-16 w-16 -translate-y-1/2" />
         </section>
 
-        <h2 className="mt-5 mb-2.5 px-1 text-[14px] font-extrabold tracking-wide text-fg">
+        <h2 className="mt-5 mb-2.5 px-1 text-[0.875rem] font-extrabold tracking-wide text-fg">
           {t('winRecord')}
         </h2>
 
@@ -110,29 +110,29 @@ export function WinHistoryScreen({ onBack }: WinHistoryScreenProps) {
               <li key={`${bid.id}-${i}`}>
                 <article className="rounded-2xl bg-surface p-3 shadow-sm ring-1 ring-success-line">
                   <div className="flex items-center gap-2">
-                    <h3 className="min-w-0 truncate text-[14.5px] font-extrabold text-fg">
+                    <h3 className="min-w-0 truncate text-[0.90625rem] font-extrabold text-fg">
                       {bid.market_name}
                     </h3>
-                    <span className="ml-auto flex shrink-0 items-center gap-1 rounded-full bg-success-bg-2 px-2.5 py-0.5 text-[11px] font-extrabold text-success-fg-2 ring-1 ring-success-line">
+                    <span className="ml-auto flex shrink-0 items-center gap-1 rounded-full bg-success-bg-2 px-2.5 py-0.5 text-[0.6875rem] font-extrabold text-success-fg-2 ring-1 ring-success-line">
                       <Award size={13} aria-hidden="true" />
                       {statusText('WON')}
                     </span>
                   </div>
                   <div className="mt-2 flex items-center gap-2">
-                    <span className="min-w-0 truncate text-[12px] font-semibold text-fg-4">
+                    <span className="min-w-0 truncate text-[0.75rem] font-semibold text-fg-4">
                       {bid.game_type}
                     </span>
-                    <span className="shrink-0 rounded-md bg-success-bg px-2 py-0.5 font-mono text-[13px] font-bold text-success-fg-2 ring-1 ring-success-line">
+                    <span className="shrink-0 rounded-md bg-success-bg px-2 py-0.5 font-mono text-[0.8125rem] font-bold text-success-fg-2 ring-1 ring-success-line">
                       {bid.selection}
                     </span>
-                    <span className="ml-auto shrink-0 text-[12.5px] font-semibold text-fg-3">
+                    <span className="ml-auto shrink-0 text-[0.78125rem] font-semibold text-fg-3">
                       {t('bidded', { amount: formatIndian(bid.amount) })}
                     </span>
                   </div>
-                  <div className="mt-2 flex items-center gap-1.5 text-[12px] text-fg-4">
+                  <div className="mt-2 flex items-center gap-1.5 text-[0.75rem] text-fg-4">
                     <Clock3 size={14} aria-hidden="true" className="shrink-0" />
                     <span className="truncate">{formatDateTimeIST(bid.placed_at_ist)}</span>
-                    <span className="ml-auto shrink-0 text-[14px] font-extrabold text-success-fg tabular-nums">
+                    <span className="ml-auto shrink-0 text-[0.875rem] font-extrabold text-success-fg tabular-nums">
                       {t('plusPts', { amount: formatIndian(bid.win_amount) })}
                     </span>
                   </div>

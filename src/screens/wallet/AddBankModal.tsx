@@ -105,7 +105,7 @@ function TextField({
               capitals ? filteredValue(e.currentTarget, (t) => t.toUpperCase()) : e.currentTarget.value,
             )
           }
-          className={`h-full min-w-0 flex-1 rounded-xl bg-transparent pl-3.5 text-[15px] font-semibold text-fg outline-none placeholder:font-normal placeholder:text-fg-5 ${
+          className={`h-full min-w-0 flex-1 rounded-xl bg-transparent pl-3.5 text-[0.9375rem] font-semibold text-fg outline-none placeholder:font-normal placeholder:text-fg-5 ${
             mono ? 'font-mono tracking-wide' : ''
           }`}
         />
@@ -269,7 +269,7 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
                 haptics.selection();
                 setTab(code);
               }}
-              className={`flex min-h-11 items-center justify-center gap-1.5 rounded-xl text-[13px] font-bold ${
+              className={`flex min-h-11 items-center justify-center gap-1.5 rounded-xl text-[0.8125rem] font-bold ${
                 tab === code ? 'bg-surface text-fg shadow' : 'text-fg-4'
               }`}
             >
@@ -325,7 +325,7 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
             kind="success"
             onClick={() => void save()}
             disabled={!canSave}
-            className="flex min-h-11 shrink-0 items-center gap-1 rounded-full px-2.5 text-[11px] font-extrabold disabled:opacity-50"
+            className="flex min-h-11 shrink-0 items-center gap-1 rounded-full px-2.5 text-[0.6875rem] font-extrabold disabled:opacity-50"
           >
             {/* Small enough, either way, to leave the title its one line on a narrow phone. */}
             {saving ? (
@@ -349,7 +349,7 @@ function AddBankSheet({ onClose, onSaved, focusedUpi }: Omit<AddBankModalProps, 
             {!loaded && (
               <div
                 role="alert"
-                className="mb-4 flex items-center gap-2 rounded-xl bg-danger-bg px-3 py-2 text-[13px] font-semibold text-danger-fg-2 ring-1 ring-danger-line"
+                className="mb-4 flex items-center gap-2 rounded-xl bg-danger-bg px-3 py-2 text-[0.8125rem] font-semibold text-danger-fg-2 ring-1 ring-danger-line"
               >
                 <span className="flex-1">{t('detailsFailed')}</span>
                 <button

@@ -206,7 +206,7 @@ function AddFundSheet({ onClose, onDepositSuccess, settings }: Omit<Required<Add
         </div>
       ) : (
         <form className="px-4 pt-4 pb-5" onSubmit={(e) => void submitUtr(e)}>
-          <p className="flex gap-2 rounded-xl bg-info-bg px-3 py-2.5 text-[13px] leading-snug text-info-fg-3 ring-1 ring-info-line">
+          <p className="flex gap-2 rounded-xl bg-info-bg px-3 py-2.5 text-[0.8125rem] leading-snug text-info-fg-3 ring-1 ring-info-line">
             <Info size={16} className="mt-0.5 shrink-0 text-info-fg" aria-hidden="true" />
             <span>
               <StrongText text={t('paidPrompt', { amount: amountText })} />

@@ -256,12 +256,12 @@ function PassbookRow({ entry }: { entry: Entry }) {
         <div className="flex min-w-0 flex-wrap items-center gap-x-1.5 gap-y-0.5">
           <span className="max-w-full min-w-0 truncate text-sm font-bold text-fg">{title}</span>
           {reference && (
-            <span className="shrink-0 rounded bg-surface-3 px-1.5 py-0.5 font-mono text-[10px] text-fg-3">
+            <span className="shrink-0 rounded bg-surface-3 px-1.5 py-0.5 font-mono text-2xs text-fg-3">
               {shortReference(reference)}
             </span>
           )}
         </div>
-        <p className="mt-1 flex items-center gap-1 text-[11.5px] text-fg-4">
+        <p className="mt-1 flex items-center gap-1 text-[0.71875rem] text-fg-4">
           <ClockGlyph size={12} />
           {formatDateTimeIST(typeof entry.created_at === 'string' ? entry.created_at : '')}
         </p>
@@ -271,7 +271,7 @@ function PassbookRow({ entry }: { entry: Entry }) {
           {isCredit ? '+' : '-'}₹{formatIndian(amount)}
         </p>
         {hasBalance && (
-          <p className="mt-1 rounded bg-surface-3 px-1.5 py-0.5 text-[10.5px] font-semibold text-fg-3">
+          <p className="mt-1 rounded bg-surface-3 px-1.5 py-0.5 text-[0.65625rem] font-semibold text-fg-3">
             {t('balanceAfter', { amount: formatIndian(entry.balance_after) })}
           </p>
         )}

@@ -169,17 +169,17 @@ function PaymentRow({ payment: p, onUtrSent }: { payment: Payment; onUtrSent: ()
             <span className="text-sm font-extrabold text-fg">₹{formatIndian(p.amount)}</span>
           </div>
           <span
-            className={`mt-1 inline-block rounded-full px-2 py-0.5 text-[11px] font-bold ring-1 ${TONE[p.state]}`}
+            className={`mt-1 inline-block rounded-full px-2 py-0.5 text-[0.6875rem] font-bold ring-1 ${TONE[p.state]}`}
           >
             {state}
           </span>
-          <p className="mt-1 text-[11.5px] text-fg-4">
+          <p className="mt-1 text-[0.71875rem] text-fg-4">
             {formatDateTimeIST(p.created_at)}
             {p.updated_at &&
               p.updated_at !== p.created_at &&
               ` · ${t('updated', { when: formatDateTimeIST(p.updated_at) })}`}
           </p>
-          <p className="mt-1 flex flex-wrap gap-x-3 gap-y-0.5 text-[11.5px] text-fg-3">
+          <p className="mt-1 flex flex-wrap gap-x-3 gap-y-0.5 text-[0.71875rem] text-fg-3">
             {references
               .filter(([, value]) => value)
               .map(([label, value]) => (
@@ -190,7 +190,7 @@ function PaymentRow({ payment: p, onUtrSent }: { payment: Payment; onUtrSent: ()
           </p>
         </div>
       </div>
-      <p className="mt-2 rounded-xl bg-surface-2 px-3 py-2 text-[12.5px] leading-snug text-fg-3">
+      <p className="mt-2 rounded-xl bg-surface-2 px-3 py-2 text-[0.78125rem] leading-snug text-fg-3">
         {nextStep(p)}
       </p>
       {p.state === 'WAITING' && p.txnRef && <UtrForm txnRef={p.txnRef} onSent={onUtrSent} />}
@@ -220,7 +220,7 @@ function UtrForm({ txnRef, onSent }: { txnRef: string; onSent: () => void }) {
   return (
     <form className="mt-2 flex items-end gap-2" onSubmit={(e) => void submit(e)}>
       <div className="min-w-0 flex-1">
-        <label htmlFor={fieldId} className="block text-[11px] font-bold tracking-wide text-fg-4">
+        <label htmlFor={fieldId} className="block text-[0.6875rem] font-bold tracking-wide text-fg-4">
           {t('utrField')}
         </label>
         <input

@@ -59,12 +59,12 @@ export function WalletTab(props: WalletTabProps) {
     <div className="px-4 pt-4 pb-28">
       <section
         aria-label={t('walletBalance')}
-        className="flex items-center gap-3 rounded-2xl bg-gradient-to-br from-ink-2 to-ink p-4 text-white shadow-lg"
+        className="flex items-center gap-3 rounded-2xl bg-gradient-to-br from-ink-2 to-ink p-4 text-white shadow-lg large-text:flex-wrap"
       >
-        <div className="min-w-0 flex-1">
+        <div className="min-w-0 flex-1 large-text:basis-full">
           <p className="text-xs font-semibold tracking-wide text-white/75">{t('totalBalance')}</p>
-          <p className="mt-1 text-[26px] leading-tight font-extrabold break-words">
-            {formatIndianBalance(balance)}{' '}
+          <p className="mt-1 text-[1.625rem] leading-tight font-extrabold break-words">
+            <span className="whitespace-nowrap">{formatIndianBalance(balance)}</span>{' '}
             <span className="text-base font-bold text-gold">{t('points')}</span>
           </p>
         </div>
@@ -109,7 +109,7 @@ export function WalletTab(props: WalletTabProps) {
                   <Landmark size={22} aria-hidden="true" />
                 )}
               </span>
-              <span className="flex-1 text-[15px] font-bold text-fg">{t(row.title)}</span>
+              <span className="flex-1 text-[0.9375rem] font-bold text-fg">{t(row.title)}</span>
               <ChevronRight size={18} className="shrink-0 text-fg-6" aria-hidden="true" />
             </button>
           </li>

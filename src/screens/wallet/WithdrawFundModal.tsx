@@ -122,7 +122,7 @@ function WithdrawSheet({
   };
 
   const open = win.isOpen;
-  const tone = open ? 'text-success-fg' : 'text-orange-700';
+  const tone = open ? 'text-success-fg' : 'text-alert-fg';
 
   return (
     <SheetFrame onClose={onClose} labelledBy={titleId}>
@@ -138,20 +138,20 @@ function WithdrawSheet({
         <section className="rounded-2xl bg-gradient-to-br from-ink-2 to-ink p-4 text-white">
           <p className="text-xs font-semibold text-white/75">{t('availableBalance')}</p>
           <div className="mt-1 flex items-end justify-between gap-2">
-            <span className="text-[11px] font-bold tracking-wide text-gold">{t('withdrawable')}</span>
+            <span className="text-[0.6875rem] font-bold tracking-wide text-gold">{t('withdrawable')}</span>
             <span className="text-2xl font-extrabold">₹{formatIndianBalance(balance)}</span>
           </div>
         </section>
 
         <div className="mt-3 flex flex-wrap items-center justify-between gap-x-2 gap-y-1 rounded-xl bg-surface-2 px-3 py-2.5 ring-1 ring-line">
-          <span className="flex items-center gap-2 text-[13px] font-bold whitespace-nowrap text-fg">
+          <span className="flex items-center gap-2 text-[0.8125rem] font-bold whitespace-nowrap text-fg">
             <span
               aria-hidden="true"
               className={`h-2.5 w-2.5 rounded-full ${open ? 'bg-green-600' : 'bg-orange-500'}`}
             />
             {open ? t('windowOpen') : t('windowClosed')}
           </span>
-          <span className={`text-[11px] font-bold whitespace-nowrap ${tone}`}>
+          <span className={`text-[0.6875rem] font-bold whitespace-nowrap ${tone}`}>
             {win.reason === 'DISABLED' ? t('windowPaused') : `${win.openDisplay} - ${win.closeDisplay} IST`}
           </span>
         </div>
@@ -172,7 +172,7 @@ function WithdrawSheet({
                   haptics.selection();
                   setDestination(type);
                 }}
-                className={`min-h-11 rounded-xl text-[13px] font-extrabold tracking-wide ${
+                className={`min-h-11 rounded-xl text-[0.8125rem] font-extrabold tracking-wide ${
                   chosen ? 'bg-ink text-white shadow' : 'text-fg-4'
                 }`}
               >
@@ -203,14 +203,14 @@ function WithdrawSheet({
                     }`}
                   >
                     <span className="flex h-6 items-center">{TILE_LOOK[key].mark}</span>
-                    <span className="text-[12.5px] font-bold text-fg">{label}</span>
+                    <span className="text-[0.78125rem] font-bold text-fg">{label}</span>
                     {number ? (
-                      <span className="flex max-w-full items-center gap-1 text-[11px] font-semibold text-success-fg">
+                      <span className="flex max-w-full items-center gap-1 text-[0.6875rem] font-semibold text-success-fg">
                         <CheckCircle2 size={12} className="shrink-0" aria-hidden="true" />
                         <span className="truncate">{number}</span>
                       </span>
                     ) : (
-                      <span className="flex items-center gap-1 text-[11px] font-semibold text-danger-fg">
+                      <span className="flex items-center gap-1 text-[0.6875rem] font-semibold text-danger-fg">
                         <span aria-hidden="true" className="h-1.5 w-1.5 rounded-full bg-red-600" />
                         {t('addDetails')}
                       </span>
@@ -221,7 +221,7 @@ function WithdrawSheet({
             </div>
             {chosenNumber && (
               <div className="mt-2 flex items-center justify-between gap-2 rounded-xl bg-success-bg px-3 py-2 ring-1 ring-success-line">
-                <span className="truncate font-mono text-[13px] font-bold text-fg">{chosenNumber}</span>
+                <span className="truncate font-mono text-[0.8125rem] font-bold text-fg">{chosenNumber}</span>
                 <span className="flex shrink-0 items-center gap-1 text-xs font-bold text-success-fg">
                   <CheckCircle2 size={14} aria-hidden="true" />
                   {t('ready')}
@@ -277,7 +277,7 @@ function WithdrawSheet({
               <span className="block text-sm font-bold text-fg">{t('bankAccount')}</span>
               <span className="block text-xs text-fg-4">{t('noBankSaved')}</span>
             </span>
-            <span className="flex shrink-0 items-center gap-1 text-[11px] font-semibold text-danger-fg">
+            <span className="flex shrink-0 items-center gap-1 text-[0.6875rem] font-semibold text-danger-fg">
               <span aria-hidden="true" className="h-1.5 w-1.5 rounded-full bg-red-600" />
               {t('addDetails')}
             </span>
@@ -302,7 +302,7 @@ function WithdrawSheet({
                 haptics.light();
                 setAmountText(String(chip));
               }}
-              className="min-h-11 rounded-xl border border-line bg-surface text-[12.5px] font-bold text-fg-2"
+              className="min-h-11 rounded-xl border border-line bg-surface text-[0.78125rem] font-bold text-fg-2"
             >
               +₹{formatIndian(chip)}
             </button>

@@ -40,7 +40,7 @@ export function SheetHeader({
       <span className="flex h-9 min-w-9 shrink-0 items-center justify-center">{picture}</span>
       <h2
         id={titleId}
-        className="line-clamp-2 min-w-0 flex-1 text-[17px] leading-tight font-extrabold text-fg max-[389px]:text-base"
+        className="line-clamp-2 min-w-0 flex-1 text-[1.0625rem] leading-tight font-extrabold text-fg max-[389px]:text-base"
       >
         {title}
       </h2>

@@ -1,0 +1,81 @@
+import type { KeyValueStore } from '../platform';
+
+/** The reader's display choices, kept in the key-value store; they outlive sign-out. */
+export type ThemeChoice = 'system' | 'light' | 'dark';
+export type TextSizeChoice = 'normal' | 'large' | 'largest';
+
+export const THEME_KEY = 'app_theme';
+export const TEXT_SIZE_KEY = 'app_text_size';
+
+export const THEME_CHOICES: readonly ThemeChoice[] = ['system', 'light', 'dark'];
+export const TEXT_SIZE_CHOICES: readonly TextSizeChoice[] = ['normal', 'large', 'largest'];
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+export function readTheme(store: KeyValueStore): ThemeChoice {
+  const value = store.get(THEME_KEY);
+  return THEME_CHOICES.includes(value as ThemeChoice) ? (value as ThemeChoice) : 'system';
+}
+
+export function readTextSize(store: KeyValueStore): TextSizeChoice {
+  const value = store.get(TEXT_SIZE_KEY);
+  return TEXT_SIZE_CHOICES.includes(value as TextSizeChoice) ? (value as TextSizeChoice) : 'normal';
+}
+
+function systemIsDark(): boolean {
+  try {
+    return typeof matchMedia === 'function' && matchMedia(DARK_QUERY).matches;
+  } catch {
+    return false;
+  }
+}
+
+/** The theme the page shows for a choice: "system" follows the device's dark setting. */
+export function resolveTheme(choice: ThemeChoice): 'light' | 'dark' {
+  return choice === 'system' ? (systemIsDark() ? 'dark' : 'light') : choice;
+}
+
+/** The page's marks that the stylesheet reads: data-theme (light or dark) and data-text-size. */
+function paint(theme: ThemeChoice, textSize: TextSizeChoice) {
+  const root = document.documentElement;
+  root.dataset.theme = resolveTheme(theme);
+  root.dataset.textSize = textSize;
+}
+
+let current: { store: KeyValueStore; theme: ThemeChoice; textSize: TextSizeChoice } | null = null;
+
+/**
+ * Draws the page in the stored choices before anything else is drawn, and keeps "system" in step with
+ * the device's dark setting while the app runs.
+ */
+export function startDisplay(store: KeyValueStore) {
+  const fresh = current === null;
+  current = { store, theme: readTheme(store), textSize: readTextSize(store) };
+  paint(current.theme, current.textSize);
+  if (!fresh || typeof matchMedia !== 'function') return;
+  try {
+    matchMedia(DARK_QUERY).addEventListener('change', () => {
+      if (current) paint(current.theme, current.textSize);
+    });
+  } catch {
+    /* no media queries: "system" stays as first read */
+  }
+}
+
+/** Keeps and shows a new choice at once. */
+export function chooseDisplay(
+  store: KeyValueStore,
+  change: { theme?: ThemeChoice; textSize?: TextSizeChoice },
+) {
+  const theme = change.theme ?? readTheme(store);
+  const textSize = change.textSize ?? readTextSize(store);
+  if (change.theme) store.set(THEME_KEY, change.theme);
+  if (change.textSize) store.set(TEXT_SIZE_KEY, change.textSize);
+  current = { store, theme, textSize };
+  paint(theme, textSize);
+}
+
+/** Whether the page is drawn dark now. */
+export function pageIsDark(): boolean {
+  return document.documentElement.dataset.theme === 'dark';
+}
