@@ -94,8 +94,9 @@ export const MarketCard = memo(function MarketCard({
             </h3>
             <StatusPill dayOff={view.isDayOff} closed={isClosed} t={t} />
           </div>
-          <div className="mt-1 flex items-center gap-2">
-            <p className="flex min-w-0 flex-1 items-center gap-1 text-[0.71875rem] font-medium whitespace-nowrap text-fg-5">
+          {/* The times keep their width; a countdown that finds no room beside them goes below. */}
+          <div className="mt-1 flex flex-wrap items-center gap-x-2 gap-y-1">
+            <p className="flex flex-[1_0_auto] items-center gap-1 text-[0.71875rem] font-medium whitespace-nowrap text-fg-5">
               <Clock size={12} aria-hidden="true" className="shrink-0" />
               {formatTimeOfDay(view.openTime)} – {formatTimeOfDay(view.closeTime)}
             </p>
