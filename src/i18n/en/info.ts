@@ -41,7 +41,6 @@ export default {
   madeIn: 'Made in India for users across India.',
   // Profile.
   idCopied: 'Customer ID copied to clipboard!',
-  chatMessage: 'Hello Support, I need help with my account (Customer ID: {id}, Name: {name}).',
   user: 'User',
   profileTitle: 'My Profile',
   profileSub: 'Account & Support Center',

@@ -40,7 +40,6 @@ export default {
   rights: '© {year} {publisher}. सर्वाधिकार सुरक्षित।',
   madeIn: 'भारत में, पूरे भारत के लोगों के लिए बना।',
   idCopied: 'कस्टमर ID कॉपी हो गई!',
-  chatMessage: 'नमस्ते सपोर्ट, मुझे अपने खाते में मदद चाहिए (कस्टमर ID: {id}, नाम: {name})।',
   user: 'यूज़र',
   profileTitle: 'मेरी प्रोफ़ाइल',
   profileSub: 'खाता और सपोर्ट',

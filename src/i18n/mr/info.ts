@@ -40,7 +40,6 @@ export default {
   rights: '© {year} {publisher}. सर्व हक्क राखीव.',
   madeIn: 'भारतात, संपूर्ण भारतातील लोकांसाठी बनवले.',
   idCopied: 'ग्राहक ID कॉपी झाला!',
-  chatMessage: 'नमस्कार सपोर्ट, मला माझ्या खात्यासाठी मदत हवी आहे (ग्राहक ID: {id}, नाव: {name}).',
   user: 'वापरकर्ता',
   profileTitle: 'माझे प्रोफाइल',
   profileSub: 'खाते आणि सपोर्ट',

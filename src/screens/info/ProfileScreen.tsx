@@ -76,7 +76,8 @@ export function ProfileScreen({
   };
 
   const chat = () => {
-    const message = infoTexts.t('chatMessage', { id, name: user.name || infoTexts.t('user') });
+    // Support staff read the opening message: it stays in English, as the other support links' do.
+    const message = `Hello Support, I need help with my account (Customer ID: ${id}, Name: ${user.name || 'User'}).`;
     openExternal(supportChatUrl(whatsapp, message, { alwaysAddCountryCode: true }));
   };
   const call = () => openInSystem(`tel:+91${digitsOnly(helpline)}`);
