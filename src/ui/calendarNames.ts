@@ -1,6 +1,7 @@
 // Weekday and month names in the language shown. English keeps its own spelling ("Sep", not the
 // locale's "Sept"); Hindi and Marathi take the names from the browser's calendar data.
 import { dateLocale, language } from '../i18n/texts';
+import { shortMonthName } from './istTime';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = [
@@ -43,6 +44,7 @@ export function weekdayName(day: number, width: NameWidth = 'long'): string {
 /** The name of a month, 0 = January: "March", "Mar"; "मार्च". */
 export function monthName(month: number, width: NameWidth = 'long'): string {
   const index = ((month % 12) + 12) % 12;
-  if (language() === 'en') return width === 'long' ? MONTHS[index] : MONTHS[index].slice(0, 3);
+  if (width === 'short') return shortMonthName(index) ?? '';
+  if (language() === 'en') return MONTHS[index];
   return localName('month', width, Date.UTC(2001, index, 15));
 }

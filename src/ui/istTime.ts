@@ -7,12 +7,17 @@ import { dateLocale, language } from '../i18n/texts';
 const IST_OFFSET_MS = 19800000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+const shortMonths = new Map<string, Intl.DateTimeFormat>();
+
 /** A month's short name (0 = January) in the language shown; English keeps its own three letters. */
-function monthName(index: number): string | undefined {
+export function shortMonthName(index: number): string | undefined {
   if (language() === 'en' || !(index >= 0 && index < 12)) return MONTHS[index];
-  return new Intl.DateTimeFormat(dateLocale(), { month: 'short', timeZone: 'UTC' }).format(
-    Date.UTC(2000, index, 1),
-  );
+  // Lists format a moment per row: one formatter per language serves them all.
+  const locale = dateLocale();
+  let format = shortMonths.get(locale);
+  if (!format)
+    shortMonths.set(locale, (format = new Intl.DateTimeFormat(locale, { month: 'short', timeZone: 'UTC' })));
+  return format.format(Date.UTC(2000, index, 1));
 }
 const DAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 /** Date, blank or "T", hours and minutes, optional seconds (and fraction), then whatever follows. */
@@ -106,13 +111,13 @@ export function formatDateTimeIST(timestamp: string | null | undefined): string 
   // Wall-clock IST as written, unless the text carries its own zone.
   if (m && !ZONE.test(m[7].trim()) && !text.endsWith('Z') && !text.includes('+')) {
     const [, y, mo, d, h, mi] = m;
-    const month = monthName(Number(mo) - 1) ?? mo;
+    const month = shortMonthName(Number(mo) - 1) ?? mo;
     return `${d} ${month} ${y}, ${clock12(Number(h), mi)}`;
   }
   const ms = parseInstant(text);
   if (!Number.isNaN(ms)) {
     const f = istFields(ms);
-    return `${two(f.day)} ${monthName(f.month - 1)} ${four(f.year)}, ${clock12(f.hour, two(f.minute))}`;
+    return `${two(f.day)} ${shortMonthName(f.month - 1)} ${four(f.year)}, ${clock12(f.hour, two(f.minute))}`;
   }
   return text;
 }
