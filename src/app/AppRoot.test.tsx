@@ -163,6 +163,7 @@ beforeAll(async () => {
   // Lazily loaded parts resolve at once when their modules are already loaded.
   await Promise.all([
     import('./TabShell'),
+    import('./tabScreens'),
     import('./chrome/SideDrawer'),
     import('../screens/auth/SignInScreen'),
     import('../ui/styles'),

@@ -1,39 +1,36 @@
-import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { WifiOff } from '../ui/icons';
-import { formatTimeOfDay } from '../ui/istTime';
+import { formatIstClock } from '../ui/istClock';
 import type { Market, User } from '../api/records';
-import type { Overlays, PayoutMethod, SheetState } from './overlays';
+import type { Overlays, SheetState } from './overlays';
 import type { SharedData } from './useSharedData';
 import { HomeTab } from '../screens/home/HomeTab';
 import { AppHeader } from './chrome/AppHeader';
 import { BottomNav } from './chrome/BottomNav';
-import {
-  AddBankModal,
-  AddFundModal,
-  BidsTab,
-  GameRatesModal,
-  NoticeBoardModal,
-  PassbookTab,
-  WalletTab,
-  WithdrawFundModal,
-} from './tabScreens';
+import type { OtherTabProps, ShellSheetsProps } from './tabScreens';
 import { LoadingFallback } from './LoadingFallback';
-import { lazyLoad } from './lazyLoad';
-import { sheetFailure } from './sheetFailure';
+import { lazyLoad, plainFailure } from './lazyLoad';
+import { shellSheetFailure, topSheet } from './sheetFailure';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { navigate } from '../services/routes';
 import { useHaptics } from '../services/services';
-import { shellTexts } from '../i18n/shell';
 import { uiTexts } from '../i18n/ui';
 import { useTexts } from '../i18n/texts';
 
-const loadDrawer = () =>
-  Promise.all([import('../ui/styles'), import('./chrome/SideDrawer')]).then(([, m]) => ({
-    default: m.SideDrawer,
-  }));
-const drawerFailure = sheetFailure<{ isOpen: boolean; onClose: () => void }>(() => shellTexts.t('menu'));
-const SideDrawer = lazyLoad(loadDrawer, (props, retry) =>
-  props.isOpen ? drawerFailure(props, retry) : null,
+// The other tabs, the drawer and the sheets come with their wiring and styles when first used.
+const loadParts = () => Promise.all([import('../ui/styles'), import('./tabScreens')]).then(([, m]) => m);
+const OtherTab = lazyLoad<OtherTabProps>(
+  () => loadParts().then((m) => ({ default: m.OtherTab })),
+  plainFailure,
+);
+const ShellSheets = lazyLoad<ShellSheetsProps>(
+  () => loadParts().then((m) => ({ default: m.ShellSheets })),
+  (props, retry) => {
+    const sheet = topSheet(props.sheets.overlays);
+    return sheet
+      ? shellSheetFailure(sheet)({ onClose: () => props.sheets.setOverlay(sheet, false) }, retry)
+      : null;
+  },
 );
 
 export type TabName = 'home' | 'wallet' | 'passbook' | 'bids';
@@ -63,20 +60,16 @@ export interface TabShellProps {
   actions: ShellActions;
 }
 
-/** Each sheet waits for its own code, so opening one never hides another that is already up. */
-function Sheet({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
-}
-
 /** The signed-in frame: header, the active tab under pull-to-refresh, bottom navigation, drawer and sheets. */
 export default function TabShell({
   data: { user, balance, isBettingEnabled, settings, markets, banners, gameRules, marketsAt },
   chrome: { online, keyboardOpen, activeTab },
-  sheets: { overlays, focusedMethod, setOverlay, setFocusedMethod },
+  sheets,
   actions: { onRefresh, onOpenSupportChat, onLogout },
 }: TabShellProps) {
   const haptics = useHaptics();
   const ui = useTexts(uiTexts);
+  const { overlays, setOverlay } = sheets;
 
   // The home tab plays the haptics of its own chart, play and quiz taps.
   const homeActions = useMemo<HomeActions>(
@@ -107,11 +100,12 @@ export default function TabShell({
     }),
     [haptics, isBettingEnabled, setOverlay],
   );
-  // The drawer's code is fetched once the first screen is up, and drawn from its first opening on.
-  const [drawerUsed, setDrawerUsed] = useState(overlays.drawer);
-  if (overlays.drawer && !drawerUsed) setDrawerUsed(true);
+  // The sheets are drawn from the first opening of one on; their code and the drawer's are fetched
+  // once the first screen is up, so that they open at once, offline too.
+  const [sheetsUsed, setSheetsUsed] = useState(() => topSheet(overlays) !== undefined);
+  if (!sheetsUsed && topSheet(overlays) !== undefined) setSheetsUsed(true);
   useEffect(() => {
-    const timer = setTimeout(() => void loadDrawer().catch(() => {}), 2500);
+    const timer = setTimeout(() => void loadParts().catch(() => {}), 2500);
     return () => clearTimeout(timer);
   }, []);
 
@@ -119,7 +113,6 @@ export default function TabShell({
     haptics.light();
     setOverlay(key, true);
   };
-  const close = (key: keyof Overlays) => () => setOverlay(key, false);
 
   return (
     <div className="flex h-dvh flex-col overflow-hidden bg-page">
@@ -134,7 +127,7 @@ export default function TabShell({
       )}
       {!online && activeTab === 'home' && marketsAt > 0 && (
         <p className="relative z-[950] flex items-center justify-center gap-2 bg-red-600 px-4 py-2 text-center text-xs font-bold text-white">
-          {ui('offlineLastUpdated', { time: formatTimeOfDay(new Date(marketsAt).toISOString()) })}
+          {ui('offlineLastUpdated', { time: formatIstClock(marketsAt) })}
         </p>
       )}
       <AppHeader
@@ -166,20 +159,7 @@ export default function TabShell({
             />
           ) : (
             <Suspense key={activeTab} fallback={<LoadingFallback />}>
-              {activeTab === 'wallet' && (
-                <WalletTab
-                  balance={balance}
-                  onOpenAddFund={open('addFund')}
-                  onOpenWithdraw={open('withdraw')}
-                  onOpenHistory={() => {
-                    haptics.light();
-                    navigate('passbook');
-                  }}
-                  onOpenBankDetails={open('bank')}
-                />
-              )}
-              {activeTab === 'passbook' && <PassbookTab />}
-              {activeTab === 'bids' && <BidsTab />}
+              <OtherTab tab={activeTab} balance={balance} setOverlay={setOverlay} />
             </Suspense>
           )}
         </PullToRefresh>
@@ -194,71 +174,19 @@ export default function TabShell({
           onOpenWhatsApp={onOpenSupportChat}
         />
       )}
-      {drawerUsed && (
+      {sheetsUsed && (
         <Suspense fallback={null}>
-          <SideDrawer
-            isOpen={overlays.drawer}
-            onClose={close('drawer')}
+          <ShellSheets
             user={user}
+            balance={balance}
             isBettingEnabled={isBettingEnabled}
-            onOpenProfile={() => navigate('profile')}
-            onOpenWallet={() => navigate('wallet')}
-            onOpenDeposit={() => setOverlay('addFund', true)}
-            onOpenWithdraw={() => setOverlay('withdraw', true)}
-            onOpenWinHistory={() => navigate('win-history')}
-            onOpenBidHistory={() => navigate('bids')}
-            onOpenGameRates={() => setOverlay('gameRates', true)}
-            onOpenNoticeBoard={() => setOverlay('notice', true)}
-            onOpenPrivacy={() => navigate('privacy')}
-            onOpenAboutUs={() => navigate('about-us')}
-            onOpenQuiz={() => navigate('quiz')}
-            onOpenPlayLimits={() => navigate('play-limits')}
+            settings={settings}
+            gameRules={gameRules}
+            sheets={sheets}
+            onRefresh={onRefresh}
             onLogout={onLogout}
           />
         </Suspense>
-      )}
-      {overlays.notice && (
-        <Sheet>
-          <NoticeBoardModal isOpen settings={settings} onClose={close('notice')} />
-        </Sheet>
-      )}
-      {overlays.gameRates && (
-        <Sheet>
-          <GameRatesModal isOpen gameRules={gameRules} onClose={close('gameRates')} />
-        </Sheet>
-      )}
-      {overlays.addFund && (
-        <Sheet>
-          <AddFundModal isOpen settings={settings} onClose={close('addFund')} onDepositSuccess={onRefresh} />
-        </Sheet>
-      )}
-      {overlays.withdraw && (
-        <Sheet>
-          <WithdrawFundModal
-            isOpen
-            balance={balance}
-            settings={settings}
-            onClose={close('withdraw')}
-            onWithdrawSuccess={onRefresh}
-            onOpenAddBank={(method?: string) => {
-              setFocusedMethod((method || undefined) as PayoutMethod | undefined);
-              setOverlay('bank', true);
-            }}
-          />
-        </Sheet>
-      )}
-      {overlays.bank && (
-        <Sheet>
-          <AddBankModal
-            isOpen
-            focusedUpi={focusedMethod}
-            onClose={() => {
-              setOverlay('bank', false);
-              setFocusedMethod(undefined);
-            }}
-            onSaved={onRefresh}
-          />
-        </Sheet>
       )}
     </div>
   );

@@ -1,22 +1,24 @@
-import { LoadFailure, type LoadFailureView } from './lazyLoad';
+import { sheetFailure } from '../ui/sheetFailure';
+import type { Overlays } from './overlays';
+import { shellTexts } from '../i18n/shell';
 
-/** A sheet that cannot be fetched: a sheet over a dimmed backdrop that closes it, holding the message. */
-export const sheetFailure =
-  <P extends { onClose: () => void }>(titleOf: string | (() => string)): LoadFailureView<P> =>
-  (props, retry) => {
-    const title = typeof titleOf === 'string' ? titleOf : titleOf();
-    return (
-      <div className="fixed inset-0 z-[900] flex items-end justify-center">
-        <div aria-hidden="true" className="absolute inset-0 bg-ink/70" onClick={props.onClose} />
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label={title}
-          className="relative w-full max-w-[480px] rounded-t-[28px] bg-surface pb-[env(safe-area-inset-bottom)]"
-        >
-          <h2 className="px-6 pt-5 text-center text-base font-extrabold text-fg">{title}</h2>
-          <LoadFailure onRetry={retry} />
-        </div>
-      </div>
-    );
-  };
+export { sheetFailure } from '../ui/sheetFailure';
+
+// The title of each of the tab shell's sheets, as its failure shows it; the later ones lie on top.
+const SHEET_TITLES = {
+  drawer: 'menu',
+  notice: 'noticeBoard',
+  gameRates: 'rateChart',
+  addFund: 'addPoint',
+  withdraw: 'withdrawPoints',
+  bank: 'bankDetails',
+} as const satisfies Record<keyof Overlays, keyof typeof shellTexts.en>;
+
+/** The failure of one of the tab shell's sheets, titled in the language shown. */
+export const shellSheetFailure = <P extends { onClose: () => void }>(sheet: keyof Overlays) =>
+  sheetFailure<P>(() => shellTexts.t(SHEET_TITLES[sheet]));
+
+/** The open sheet that lies on top, if any. */
+export function topSheet(overlays: Overlays): keyof Overlays | undefined {
+  return (Object.keys(SHEET_TITLES) as (keyof Overlays)[]).findLast((sheet) => overlays[sheet]);
+}

@@ -1,4 +1,5 @@
 import { CloudOff } from './icons';
+import { formatIstClock } from './istClock';
 import { uiTexts } from '../i18n/ui';
 import { useTexts } from '../i18n/texts';
 
@@ -8,16 +9,7 @@ import { useTexts } from '../i18n/texts';
  */
 export function OfflineLine({ at }: { at: number | null }) {
   const t = useTexts(uiTexts);
-  let text = t('offlineNoNetwork');
-  if (at !== null) {
-    // IST has no summer time: UTC + 5:30 all year.
-    const ist = new Date(at + 19_800_000);
-    const hour = ist.getUTCHours();
-    const time = `${String(hour % 12 || 12).padStart(2, '0')}:${String(ist.getUTCMinutes()).padStart(2, '0')} ${
-      hour >= 12 ? 'PM' : 'AM'
-    }`;
-    text = t('offlineLastUpdated', { time });
-  }
+  const text = at === null ? t('offlineNoNetwork') : t('offlineLastUpdated', { time: formatIstClock(at) });
   return (
     <p
       role="status"

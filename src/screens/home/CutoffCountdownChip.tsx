@@ -1,7 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Clock } from '../../ui/icons';
 import { subscribeTicker } from '../../ui/ticker';
-import { cutoffCountdownText, parseIstDateTime } from '../../ui/istTime';
+import { cutoffCountdownText, parseIstDateTime } from '../../ui/istClock';
 
 const noSubscription = () => () => {};
 const URGENT_MS = 10 * 60_000;

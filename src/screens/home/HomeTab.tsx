@@ -1,5 +1,4 @@
 import {
-  lazy,
   Suspense,
   useCallback,
   useEffect,
@@ -18,16 +17,32 @@ import { supportChatUrl } from '../../services/support';
 import { openExternal } from '../../platform';
 import { MarketCard } from './MarketCard';
 import { MarketCardSkeleton } from './MarketCardSkeleton';
-import { filterEntries, isMarketClosed, summarizeMarkets, type MarketFilter } from './marketStatus';
+import { PingDot } from './PingDot';
+import {
+  filterEntries,
+  isMarketClosed,
+  marketCardView,
+  summarizeMarkets,
+  type MarketFilter,
+} from './marketStatus';
 import { homeTexts } from '../../i18n/home';
-import { useTexts, withTexts } from '../../i18n/texts';
+import { useTexts } from '../../i18n/texts';
+import { lazyLoad } from '../../ui/lazyLoad';
+import { sheetFailure } from '../../ui/sheetFailure';
+import type { MarketTimingSheetProps } from './MarketTimingSheet';
 
 // The timing sheet's code, its texts and the later screens' styles are fetched when a closed market is
-// first pressed; it shows once its texts in the chosen language are here too.
-const MarketTimingSheet = lazy(() =>
-  Promise.all([import('../../ui/styles'), import('./MarketTimingSheet')]).then(([, m]) =>
-    withTexts({ default: m.MarketTimingSheet }),
-  ),
+// first pressed; without a connection the sheet says so, under the market's name, and offers Retry.
+const MarketTimingSheet = lazyLoad<MarketTimingSheetProps & { market: Market }>(
+  () =>
+    Promise.all([import('../../ui/styles'), import('./MarketTimingSheet')]).then(([, m]) => ({
+      default: m.MarketTimingSheet,
+    })),
+  (props, retry) =>
+    sheetFailure<typeof props>(marketCardView(props.market).name.toUpperCase() || homeTexts.t('market'))(
+      props,
+      retry,
+    ),
 );
 
 export interface HomeTabProps {
@@ -193,10 +208,7 @@ export function HomeTab({
               </h2>
               {online ? (
                 <span className="flex items-center gap-1.5 text-[0.71875rem] font-semibold text-live-fg">
-                  <span className="relative flex h-2 w-2" aria-hidden="true">
-                    <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-live opacity-60" />
-                    <span className="relative inline-flex h-2 w-2 rounded-full bg-live" />
-                  </span>
+                  <PingDot place="relative h-2 w-2" ring="bg-live opacity-60" dot="h-2 w-2 bg-live" />
                   {t('liveUpdates')}
                 </span>
               ) : (

@@ -3,7 +3,8 @@ import { Brain, ChartColumn, Clock, Lock, Play } from '../../ui/icons';
 import type { Market } from '../../api/records';
 import { useOnScreen } from '../../ui/onScreen';
 import { CutoffCountdownChip } from './CutoffCountdownChip';
-import { formatTimeOfDay } from '../../ui/istTime';
+import { PingDot } from './PingDot';
+import { formatTimeOfDay } from '../../ui/istClock';
 import { marketCardView } from './marketStatus';
 import { homeTexts } from '../../i18n/home';
 import { useTexts } from '../../i18n/texts';
@@ -75,10 +76,11 @@ export const MarketCard = memo(function MarketCard({
         >
           {view.initial}
           {live && (
-            <span className="absolute -top-0.5 -right-0.5 flex h-3 w-3">
-              <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-live opacity-60" />
-              <span className="relative inline-flex h-3 w-3 rounded-full border-2 border-surface bg-live" />
-            </span>
+            <PingDot
+              place="absolute -top-0.5 -right-0.5 h-3 w-3"
+              ring="bg-live opacity-60"
+              dot="h-3 w-3 border-2 border-surface bg-live"
+            />
           )}
         </div>
         {/* The name shares its line with the status pill only, and the times theirs with the countdown,
@@ -150,10 +152,7 @@ function StatusPill({ dayOff, closed, t }: { dayOff: boolean; closed: boolean; t
   }
   return (
     <span className="inline-flex h-6 shrink-0 items-center gap-1.5 rounded-full bg-live px-2 text-[0.65625rem] font-extrabold tracking-wider text-white shadow-sm shadow-green-700/30">
-      <span className="relative flex h-1.5 w-1.5" aria-hidden="true">
-        <span className="absolute inline-flex h-full w-full animate-ping rounded-full bg-surface opacity-75" />
-        <span className="relative inline-flex h-1.5 w-1.5 rounded-full bg-surface" />
-      </span>
+      <PingDot place="relative h-1.5 w-1.5" ring="bg-surface opacity-75" dot="h-1.5 w-1.5 bg-surface" />
       {t('liveCaps')}
     </span>
   );
