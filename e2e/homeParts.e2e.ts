@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { DEMO, signInAs } from './helpers';
+
+// The home tab's first download holds what it draws; the drawer, the sheets, the other tabs and a
+// closed market's timings come when first used. Here their code cannot come until the test lets it.
+const NO_CONNECTION = 'Unable to reach the server. Please check your internet connection.';
+const noConnection = new RegExp(NO_CONNECTION.replace(/\./g, '\\.'));
+
+/** Refuses the named chunks until the returned function is called. */
+async function withheld(page: Page, names: RegExp) {
+  let held = true;
+  const fetched: string[] = [];
+  await page.route(names, (route) => {
+    fetched.push(route.request().url());
+    return held ? route.abort('internetdisconnected') : route.continue();
+  });
+  return {
+    fetched,
+    release: () => {
+      held = false;
+    },
+  };
+}
+
+async function shoot(page: Page, name: string) {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    await page.setViewportSize(size);
+    await page.screenshot({ path: `.shots/${name}-${size.width}x${size.height}.png` });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+test('the drawer and the sheets come when first used, and say so with Retry when their code cannot come', async ({
+  page,
+}) => {
+  const parts = await withheld(page, /\/assets\/tabScreens-[^/]*\.js$/);
+  await signInAs(page, DEMO.mobile, DEMO.password);
+  await expect(page.locator('[data-scroll-area] article').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await expect(menu.getByRole('alert')).toHaveText(noConnection);
+  await expectAccessible(page);
+  await shoot(page, 'home-drawer-failure');
+
+  parts.release();
+  await menu.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('button', { name: 'Game Rate Chart' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeHidden();
+  // The sheets came with the drawer: the notice board opens from it.
+  await page.getByRole('button', { name: 'Official Notices' }).click();
+  await expect(page.getByRole('dialog', { name: 'Notice Board' })).toBeVisible();
+});
+
+test('another tab whose code cannot come says so with Retry, then opens', async ({ page }) => {
+  const parts = await withheld(page, /\/assets\/tabScreens-[^/]*\.js$/);
+  await signInAs(page, DEMO.mobile, DEMO.password);
+  await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: NO_CONNECTION })).toBeVisible();
+  await expectAccessible(page);
+
+  parts.release();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeHidden();
+  await expect(page.getByText('Total Point Balance')).toBeVisible();
+});
+
+test('a closed market’s timings come when it is pressed, and say so with Retry when their code cannot come', async ({
+  page,
+}) => {
+  const sheet = await withheld(page, /\/assets\/MarketTimingSheet-[^/]*\.js$/);
+  await signInAs(page, DEMO.mobile, DEMO.password);
+  const card = page.getByRole('article', { name: 'GOLDEN BAZAR' });
+  await card.click({ position: { x: 120, y: 24 } });
+  const failure = page.getByRole('dialog', { name: 'GOLDEN BAZAR' });
+  await expect(failure.getByRole('alert')).toHaveText(noConnection);
+  await expectAccessible(page);
+  await shoot(page, 'home-timing-failure');
+
+  sheet.release();
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('dialog', { name: 'Market Timings & Status' })).toBeVisible();
+  await expect(page.getByText('CLOSED TODAY (OFF DAY)')).toBeVisible();
+  expect(sheet.fetched.length).toBeGreaterThan(1);
+});
