@@ -87,3 +87,32 @@ test('a closed market’s timings come when it is pressed, and say so with Retry
   await expect(page.getByText('CLOSED TODAY (OFF DAY)')).toBeVisible();
   expect(sheet.fetched.length).toBeGreaterThan(1);
 });
+
+test('a filter that matches no market shows its card when chosen, and says so with Retry when its code cannot come', async ({
+  page,
+}) => {
+  const card = await withheld(page, /\/assets\/NoMatchingMarkets-[^/]*\.js$/);
+  // Every market closed for betting, so that the live filter matches none.
+  await page.route(/\/api\/markets(\?|$)/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { markets: Record<string, unknown>[] };
+    for (const market of body.markets) market.isBettingRunning = false;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await signInAs(page, DEMO.mobile, DEMO.password);
+  const cards = page.locator('[data-scroll-area] article');
+  await expect(cards.first()).toBeVisible();
+  const total = await cards.count();
+
+  await page.getByRole('button', { name: /^Live\s*0$/ }).click();
+  await expect(page.getByRole('alert').filter({ hasText: NO_CONNECTION })).toBeVisible();
+  await expect(cards).toHaveCount(0);
+  await expectAccessible(page);
+
+  card.release();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('No markets found in this tab')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'View All Markets' }).click();
+  await expect(cards).toHaveCount(total);
+});

@@ -7,8 +7,8 @@ import { aMarket } from '../../test/builders';
 import { renderWithServices } from '../../test/render';
 import { marketCardView } from './marketStatus';
 
-// The timing sheet is loaded on first use; with its module loaded it opens at once.
-beforeAll(() => import('./MarketTimingSheet'));
+// The timing sheet and the empty filter's card are loaded on first use; with their modules loaded they show at once.
+beforeAll(() => Promise.all([import('./MarketTimingSheet'), import('./NoMatchingMarkets')]));
 
 vi.mock('./BannerCarousel', () => ({
   BannerCarousel: ({ banners }: { banners: unknown[] }) => (

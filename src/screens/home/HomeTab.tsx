@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Banknote, ChartColumn, Clock, MessageCircle, Play, SearchX, Wallet } from '../../ui/icons';
+import { Banknote, ChartColumn, Clock, MessageCircle, Play, Wallet } from '../../ui/icons';
 import { readMarket } from '../../api/readers';
 import type { AppSettings, Banner, Market } from '../../api/records';
 import { BannerCarousel } from './BannerCarousel';
@@ -27,7 +27,7 @@ import {
 } from './marketStatus';
 import { homeTexts } from '../../i18n/home';
 import { useTexts } from '../../i18n/texts';
-import { lazyLoad } from '../../ui/lazyLoad';
+import { lazyLoad, plainFailure } from '../../ui/lazyLoad';
 import { sheetFailure } from '../../ui/sheetFailure';
 import type { MarketTimingSheetProps } from './MarketTimingSheet';
 
@@ -44,6 +44,10 @@ const MarketTimingSheet = lazyLoad<MarketTimingSheetProps & { market: Market }>(
       retry,
     ),
 );
+// A filter that matches no market is rare: its card is fetched when the filters are first touched.
+const loadNoMatch = () => import('./NoMatchingMarkets').then((m) => ({ default: m.NoMatchingMarkets }));
+const NoMatchingMarkets = lazyLoad<{ onViewAll: () => void }>(loadNoMatch, plainFailure);
+const prefetchNoMatch = () => void loadNoMatch().catch(() => {});
 
 export interface HomeTabProps {
   markets?: Market[];
@@ -223,6 +227,7 @@ export function HomeTab({
             className={`grid grid-cols-3 gap-2 ${short ? 'sticky top-0 z-10 bg-page px-4 pt-2.5 pb-1' : 'mt-2.5'}`}
             role="group"
             aria-label={t('filter')}
+            onPointerDown={prefetchNoMatch}
           >
             <FilterButton
               label={t('all')}
@@ -261,20 +266,9 @@ export function HomeTab({
               <MarketCardSkeleton />
             </div>
           ) : shown.length === 0 ? (
-            <div className="mt-2 flex flex-col items-center rounded-2xl border border-dashed border-line-strong bg-surface px-6 py-8 text-center">
-              <span className="grid h-12 w-12 place-items-center rounded-full bg-surface-3 text-fg-6">
-                <SearchX size={24} aria-hidden="true" />
-              </span>
-              <p className="mt-3 text-[0.9375rem] font-bold text-fg-2">{t('noneTitle')}</p>
-              <p className="mt-1 text-[0.78125rem] text-fg-5">{t('noneLine')}</p>
-              <button
-                type="button"
-                onClick={() => chooseFilter('all')}
-                className="mt-4 h-11 rounded-xl bg-ink px-5 text-[0.8125rem] font-bold text-white active:scale-95"
-              >
-                {t('viewAll')}
-              </button>
-            </div>
+            <Suspense fallback={null}>
+              <NoMatchingMarkets onViewAll={() => chooseFilter('all')} />
+            </Suspense>
           ) : (
             <ul className="space-y-2.5">
               {shown.slice(0, drawn).map(({ market, closed }, index) => (
