@@ -3,14 +3,18 @@ import { expectAccessible } from './a11y';
 import { DEMO, signInAs } from './helpers';
 
 // The home tab's first download holds what it draws; the drawer, the sheets, the other tabs and a
-// closed market's timings come when first used. Here their code cannot come until the test lets it.
+// closed market's timings come when first used. Here their code, and the later screens' stylesheet,
+// cannot come until the test lets them: the failure is drawn by the first download alone.
 const NO_CONNECTION = 'Unable to reach the server. Please check your internet connection.';
 const noConnection = new RegExp(NO_CONNECTION.replace(/\./g, '\\.'));
 
-/** Refuses the named chunks until the returned function is called. */
+const LATER_STYLES = /\/assets\/styles-[^/]*\.css$/;
+
+/** Refuses the named chunks and the later screens' stylesheet until the returned function is called. */
 async function withheld(page: Page, names: RegExp) {
   let held = true;
   const fetched: string[] = [];
+  await page.route(LATER_STYLES, (route) => (held ? route.abort('internetdisconnected') : route.continue()));
   await page.route(names, (route) => {
     fetched.push(route.request().url());
     return held ? route.abort('internetdisconnected') : route.continue();
@@ -21,6 +25,22 @@ async function withheld(page: Page, names: RegExp) {
       held = false;
     },
   };
+}
+
+/** The failure's Retry, drawn as a full touch target by the first stylesheet. */
+async function expectRetry(page: Page) {
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+}
+
+/** A start of a signed-in user (the first download alone) with the named chunks withheld. */
+async function startWithheld(page: Page, names: RegExp) {
+  await signInAs(page, DEMO.mobile, DEMO.password);
+  const parts = await withheld(page, names);
+  await page.reload();
+  await expect(page.locator('[data-scroll-area] article').first()).toBeVisible();
+  return parts;
 }
 
 async function shoot(page: Page, name: string) {
@@ -37,13 +57,12 @@ async function shoot(page: Page, name: string) {
 test('the drawer and the sheets come when first used, and say so with Retry when their code cannot come', async ({
   page,
 }) => {
-  const parts = await withheld(page, /\/assets\/tabScreens-[^/]*\.js$/);
-  await signInAs(page, DEMO.mobile, DEMO.password);
-  await expect(page.locator('[data-scroll-area] article').first()).toBeVisible();
+  const parts = await startWithheld(page, /\/assets\/tabScreens-[^/]*\.js$/);
 
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByRole('dialog', { name: 'Menu' });
   await expect(menu.getByRole('alert')).toHaveText(noConnection);
+  await expectRetry(page);
   await expectAccessible(page);
   await shoot(page, 'home-drawer-failure');
 
@@ -57,10 +76,10 @@ test('the drawer and the sheets come when first used, and say so with Retry when
 });
 
 test('another tab whose code cannot come says so with Retry, then opens', async ({ page }) => {
-  const parts = await withheld(page, /\/assets\/tabScreens-[^/]*\.js$/);
-  await signInAs(page, DEMO.mobile, DEMO.password);
+  const parts = await startWithheld(page, /\/assets\/tabScreens-[^/]*\.js$/);
   await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
   await expect(page.getByRole('alert').filter({ hasText: NO_CONNECTION })).toBeVisible();
+  await expectRetry(page);
   await expectAccessible(page);
 
   parts.release();
@@ -72,12 +91,12 @@ test('another tab whose code cannot come says so with Retry, then opens', async 
 test('a closed market’s timings come when it is pressed, and say so with Retry when their code cannot come', async ({
   page,
 }) => {
-  const sheet = await withheld(page, /\/assets\/MarketTimingSheet-[^/]*\.js$/);
-  await signInAs(page, DEMO.mobile, DEMO.password);
+  const sheet = await startWithheld(page, /\/assets\/MarketTimingSheet-[^/]*\.js$/);
   const card = page.getByRole('article', { name: 'GOLDEN BAZAR' });
   await card.click({ position: { x: 120, y: 24 } });
   const failure = page.getByRole('dialog', { name: 'GOLDEN BAZAR' });
   await expect(failure.getByRole('alert')).toHaveText(noConnection);
+  await expectRetry(page);
   await expectAccessible(page);
   await shoot(page, 'home-timing-failure');
 
@@ -91,7 +110,6 @@ test('a closed market’s timings come when it is pressed, and say so with Retry
 test('a filter that matches no market shows its card when chosen, and says so with Retry when its code cannot come', async ({
   page,
 }) => {
-  const card = await withheld(page, /\/assets\/NoMatchingMarkets-[^/]*\.js$/);
   // Every market closed for betting, so that the live filter matches none.
   await page.route(/\/api\/markets(\?|$)/, async (route) => {
     const reply = await route.fetch();
@@ -99,14 +117,14 @@ test('a filter that matches no market shows its card when chosen, and says so wi
     for (const market of body.markets) market.isBettingRunning = false;
     await route.fulfill({ response: reply, json: body });
   });
-  await signInAs(page, DEMO.mobile, DEMO.password);
+  const card = await startWithheld(page, /\/assets\/NoMatchingMarkets-[^/]*\.js$/);
   const cards = page.locator('[data-scroll-area] article');
-  await expect(cards.first()).toBeVisible();
   const total = await cards.count();
 
   await page.getByRole('button', { name: /^Live\s*0$/ }).click();
   await expect(page.getByRole('alert').filter({ hasText: NO_CONNECTION })).toBeVisible();
   await expect(cards).toHaveCount(0);
+  await expectRetry(page);
   await expectAccessible(page);
 
   card.release();

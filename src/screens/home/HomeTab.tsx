@@ -212,7 +212,7 @@ export function HomeTab({
               </h2>
               {online ? (
                 <span className="flex items-center gap-1.5 text-[0.71875rem] font-semibold text-live-fg">
-                  <PingDot place="relative h-2 w-2" ring="bg-live opacity-60" dot="h-2 w-2 bg-live" />
+                  <PingDot place="relative h-2 w-2" halo="bg-live opacity-60" dot="h-2 w-2 bg-live" />
                   {t('liveUpdates')}
                 </span>
               ) : (

@@ -78,7 +78,7 @@ export const MarketCard = memo(function MarketCard({
           {live && (
             <PingDot
               place="absolute -top-0.5 -right-0.5 h-3 w-3"
-              ring="bg-live opacity-60"
+              halo="bg-live opacity-60"
               dot="h-3 w-3 border-2 border-surface bg-live"
             />
           )}
@@ -152,7 +152,7 @@ function StatusPill({ dayOff, closed, t }: { dayOff: boolean; closed: boolean; t
   }
   return (
     <span className="inline-flex h-6 shrink-0 items-center gap-1.5 rounded-full bg-live px-2 text-[0.65625rem] font-extrabold tracking-wider text-white shadow-sm shadow-green-700/30">
-      <PingDot place="relative h-1.5 w-1.5" ring="bg-surface opacity-75" dot="h-1.5 w-1.5 bg-surface" />
+      <PingDot place="relative h-1.5 w-1.5" halo="bg-surface opacity-75" dot="h-1.5 w-1.5 bg-surface" />
       {t('liveCaps')}
     </span>
   );

@@ -1,11 +1,11 @@
 /**
- * A dot with a ring pulsing out of it, for what is live. `place` positions and sizes the pair, `ring`
+ * A dot with a halo pulsing out of it, for what is live. `place` positions and sizes the pair, `halo`
  * colours the pulse, `dot` sizes and colours the dot.
  */
-export function PingDot({ place, ring, dot }: { place: string; ring: string; dot: string }) {
+export function PingDot({ place, halo, dot }: { place: string; halo: string; dot: string }) {
   return (
     <span className={`flex ${place}`} aria-hidden="true">
-      <span className={`absolute inline-flex h-full w-full animate-ping rounded-full ${ring}`} />
+      <span className={`absolute inline-flex h-full w-full animate-ping rounded-full ${halo}`} />
       <span className={`relative inline-flex rounded-full ${dot}`} />
     </span>
   );
