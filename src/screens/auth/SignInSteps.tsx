@@ -67,7 +67,8 @@ export function laterStep(flow: SignInFlow): ReactNode {
     resendAt,
   } = flow.fields ?? FIRST_FIELDS;
 
-  const set = (change: Partial<StepFields>) => flow.setFields((kept) => ({ ...(kept ?? FIRST_FIELDS), ...change }));
+  const set = (change: Partial<StepFields>) =>
+    flow.setFields((kept) => ({ ...(kept ?? FIRST_FIELDS), ...change }));
   const setter =
     <K extends keyof StepFields>(key: K) =>
     (value: StepFields[K]) =>
@@ -357,7 +358,11 @@ function ResendLine({ resendAt, busy, onResend }: { resendAt: number; busy: bool
   const resendIn = useSecondsLeft(resendAt);
   return resendIn > 0 ? (
     <p className="text-center text-sm text-fg-5">
-      {placeNode(t('resendIn'), 'time', <span className="font-bold tabular-nums text-fg-2">{clock(resendIn)}</span>)}
+      {placeNode(
+        t('resendIn'),
+        'time',
+        <span className="font-bold tabular-nums text-fg-2">{clock(resendIn)}</span>,
+      )}
     </p>
   ) : (
     <button
