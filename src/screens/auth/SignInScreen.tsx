@@ -43,7 +43,6 @@ export interface SignInFlow {
   focusTimer: RefObject<ReturnType<typeof setTimeout> | undefined>;
   api: ApiClient;
   haptics: HapticsService;
-  t: typeof authTexts.t;
   onAuthSuccess(user: User): void;
 }
 
@@ -157,7 +156,6 @@ export function SignInScreen({ onAuthSuccess, onOpenPrivacy }: SignInScreenProps
         focusTimer,
         api,
         haptics,
-        t,
         onAuthSuccess,
       })
     ) : (

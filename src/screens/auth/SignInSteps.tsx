@@ -7,7 +7,7 @@ import { CodeBoxes } from '../../ui/CodeBoxes';
 import { digitsOnly, filteredValue } from '../../ui/format';
 import { placeNode } from '../../ui/placeNode';
 import { cooldownSeconds, resendTime, useSecondsLeft } from '../../ui/useResendCooldown';
-import { authTexts } from '../../i18n/auth';
+import { authStepsTexts } from '../../i18n/authSteps';
 import { useTexts } from '../../i18n/texts';
 import { sanitizeText } from './sanitizeText';
 import { BOX, errorLine, FieldLabel, INPUT, StepForm, SubmitButton, Title } from './signInParts';
@@ -52,7 +52,9 @@ const clock = (seconds: number) => `${twoDigits(Math.floor(seconds / 60))}:${two
 
 /** The form of the current step after the number. */
 export function laterStep(flow: SignInFlow): ReactNode {
-  const { step, setStep, mobile, error, setError, busy, begin, fail, run, typed, api, haptics, t } = flow;
+  const { step, setStep, mobile, error, setError, busy, begin, fail, run, typed, api, haptics } = flow;
+  // Read as the screen draws: it draws again when the language changes.
+  const { t } = authStepsTexts;
   const { firstBoxRef, focusTimer } = flow;
   const {
     name,
@@ -354,7 +356,7 @@ export function laterStep(flow: SignInFlow): ReactNode {
 
 /** Under a code step: the time until another code may be sent, then the button that sends one. */
 function ResendLine({ resendAt, busy, onResend }: { resendAt: number; busy: boolean; onResend: () => void }) {
-  const t = useTexts(authTexts);
+  const t = useTexts(authStepsTexts);
   const resendIn = useSecondsLeft(resendAt);
   return resendIn > 0 ? (
     <p className="text-center text-sm text-fg-5">
@@ -410,7 +412,7 @@ interface PasswordFieldProps {
 }
 
 function PasswordField({ id, label, value, onChange, visible, onToggle, autoComplete }: PasswordFieldProps) {
-  const t = useTexts(authTexts);
+  const t = useTexts(authStepsTexts);
   return (
     <div>
       <FieldLabel htmlFor={id}>{label}</FieldLabel>
