@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
-import { ShieldCheck } from 'lucide-react';
+import { ShieldCheck } from '../../ui/icons';
 import type { ApiClient } from '../../api/ApiClient';
 import type { User } from '../../api/records';
 import type { HapticsService } from '../../services/HapticsService';

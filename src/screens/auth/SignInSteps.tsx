@@ -1,7 +1,7 @@
 // The sign-in steps after the number: the password, the registration with its SMS code, and the
 // reset of a forgotten password. Fetched while the user is on the number step, drawn by the screen.
 import type { ReactNode } from 'react';
-import { ArrowLeft, CheckCircle2, Eye, EyeOff, UserRound } from 'lucide-react';
+import { ArrowLeft, CheckCircle2, Eye, EyeOff, UserRound } from '../../ui/icons';
 import type { CodeSent, SignInReply } from '../../api/records';
 import { CodeBoxes } from '../../ui/CodeBoxes';
 import { digitsOnly, filteredValue } from '../../ui/format';

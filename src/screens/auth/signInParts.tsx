@@ -1,7 +1,7 @@
 // The pieces every step of the sign-in screen is drawn with: the number step's code and the later
 // steps' code both use them, so a step change redraws the same form in place.
 import type { FormEvent, KeyboardEvent, ReactNode } from 'react';
-import { AlertCircle, Loader2 } from 'lucide-react';
+import { AlertCircle, Loader2 } from '../../ui/icons';
 
 export const BOX =
   'flex h-14 items-center overflow-hidden rounded-2xl border-2 border-line bg-surface transition-colors focus-within:border-gold focus-within:ring-4 focus-within:ring-gold/15';
