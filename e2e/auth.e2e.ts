@@ -119,3 +119,25 @@ test("the later steps' code is fetched from the first touch of the number; when 
   await expect(page.getByRole('heading', { name: 'Enter Password' })).toBeVisible();
   await expect(page.getByRole('alert')).toBeHidden();
 });
+
+test('offline, the number step says so and keeps the number; back online, Continue fetches the next step and moves on', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await context.setOffline(true);
+  const field = page.getByLabel('Mobile Number', { exact: true });
+  await field.fill(DEMO.mobile);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('alert')).toHaveText(
+    'Unable to reach the server. Please check your internet connection.',
+  );
+  await expect(field).toHaveValue(DEMO.mobile);
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter Password' })).toBeVisible();
+  await page.getByLabel('6-Digit Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expectSignedIn(page);
+});
