@@ -43,17 +43,6 @@ async function startWithheld(page: Page, names: RegExp) {
   return parts;
 }
 
-async function shoot(page: Page, name: string) {
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 360, height: 640 },
-  ]) {
-    await page.setViewportSize(size);
-    await page.screenshot({ path: `.shots/${name}-${size.width}x${size.height}.png` });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 test('the drawer and the sheets come when first used, and say so with Retry when their code cannot come', async ({
   page,
 }) => {
@@ -64,7 +53,6 @@ test('the drawer and the sheets come when first used, and say so with Retry when
   await expect(menu.getByRole('alert')).toHaveText(noConnection);
   await expectRetry(page);
   await expectAccessible(page);
-  await shoot(page, 'home-drawer-failure');
 
   parts.release();
   await menu.getByRole('button', { name: 'Retry' }).click();
@@ -98,7 +86,6 @@ test('a closed market’s timings come when it is pressed, and say so with Retry
   await expect(failure.getByRole('alert')).toHaveText(noConnection);
   await expectRetry(page);
   await expectAccessible(page);
-  await shoot(page, 'home-timing-failure');
 
   sheet.release();
   await failure.getByRole('button', { name: 'Retry' }).click();
