@@ -3,7 +3,6 @@ import { apiTexts } from '../i18n/api';
 import type { CredentialStore, KeyValueStore } from '../platform';
 import type { ReplyBody } from './records';
 import { ApiError, isOk } from './errors';
-import { json } from './calls';
 import { REFRESH_TOKEN_KEY, TOKEN_KEY, USER_KEY } from './keys';
 import * as session from './session';
 
@@ -303,22 +302,15 @@ export class ApiClient {
     return rarePaths().then((rare) => rare.refreshToken(this));
   }
 
-  /** Ends the session on the server (outcome ignored) and on the device, without an expiry notice. */
-  async logout(): Promise<void> {
-    if (!this.loaded) await this.loading;
-    const refreshToken = this.refreshTokenValue;
-    if (refreshToken) {
-      try {
-        await this.send(`${this.base}/auth/logout`, {
-          method: 'POST',
-          headers: this.headers({ 'Content-Type': 'application/json' }, false),
-          body: json({ refreshToken }),
-        });
-      } catch {
-        // The device signs out whatever the server said.
-      }
-    }
-    this.clearTokens();
+  /**
+   * Ends the session on the server (outcome ignored) and on the device, without an expiry notice.
+   * When the code of the server's part cannot come (no connection), the device signs out alone.
+   */
+  logout(): Promise<void> {
+    return rarePaths().then(
+      (rare) => rare.logout(this),
+      () => this.clearTokens(),
+    );
   }
 
   clearCache(): void {
@@ -379,7 +371,7 @@ const onFirstCall =
       throw new ApiError(apiTexts.t('noConnection'));
     });
 
-/** The rarely-run paths: refusals, the token renewal and its queue, the event stream. */
+/** The rarely-run paths: refusals, the token renewal and its queue, the event stream, logout. */
 const rarePaths = onFirstCall(() => import('./renewal'));
 
 const LAZY_AREAS: LazyArea[] = [

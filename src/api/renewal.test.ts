@@ -31,6 +31,11 @@ describe('the API client before its rarely-run paths are in', () => {
     await expect(api.openStream('/events', new AbortController().signal)).rejects.toThrow(NO_CONNECTION);
     expect([sentTo('/auth/refresh'), expired]).toEqual([[], []]);
     expect(api.token).toBe('old');
+    // Signing out needs no server: the device signs out alone.
+    const leaving = setup({ tokens: signedIn, user: '{"id":1}' });
+    await leaving.api.logout();
+    expect([leaving.sent, leaving.api.token, leaving.api.refreshTokenValue]).toEqual([[], null, null]);
+    expect(leaving.kv.get('matka_user')).toBeNull();
 
     const arrival = deferred<void>();
     Object.assign(part, { online: true, arrived: arrival.promise });
@@ -46,5 +51,8 @@ describe('the API client before its rarely-run paths are in', () => {
     });
     expect(sentTo('/auth/refresh')).toHaveLength(1);
     expect(expired).toEqual([]);
+    await api.logout();
+    expect(sentTo('/auth/logout').map((s) => s.body)).toEqual([{ refreshToken: 'r2' }]);
+    expect(api.token).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 // The API client's rarely-run paths: a refused call read into its failure (an ended or suspended
-// session told first), the token renewal with the calls that wait for it, and the event stream. The
+// session told first), the token renewal with the calls that wait for it, the event stream and logout. The
 // client fetches this code with the first call that needs it.
 import { apiTexts } from '../i18n/api';
 import type { ApiClient, Reply, RequestOptions } from './ApiClient';
@@ -151,4 +151,22 @@ export async function refreshToken(api: ApiClient): Promise<string> {
   api.assignTokens(token, typeof next === 'string' && next ? next : current);
   if (body.user && typeof body.user === 'object') api.keyValues.set(USER_KEY, json(body.user));
   return token;
+}
+
+/** Ends the session on the server (outcome ignored), then on the device. */
+export async function logout(api: ApiClient): Promise<void> {
+  if (!api.loaded) await api.loading;
+  const refreshToken = api.refreshTokenValue;
+  if (refreshToken) {
+    try {
+      await api.send(`${api.base}/auth/logout`, {
+        method: 'POST',
+        headers: api.headers({ 'Content-Type': 'application/json' }, false),
+        body: json({ refreshToken }),
+      });
+    } catch {
+      // The device signs out whatever the server said.
+    }
+  }
+  api.clearTokens();
 }
