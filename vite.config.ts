@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
+import { pictogramCopies } from './scripts/pictogramCopies.ts';
 
 /** Whether the build keeps the app in a service worker: yes unless `VITE_SERVICE_WORKER` is "0". */
 const keepsServiceWorker = (env: Record<string, string | undefined>) =>
@@ -13,6 +14,8 @@ const keepsServiceWorker = (env: Record<string, string | undefined>) =>
 // one renderer.
 export default defineConfig(({ mode }) => ({
   plugins: [
+    // Each file's pictograms come in its own script, not one tiny script each.
+    pictogramCopies(),
     tailwindcss(),
     // On a web host the service worker keeps the start page, every script and style and the pictures
     // after the first visit, so the app opens without a connection; a new build's worker replaces
@@ -52,11 +55,6 @@ export default defineConfig(({ mode }) => ({
     modulePreload: {
       polyfill: false,
       resolveDependencies: (file, deps) => (/^assets\/(TabShell|SignInScreen)-/.test(file) ? deps : []),
-    },
-    rolldownOptions: {
-      // The pictograms' list only names one module per pictogram: a script takes those it draws,
-      // not every one the list reaches.
-      treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/]ui[\\/]icons[\\/]/, sideEffects: false }] },
     },
   },
   test: {
