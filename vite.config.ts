@@ -51,10 +51,11 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     // Lazy screens fetch their own imports when they load; preload lists for each of them would be
     // carried in the first screen's script. The two first screens are the exception: their shared
-    // pieces and pictograms come with them at once, not one round trip after them.
+    // pieces and pictograms come with them at once, not one round trip after them; and so do the
+    // sign-in's later steps, fetched while the user is on the number step.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (file, deps) => (/^assets\/(TabShell|SignInScreen)-/.test(file) ? deps : []),
+      resolveDependencies: (file, deps) => (/^assets\/(TabShell|SignInScreen|SignInSteps)-/.test(file) ? deps : []),
     },
   },
   test: {
