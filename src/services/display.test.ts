@@ -89,6 +89,20 @@ describe('the dark colours', () => {
     expect(darkSheets()).toHaveLength(1);
   });
 
+  it("come at the reader's first touch or key, once, so that a later turn to dark is drawn at once", async () => {
+    device(false);
+    const { startDisplay, chooseDisplay } = await fresh();
+    const store = createMemoryKeyValueStore();
+    startDisplay(store);
+    expect(darkSheets()).toHaveLength(0);
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    document.body.dispatchEvent(new Event('keydown', { bubbles: true }));
+    expect(darkSheets()).toHaveLength(1);
+    darkSheets()[0].dispatchEvent(new Event('load'));
+    chooseDisplay(store, { theme: 'dark' });
+    expect(darkSheets()).toHaveLength(1);
+  });
+
   it('follow the page mark whatever sets it', async () => {
     device(false);
     const { startDisplay } = await fresh();

@@ -82,6 +82,15 @@ export function startDisplay(store: KeyValueStore): Promise<void> {
   new MutationObserver(() => {
     if (pageIsDark()) void darkColoursIn();
   }).observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme'] });
+  // The reader turns the theme by a touch or a key: the dark colours are fetched at the first one, so
+  // that a turn to dark is drawn at once, whether a connection is there by then or not.
+  const firstAction = new AbortController();
+  for (const type of ['pointerdown', 'keydown'])
+    addEventListener(type, () => (firstAction.abort(), void darkColoursIn()), {
+      capture: true,
+      passive: true,
+      signal: firstAction.signal,
+    });
   if (typeof matchMedia !== 'function') return shown;
   try {
     matchMedia(DARK_QUERY).addEventListener('change', () => {
