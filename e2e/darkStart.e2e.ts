@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { DEMO, expectSignedIn, openApp, signIn } from './helpers';
+import { apiCall, DEMO, expectSignedIn, openApp, serverUrl } from './helpers';
 
 // The page is shown from behind the start page's splash in its theme at once: a dark start never
 // flashes the light colours, a light one never the dark.
@@ -78,14 +78,23 @@ for (const [theme, device, shown] of [
 test.describe('on the web host, without a connection', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('a switch to dark and a dark start use the kept dark colours', async ({ page, context }) => {
+  test('a turn to dark and a dark start use the dark colours the worker kept', async ({ page, context }) => {
+    // Signed in by the stored session and left untouched online: the page never fetches the dark
+    // colours itself, only the worker keeps them.
+    const reply = await apiCall('/auth/login-password', { body: DEMO });
+    await page.addInitScript(
+      ([token, refresh, user]) => {
+        localStorage.setItem('matka_token', token);
+        localStorage.setItem('matka_refresh_token', refresh);
+        localStorage.setItem('matka_user', user);
+      },
+      [String(reply.token), String(reply.refreshToken), JSON.stringify(reply.user)],
+    );
     await page.emulateMedia({ colorScheme: 'light' });
-    await openApp(page);
-    await signIn(page, DEMO.mobile, DEMO.password);
+    await page.goto(`${serverUrl()}/`);
     await expectSignedIn(page);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
-    // never fetched online: only the worker has it
     await context.setOffline(true);
     await page.reload();
     await expectSignedIn(page);
@@ -99,6 +108,7 @@ test.describe('on the web host, without a connection', () => {
     await page.reload();
     await expectSignedIn(page);
     expect(await firstFrame(page)).toEqual({ scheme: 'dark', paper: PAPER.dark });
+    await expectAccessible(page);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/offline-dark-start.png` });
     await context.setOffline(false);
   });
