@@ -4,6 +4,7 @@ import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
 import { cssForTargetsPlugin } from './scripts/cssForTargets.ts';
+import { pictogramCopies } from './scripts/pictogramCopies.ts';
 
 /** Whether the build keeps the app in a service worker: yes unless `VITE_SERVICE_WORKER` is "0". */
 const keepsServiceWorker = (env: Record<string, string | undefined>) =>
@@ -14,6 +15,8 @@ const keepsServiceWorker = (env: Record<string, string | undefined>) =>
 // one renderer.
 export default defineConfig(({ mode }) => ({
   plugins: [
+    // Each file's pictograms come in its own script, not one tiny script each.
+    pictogramCopies(),
     tailwindcss(),
     // The stylesheets without Tailwind's rules for browsers older than the build's target.
     cssForTargetsPlugin(),
@@ -51,15 +54,11 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     // Lazy screens fetch their own imports when they load; preload lists for each of them would be
     // carried in the first screen's script. The two first screens are the exception: their shared
-    // pieces and pictograms come with them at once, not one round trip after them.
+    // pieces and pictograms come with them at once, not one round trip after them; and so do the
+    // sign-in's later steps, fetched while the user is on the number step.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (file, deps) => (/^assets\/(TabShell|SignInScreen)-/.test(file) ? deps : []),
-    },
-    rolldownOptions: {
-      // The pictograms' list only names one module per pictogram: a script takes those it draws,
-      // not every one the list reaches.
-      treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/]ui[\\/]icons[\\/]/, sideEffects: false }] },
+      resolveDependencies: (file, deps) => (/^assets\/(TabShell|SignInScreen|SignInSteps)-/.test(file) ? deps : []),
     },
   },
   test: {
