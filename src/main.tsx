@@ -14,7 +14,7 @@ import { LANGUAGE_KEY, language, setLanguage, startingLanguage } from './i18n/te
 
 const bridge = detectBridge();
 const keyValueStore = createLocalKeyValueStore();
-startDisplay(keyValueStore);
+const displayed = startDisplay(keyValueStore);
 const credentialStore = createCredentialStore(bridge, keyValueStore);
 const baseUrl = config.apiBaseUrl || window.location.origin;
 const api = new ApiClient({ baseUrl, credentialStore, keyValueStore, language });
@@ -68,11 +68,12 @@ if (container) {
     ),
   );
   // The page stays hidden behind the start page's static splash until the first screen's stylesheet
-  // is in (or cannot come: then it shows as it is, with its offer to try again), and the splash has
-  // been drawn whole once, its logo too, so the swap to the page's own copy is never seen.
+  // is in (or cannot come: then it shows as it is, with its offer to try again), and the dark theme's
+  // colours when it starts dark, and the splash has been drawn whole once, its logo too, so the swap
+  // to the page's own copy is never seen.
   const bootSplash = document.getElementById('boot-splash');
   const bootLogo = bootSplash?.querySelector('img');
-  void Promise.all([styles.catch(() => {}), bootLogo?.decode().catch(() => {})]).then(() =>
+  void Promise.all([styles.catch(() => {}), displayed, bootLogo?.decode().catch(() => {})]).then(() =>
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         container.hidden = false;
