@@ -1,61 +1,45 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from './config';
-import { ApiClient, USER_KEY } from './api/ApiClient';
-import { createCredentialStore, createLocalKeyValueStore, detectBridge } from './platform';
+import { ApiClient } from './api/ApiClient';
+import type { Bridge, CredentialStore, KeyValueStore } from './platform';
 import { startDisplay } from './services/display';
 import { HapticsService } from './services/HapticsService';
 import { SplashController } from './services/SplashController';
 import { ServicesContext, type Services } from './services/services';
 import { ToastProvider } from './services/toast';
 import { AppRoot } from './app/AppRoot';
-import { firstScreenShown, loadFirstScreen } from './app/firstScreen';
+import { fetchFirstReads, firstScreenShown, firstScreenStyles } from './app/firstScreen';
+import { preloadFirstBanner } from './app/firstPicture';
 import { LANGUAGE_KEY, language, setLanguage, startingLanguage } from './i18n/texts';
 
-const bridge = detectBridge();
-const keyValueStore = createLocalKeyValueStore();
-startDisplay(keyValueStore);
-const credentialStore = createCredentialStore(bridge, keyValueStore);
-const baseUrl = config.apiBaseUrl || window.location.origin;
-const api = new ApiClient({ baseUrl, credentialStore, keyValueStore, language });
-const haptics = new HapticsService(bridge);
-const services: Services = {
-  bridge,
-  api,
-  haptics,
-  push: lazyPush(),
-  splash: new SplashController(bridge),
-  keyValueStore,
-};
+/** What the page's first script (boot.ts) made before this code came. */
+export interface StartPlatform {
+  bridge: Bridge;
+  keyValueStore: KeyValueStore;
+  credentialStore: CredentialStore;
+}
 
-/** The push service's code is only fetched inside the native app, where push exists. */
-function lazyPush(): Services['push'] {
-  if (!bridge.isNativePlatform()) return { init: async () => {}, unregister: async () => {} };
-  const service = import('./api/PushService').then(
-    ({ PushService }) => new PushService(bridge, api, keyValueStore),
-  );
-  return {
-    init: (tapHandler) => service.then((push) => push.init(tapHandler)),
-    unregister: () => service.then((push) => push.unregister()),
+/** The services, the root drawn inside them, and the page shown once the first screen's stylesheet is in. */
+export function start({ bridge, keyValueStore, credentialStore }: StartPlatform) {
+  startDisplay(keyValueStore);
+  const baseUrl = config.apiBaseUrl || window.location.origin;
+  const api = new ApiClient({ baseUrl, fetch: fetchFirstReads, credentialStore, keyValueStore, language });
+  const haptics = new HapticsService(bridge);
+  const services: Services = {
+    bridge,
+    api,
+    haptics,
+    push: lazyPush(bridge, api, keyValueStore),
+    splash: new SplashController(bridge),
+    keyValueStore,
   };
-}
+  keepAppForOffline(bridge);
+  preloadFirstBanner(keyValueStore);
 
-/**
- * On a web host, the service worker (built with the app) keeps every file after the first visit.
- * It is registered once the page has loaded, so its downloads never compete with the first screen's.
- */
-function keepAppForOffline() {
-  if (!config.serviceWorker || bridge.isNativePlatform() || !('serviceWorker' in navigator)) return;
-  const register = () => void navigator.serviceWorker.register('/sw.js').catch(() => {});
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
-}
-keepAppForOffline();
-
-// The first screen draws in the reader's language: its texts are fetched first (English needs none).
-const container = document.getElementById('root');
-if (container) {
-  const styles = loadFirstScreen(keyValueStore.get(USER_KEY) === null ? 'signIn' : 'home', keyValueStore);
+  // The first screen draws in the reader's language: its texts are fetched first (English needs none).
+  const container = document.getElementById('root');
+  if (!container) return;
   void setLanguage(startingLanguage(keyValueStore.get(LANGUAGE_KEY), navigator.language)).then(() =>
     createRoot(container).render(
       <StrictMode>
@@ -72,7 +56,7 @@ if (container) {
   // been drawn whole once, its logo too, so the swap to the page's own copy is never seen.
   const bootSplash = document.getElementById('boot-splash');
   const bootLogo = bootSplash?.querySelector('img');
-  void Promise.all([styles.catch(() => {}), bootLogo?.decode().catch(() => {})]).then(() =>
+  void Promise.all([firstScreenStyles().catch(() => {}), bootLogo?.decode().catch(() => {})]).then(() =>
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         container.hidden = false;
@@ -81,4 +65,27 @@ if (container) {
       }),
     ),
   );
+}
+
+/** The push service's code is only fetched inside the native app, where push exists. */
+function lazyPush(bridge: Bridge, api: ApiClient, keyValueStore: KeyValueStore): Services['push'] {
+  if (!bridge.isNativePlatform()) return { init: async () => {}, unregister: async () => {} };
+  const service = import('./api/PushService').then(
+    ({ PushService }) => new PushService(bridge, api, keyValueStore),
+  );
+  return {
+    init: (tapHandler) => service.then((push) => push.init(tapHandler)),
+    unregister: () => service.then((push) => push.unregister()),
+  };
+}
+
+/**
+ * On a web host, the service worker (built with the app) keeps every file after the first visit.
+ * It is registered once the page has loaded, so its downloads never compete with the first screen's.
+ */
+function keepAppForOffline(bridge: Bridge) {
+  if (!config.serviceWorker || bridge.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  const register = () => void navigator.serviceWorker.register('/sw.js').catch(() => {});
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }

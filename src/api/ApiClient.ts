@@ -3,6 +3,7 @@ import { apiTexts } from '../i18n/api';
 import type { CredentialStore, KeyValueStore } from '../platform';
 import type { ReplyBody } from './records';
 import { ApiError } from './errors';
+import { REFRESH_TOKEN_KEY, TOKEN_KEY, USER_KEY, apiBase } from './base';
 import * as session from './session';
 
 export interface RequestOptions {
@@ -27,9 +28,7 @@ export type SessionExpiredListener = (reason: string) => void;
 
 export { ApiError };
 
-export const TOKEN_KEY = 'matka_token';
-export const REFRESH_TOKEN_KEY = 'matka_refresh_token';
-export const USER_KEY = 'matka_user';
+export { TOKEN_KEY, REFRESH_TOKEN_KEY, USER_KEY, apiBase };
 export const SESSION_EXPIRED_EVENT = 'auth:session_expired';
 /** A call with no complete answer after this long fails. */
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -40,12 +39,6 @@ export const REQUEST_TIMEOUT_MS = 30000;
 export const NO_CONNECTION = apiTexts.en.noConnection;
 
 const json = (value: unknown) => JSON.stringify(value);
-
-/** Trailing slashes dropped, "/api" appended unless already there. */
-export function apiBase(url: string): string {
-  const trimmed = url.replace(/\/+$/, '');
-  return trimmed.endsWith('/api') ? trimmed : `${trimmed}/api`;
-}
 
 const isOk = (status: number) => status >= 200 && status <= 299;
 
