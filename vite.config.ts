@@ -110,12 +110,9 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     assetsInlineLimit: 0,
     // Lazy screens fetch their own imports when they load; preload lists for each of them would be
-    // carried in the first screen's script. The two first screens are the exception: their shared
-    // pieces and pictograms come with them at once, not one round trip after them.
-    modulePreload: {
-      polyfill: false,
-      resolveDependencies: (file, deps) => (/^assets\/(TabShell|SignInScreen)-/.test(file) ? deps : []),
-    },
+    // carried in the first screen's script. The two first screens' files are listed by the start page
+    // (see above): their shared pieces and pictograms come with them at once, not one round trip after.
+    modulePreload: { polyfill: false, resolveDependencies: () => [] },
     rolldownOptions: {
       onwarn(warning, warn) {
         // The icon package marks its modules for React server rendering, which this app has none of.

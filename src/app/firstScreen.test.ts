@@ -37,7 +37,7 @@ async function start(store = createMemoryKeyValueStore()) {
   startPage();
   const first = await import('./firstScreen');
   const credentialStore = createCredentialStore(createWebBridge(), store);
-  const screen = first.startFirstScreen({ keyValueStore: store, credentialStore, baseUrl: BASE });
+  first.startFirstScreen({ keyValueStore: store, credentialStore, baseUrl: BASE });
   await first.firstScreenStyles();
   await vi.dynamicImportSettled();
   const sent = () => network.mock.calls.map(([input, init]) => [String(input), init] as const);
@@ -52,7 +52,7 @@ async function start(store = createMemoryKeyValueStore()) {
     });
     return api;
   };
-  return { first, screen, network, sent, client };
+  return { first, network, sent, client };
 }
 
 const codeLinks = () =>
@@ -67,13 +67,13 @@ afterEach(() => {
 
 describe('the first screen', () => {
   it.each([
-    ['home', storeOf(SIGNED_IN), 'signIn', 'home styles', '/assets/TabShell.js'],
-    ['signIn', storeOf({}), 'home', 'sign-in styles', '/assets/SignInScreen.js'],
+    ['home', storeOf(SIGNED_IN), 'signIn', 'home styles', '/assets/TabShell.js', '/assets/SignInScreen.js'],
+    ['signIn', storeOf({}), 'home', 'sign-in styles', '/assets/SignInScreen.js', '/assets/TabShell.js'],
   ] as const)(
-    'a start on %s fetches its own stylesheet and code only, drawn once the page shows; %s then brings every style',
-    async (screen, store, other, styles, code) => {
-      const { first, screen: chosen } = await start(store);
-      expect(chosen).toBe(screen);
+    'a start on %s fetches its own stylesheet and code only, drawn once the page shows; %s then brings its code and every style',
+    async (screen, store, other, styles, code, otherCode) => {
+      const { first } = await start(store);
+      expect(first.firstScreen()).toBe(screen);
       expect(fetched).toEqual([styles]);
       expect(codeLinks()).toEqual([code]);
       fetched.length = 0;
@@ -87,6 +87,7 @@ describe('the first screen', () => {
       expect(fetched).toEqual([]);
       await first.stylesOf(other);
       expect(fetched).toEqual(['every style']);
+      expect(codeLinks()).toEqual([code, otherCode]);
     },
   );
 

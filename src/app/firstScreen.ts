@@ -24,14 +24,10 @@ export const FIRST_READS = [
   '/markets/settings',
 ] as const;
 
-/** A read started with the page serves the client's first call of it only this long after. */
-const FIRST_READ_MS = 30000;
-
 interface FirstRead {
   headers: Record<string, string>;
   reply: Promise<Response>;
   stop: AbortController;
-  at: number;
 }
 
 let first: FirstScreen | null = null;
@@ -51,7 +47,7 @@ export interface StartPlace {
  * Decides the first screen from whether a user is stored and fetches its stylesheet and code; for a
  * stored user with a session, starts the reads of the first refresh too.
  */
-export function startFirstScreen({ keyValueStore, credentialStore, baseUrl }: StartPlace): FirstScreen {
+export function startFirstScreen({ keyValueStore, credentialStore, baseUrl }: StartPlace) {
   const screen: FirstScreen = keyValueStore.get(USER_KEY) === null ? 'signIn' : 'home';
   first = screen;
   shown = new Promise((resolve) => (markShown = resolve));
@@ -68,7 +64,6 @@ export function startFirstScreen({ keyValueStore, credentialStore, baseUrl }: St
   } else {
     styles = import('./signInStyles');
   }
-  return screen;
 }
 
 /**
@@ -78,6 +73,7 @@ export function startFirstScreen({ keyValueStore, credentialStore, baseUrl }: St
  */
 function fetchCode(screen: FirstScreen) {
   const list = document.getElementById(`first-screen-${screen}`);
+  list?.remove();
   if (!(list instanceof HTMLTemplateElement)) return;
   for (const link of list.content.querySelectorAll('link')) document.head.append(document.importNode(link));
 }
@@ -94,7 +90,7 @@ function startFirstReads(base: string, token: string, language: string) {
     const reply = globalThis.fetch(base + path, { method: 'GET', headers, signal: stop.signal });
     // a read nobody takes fails unheard; one that is taken fails to its taker
     reply.catch(() => {});
-    firstReads.set(base + path, { headers, reply, stop, at: Date.now() });
+    firstReads.set(base + path, { headers, reply, stop });
   }
 }
 
@@ -106,20 +102,13 @@ const sameHeaders = (a: Record<string, string>, b: HeadersInit | undefined) => {
 
 /**
  * The API client's `fetch`: its first call of a read started with the page gets that read's reply
- * when it asks the same (same address, no body, same headers) in time; every other call goes out.
+ * when it asks the same (same address, no body, same headers); every other call goes out.
  */
 export const fetchFirstReads: typeof fetch = (input, init) => {
-  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-  const started = firstReads.get(url);
+  const started = typeof input === 'string' ? firstReads.get(input) : undefined;
   if (started) {
-    firstReads.delete(url);
-    const fits =
-      (init?.method ?? 'GET').toUpperCase() === 'GET' &&
-      init?.body == null &&
-      typeof input === 'string' &&
-      sameHeaders(started.headers, init?.headers) &&
-      Date.now() - started.at < FIRST_READ_MS;
-    if (fits) {
+    firstReads.delete(input as string);
+    if ((init?.method ?? 'GET') === 'GET' && !init?.body && sameHeaders(started.headers, init?.headers)) {
       const signal = init?.signal;
       if (signal?.aborted) started.stop.abort();
       else signal?.addEventListener('abort', () => started.stop.abort(), { once: true });
@@ -142,7 +131,11 @@ export const firstScreen = (): FirstScreen | null => first;
 /**
  * What a first screen waits for besides its code: the stylesheet of every utility, unless the page
  * started with its own, and then the page's showing, so that the screen is laid out and drawn in
- * a task of its own, not together with the whole page at once.
+ * a task of its own, not together with the whole page at once. The other one's script files are
+ * fetched here, all at once, as the start page lists them.
  */
-export const stylesOf = (screen: FirstScreen): Promise<unknown> =>
-  first === screen ? shown : import('../ui/styles');
+export function stylesOf(screen: FirstScreen): Promise<unknown> {
+  if (first === screen) return shown;
+  fetchCode(screen);
+  return import('../ui/styles');
+}
