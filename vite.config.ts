@@ -114,12 +114,9 @@ export default defineConfig(({ mode }) => ({
     // (see above): their shared pieces and pictograms come with them at once, not one round trip after.
     modulePreload: { polyfill: false, resolveDependencies: () => [] },
     rolldownOptions: {
-      onwarn(warning, warn) {
-        // The icon package marks its modules for React server rendering, which this app has none of.
-        if (warning.code === 'MODULE_LEVEL_DIRECTIVE' && /[\\/]lucide-react[\\/]/.test(warning.id ?? ''))
-          return;
-        warn(warning);
-      },
+      // The pictograms' list only names one module per pictogram: a script takes those it draws,
+      // not every one the list reaches.
+      treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/]ui[\\/]icons[\\/]/, sideEffects: false }] },
     },
   },
   test: {

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { WifiOff } from 'lucide-react';
+import { WifiOff } from '../ui/icons';
 import { formatTimeOfDay } from '../ui/istTime';
 import type { Market, User } from '../api/records';
 import type { Overlays, PayoutMethod, SheetState } from './overlays';

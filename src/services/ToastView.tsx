@@ -1,4 +1,4 @@
-import { CheckCircle2, AlertCircle, AlertTriangle, Info, X } from 'lucide-react';
+import { CheckCircle2, AlertCircle, AlertTriangle, Info, X } from '../ui/icons';
 import { kindOf, type ToastType, type ToastViewProps } from './toast';
 import { servicesTexts } from '../i18n/services';
 

@@ -1,4 +1,4 @@
-import { Languages } from 'lucide-react';
+import { Languages } from './icons';
 import { useServices } from '../services/services';
 import { languageTexts } from '../i18n/language';
 import { LANGUAGE_KEY, LANGUAGES, LANGUAGE_NAMES, setLanguage, useLanguage, useTexts } from '../i18n/texts';

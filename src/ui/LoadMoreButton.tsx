@@ -1,4 +1,4 @@
-import { LoaderCircle } from 'lucide-react';
+import { LoaderCircle } from './icons';
 import { Button } from './Button';
 
 /** The full-width button under a paged list; while the next page loads it is disabled and says so. */

@@ -1,4 +1,4 @@
-import { CloudOff } from 'lucide-react';
+import { CloudOff } from './icons';
 import { uiTexts } from '../i18n/ui';
 import { useTexts } from '../i18n/texts';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { ArrowDown, CheckCircle2, RefreshCw } from 'lucide-react';
+import { ArrowDown, CheckCircle2, RefreshCw } from './icons';
 import { useHaptics } from '../services/services';
 import { uiTexts } from '../i18n/ui';
 import { useTexts } from '../i18n/texts';

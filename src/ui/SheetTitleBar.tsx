@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { X } from 'lucide-react';
+import { X } from './icons';
 import { uiTexts } from '../i18n/ui';
 import { useTexts } from '../i18n/texts';
 

@@ -1,4 +1,4 @@
-import { ArrowLeft } from 'lucide-react';
+import { ArrowLeft } from './icons';
 import { useHaptics } from '../services/services';
 import { formatIndian } from './format';
 import { AppLogo } from './AppLogo';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Search } from 'lucide-react';
+import { Search } from './icons';
 
 /** The card that stands in for a list while it loads: a turning icon and a line. */
 export function LoadingCard({ icon, text }: { icon: ReactNode; text: string }) {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Bell, Megaphone, Menu, Plus } from 'lucide-react';
+import { Bell, Megaphone, Menu, Plus } from '../../ui/icons';
 import { formatIndian } from '../../ui/format';
 import { AppLogo } from '../../ui/AppLogo';
 import { shellTexts } from '../../i18n/shell';

@@ -1,4 +1,4 @@
-import { History, House, ListChecks, MessageCircle, Wallet, type LucideIcon } from 'lucide-react';
+import { History, House, ListChecks, MessageCircle, Wallet, type LucideIcon } from '../../ui/icons';
 import { shellTexts } from '../../i18n/shell';
 import { useTexts } from '../../i18n/texts';
 

@@ -1,4 +1,4 @@
-import { ChevronRight, type LucideIcon } from 'lucide-react';
+import { ChevronRight, type LucideIcon } from '../../ui/icons';
 
 export interface DrawerMenuRowProps {
   icon: LucideIcon;

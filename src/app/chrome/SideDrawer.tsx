@@ -17,7 +17,7 @@ import {
   Wallet,
   X,
   type LucideIcon,
-} from 'lucide-react';
+} from '../../ui/icons';
 import { playLimitsOf } from '../../api/readers';
 import type { User } from '../../api/records';
 import { config } from '../../config';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
-import { AlertCircle, ArrowLeft, CheckCircle2, Eye, EyeOff, Loader2, ShieldCheck, UserRound } from 'lucide-react';
+import { AlertCircle, ArrowLeft, CheckCircle2, Eye, EyeOff, Loader2, ShieldCheck, UserRound } from '../../ui/icons';
 import type { CodeSent, SignInReply, User } from '../../api/records';
 import { scrollInputIntoView } from '../../services/lifecycle';
 import { forgetKeptReads } from '../../api/offlineCache';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CalendarDays, ChevronDown, Loader2, Lock } from 'lucide-react';
+import { CalendarDays, ChevronDown, Loader2, Lock } from '../../ui/icons';
 import type { Market, SessionType } from '../../api/records';
 import { gamesTexts } from '../../i18n/games';
 import { useTexts } from '../../i18n/texts';

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
-import { ChevronDown } from 'lucide-react';
+import { ChevronDown } from '../../ui/icons';
 import { DigitsField } from '../../ui/fields';
 import { gamesTexts } from '../../i18n/games';
 import { useTexts } from '../../i18n/texts';

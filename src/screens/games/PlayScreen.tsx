@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ArrowLeft } from 'lucide-react';
+import { ArrowLeft } from '../../ui/icons';
 import type { Market, SessionType } from '../../api/records';
 import { useHaptics } from '../../services/services';
 import { useToast } from '../../services/toast';

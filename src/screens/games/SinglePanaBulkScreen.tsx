@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { X } from 'lucide-react';
+import { X } from '../../ui/icons';
 import {
   gridBets,
   gridReady,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Trash2, X } from 'lucide-react';
+import { Trash2, X } from '../../ui/icons';
 import type { GameRule } from '../../api/records';
 import { winRateOf, winRateText, type SlipLine } from './betChecks';
 import { EmptyText, Section } from '../../ui/fields';

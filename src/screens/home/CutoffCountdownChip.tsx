@@ -1,5 +1,5 @@
 import { memo, useSyncExternalStore } from 'react';
-import { Clock } from 'lucide-react';
+import { Clock } from '../../ui/icons';
 import { subscribeTicker } from '../../ui/ticker';
 import { cutoffCountdownText, parseIstDateTime } from '../../ui/istTime';
 

@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Banknote, ChartColumn, Clock, MessageCircle, Play, SearchX, Wallet } from 'lucide-react';
+import { Banknote, ChartColumn, Clock, MessageCircle, Play, SearchX, Wallet } from '../../ui/icons';
 import { readMarket } from '../../api/readers';
 import type { AppSettings, Banner, Market } from '../../api/records';
 import { BannerCarousel } from './BannerCarousel';

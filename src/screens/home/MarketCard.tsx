@@ -1,5 +1,5 @@
 import { memo, useRef, type MouseEvent } from 'react';
-import { Brain, ChartColumn, Clock, Lock, Play } from 'lucide-react';
+import { Brain, ChartColumn, Clock, Lock, Play } from '../../ui/icons';
 import type { Market } from '../../api/records';
 import { useOnScreen } from '../../ui/onScreen';
 import { CutoffCountdownChip } from './CutoffCountdownChip';

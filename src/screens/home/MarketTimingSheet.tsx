@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from 'react';
-import { CalendarDays, Clock, Info } from 'lucide-react';
+import { CalendarDays, Clock, Info } from '../../ui/icons';
 import type { Market } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
 import { SheetFrame } from '../../ui/SheetFrame';

@@ -16,7 +16,7 @@ import {
   Sparkles,
   Trash2,
   Zap,
-} from 'lucide-react';
+} from '../../ui/icons';
 import type { AppSettings } from '../../api/records';
 import {
   APP_VERSION_TEXT,

@@ -11,7 +11,7 @@ import {
   ShieldAlert,
   Smartphone,
   Trash2,
-} from 'lucide-react';
+} from '../../ui/icons';
 import type { User } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
 import { CodeBoxes } from '../../ui/CodeBoxes';

@@ -1,5 +1,5 @@
 import { Fragment, type MouseEvent, type ReactNode } from 'react';
-import { ChevronRight } from 'lucide-react';
+import { ChevronRight } from '../../ui/icons';
 import { openInSystem } from '../../platform';
 import { useHaptics } from '../../services/services';
 import { ScreenHeader } from '../../ui/ScreenHeader';

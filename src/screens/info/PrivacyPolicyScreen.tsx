@@ -13,7 +13,7 @@ import {
   Trash2,
   TriangleAlert,
   UserCheck,
-} from 'lucide-react';
+} from '../../ui/icons';
 import {
   appPackageId,
   DEVELOPER,

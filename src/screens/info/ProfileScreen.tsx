@@ -13,7 +13,7 @@ import {
   Phone,
   ShieldCheck,
   Trash2,
-} from 'lucide-react';
+} from '../../ui/icons';
 import type { AppSettings, User } from '../../api/records';
 import { useHaptics } from '../../services/services';
 import { supportChatUrl } from '../../services/support';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
-import { ChartColumn, Hourglass, Loader2, PauseCircle, ShieldCheck } from 'lucide-react';
+import { ChartColumn, Hourglass, Loader2, PauseCircle, ShieldCheck } from '../../ui/icons';
 import { ApiError } from '../../api/ApiClient';
 import type { CoolOffPeriod, DailyLimit, PlayLimits, PlayLimitsReply } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Loader2 } from 'lucide-react';
+import { Loader2 } from '../../ui/icons';
 import { ApiError } from '../../api/ApiClient';
 import type { WeekDay, WeekSummary } from '../../api/playLimitReaders';
 import { useApi } from '../../services/services';

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { Award, Brain, Check, Clock, Coins, ListOrdered, Timer, Trophy, X } from 'lucide-react';
+import { Award, Brain, Check, Clock, Coins, ListOrdered, Timer, Trophy, X } from '../../ui/icons';
 import { useHaptics } from '../../services/services';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { quizBank } from './quizBank';

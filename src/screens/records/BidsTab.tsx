@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Award, Calendar, ChevronLeft, ChevronRight, Clock3, LoaderCircle } from 'lucide-react';
+import { Award, Calendar, ChevronLeft, ChevronRight, Clock3, LoaderCircle } from '../../ui/icons';
 import type { BidRecord } from '../../api/records';
 import { readKept } from '../../api/offlineCache';
 import { readBidsReply } from '../../api/recordReaders';

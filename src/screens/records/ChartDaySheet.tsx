@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { CalendarDays, PencilLine } from 'lucide-react';
+import { CalendarDays, PencilLine } from '../../ui/icons';
 import type { ChartEntry } from '../../api/records';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { SheetTitleBar } from '../../ui/SheetTitleBar';

@@ -1,5 +1,5 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { ChevronDown, CircleCheck, LoaderCircle } from 'lucide-react';
+import { ChevronDown, CircleCheck, LoaderCircle } from '../../ui/icons';
 import type { ChartEntry, Market } from '../../api/records';
 import { readKept } from '../../api/offlineCache';
 import { readChartReply } from '../../api/recordReaders';

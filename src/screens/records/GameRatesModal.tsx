@@ -1,4 +1,4 @@
-import { Calculator, Info } from 'lucide-react';
+import { Calculator, Info } from '../../ui/icons';
 import type { GameRule } from '../../api/records';
 import { RecordSheet } from './RecordSheet';
 import { recordsTexts } from '../../i18n/records';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BellRing, CircleCheck, Info, Megaphone, MessageCircleMore } from 'lucide-react';
+import { BellRing, CircleCheck, Info, Megaphone, MessageCircleMore } from '../../ui/icons';
 import type { AppSettings, Notice } from '../../api/records';
 import { openExternal } from '../../platform';
 import { useApi, useHaptics } from '../../services/services';

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { X } from 'lucide-react';
+import { X } from '../../ui/icons';
 import { useHaptics } from '../../services/services';
 import { SheetFrame } from '../../ui/SheetFrame';
 import { recordsTexts } from '../../i18n/records';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Award, Clock3, RefreshCcw, Trophy } from 'lucide-react';
+import { Award, Clock3, RefreshCcw, Trophy } from '../../ui/icons';
 import type { BidRecord } from '../../api/records';
 import { useApi, useHaptics } from '../../services/services';
 import { formatIndian } from '../../ui/format';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { Check, Landmark, RotateCw, Smartphone } from 'lucide-react';
+import { Check, Landmark, RotateCw, Smartphone } from '../../ui/icons';
 import type { BankDetails } from '../../api/records';
 import { useServices } from '../../services/services';
 import { useToast } from '../../services/toast';

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
-import { Info } from 'lucide-react';
+import { Info } from '../../ui/icons';
 import type { AppSettings } from '../../api/records';
 import { scrollInputIntoView } from '../../services/lifecycle';
 import { useServices } from '../../services/services';

@@ -9,7 +9,7 @@ import {
   SlidersHorizontal,
   Trophy,
   type LucideIcon,
-} from 'lucide-react';
+} from '../../ui/icons';
 import { readKept } from '../../api/offlineCache';
 import type { PassbookItem, PassbookReply } from '../../api/records';
 import { readPassbookReply } from '../../api/recordReaders';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState, type FormEvent } from 'react';
-import { ArrowDownLeft, ArrowUpRight, Loader2, ReceiptText } from 'lucide-react';
+import { ArrowDownLeft, ArrowUpRight, Loader2, ReceiptText } from '../../ui/icons';
 import { navigate } from '../../services/routes';
 import { useApi, useHaptics } from '../../services/services';
 import { scrollInputIntoView } from '../../services/lifecycle';

@@ -1,4 +1,4 @@
-import { ChevronRight, Landmark, ReceiptText } from 'lucide-react';
+import { ChevronRight, Landmark, ReceiptText } from '../../ui/icons';
 import { navigate } from '../../services/routes';
 import { formatIndianBalance } from '../../ui/format';
 import { walletTexts } from '../../i18n/wallet';

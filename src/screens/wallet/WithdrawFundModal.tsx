@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useState, type FormEvent, type ReactNode } from 'react';
-import { CheckCircle2, ChevronRight, Landmark } from 'lucide-react';
+import { CheckCircle2, ChevronRight, Landmark } from '../../ui/icons';
 import type { AppSettings, BankDetails, UpiMethod } from '../../api/records';
 import { useServices } from '../../services/services';
 import { useToast } from '../../services/toast';

@@ -1,6 +1,6 @@
 // Pieces the wallet sheets share: the header bar, the spinner, and the message of a failed call.
 import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
-import { Loader2, X } from 'lucide-react';
+import { Loader2, X } from '../../ui/icons';
 import { scrollInputIntoView } from '../../services/lifecycle';
 import { useHaptics } from '../../services/services';
 import { Button } from '../../ui/Button';
