@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
+import { pictogramCopies } from './scripts/pictogramCopies.ts';
 
 /** Whether the build keeps the app in a service worker: yes unless `VITE_SERVICE_WORKER` is "0". */
 const keepsServiceWorker = (env: Record<string, string | undefined>) =>
@@ -75,6 +76,8 @@ function startPageLinks(): Plugin {
 // one renderer.
 export default defineConfig(({ mode }) => ({
   plugins: [
+    // Each file's pictograms come in its own script, not one tiny script each.
+    pictogramCopies(),
     tailwindcss(),
     startPageLinks(),
     // On a web host the service worker keeps the start page, every script and style and the pictures
@@ -113,11 +116,6 @@ export default defineConfig(({ mode }) => ({
     // carried in the first screen's script. The two first screens' files are listed by the start page
     // (see above): their shared pieces and pictograms come with them at once, not one round trip after.
     modulePreload: { polyfill: false, resolveDependencies: () => [] },
-    rolldownOptions: {
-      // The pictograms' list only names one module per pictogram: a script takes those it draws,
-      // not every one the list reaches.
-      treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/]ui[\\/]icons[\\/]/, sideEffects: false }] },
-    },
   },
   test: {
     globals: true,

@@ -104,7 +104,8 @@ async function main() {
   await write(
     join(OUT, 'index.ts'),
     `// The app's pictograms, written by scripts/icons.ts (\`npm run icons\`) from lucide ${lucideVersion}:\n` +
-      `// one module each, so a screen's script carries only the ones it draws.\n//\n` +
+      `// one module each; the build gives every file that imports some its own copy of them\n` +
+      `// (scripts/pictogramCopies.ts), so each comes in the script of the screen that draws it.\n//\n` +
       licence
         .split('\n')
         .map((line) => `// ${line}`.trimEnd())

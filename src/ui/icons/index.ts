@@ -1,5 +1,6 @@
 // The app's pictograms, written by scripts/icons.ts (`npm run icons`) from lucide 1.95.0:
-// one module each, so a screen's script carries only the ones it draws.
+// one module each; the build gives every file that imports some its own copy of them
+// (scripts/pictogramCopies.ts), so each comes in the script of the screen that draws it.
 //
 // ISC License
 //
