@@ -38,9 +38,10 @@ export function start({ bridge, keyValueStore, credentialStore }: StartPlatform)
   preloadFirstBanner(keyValueStore);
 
   // The first screen draws in the reader's language: its texts are fetched first (English needs none).
+  // The root is drawn in a task of its own, after the one that runs this code's modules.
   const container = document.getElementById('root');
   if (!container) return;
-  void setLanguage(startingLanguage(keyValueStore.get(LANGUAGE_KEY), navigator.language)).then(() =>
+  const draw = () =>
     createRoot(container).render(
       <StrictMode>
         <ServicesContext.Provider value={services}>
@@ -49,11 +50,15 @@ export function start({ bridge, keyValueStore, credentialStore }: StartPlatform)
           </ToastProvider>
         </ServicesContext.Provider>
       </StrictMode>,
-    ),
+    );
+  void setLanguage(startingLanguage(keyValueStore.get(LANGUAGE_KEY), navigator.language)).then(() =>
+    setTimeout(draw),
   );
   // The page stays hidden behind the start page's static splash until the first screen's stylesheet
   // is in (or cannot come: then it shows as it is, with its offer to try again), and the splash has
-  // been drawn whole once, its logo too, so the swap to the page's own copy is never seen.
+  // been drawn whole once, its logo too, so the swap to the page's own copy is never seen. The first
+  // screen is then drawn, under the app's splash, in a task after that frame's: not inside it, where
+  // its drawing and the frame's layout and paint of the whole page would make one long task.
   const bootSplash = document.getElementById('boot-splash');
   const bootLogo = bootSplash?.querySelector('img');
   void Promise.all([firstScreenStyles().catch(() => {}), bootLogo?.decode().catch(() => {})]).then(() =>
@@ -61,7 +66,7 @@ export function start({ bridge, keyValueStore, credentialStore }: StartPlatform)
       requestAnimationFrame(() => {
         container.hidden = false;
         bootSplash?.remove();
-        firstScreenShown();
+        setTimeout(firstScreenShown);
       }),
     ),
   );
