@@ -114,8 +114,12 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     // Lazy screens fetch their own imports when they load; preload lists for each of them would be
     // carried in the first screen's script. The two first screens' files are listed by the start page
-    // (see above): their shared pieces and pictograms come with them at once, not one round trip after.
-    modulePreload: { polyfill: false, resolveDependencies: () => [] },
+    // (see above): their shared pieces and pictograms come with them at once, not one round trip after;
+    // and the sign-in's later steps bring theirs, fetched while the user is on the number step.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps) => (/^assets\/SignInSteps-/.test(file) ? deps : []),
+    },
   },
   test: {
     globals: true,

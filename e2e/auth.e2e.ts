@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import {
   DEMO,
   DEV_OTP,
@@ -89,4 +90,54 @@ test('with 2-second access tokens the app keeps working across several renewals'
 test('an account made through the API signs in like any other', async ({ page }) => {
   const { mobile, password } = await registerAccount({ name: 'Kabir Das' });
   await signInAs(page, mobile, password);
+});
+
+test("the later steps' code is fetched from the first touch of the number; when it cannot come, the number step says so and moves on at the next Continue", async ({
+  page,
+}) => {
+  const later = /\/assets\/SignInSteps-[\w-]+\.js$/;
+  let fetchedAtStart = false;
+  page.on('request', (request) => void (fetchedAtStart ||= later.test(request.url())));
+  await openApp(page);
+  expect(fetchedAtStart).toBe(false);
+
+  await page.route(later, (route) => route.abort('internetdisconnected'));
+  const field = page.getByLabel('Mobile Number', { exact: true });
+  const firstTry = page.waitForRequest(later);
+  await field.focus();
+  await firstTry;
+  await field.fill(DEMO.mobile);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('alert')).toHaveText(
+    'Unable to reach the server. Please check your internet connection.',
+  );
+  await expect(field).toHaveValue(DEMO.mobile);
+  await expectAccessible(page);
+
+  await page.unroute(later);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter Password' })).toBeVisible();
+  await expect(page.getByRole('alert')).toBeHidden();
+});
+
+test('offline, the number step says so and keeps the number; back online, Continue fetches the next step and moves on', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await context.setOffline(true);
+  const field = page.getByLabel('Mobile Number', { exact: true });
+  await field.fill(DEMO.mobile);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('alert')).toHaveText(
+    'Unable to reach the server. Please check your internet connection.',
+  );
+  await expect(field).toHaveValue(DEMO.mobile);
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Enter Password' })).toBeVisible();
+  await page.getByLabel('6-Digit Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expectSignedIn(page);
 });

@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { serverUrl } from './helpers';
-import hi from '../src/i18n/hi/auth';
+import hiNumber from '../src/i18n/hi/auth';
+import hiSteps from '../src/i18n/hi/authSteps';
+
+const hi = { ...hiNumber, ...hiSteps };
 
 // The local server answers its refusals in the language the request asks for; the app asks in the
 // language its reader chose. The browser itself asks for English here, so only the app's choice can

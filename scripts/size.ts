@@ -11,6 +11,9 @@ import { startLocalServer } from './localServer';
 import enAuth from '../src/i18n/en/auth';
 import hiAuth from '../src/i18n/hi/auth';
 import mrAuth from '../src/i18n/mr/auth';
+import enAuthSteps from '../src/i18n/en/authSteps';
+import hiAuthSteps from '../src/i18n/hi/authSteps';
+import mrAuthSteps from '../src/i18n/mr/authSteps';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const SIGNED_OUT_LIMIT_KIB = 36;
@@ -52,7 +55,11 @@ function report(label: string, sizes: Map<string, number>, limitKib: number): bo
 }
 
 /** The words the first screens are recognised by, in each language. */
-const WORDS = { en: { auth: enAuth }, hi: { auth: hiAuth }, mr: { auth: mrAuth } };
+const WORDS = {
+  en: { auth: { ...enAuth, ...enAuthSteps } },
+  hi: { auth: { ...hiAuth, ...hiAuthSteps } },
+  mr: { auth: { ...mrAuth, ...mrAuthSteps } },
+};
 type Language = keyof typeof WORDS;
 
 /** Both first screens in one language: signed out until sign-in is ready, then signed in after a reload. */
