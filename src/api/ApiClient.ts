@@ -2,8 +2,9 @@ import { createCredentialStore, createLocalKeyValueStore, detectBridge } from '.
 import { apiTexts } from '../i18n/api';
 import type { CredentialStore, KeyValueStore } from '../platform';
 import type { ReplyBody } from './records';
-import { ApiError } from './errors';
-import { REFRESH_TOKEN_KEY, TOKEN_KEY, USER_KEY, apiBase } from './base';
+import { ApiError, isOk } from './errors';
+import { REFRESH_TOKEN_KEY, TOKEN_KEY, USER_KEY } from './keys';
+import { apiBase } from './base';
 import * as session from './session';
 
 export interface RequestOptions {
@@ -28,7 +29,7 @@ export type SessionExpiredListener = (reason: string) => void;
 
 export { ApiError };
 
-export { TOKEN_KEY, REFRESH_TOKEN_KEY, USER_KEY, apiBase };
+export { TOKEN_KEY, REFRESH_TOKEN_KEY, USER_KEY };
 export const SESSION_EXPIRED_EVENT = 'auth:session_expired';
 /** A call with no complete answer after this long fails. */
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -38,26 +39,9 @@ export const REQUEST_TIMEOUT_MS = 30000;
 // one's English words are kept for matching.
 export const NO_CONNECTION = apiTexts.en.noConnection;
 
-const json = (value: unknown) => JSON.stringify(value);
+export { apiBase };
 
-const isOk = (status: number) => status >= 200 && status <= 299;
-
-/** The reply's `message` when it is a non-empty text. */
-function messageOf(body: unknown): string {
-  const message = body && typeof body === 'object' ? (body as ReplyBody).message : undefined;
-  return typeof message === 'string' ? message : '';
-}
-
-function isExempt(endpoint: string): boolean {
-  return (
-    endpoint.startsWith('/auth/login') ||
-    endpoint.startsWith('/auth/register') ||
-    endpoint.startsWith('/auth/check-number') ||
-    endpoint === '/auth/refresh'
-  );
-}
-
-interface Reply {
+export interface Reply {
   status: number;
   /** Parsed JSON when the reply is JSON; otherwise absent and `text` holds the reply. */
   body?: unknown;
@@ -65,7 +49,7 @@ interface Reply {
   text: string;
 }
 
-interface Waiting {
+export interface Waiting {
   /** the call again, with the renewed token */
   replay: () => Promise<unknown>;
   resolve: (value: unknown) => void;
@@ -78,16 +62,23 @@ export class ApiClient {
   token: string | null = null;
   refreshTokenValue: string | null = null;
   isRefreshing = false;
-  private failedQueue: Waiting[] = [];
+  // What follows the two notes below is used by the client's own modules (its rarely-run paths) too.
+  /** @internal */
+  failedQueue: Waiting[] = [];
   private readonly sessionExpiredListeners = new Set<SessionExpiredListener>();
   private readonly cache = new Map<string, { data: unknown; expiry: number }>();
   private readonly inFlight = new Map<string, Promise<unknown>>();
-  private readonly base: string;
-  private readonly fetcher: typeof fetch;
+  /** @internal */
+  readonly base: string;
+  /** @internal */
+  readonly fetcher: typeof fetch;
   private readonly credentials: CredentialStore;
-  private readonly keyValues: KeyValueStore;
-  private readonly loading: Promise<void>;
-  private loaded = false;
+  /** @internal */
+  readonly keyValues: KeyValueStore;
+  /** @internal */
+  readonly loading: Promise<void>;
+  /** @internal */
+  loaded = false;
   private tokenChanged = false;
   private refreshChanged = false;
   /** Store writes run one after another, so a later write always wins. */
@@ -154,73 +145,22 @@ export class ApiClient {
     if (options.body !== undefined) init.body = options.body;
 
     const reply = await this.send(this.base + endpoint, init);
-    const { status } = reply;
-    if (!reply.isJson && !isOk(status)) {
-      throw new ApiError(
-        apiTexts.t('serverError', { status, text: reply.text.slice(0, 100) }),
-        status,
-        reply.text,
-      );
-    }
-    const body = reply.isJson ? reply.body : { message: reply.text };
-
-    if (isOk(status)) {
+    if (isOk(reply.status)) {
+      const body = reply.isJson ? reply.body : { message: reply.text };
       if (isGet && ttl > 0) this.cache.set(endpoint, { data: body, expiry: Date.now() + ttl });
       if (!isGet) this.cache.clear();
       return body;
     }
-
-    if (status === 401 && !isExempt(endpoint) && !isRetry && this.refreshTokenValue) {
-      return this.renewAndReplay(() => this.request(endpoint, options, true));
-    }
-    throw this.refusal(endpoint, status, body);
-  }
-
-  /** The failure of a refused call; an ended session or a suspension is told to the listeners first. */
-  private refusal(endpoint: string, status: number, body: unknown): ApiError {
-    const message = messageOf(body);
-    if (status === 401) {
-      if (!isExempt(endpoint)) this.notifySessionExpired(message || apiTexts.t('sessionExpired'));
-      return new ApiError(message || apiTexts.t('unauthorized'), status, body);
-    }
-    if (status === 403) {
-      const code = body && typeof body === 'object' ? (body as ReplyBody).code : undefined;
-      if (code === 'USER_SUSPENDED' || /suspend|block/i.test(message)) {
-        this.notifySessionExpired(message || apiTexts.t('suspended'));
-      }
-      return new ApiError(message || apiTexts.t('denied'), status, body);
-    }
-    return new ApiError(message || apiTexts.t('failed', { status }), status, body);
+    // A refused call is read (and the session renewed) by code fetched with the first refusal.
+    return (await rarePaths()).refused(this, endpoint, options, isRetry, reply);
   }
 
   /**
-   * Opens a stream of server-sent events. The access token travels in the header, as on every call,
-   * never in the address (where logs and histories would keep it); so a refused stream renews the
-   * token once like any call, and an ended or suspended session ends here as everywhere. Resolves
-   * with the open reply, whose body is the stream.
+   * Opens a stream of server-sent events (its code is fetched with the first stream). Resolves with
+   * the open reply, whose body is the stream.
    */
-  async openStream(endpoint: string, signal: AbortSignal, isRetry = false): Promise<Response> {
-    if (!this.loaded) await this.loading;
-    const headers = this.headers({ Accept: 'text/event-stream' }, true);
-    let response: Response;
-    try {
-      response = await this.fetcher(this.base + endpoint, { headers, signal, cache: 'no-store' });
-    } catch (failure) {
-      if (signal.aborted) throw failure;
-      throw new ApiError(apiTexts.t('noConnection'));
-    }
-    if (isOk(response.status)) return response;
-    const text = await response.text().catch(() => '');
-    let body: unknown = { message: '' };
-    try {
-      body = JSON.parse(text);
-    } catch {
-      // not JSON: read as no message
-    }
-    if (response.status === 401 && !isRetry && this.refreshTokenValue) {
-      return this.renewAndReplay(() => this.openStream(endpoint, signal, true)) as Promise<Response>;
-    }
-    throw this.refusal(endpoint, response.status, body);
+  openStream(endpoint: string, signal: AbortSignal, isRetry = false): Promise<Response> {
+    return rarePaths().then((rare) => rare.openStream(this, endpoint, signal, isRetry));
   }
 
   /**
@@ -228,7 +168,8 @@ export class ApiClient {
    * is held (unless the call goes without it), then the call's own, each replacing one of the same name
    * in any letter case.
    */
-  private headers(
+  /** @internal */
+  headers(
     kind: Record<string, string>,
     withToken: boolean,
     own: Record<string, string> = {},
@@ -244,25 +185,6 @@ export class ApiClient {
     return headers;
   }
 
-  /** One renewal at a time: calls refused meanwhile wait and are replayed (or failed) with it. */
-  private async renewAndReplay(replay: () => Promise<unknown>): Promise<unknown> {
-    if (this.isRefreshing) {
-      return new Promise((resolve, reject) => this.failedQueue.push({ replay, resolve, reject }));
-    }
-    this.isRefreshing = true;
-    let token: string;
-    try {
-      token = await this.refreshToken();
-    } catch (failure) {
-      this.isRefreshing = false;
-      this.processQueue(failure, null);
-      throw failure;
-    }
-    this.isRefreshing = false;
-    this.processQueue(null, token);
-    return replay();
-  }
-
   /** Finishes every waiting call: with the failure when given, else by replaying it. */
   processQueue(failure: unknown, _token: string | null): void {
     const waiting = this.failedQueue;
@@ -274,7 +196,8 @@ export class ApiClient {
   }
 
   /** One round trip with the time-out; the reply is read in full before the timer stops. */
-  private async send(url: string, init: RequestInit): Promise<Reply> {
+  /** @internal */
+  async send(url: string, init: RequestInit): Promise<Reply> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_resolve, reject) => {
@@ -325,10 +248,8 @@ export class ApiClient {
     this.assignTokens(token, ...refreshToken);
   }
 
-  private assignTokens(
-    token: string | null | undefined,
-    ...refreshToken: [string | null | undefined] | []
-  ): void {
+  /** @internal */
+  assignTokens(token: string | null | undefined, ...refreshToken: [string | null | undefined] | []): void {
     this.token = token || null;
     this.tokenChanged = true;
     this.storeToken(TOKEN_KEY, this.token);
@@ -374,59 +295,19 @@ export class ApiClient {
   }
 
   /** Renews the access token; a failed renewal ends the session. */
-  async refreshToken(): Promise<string> {
-    if (!this.loaded) await this.loading;
-    const current = this.refreshTokenValue;
-    if (!current) {
-      this.notifySessionExpired(apiTexts.t('noSession'));
-      throw new ApiError(apiTexts.t('noRefresh'));
-    }
-    let reply: Reply;
-    let body: ReplyBody | null;
-    try {
-      reply = await this.send(`${this.base}/auth/refresh`, {
-        method: 'POST',
-        headers: this.headers({ 'Content-Type': 'application/json' }, false),
-        body: json({ refreshToken: current }),
-      });
-      body = (reply.isJson ? reply.body : JSON.parse(reply.text)) as ReplyBody | null;
-    } catch (error) {
-      // A reply that is not JSON ends the session too, but the parser's own words mean nothing to the user.
-      const reason =
-        (!(error instanceof SyntaxError) && error instanceof Error && error.message) ||
-        apiTexts.t('sessionExpired');
-      this.notifySessionExpired(reason);
-      throw error instanceof ApiError ? error : new ApiError(reason);
-    }
-    const token = body && typeof body === 'object' ? body.token : undefined;
-    if (!isOk(reply.status) || body?.success !== true || typeof token !== 'string' || !token) {
-      const reason = messageOf(body) || apiTexts.t('sessionExpired');
-      this.notifySessionExpired(reason);
-      throw new ApiError(reason, reply.status, body);
-    }
-    const next = body.refreshToken;
-    // A renewal keeps the same session: reads in flight stay shared.
-    this.assignTokens(token, typeof next === 'string' && next ? next : current);
-    if (body.user && typeof body.user === 'object') this.keyValues.set(USER_KEY, json(body.user));
-    return token;
+  refreshToken(): Promise<string> {
+    return rarePaths().then((rare) => rare.refreshToken(this));
   }
 
-  /** Ends the session on the server (outcome ignored) and on the device, without an expiry notice. */
-  async logout(): Promise<void> {
-    if (!this.loaded) await this.loading;
-    const refreshToken = this.refreshTokenValue;
-    if (refreshToken) {
-      try {
-        await this.send(`${this.base}/auth/logout`, {
-          method: 'POST',
-          headers: this.headers({ 'Content-Type': 'application/json' }, false),
-          body: json({ refreshToken }),
-        });
-      } catch {
-        // The device signs out whatever the server said.
-      }
-    }
-    this.clearTokens();
+  /**
+   * Ends the session on the server (outcome ignored) and on the device, without an expiry notice.
+   * When the code of the server's part cannot come (no connection), the device signs out alone.
+   */
+  logout(): Promise<void> {
+    return rarePaths().then(
+      (rare) => rare.logout(this),
+      () => this.clearTokens(),
+    );
   }
 
   clearCache(): void {
@@ -474,7 +355,21 @@ interface LazyArea {
   names: string[];
 }
 const area = <M>(load: () => Promise<M>, names: (keyof M & string)[]) =>
-  ({ load, names }) as unknown as LazyArea;
+  ({ load: onFirstCall(load), names }) as unknown as LazyArea;
+
+/**
+ * Code of the client fetched with the first call that needs it (the browser keeps it for the next).
+ * Code that cannot be fetched fails the call like a missing connection; the next call tries again.
+ */
+const onFirstCall =
+  <M>(load: () => Promise<M>): (() => Promise<M>) =>
+  () =>
+    load().catch(() => {
+      throw new ApiError(apiTexts.t('noConnection'));
+    });
+
+/** The rarely-run paths: refusals, the token renewal and its queue, the event stream, logout. */
+const rarePaths = onFirstCall(() => import('./renewal'));
 
 const LAZY_AREAS: LazyArea[] = [
   area(
@@ -542,14 +437,6 @@ for (const [name, operation] of Object.entries(session) as [string, Operation][]
 }
 for (const { load, names } of LAZY_AREAS) {
   for (const name of names) {
-    addMethod(name, (client, args) =>
-      load().then(
-        (operations) => operations[name](client, ...args),
-        // Code that cannot be fetched is a missing connection like any other.
-        () => {
-          throw new ApiError(NO_CONNECTION);
-        },
-      ),
-    );
+    addMethod(name, (client, args) => load().then((operations) => operations[name](client, ...args)));
   }
 }

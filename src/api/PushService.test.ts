@@ -16,22 +16,48 @@ function setup(options: { native?: boolean; platform?: string; stored?: Record<s
   return { bridge, api, store, push };
 }
 
-const PUSH_EVENTS = ['registration', 'registrationError', 'pushNotificationReceived', 'pushNotificationActionPerformed'];
+const PUSH_EVENTS = [
+  'registration',
+  'registrationError',
+  'pushNotificationReceived',
+  'pushNotificationActionPerformed',
+];
 
 describe('PushService.init', () => {
   it('creates the three channels first, then attaches the listeners and registers', async () => {
     const { bridge, push } = setup();
     await push.init();
     const order = bridge.calls.filter((c) => c.plugin === 'push').map((c) => c.method);
-    expect(order.slice(0, 4)).toEqual(['createChannel', 'createChannel', 'createChannel', 'checkPermissions']);
+    expect(order.slice(0, 4)).toEqual([
+      'createChannel',
+      'createChannel',
+      'createChannel',
+      'checkPermissions',
+    ]);
     expect(order.at(-1)).toBe('register');
     expect(bridge.callsOf('push', 'requestPermissions')).toHaveLength(0);
 
     const channels = bridge.callsOf('push', 'createChannel').map((c) => c.args[0]);
     expect(channels).toEqual([
-      expect.objectContaining({ id: 'market_results', name: 'Market Results', importance: 4, lights: true, lightColor: '#4F46E5' }),
-      expect.objectContaining({ id: 'wallet_alerts', name: 'Wallet & Winning Alerts', importance: 5, lightColor: '#10B981' }),
-      expect.objectContaining({ id: 'general_broadcast', name: 'General Announcements', importance: 3, lights: false }),
+      expect.objectContaining({
+        id: 'market_results',
+        name: 'Market Results',
+        importance: 4,
+        lights: true,
+        lightColor: '#4F46E5',
+      }),
+      expect.objectContaining({
+        id: 'wallet_alerts',
+        name: 'Wallet & Winning Alerts',
+        importance: 5,
+        lightColor: '#10B981',
+      }),
+      expect.objectContaining({
+        id: 'general_broadcast',
+        name: 'General Announcements',
+        importance: 3,
+        lights: false,
+      }),
     ]);
     for (const channel of channels) expect(channel).toMatchObject({ visibility: 1, vibration: true });
     for (const event of PUSH_EVENTS) expect(bridge.listenerCount('push', event)).toBe(1);
@@ -103,7 +129,11 @@ describe('PushService listeners', () => {
     window.addEventListener('app:push-received', received);
     await push.init();
     await push.init();
-    bridge.emit('push', 'pushNotificationReceived', { title: 'Result', body: 'Kalyan 123-6', data: { marketId: '4' } });
+    bridge.emit('push', 'pushNotificationReceived', {
+      title: 'Result',
+      body: 'Kalyan 123-6',
+      data: { marketId: '4' },
+    });
     window.removeEventListener('app:push-received', received);
     expect(received).toHaveBeenCalledTimes(1);
     expect((received.mock.calls[0][0] as CustomEvent).detail).toEqual({
@@ -117,7 +147,9 @@ describe('PushService listeners', () => {
     const { bridge, push } = setup();
     const onTap = vi.fn();
     await push.init(onTap);
-    bridge.emit('push', 'pushNotificationActionPerformed', { notification: { data: { targetUrl: '/charts?marketId=3' } } });
+    bridge.emit('push', 'pushNotificationActionPerformed', {
+      notification: { data: { targetUrl: '/charts?marketId=3' } },
+    });
     bridge.emit('push', 'pushNotificationActionPerformed', { notification: {} });
     expect(onTap.mock.calls).toEqual([[{ targetUrl: '/charts?marketId=3' }], [{}]]);
   });
@@ -128,7 +160,9 @@ describe('PushService listeners', () => {
     await push.init();
     bridge.emit('push', 'pushNotificationActionPerformed', { notification: { data: {} } });
     expect(window.location.hash).toBe('#/home');
-    bridge.emit('push', 'pushNotificationActionPerformed', { notification: { data: { targetUrl: '/wallet' } } });
+    bridge.emit('push', 'pushNotificationActionPerformed', {
+      notification: { data: { targetUrl: '/wallet' } },
+    });
     expect(window.location.hash).toBe('#/wallet');
     window.location.hash = '';
   });

@@ -2,6 +2,10 @@
 import { createCredentialStore, createMemoryKeyValueStore } from '../platform';
 import { createFakeBridge } from '../platform/fakeBridge';
 import { ApiClient } from './ApiClient';
+
+// The client fetches its rarely-run paths with the first refusal; here they are in from the start, so
+// a test's steps wait for replies, not for the module loader (their late arrival is tested apart).
+await import('./renewal').catch(() => {});
 export interface Sent {
   path: string;
   url: string;

@@ -11,3 +11,6 @@ export class ApiError extends Error {
     this.body = body;
   }
 }
+
+/** A status of a call that succeeded. */
+export const isOk = (status: number) => status >= 200 && status <= 299;

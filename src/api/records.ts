@@ -147,13 +147,7 @@ export interface Pagination {
 export type SessionType = 'OPEN' | 'CLOSE';
 
 export type BetCode =
-  | 'SINGLE'
-  | 'JODI'
-  | 'SINGLE_PATTI'
-  | 'DOUBLE_PATTI'
-  | 'TRIPLE_PATTI'
-  | 'HALF_SANGAM'
-  | 'FULL_SANGAM';
+  'SINGLE' | 'JODI' | 'SINGLE_PATTI' | 'DOUBLE_PATTI' | 'TRIPLE_PATTI' | 'HALF_SANGAM' | 'FULL_SANGAM';
 
 export interface BidItem {
   /** A bet code, or for the generic play screen the route's gameType. */

@@ -7,7 +7,7 @@ import { lazyLoad, plainFailure } from './lazyLoad';
 import { SplashOverlay } from './SplashOverlay';
 import { stylesOf } from './firstScreen';
 import { GameRoute, RealityCheck, isGameRoute } from './lazyScreens';
-import { GATED_PATHS, HOME_ENTRY, needsHold, routeEntry, type RootView } from './routeTable';
+import { GATED_PATHS, HOME_ENTRY, RouteScreen, needsHold, routeEntry, type RootView } from './routeTable';
 import { navigate, parseRoute } from '../services/routes';
 import { useServices } from '../services/services';
 import { useToast } from '../services/toast';
@@ -151,7 +151,7 @@ export function AppRoot() {
   };
   const entry = routeEntry(route.path);
   // Information screens, signed in or not.
-  if (entry?.anyone) return lazyScreen(entry.anyone(view));
+  if (entry?.shows === 'anyone') return lazyScreen(<RouteScreen entry={entry} view={view} />);
   // Signed out.
   if (!user) {
     return (
@@ -165,9 +165,9 @@ export function AppRoot() {
   }
   // Screens of their own; a route whose needs fail shows the home tab and keeps its hash.
   const shown = entry && needsHold(entry, view) ? entry : HOME_ENTRY;
-  if (shown.screen) return lazyScreen(shown.screen({ ...view, user }));
-  if (shown.onMarket && resolvedMarket)
-    return lazyScreen(shown.onMarket({ ...view, user, market: resolvedMarket }));
+  if (shown.shows === 'signed in') return lazyScreen(<RouteScreen entry={shown} view={{ ...view, user }} />);
+  if (shown.shows === 'market' && resolvedMarket)
+    return lazyScreen(<RouteScreen entry={shown} view={{ ...view, user, market: resolvedMarket }} />);
 
   // 10: the tab shell.
   const activeTab: TabName = shown.tab ?? 'home';

@@ -9,7 +9,8 @@
 // replies the API client then takes instead of asking again. This module is part of that script: it
 // imports nothing more than it needs.
 
-import { TOKEN_KEY, USER_KEY, apiBase } from '../api/base';
+import { apiBase } from '../api/base';
+import { TOKEN_KEY, USER_KEY } from '../api/keys';
 import { LANGUAGE_KEY, startingLanguage } from '../i18n/startLanguage';
 import type { CredentialStore, KeyValueStore } from '../platform';
 

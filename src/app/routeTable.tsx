@@ -1,20 +1,7 @@
-import type { ReactNode } from 'react';
 import type { Market, PlayLimitSummary, User } from '../api/records';
-import type { GameCard } from '../screens/games/games';
 import { navigate, type Route } from '../services/routes';
-import {
-  AboutUsScreen,
-  ChartScreen,
-  DataDeletionScreen,
-  GameSelectionScreen,
-  PaymentsScreen,
-  PlayLimitsScreen,
-  PlayScreen,
-  PrivacyPolicyScreen,
-  ProfileScreen,
-  QuizScreen,
-  WinHistoryScreen,
-} from './lazyScreens';
+import { appTexts } from '../i18n/app';
+import { onFirstUse, screenFailure } from './lazyLoad';
 import type { TabName } from './TabShell';
 import type { SharedData } from './useSharedData';
 
@@ -58,15 +45,20 @@ export interface RouteEntry {
   back: BackRule;
   /** A tab of the tab shell; an entry with no tab and no screen shows the home tab. */
   tab?: TabName;
-  /** A screen shown signed in or not; every other route shows the sign-in screen while no one is signed in. */
-  anyone?: (view: RootView) => ReactNode;
-  /** A signed-in screen. */
-  screen?: (view: SignedInView) => ReactNode;
-  /** A signed-in screen of the route's market; without a market id the home tab shows. */
-  onMarket?: (view: MarketView) => ReactNode;
+  /**
+   * The route's own screen (drawn by routeScreens.tsx, fetched on first use): "anyone" signed in or
+   * not (every other route shows the sign-in screen while no one is signed in), "signed in", or
+   * "market": signed in, on the route's market (without a market id the home tab shows).
+   */
+  shows?: 'anyone' | 'signed in' | 'market';
+  /** The screen's title in its header while its code cannot come. */
+  title?: (view: RootView) => string;
+  /** Where that header's back button leads: home unless told. */
+  leave?: (view: RootView) => void;
 }
 
-const backToGames = (market: Market) => () => navigate('games', { marketId: market.id });
+/** Back to the game selection of the route's market. */
+export const backToGames = (market: Market) => () => navigate('games', { marketId: market.id });
 
 /** What every bet screen gets from the root. */
 export const betProps = (view: MarketView) => ({
@@ -78,19 +70,11 @@ export const betProps = (view: MarketView) => ({
   betLeftToday: view.playLimits?.betLeftToday ?? null,
 });
 
-/** A card with a route of its own (from the games' table) opens it; any other card opens the generic play screen. */
-function selectGame(market: Market, card: GameCard) {
-  if (card.path) navigate(card.path, { marketId: market.id });
-  else
-    navigate('play', {
-      marketId: market.id,
-      cardId: card.id,
-      gameType: card.gameType,
-      gameTitle: card.title,
-    });
-}
-
-const betting = ['betting'] as const;
+const titled = (key: Parameters<typeof appTexts.t>[0]) => () => appTexts.t(key);
+const infoBack = (v: RootView) => v.backFromInfo();
+const marketName = (v: RootView) => v.market?.name ?? '';
+/** The quiz's market: named by the route, else the route's market, else "General". */
+export const quizMarketName = (v: RootView) => v.route.marketName || v.market?.name || 'General';
 
 export const ROUTES: readonly RouteEntry[] = [
   { path: 'home', back: 'exit', tab: 'home' },
@@ -101,111 +85,81 @@ export const ROUTES: readonly RouteEntry[] = [
     path: 'privacy',
     aliases: ['privacy-policy'],
     back: 'signed-in home',
-    anyone: (v) => <PrivacyPolicyScreen onBack={v.backFromInfo} onOpenDataDeletion={v.openDataDeletion} />,
+    shows: 'anyone',
+    title: titled('privacy'),
+    leave: infoBack,
   },
   {
     path: 'data-deletion',
     aliases: ['delete-account'],
     back: 'signed-in home',
-    anyone: (v) => <DataDeletionScreen user={v.user} onLogout={v.logout} onBack={v.backFromInfo} />,
+    shows: 'anyone',
+    title: titled('dataDeletion'),
+    leave: infoBack,
   },
   {
     path: 'about',
     aliases: ['about-us'],
     back: 'signed-in home',
-    anyone: (v) => (
-      <AboutUsScreen
-        settings={v.settings}
-        onBack={v.backFromInfo}
-        onOpenPrivacy={v.openPrivacy}
-        onOpenDataDeletion={v.openDataDeletion}
-      />
-    ),
+    shows: 'anyone',
+    title: titled('aboutUs'),
+    leave: infoBack,
   },
   // No screen of its own: the sign-in screen while signed out, the home tab while signed in.
   { path: 'login', back: 'market games' },
+  { path: 'profile', back: 'home', shows: 'signed in', title: titled('profile') },
   {
-    path: 'profile',
-    back: 'home',
-    screen: (v) => (
-      <ProfileScreen
-        user={v.user}
-        settings={v.settings}
-        onBack={v.goHome}
-        onLogout={v.logout}
-        onOpenPrivacy={v.openPrivacy}
-        onOpenDataDeletion={v.openDataDeletion}
-        onOpenPlayLimits={v.playLimits ? () => navigate('play-limits') : undefined}
-      />
-    ),
+    path: 'payments',
+    needs: ['betting'],
+    back: 'market games',
+    shows: 'signed in',
+    title: titled('payments'),
+    leave: () => navigate('wallet'),
   },
-  { path: 'payments', needs: ['betting'], back: 'market games', screen: () => <PaymentsScreen /> },
   {
     path: 'win-history',
     needs: ['betting'],
     gated: true,
     back: 'home',
-    screen: (v) => <WinHistoryScreen onBack={v.goHome} />,
+    shows: 'signed in',
+    title: titled('winHistory'),
   },
   {
     path: 'play-limits',
     needs: ['playLimits'],
     gated: true,
     back: 'home',
-    screen: (v) => <PlayLimitsScreen onBack={v.goHome} onChanged={v.lightRefresh} />,
+    shows: 'signed in',
+    title: titled('playLimits'),
   },
   {
     path: 'charts',
     back: 'home',
-    onMarket: (v) => (
-      <ChartScreen
-        key={`chart-${v.market.id}`}
-        initialMarket={v.market}
-        allMarkets={v.markets}
-        balance={v.balance}
-        isBettingEnabled={v.isBettingEnabled}
-        online={v.online}
-        onBack={v.goHome}
-      />
-    ),
+    shows: 'market',
+    title: (v) => marketName(v) || appTexts.t('chart'),
   },
   {
     path: 'quiz',
     back: 'market games',
-    screen: (v) => {
-      const marketName = v.route.marketName || v.market?.name || 'General';
-      return <QuizScreen key={`quiz-${marketName}`} marketName={marketName} onBack={v.goHome} />;
-    },
+    shows: 'signed in',
+    title: (v) => quizMarketName(v).toUpperCase() || appTexts.t('quiz'),
   },
   {
     path: 'games',
-    needs: betting,
+    needs: ['betting'],
     gated: true,
     back: 'home',
-    onMarket: (v) => (
-      <GameSelectionScreen
-        key={`games-${v.market.id}`}
-        market={v.market}
-        balance={v.balance}
-        isBettingEnabled={v.isBettingEnabled}
-        onBack={v.goHome}
-        onSelectGame={(card) => selectGame(v.market, card)}
-      />
-    ),
+    shows: 'market',
+    title: (v) => marketName(v) || appTexts.t('games'),
   },
   {
     path: 'play',
-    needs: betting,
+    needs: ['betting'],
     gated: true,
     back: 'market games',
-    onMarket: (v) => (
-      <PlayScreen
-        key={`play-${v.market.id}-${v.route.gameType}`}
-        {...betProps(v)}
-        initialGameType={v.route.gameType}
-        gameTitle={v.route.gameTitle}
-      />
-    ),
+    shows: 'market',
+    title: (v) => v.route.gameTitle || marketName(v),
+    leave: (v) => (v.market ? backToGames(v.market)() : navigate('home')),
   },
 ];
 
@@ -228,8 +182,22 @@ export const UNLISTED_BACK: BackRule = 'market games';
 
 /** Whether a signed-in route's needs hold. */
 export function needsHold(entry: RouteEntry, view: RootView): boolean {
-  if (entry.onMarket && view.market === null) return false;
+  if (entry.shows === 'market' && view.market === null) return false;
   return (entry.needs ?? []).every((need) =>
     need === 'betting' ? view.isBettingEnabled : view.playLimits !== null,
   );
 }
+
+export interface RouteScreenProps {
+  entry: RouteEntry;
+  view: RootView;
+}
+
+/** A route's screen whose code cannot come: its header (title and back button), the message and Retry. */
+export const routeFailure = screenFailure<RouteScreenProps>(
+  ({ entry, view }) => entry.title?.(view) ?? '',
+  ({ entry, view }) => (entry.leave ?? view.goHome)(view),
+);
+
+/** The screen of a route with a screen of its own; its drawing comes with the first such screen. */
+export const RouteScreen = onFirstUse(() => import('./routeScreens'), routeFailure);
