@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
+import { cssForTargetsPlugin } from './scripts/cssForTargets.ts';
 import { pictogramCopies } from './scripts/pictogramCopies.ts';
 
 /** Whether the build keeps the app in a service worker: yes unless `VITE_SERVICE_WORKER` is "0". */
@@ -80,6 +81,8 @@ export default defineConfig(({ mode }) => ({
     pictogramCopies(),
     tailwindcss(),
     startPageLinks(),
+    // The stylesheets without Tailwind's rules for browsers older than the build's target.
+    cssForTargetsPlugin(),
     // On a web host the service worker keeps the start page, every script and style and the pictures
     // after the first visit, so the app opens without a connection; a new build's worker replaces
     // them at the next start. The phone shell carries its files itself (`VITE_SERVICE_WORKER=0`).
@@ -125,7 +128,7 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'shared/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'shared/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     restoreMocks: true,
     // A screen test types and renders in full; on a machine busy with other test runs that can take

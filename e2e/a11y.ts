@@ -17,6 +17,11 @@ export async function settled(page: Page) {
 /** Draws the page in the given theme at once, as the theme choice does, and waits for the colours to settle. */
 export async function showTheme(page: Page, theme: 'light' | 'dark') {
   await page.evaluate((t) => (document.documentElement.dataset.theme = t), theme);
+  // The dark colours are a stylesheet of their own, fetched the first time the page turns dark.
+  await page.waitForFunction(
+    (dark) => (getComputedStyle(document.documentElement).colorScheme === 'dark') === dark,
+    theme === 'dark',
+  );
   await settled(page);
 }
 

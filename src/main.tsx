@@ -22,7 +22,7 @@ export interface StartPlatform {
 
 /** The services, the root drawn inside them, and the page shown once the first screen's stylesheet is in. */
 export function start({ bridge, keyValueStore, credentialStore }: StartPlatform) {
-  startDisplay(keyValueStore);
+  const displayed = startDisplay(keyValueStore);
   const baseUrl = config.apiBaseUrl || window.location.origin;
   const api = new ApiClient({ baseUrl, fetch: fetchFirstReads, credentialStore, keyValueStore, language });
   const haptics = new HapticsService(bridge);
@@ -55,20 +55,22 @@ export function start({ bridge, keyValueStore, credentialStore }: StartPlatform)
     setTimeout(draw),
   );
   // The page stays hidden behind the start page's static splash until the first screen's stylesheet
-  // is in (or cannot come: then it shows as it is, with its offer to try again), and the splash has
-  // been drawn whole once, its logo too, so the swap to the page's own copy is never seen. The first
-  // screen is then drawn, under the app's splash, in a task after that frame's: not inside it, where
-  // its drawing and the frame's layout and paint of the whole page would make one long task.
+  // is in (or cannot come: then it shows as it is, with its offer to try again), and the dark theme's
+  // colours when it starts dark, and the splash has been drawn whole once, its logo too, so the swap
+  // to the page's own copy is never seen. The first screen is then drawn, under the app's splash, in a
+  // task after that frame's: not inside it, where its drawing and the frame's layout and paint of the
+  // whole page would make one long task.
   const bootSplash = document.getElementById('boot-splash');
   const bootLogo = bootSplash?.querySelector('img');
-  void Promise.all([firstScreenStyles().catch(() => {}), bootLogo?.decode().catch(() => {})]).then(() =>
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        container.hidden = false;
-        bootSplash?.remove();
-        setTimeout(firstScreenShown);
-      }),
-    ),
+  void Promise.all([firstScreenStyles().catch(() => {}), displayed, bootLogo?.decode().catch(() => {})]).then(
+    () =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          container.hidden = false;
+          bootSplash?.remove();
+          setTimeout(firstScreenShown);
+        }),
+      ),
   );
 }
 

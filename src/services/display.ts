@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../platform';
+import darkSheet from '../dark.css?url';
 
 /** The reader's display choices, kept in the key-value store; they outlive sign-out. */
 export type ThemeChoice = 'system' | 'light' | 'dark';
@@ -35,24 +36,62 @@ export function resolveTheme(choice: ThemeChoice): 'light' | 'dark' {
   return choice === 'system' ? (systemIsDark() ? 'dark' : 'light') : choice;
 }
 
+let darkColours: Promise<void> | null = null;
+
+/**
+ * The dark theme's colours (src/dark.css), fetched the first time the page is drawn dark; answers when
+ * they are in. A fetch that fails (no connection, and the files not kept yet) answers too, leaving the
+ * light colours, and is tried again the next time the page is drawn dark.
+ */
+export function darkColoursIn(): Promise<void> {
+  darkColours ??= new Promise<void>((done) => {
+    const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: darkSheet });
+    link.onload = () => done();
+    link.onerror = () => {
+      link.remove();
+      darkColours = null;
+      done();
+    };
+    document.head.append(link);
+  });
+  return darkColours;
+}
+
 /** The page's marks that the stylesheet reads: data-theme (light or dark) and data-text-size. */
 function paint(theme: ThemeChoice, textSize: TextSizeChoice) {
   const root = document.documentElement;
   root.dataset.theme = resolveTheme(theme);
   root.dataset.textSize = textSize;
+  if (pageIsDark()) void darkColoursIn();
 }
 
 let current: { store: KeyValueStore; theme: ThemeChoice; textSize: TextSizeChoice } | null = null;
 
 /**
- * Draws the page in the stored choices before anything else is drawn, and keeps "system" in step with
- * the device's dark setting while the app runs.
+ * Marks the page with the stored choices before anything else is drawn, and keeps "system" in step
+ * with the device's dark setting while the app runs. Answers when the page can be shown in them: at
+ * once in the light theme, once the dark colours are in in the dark one.
  */
-export function startDisplay(store: KeyValueStore) {
+export function startDisplay(store: KeyValueStore): Promise<void> {
   const fresh = current === null;
   current = { store, theme: readTheme(store), textSize: readTextSize(store) };
   paint(current.theme, current.textSize);
-  if (!fresh || typeof matchMedia !== 'function') return;
+  const shown = pageIsDark() ? darkColoursIn() : Promise.resolve();
+  if (!fresh) return shown;
+  // The mark is the one switch: whatever sets it dark brings the dark colours.
+  new MutationObserver(() => {
+    if (pageIsDark()) void darkColoursIn();
+  }).observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme'] });
+  // The reader turns the theme by a touch or a key: the dark colours are fetched at the first one, so
+  // that a turn to dark is drawn at once, whether a connection is there by then or not.
+  const firstAction = new AbortController();
+  for (const type of ['pointerdown', 'keydown'])
+    addEventListener(type, () => (firstAction.abort(), void darkColoursIn()), {
+      capture: true,
+      passive: true,
+      signal: firstAction.signal,
+    });
+  if (typeof matchMedia !== 'function') return shown;
   try {
     matchMedia(DARK_QUERY).addEventListener('change', () => {
       if (current) paint(current.theme, current.textSize);
@@ -60,6 +99,7 @@ export function startDisplay(store: KeyValueStore) {
   } catch {
     /* no media queries: "system" stays as first read */
   }
+  return shown;
 }
 
 /** Keeps and shows a new choice at once. */
