@@ -1,4 +1,5 @@
-import { loadEnv } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -10,6 +11,67 @@ import { pictogramCopies } from './scripts/pictogramCopies.ts';
 const keepsServiceWorker = (env: Record<string, string | undefined>) =>
   (env.VITE_SERVICE_WORKER ?? '').trim() !== '0';
 
+// The page starts with a small first script (src/boot.ts) that imports the app's own code
+// (src/main.tsx). The start page fetches that code alongside the first script, not one round trip
+// after it; and it holds, inert, the list of each first screen's script files, so that the first
+// script starts fetching the one screen it chooses at once. The screen's module itself is imported by
+// the app's code when it draws it, so the pieces it shares with the app stay in the app's chunk.
+const MAIN = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+const FIRST_SCREENS = {
+  home: fileURLToPath(new URL('./src/app/TabShell.tsx', import.meta.url)),
+  signIn: fileURLToPath(new URL('./src/screens/auth/SignInScreen.tsx', import.meta.url)),
+};
+
+function startPageLinks(): Plugin {
+  return {
+    name: 'ondrix:start-page-links',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        const chunks = new Map<string, Rollup.OutputChunk>();
+        for (const file of Object.values(bundle ?? {}))
+          if (file.type === 'chunk') chunks.set(file.fileName, file);
+        const byModule = (id: string) => [...chunks.values()].find((chunk) => chunk.facadeModuleId === id);
+        /** The chunk's file and every one it imports, but those in `loaded`. */
+        const filesOf = (root: Rollup.OutputChunk, loaded: Set<string>) => {
+          const files = new Set<string>();
+          const visit = (file: string) => {
+            if (files.has(file) || loaded.has(file)) return;
+            files.add(file);
+            for (const next of chunks.get(file)?.imports ?? []) visit(next);
+          };
+          visit(root.fileName);
+          return files;
+        };
+        const preload = (file: string) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+        });
+        const main = byModule(MAIN);
+        if (!main || !entry) return [];
+        const app = filesOf(main, new Set([entry.fileName]));
+        return [
+          ...[...app].map((file) => ({ ...preload(file), injectTo: 'head' as const })),
+          ...Object.entries(FIRST_SCREENS).flatMap(([screen, id]) => {
+            const chunk = byModule(id);
+            if (!chunk) return [];
+            const files = filesOf(chunk, new Set([entry.fileName, ...app]));
+            return [
+              {
+                tag: 'template',
+                attrs: { id: `first-screen-${screen}` },
+                children: [...files].map(preload),
+                injectTo: 'body' as const,
+              },
+            ];
+          }),
+        ];
+      },
+    },
+  };
+}
+
 // Components are written against React's API and run on Preact: `react` and `react-dom` are npm
 // aliases of its compatibility layer, so the bundler, the test runner and every package resolve
 // one renderer.
@@ -18,6 +80,7 @@ export default defineConfig(({ mode }) => ({
     // Each file's pictograms come in its own script, not one tiny script each.
     pictogramCopies(),
     tailwindcss(),
+    startPageLinks(),
     // The stylesheets without Tailwind's rules for browsers older than the build's target.
     cssForTargetsPlugin(),
     // On a web host the service worker keeps the start page, every script and style and the pictures
@@ -53,12 +116,12 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     assetsInlineLimit: 0,
     // Lazy screens fetch their own imports when they load; preload lists for each of them would be
-    // carried in the first screen's script. The two first screens are the exception: their shared
-    // pieces and pictograms come with them at once, not one round trip after them; and so do the
-    // sign-in's later steps, fetched while the user is on the number step.
+    // carried in the first screen's script. The two first screens' files are listed by the start page
+    // (see above): their shared pieces and pictograms come with them at once, not one round trip after;
+    // and the sign-in's later steps bring theirs, fetched while the user is on the number step.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (file, deps) => (/^assets\/(TabShell|SignInScreen|SignInSteps)-/.test(file) ? deps : []),
+      resolveDependencies: (file, deps) => (/^assets\/SignInSteps-/.test(file) ? deps : []),
     },
   },
   test: {

@@ -3,21 +3,41 @@
 // the load figures and every audit that does not pass. Run after `npm run build`.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import TraceGatherer from 'lighthouse/core/gather/gatherers/trace.js';
 import { chromiumPath } from '../e2e/chromium';
 import { startLocalServer } from './localServer';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
-/** where the full reports go */
-const REPORTS = resolve(tmpdir(), 'ondrix-lighthouse');
+/** where the full reports go: one folder per checkout, so that two checkouts measuring at once keep theirs */
+const REPORTS = resolve(tmpdir(), `ondrix-lighthouse-${basename(ROOT)}`);
 const DEMO = { mobile: '9999999999', password: '123456' };
 
 /** What the first screen must reach; a run that misses one fails. */
 const TARGET = { performance: 100, lcpMs: { signedOut: 3000, signedIn: 1500 }, tbtMs: 50, cls: 0 };
+
+/**
+ * This Chromium names the frame reporter of its `PipelineReporter` trace events `frame_reporter`;
+ * the trace engine of Lighthouse 12 reads `chrome_frame_reporter`, fails on every trace, and with it
+ * the audits that name the largest paint's element and the layout shifts. The events are given the
+ * older name as well when the trace comes in.
+ */
+function readNewerFrameReporters() {
+  const collect = TraceGatherer.endTraceAndCollectEvents.bind(TraceGatherer);
+  TraceGatherer.endTraceAndCollectEvents = async (session) => {
+    const trace = await collect(session);
+    for (const event of trace.traceEvents) {
+      const args = event.args as Record<string, unknown> | undefined;
+      if (event.name === 'PipelineReporter' && args && args.frame_reporter && !args.chrome_frame_reporter)
+        args.chrome_frame_reporter = args.frame_reporter;
+    }
+    return trace;
+  };
+}
 
 type Result = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
 
@@ -57,6 +77,7 @@ function report(label: string, lhr: Result, lcpLimitMs: number): boolean {
 async function main() {
   if (!existsSync(resolve(ROOT, 'dist', 'index.html'))) throw new Error('run `npm run build` first');
   mkdirSync(REPORTS, { recursive: true });
+  readNewerFrameReporters();
   const server = await startLocalServer();
   const asRoot = process.getuid?.() === 0;
   const chrome = await launch({

@@ -4,6 +4,7 @@ import type { CredentialStore, KeyValueStore } from '../platform';
 import type { ReplyBody } from './records';
 import { ApiError, isOk } from './errors';
 import { REFRESH_TOKEN_KEY, TOKEN_KEY, USER_KEY } from './keys';
+import { apiBase } from './base';
 import * as session from './session';
 
 export interface RequestOptions {
@@ -38,11 +39,7 @@ export const REQUEST_TIMEOUT_MS = 30000;
 // one's English words are kept for matching.
 export const NO_CONNECTION = apiTexts.en.noConnection;
 
-/** Trailing slashes dropped, "/api" appended unless already there. */
-export function apiBase(url: string): string {
-  const trimmed = url.replace(/\/+$/, '');
-  return trimmed.endsWith('/api') ? trimmed : `${trimmed}/api`;
-}
+export { apiBase };
 
 export interface Reply {
   status: number;

@@ -1,50 +1,81 @@
-import { createMemoryKeyValueStore } from '../platform';
+import { ApiClient } from '../api/ApiClient';
+import { createCredentialStore, createMemoryKeyValueStore, createWebBridge } from '../platform';
 
-// Which stylesheets and screens a start fetches, recorded by the modules' stand-ins.
+// Which stylesheets a start fetches, recorded by the modules' stand-ins.
 const fetched: string[] = [];
-const standIns: [string, string, object][] = [
-  ['./homeStyles', 'home styles', {}],
-  ['./signInStyles', 'sign-in styles', {}],
-  ['../ui/styles', 'every style', {}],
-  ['./TabShell', 'tab shell', { default: () => null }],
-  ['../screens/auth/SignInScreen', 'sign-in screen', { SignInScreen: () => null }],
+const standIns: [string, string][] = [
+  ['./homeStyles', 'home styles'],
+  ['./signInStyles', 'sign-in styles'],
+  ['../ui/styles', 'every style'],
 ];
 
-const keptBanner = (user: number) =>
-  createMemoryKeyValueStore({
-    matka_user: JSON.stringify({ id: 1 }),
-    offline_reads: JSON.stringify({
-      user,
-      reads: {
-        banners: {
-          at: 1,
-          data: { banners: [{ image_url: '/banners/welcome.svg' }, { image_url: '/b.svg' }] },
-        },
-      },
-    }),
+const BASE = 'http://app.test';
+const reply = (path: string) =>
+  new Response(JSON.stringify({ success: true, path }), {
+    status: 200,
+    headers: { 'content-type': 'application/json' },
   });
 
-async function start(screen: 'home' | 'signIn', store = createMemoryKeyValueStore()) {
-  vi.resetModules();
-  fetched.length = 0;
-  for (const [path, name, module] of standIns) vi.doMock(path, () => (fetched.push(name), module));
-  const first = await import('./firstScreen');
-  await first.loadFirstScreen(screen, store);
-  await vi.dynamicImportSettled();
-  return first;
+/** The page's lists of each first screen's script files, as the build writes them. */
+function startPage() {
+  document.body.innerHTML = `
+    <template id="first-screen-home"><link rel="modulepreload" href="/assets/TabShell.js"></template>
+    <template id="first-screen-signIn"><link rel="modulepreload" href="/assets/SignInScreen.js"></template>`;
 }
 
-afterEach(() => document.head.querySelectorAll('link[rel=preload]').forEach((link) => link.remove()));
+const storeOf = (entries: Record<string, string>) => createMemoryKeyValueStore(entries);
+const SIGNED_IN = { matka_user: JSON.stringify({ id: 1 }), matka_token: 'tok-1' };
+
+async function start(store = createMemoryKeyValueStore()) {
+  vi.resetModules();
+  fetched.length = 0;
+  for (const [path, name] of standIns) vi.doMock(path, () => (fetched.push(name), {}));
+  const network = vi.fn((input: RequestInfo | URL, _init?: RequestInit) =>
+    Promise.resolve(reply(new URL(String(input)).pathname)),
+  );
+  vi.stubGlobal('fetch', network);
+  startPage();
+  const first = await import('./firstScreen');
+  const credentialStore = createCredentialStore(createWebBridge(), store);
+  first.startFirstScreen({ keyValueStore: store, credentialStore, baseUrl: BASE });
+  await first.firstScreenStyles();
+  await vi.dynamicImportSettled();
+  const sent = () => network.mock.calls.map(([input, init]) => [String(input), init] as const);
+  /** The client of the app's code, as main.tsx makes it. */
+  const client = (token = store.get('matka_token')) => {
+    const api = new ApiClient({
+      baseUrl: BASE,
+      fetch: first.fetchFirstReads,
+      credentialStore: createCredentialStore(createWebBridge(), storeOf(token ? { matka_token: token } : {})),
+      keyValueStore: store,
+      language: () => 'en',
+    });
+    return api;
+  };
+  return { first, network, sent, client };
+}
+
+const codeLinks = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((link) =>
+    link.getAttribute('href'),
+  );
+
+afterEach(() => {
+  document.head.querySelectorAll('link').forEach((link) => link.remove());
+  vi.unstubAllGlobals();
+});
 
 describe('the first screen', () => {
   it.each([
-    ['home', 'signIn', ['home styles', 'tab shell'], 'every style'],
-    ['signIn', 'home', ['sign-in styles', 'sign-in screen'], 'every style'],
+    ['home', storeOf(SIGNED_IN), 'signIn', 'home styles', '/assets/TabShell.js', '/assets/SignInScreen.js'],
+    ['signIn', storeOf({}), 'home', 'sign-in styles', '/assets/SignInScreen.js', '/assets/TabShell.js'],
   ] as const)(
-    'a start on %s fetches its own stylesheet with its code, drawn once the page shows; %s then brings every style',
-    async (screen, other, own, later) => {
-      const first = await start(screen);
-      expect([...fetched].sort()).toEqual([...own].sort());
+    'a start on %s fetches its own stylesheet and code only, drawn once the page shows; %s then brings its code and every style',
+    async (screen, store, other, styles, code, otherCode) => {
+      const { first } = await start(store);
+      expect(first.firstScreen()).toBe(screen);
+      expect(fetched).toEqual([styles]);
+      expect(codeLinks()).toEqual([code]);
       fetched.length = 0;
       // its own waits for the page to be shown, and fetches nothing more
       let ready = false;
@@ -55,23 +86,66 @@ describe('the first screen', () => {
       await ownShown;
       expect(fetched).toEqual([]);
       await first.stylesOf(other);
-      expect(fetched).toEqual([later]);
+      expect(fetched).toEqual(['every style']);
+      expect(codeLinks()).toEqual([code, otherCode]);
     },
   );
 
-  it('a start on home fetches the first kept banner picture first of all', async () => {
-    await start('home', keptBanner(1));
-    const preloads = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload]')];
-    expect(preloads.map((link) => [link.getAttribute('href'), link.as, link.fetchPriority])).toEqual([
-      ['/banners/welcome.svg', 'image', 'high'],
+  it('a signed-in start sends the first refresh’s reads at once, once each, and the client takes their replies', async () => {
+    const { sent, client, network } = await start(storeOf(SIGNED_IN));
+    const expected = {
+      'content-type': 'application/json',
+      authorization: 'Bearer tok-1',
+      'accept-language': 'en',
+    };
+    expect(sent().map(([url]) => url)).toEqual([
+      `${BASE}/api/auth/me`,
+      `${BASE}/api/markets`,
+      `${BASE}/api/markets/banners`,
+      `${BASE}/api/markets/game-rules/rates`,
+      `${BASE}/api/markets/settings`,
     ]);
+    for (const [, init] of sent()) expect(Object.fromEntries(new Headers(init?.headers))).toEqual(expected);
+
+    const api = client();
+    await Promise.all([
+      api.getProfile(),
+      api.getMarkets(),
+      api.getBanners(),
+      api.getGameRates(),
+      api.getSettings(),
+    ]);
+    expect(network).toHaveBeenCalledTimes(5);
+    // a later read of the same asks the server again
+    await api.getProfile();
+    expect(network).toHaveBeenCalledTimes(6);
+    expect(sent()[5][0]).toBe(`${BASE}/api/auth/me`);
+  });
+
+  it('a read asked with other headers (a renewed token) goes out, and the one started with the page is dropped', async () => {
+    const { sent, client } = await start(storeOf(SIGNED_IN));
+    const early = sent()[0][1]?.signal;
+    await client('tok-2').getProfile();
+    expect(sent()).toHaveLength(6);
+    expect(Object.fromEntries(new Headers(sent()[5][1]?.headers)).authorization).toBe('Bearer tok-2');
+    expect(early?.aborted).toBe(true);
+  });
+
+  it('a read taken from the page start is stopped with the client’s call (its time-out)', async () => {
+    const { sent, first } = await start(storeOf(SIGNED_IN));
+    const [url, init] = sent()[1];
+    const stop = new AbortController();
+    void first.fetchFirstReads(url, { ...init, signal: stop.signal });
+    stop.abort();
+    expect(init?.signal?.aborted).toBe(true);
   });
 
   it.each([
-    ['another user', 'home', keptBanner(2)],
-    ['a start on sign-in', 'signIn', keptBanner(1)],
-  ] as const)('fetches no banner picture for %s', async (_label, screen, store) => {
-    await start(screen, store);
-    expect(document.head.querySelector('link[rel=preload]')).toBeNull();
+    ['no stored user', storeOf({ matka_token: 'tok-1' })],
+    ['a stored user without a session', storeOf({ matka_user: JSON.stringify({ id: 1 }) })],
+  ])('sends no read for %s', async (_label, store) => {
+    const { network } = await start(store);
+    await Promise.resolve();
+    expect(network).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { LANGUAGES, LANGUAGE_KEY, startingLanguage, type Language } from './startLanguage';
 
 /**
  * The app's texts in English, Hindi and Marathi.
@@ -12,10 +13,7 @@ import { useEffect, useState } from 'react';
  * Placeholders are written `{name}` and filled from the values given to `t`.
  */
 
-export type Language = 'en' | 'hi' | 'mr';
-/** Where the reader's choice is kept in the key-value store; it outlives a sign-out. */
-export const LANGUAGE_KEY = 'app_language';
-export const LANGUAGES: readonly Language[] = ['en', 'hi', 'mr'];
+export { LANGUAGES, LANGUAGE_KEY, startingLanguage, type Language };
 
 /** Each language's name, written in that language (what a reader looks for in a list). */
 export const LANGUAGE_NAMES: Record<Language, string> = { en: 'English', hi: 'हिन्दी', mr: 'मराठी' };
@@ -102,13 +100,6 @@ export async function setLanguage(next: Language): Promise<void> {
   current = next;
   if (typeof document !== 'undefined') document.documentElement.lang = next;
   for (const listener of listeners) listener();
-}
-
-/** The language to start in: the one kept, else the device's own when it is Hindi or Marathi, else English. */
-export function startingLanguage(kept: string | null, deviceLanguage: string | undefined): Language {
-  if (kept && (LANGUAGES as readonly string[]).includes(kept)) return kept as Language;
-  const base = (deviceLanguage ?? '').toLowerCase().split('-')[0];
-  return base === 'hi' || base === 'mr' ? base : 'en';
 }
 
 /** The locale for dates and money: month and weekday names in the language, digits always Western. */

@@ -35,8 +35,9 @@ function NoticeMarquee({ text }: { text: string }) {
       const textWidth = span.offsetWidth;
       if (boxWidth > 0 && textWidth > 0) line.style.width = `${(boxWidth + textWidth) / 2}px`;
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer measures once the page is laid out anyway; measuring here would lay it out an extra
+    // time inside the drawing task.
+    if (typeof ResizeObserver === 'undefined') return fit();
     const observer = new ResizeObserver(fit);
     observer.observe(box);
     observer.observe(span);

@@ -1,0 +1,51 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
+import { DEMO, expectSignedIn, openApp, signIn } from './helpers';
+
+/** The paths of every script and API call the page asks for from now on. */
+function recordRequests(page: Page) {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.resourceType() === 'script' || pathname.startsWith('/api/')) paths.push(pathname);
+  });
+  return paths;
+}
+
+const scriptOf = (paths: string[], name: string) =>
+  paths.filter((path) => path.startsWith(`/assets/${name}-`));
+const FIRST_READS = [
+  '/api/auth/me',
+  '/api/markets',
+  '/api/markets/banners',
+  '/api/markets/game-rules/rates',
+  '/api/markets/settings',
+];
+
+test('a start fetches one first screen: the sign-in screen signed out, the home tab signed in, each read of its first refresh once', async ({
+  page,
+}) => {
+  let asked = recordRequests(page);
+  await openApp(page);
+  expect(scriptOf(asked, 'SignInScreen')).toHaveLength(1);
+  expect(scriptOf(asked, 'TabShell')).toEqual([]);
+  expect(asked.filter((path) => path.startsWith('/api/'))).toEqual([]);
+  await expectAccessible(page);
+
+  await signIn(page, DEMO.mobile, DEMO.password);
+  await expectSignedIn(page);
+
+  page.removeAllListeners('request');
+  asked = recordRequests(page);
+  await page.reload();
+  await expectSignedIn(page);
+  await expect(page.getByText('MANGAL MORNING').first()).toBeVisible();
+  expect(scriptOf(asked, 'TabShell')).toHaveLength(1);
+  expect(scriptOf(asked, 'SignInScreen')).toEqual([]);
+  for (const read of FIRST_READS)
+    expect(
+      asked.filter((path) => path === read),
+      read,
+    ).toHaveLength(1);
+  await expectAccessible(page);
+});
