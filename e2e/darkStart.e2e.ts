@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { apiCall, DEMO, expectSignedIn, openApp, serverUrl } from './helpers';
+import { DEMO, expectSignedIn, openApp, serverUrl, storeSession } from './helpers';
 
 // The page is shown from behind the start page's splash in its theme at once: a dark start never
 // flashes the light colours, a light one never the dark.
@@ -28,7 +28,9 @@ async function recordFirstFrame(page: Page) {
 }
 
 const firstFrame = (page: Page) =>
-  page.waitForFunction(() => (window as unknown as { firstFrame?: unknown }).firstFrame).then((h) => h.jsonValue());
+  page
+    .waitForFunction(() => (window as unknown as { firstFrame?: unknown }).firstFrame)
+    .then((h) => h.jsonValue());
 
 /**
  * Holds the dark colours back at start until the first screen's stylesheet and the splash's logo are
@@ -81,15 +83,7 @@ test.describe('on the web host, without a connection', () => {
   test('a turn to dark and a dark start use the dark colours the worker kept', async ({ page, context }) => {
     // Signed in by the stored session and left untouched online: the page never fetches the dark
     // colours itself, only the worker keeps them.
-    const reply = await apiCall('/auth/login-password', { body: DEMO });
-    await page.addInitScript(
-      ([token, refresh, user]) => {
-        localStorage.setItem('matka_token', token);
-        localStorage.setItem('matka_refresh_token', refresh);
-        localStorage.setItem('matka_user', user);
-      },
-      [String(reply.token), String(reply.refreshToken), JSON.stringify(reply.user)],
-    );
+    await storeSession(page, DEMO);
     await page.emulateMedia({ colorScheme: 'light' });
     await page.goto(`${serverUrl()}/`);
     await expectSignedIn(page);

@@ -145,6 +145,22 @@ export async function apiCall(
   return reply;
 }
 
+/**
+ * Keeps a session of the account in the page's storage before any page script runs, as a returning
+ * user's phone has it: the next start is signed in without the sign-in screen.
+ */
+export async function storeSession(page: Page, account: { mobile: string; password: string }) {
+  const reply = await apiCall('/auth/login-password', { body: account });
+  await page.addInitScript(
+    ([token, refresh, user]) => {
+      localStorage.setItem('matka_token', token);
+      localStorage.setItem('matka_refresh_token', refresh);
+      localStorage.setItem('matka_user', user);
+    },
+    [String(reply.token), String(reply.refreshToken), JSON.stringify(reply.user)],
+  );
+}
+
 /** The administrator's access token on a test server. */
 export async function adminToken(which: ServerName = 'main'): Promise<string> {
   const reply = await apiCall('/auth/admin-login', {

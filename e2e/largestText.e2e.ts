@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { settled } from './a11y';
-import { apiCall, DEMO, serverUrl, shareServerClock } from './helpers';
+import { DEMO, serverUrl, shareServerClock, storeSession } from './helpers';
 import { expectWholeLayout } from './layoutChecks';
 
 // Every route and sheet on the smallest common phone with the largest text, in each language. The
@@ -77,15 +77,7 @@ async function openApp(page: Page) {
 
 /** Signs in by the stored session, as a returning user starts: no text of the sign-in screen is read. */
 async function signedInByStore(page: Page, account: { mobile: string; password: string }) {
-  const reply = await apiCall('/auth/login-password', { body: account });
-  await page.addInitScript(
-    ([token, refresh, user]) => {
-      localStorage.setItem('matka_token', token);
-      localStorage.setItem('matka_refresh_token', refresh);
-      localStorage.setItem('matka_user', user);
-    },
-    [String(reply.token), String(reply.refreshToken), JSON.stringify(reply.user)],
-  );
+  await storeSession(page, account);
   await page.reload();
   await expect(page.locator('svg.lucide-menu')).toBeVisible();
 }
