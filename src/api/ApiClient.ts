@@ -4,7 +4,7 @@ import type { CredentialStore, KeyValueStore } from '../platform';
 import type { ReplyBody } from './records';
 import { ApiError, isOk } from './errors';
 import { REFRESH_TOKEN_KEY, TOKEN_KEY, USER_KEY } from './keys';
-import { apiBase } from './base';
+import { apiBase, callHeaders } from './base';
 import * as session from './session';
 
 export interface RequestOptions {
@@ -163,26 +163,14 @@ export class ApiClient {
     return rarePaths().then((rare) => rare.openStream(this, endpoint, signal, isRetry));
   }
 
-  /**
-   * The one place a call's headers are made: the call's kind first, then the access token while one
-   * is held (unless the call goes without it), then the call's own, each replacing one of the same name
-   * in any letter case.
-   */
+  /** A call's headers (see `callHeaders`), with the access token while one is held unless the call goes without it. */
   /** @internal */
   headers(
     kind: Record<string, string>,
     withToken: boolean,
     own: Record<string, string> = {},
   ): Record<string, string> {
-    const headers = { ...kind };
-    if (withToken && this.token) headers.Authorization = `Bearer ${this.token}`;
-    for (const [name, value] of Object.entries(own)) {
-      for (const existing of Object.keys(headers)) {
-        if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
-      }
-      headers[name] = value;
-    }
-    return headers;
+    return callHeaders(kind, withToken ? this.token : null, own);
   }
 
   /** Finishes every waiting call: with the failure when given, else by replaying it. */

@@ -9,7 +9,7 @@
 // replies the API client then takes instead of asking again. This module is part of that script: it
 // imports nothing more than it needs.
 
-import { apiBase } from '../api/base';
+import { apiBase, callHeaders } from '../api/base';
 import { TOKEN_KEY, USER_KEY } from '../api/keys';
 import { LANGUAGE_KEY, startingLanguage } from '../i18n/startLanguage';
 import type { CredentialStore, KeyValueStore } from '../platform';
@@ -81,9 +81,9 @@ function fetchCode(screen: FirstScreen) {
 
 /** The reads of the first refresh, sent as the API client sends them. */
 function startFirstReads(base: string, token: string, language: string) {
+  // as the client makes them, with the language its fetch adds to every call
   const headers = {
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${token}`,
+    ...callHeaders({ 'Content-Type': 'application/json' }, token),
     'Accept-Language': language,
   };
   for (const path of FIRST_READS) {
