@@ -5,13 +5,15 @@ import 'react';
 import { cleanup, configure } from '@testing-library/preact';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { loadToastView } from '../services/toast';
+import { loadDeviceWatchers } from '../app/useStartupChrome';
 
 // A wait for what the screen shows (findBy…, waitFor) gives up after 5 s, not 1 s: on a machine busy
 // with another test run, loading a lazy screen alone can take longer than a second.
 configure({ asyncUtilTimeout: 5_000 });
 
-// The app fetches the toasts' view with the first toast; the tests find it in place.
-beforeAll(() => loadToastView());
+// The app fetches the toasts' view with the first toast, and the device watchers a little after the
+// first screen; the tests find them in place.
+beforeAll(() => Promise.all([loadToastView(), loadDeviceWatchers()]));
 
 afterEach(() => {
   cleanup();
