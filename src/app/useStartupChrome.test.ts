@@ -59,7 +59,8 @@ describe('the device watchers before their code is in (on the web)', () => {
     const watching = () => bridge.callsOf('network', 'getStatus').length > 0;
     return { fresh, hook, bridge, refresh, shown, haptics, watching };
   }
-  const pageEvent = (target: EventTarget, type: string) => act(() => void target.dispatchEvent(new Event(type)));
+  const pageEvent = (target: EventTarget, type: string) =>
+    act(() => void target.dispatchEvent(new Event(type)));
 
   afterEach(() => vi.doUnmock('../services/lifecycle'));
 
@@ -82,7 +83,9 @@ describe('the device watchers before their code is in (on the web)', () => {
     await vi.waitFor(() => expect(watching()).toBe(true));
     expect(haptics.warning).toHaveBeenCalledTimes(1);
     expect(haptics.success).toHaveBeenCalledTimes(1);
-    expect(haptics.warning.mock.invocationCallOrder[0]).toBeLessThan(haptics.success.mock.invocationCallOrder[0]);
+    expect(haptics.warning.mock.invocationCallOrder[0]).toBeLessThan(
+      haptics.success.mock.invocationCallOrder[0],
+    );
     // the reconnection's refresh and the return to the page's
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(shown.success).toHaveBeenCalledWith('Internet connection restored.');

@@ -74,14 +74,13 @@ export function useDeviceWatchers(
         if (kind === 'online' || kind === 'offline') setOnline(kind === 'online');
         load();
       };
-      const { signal } = listening;
-      document.addEventListener(
-        'visibilitychange',
-        hear(() => (document.visibilityState === 'visible' ? 'visible' : 'hidden')),
-        { signal },
-      );
-      window.addEventListener('online', hear(() => 'online'), { signal });
-      window.addEventListener('offline', hear(() => 'offline'), { signal });
+      const signals: [EventTarget, string, () => PageEvent][] = [
+        [document, 'visibilitychange', () => (document.visibilityState === 'visible' ? 'visible' : 'hidden')],
+        [window, 'online', () => 'online'],
+        [window, 'offline', () => 'offline'],
+      ];
+      for (const [target, type, event] of signals)
+        target.addEventListener(type, hear(event), { signal: listening.signal });
       if (bridge.isNativePlatform()) load();
       else timer = setTimeout(load, WATCHERS_AFTER_MS);
     }

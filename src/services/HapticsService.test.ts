@@ -56,7 +56,9 @@ describe('HapticsService in the web view', () => {
     ['on a desktop without touch', { touch: false }],
   ])('does nothing %s', async (_label, options) => {
     const { host, vibrate } = aHost(options);
-    await expect(new HapticsService(createFakeBridge({ native: false }), host).success()).resolves.toBeUndefined();
+    await expect(
+      new HapticsService(createFakeBridge({ native: false }), host).success(),
+    ).resolves.toBeUndefined();
     expect(vibrate).not.toHaveBeenCalled();
   });
 
@@ -65,6 +67,36 @@ describe('HapticsService in the web view', () => {
     await new HapticsService(createFakeBridge({ native: false }), host).vibrate(50);
     expect(vibrate).toHaveBeenCalledWith(50);
     const bare = { navigator: { maxTouchPoints: 5 } as unknown as Navigator };
-    await expect(new HapticsService(createFakeBridge({ native: false }), bare).light()).resolves.toBeUndefined();
+    await expect(
+      new HapticsService(createFakeBridge({ native: false }), bare).light(),
+    ).resolves.toBeUndefined();
+  });
+});
+
+describe('HapticsService before its patterns are fetched', () => {
+  afterEach(() => vi.doUnmock('./hapticsEngine'));
+
+  it('plays the first haptic once they come; without a connection plays nothing, never fails, and tries again', async () => {
+    let reachable = false;
+    vi.doMock('./hapticsEngine', async (original) => {
+      if (!reachable) throw new Error('Failed to fetch dynamically imported module');
+      return original();
+    });
+    vi.resetModules();
+    const { HapticsService: Fresh } = await import('./HapticsService');
+    const bridge = createFakeBridge({ native: true });
+    const haptics = new Fresh(bridge);
+    await expect(haptics.success()).resolves.toBeUndefined();
+    expect(bridge.callsOf('haptics')).toEqual([]);
+    reachable = true;
+    const played = haptics.vibrate(50);
+    expect(bridge.callsOf('haptics')).toEqual([]);
+    await played;
+    expect(bridge.callsOf('haptics').map((c) => [c.method, c.args])).toEqual([
+      ['vibrate', [{ duration: 50 }]],
+    ]);
+    // once in, a haptic is handed over at once
+    void haptics.light();
+    expect(bridge.callsOf('haptics').map((c) => c.method)).toEqual(['vibrate', 'impact']);
   });
 });
