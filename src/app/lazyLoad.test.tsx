@@ -77,3 +77,41 @@ describe('lazyLoad', () => {
     expect(state.calls).toBe(2);
   });
 });
+
+describe("a screen's failure before its header is in", () => {
+  async function freshFailure() {
+    const reach = { header: false, fetched: 0 };
+    vi.doMock('../ui/ScreenHeader', async (original) => {
+      reach.fetched += 1;
+      if (!reach.header) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+    vi.resetModules();
+    const fresh = await import('./lazyLoad');
+    return { fresh, reach };
+  }
+  afterEach(() => vi.doUnmock('../ui/ScreenHeader'));
+
+  it('is fetched at the first touch, before any screen is opened', async () => {
+    const { reach } = await freshFailure();
+    reach.header = true;
+    expect(reach.fetched).toBe(0);
+    window.dispatchEvent(new Event('pointerdown'));
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.waitFor(() => expect(reach.fetched).toBe(1));
+  });
+
+  it('without it, shows the message and Retry alone; Retry asks for it again, and it comes', async () => {
+    const { fresh, reach } = await freshFailure();
+    const { load } = flakyLoader();
+    const { user } = show(fresh.lazyLoad(load, fresh.screenFailure('Win History')));
+    expect(await screen.findByRole('alert')).toHaveTextContent(NO_CONNECTION);
+    await vi.waitFor(() => expect(reach.fetched).toBeGreaterThan(0));
+    expect(screen.queryByRole('heading')).toBeNull();
+    reach.header = true;
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Win History' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Go Back' })).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(NO_CONNECTION);
+  });
+});
