@@ -56,9 +56,7 @@ describe('HapticsService in the web view', () => {
     ['on a desktop without touch', { touch: false }],
   ])('does nothing %s', async (_label, options) => {
     const { host, vibrate } = aHost(options);
-    await expect(
-      new HapticsService(createFakeBridge({ native: false }), host).success(),
-    ).resolves.toBeUndefined();
+    await expect(new HapticsService(createFakeBridge({ native: false }), host).success()).resolves.toBeUndefined();
     expect(vibrate).not.toHaveBeenCalled();
   });
 
@@ -67,9 +65,7 @@ describe('HapticsService in the web view', () => {
     await new HapticsService(createFakeBridge({ native: false }), host).vibrate(50);
     expect(vibrate).toHaveBeenCalledWith(50);
     const bare = { navigator: { maxTouchPoints: 5 } as unknown as Navigator };
-    await expect(
-      new HapticsService(createFakeBridge({ native: false }), bare).light(),
-    ).resolves.toBeUndefined();
+    await expect(new HapticsService(createFakeBridge({ native: false }), bare).light()).resolves.toBeUndefined();
   });
 });
 
