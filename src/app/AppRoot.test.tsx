@@ -469,7 +469,9 @@ describe('session end', () => {
     await flush();
     expect(screen.getByText('drawer')).toBeInTheDocument();
     act(() => api.notifySessionExpired('Gone'));
-    act(() => screen.getByText('finish sign-in').click());
+    // The sign-in screen's code may still be on its way when this test runs first.
+    const finish = await screen.findByText('finish sign-in');
+    act(() => finish.click());
     await flush();
     expect(screen.getByText('Home tab')).toBeInTheDocument();
     expect(screen.queryByText('drawer')).toBeNull();
