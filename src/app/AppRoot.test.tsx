@@ -441,7 +441,8 @@ describe('refreshData', () => {
     const { store } = setup({ storedUser: bettingUser, api });
     await flush();
     act(() => api.notifySessionExpired('Bye'));
-    act(() => screen.getByText('finish sign-in').click());
+    const finish = await screen.findByText('finish sign-in');
+    act(() => finish.click());
     await flush();
     expect(api.getProfile).toHaveBeenCalledTimes(2);
     expect(screen.getByText('balance 50')).toBeInTheDocument();
