@@ -93,12 +93,14 @@ describe("a screen's failure before its header is in", () => {
   afterEach(() => vi.doUnmock('../ui/ScreenHeader'));
 
   it('is fetched at the first touch, before any screen is opened', async () => {
-    const { reach } = await freshFailure();
+    const { fresh, reach } = await freshFailure();
     reach.header = true;
+    const stop = fresh.loadFailureHeaderAtFirstAction();
     expect(reach.fetched).toBe(0);
     window.dispatchEvent(new Event('pointerdown'));
     window.dispatchEvent(new Event('pointerdown'));
     await vi.waitFor(() => expect(reach.fetched).toBe(1));
+    stop();
   });
 
   it('without it, shows the message and Retry alone; Retry asks for it again, and it comes', async () => {

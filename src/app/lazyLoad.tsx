@@ -16,18 +16,21 @@ export function onFirstUse<P extends object>(
   return lazyLoad(() => Promise.all([import('../ui/styles'), load()]).then(([, screen]) => screen), failure);
 }
 
-/**
- * The header of a screen's failure, fetched at the first touch or key: a screen opens on a user's
- * action (or, on the phone, from the app's own files), so it is in before one can fail for want of a
- * connection.
- */
+/** The header of a screen's failure: its code is not part of the first screens. */
 const failureHeader = loadOnce(() =>
   import('../ui/ScreenHeader').then(withTexts).then((module) => module.ScreenHeader),
 );
-onFirstAction(() => void failureHeader.load().catch(() => {}));
 
 /** Fetches the failure's header (once; a failed fetch rejects, and is tried again by the next call). */
 export const loadFailureHeader = (): Promise<void> => failureHeader.load().then(() => {});
+
+/**
+ * Fetches the failure's header at the first touch or key: a screen opens on a user's action (or, on
+ * the phone, from the app's own files), so it is in before one can fail for want of a connection.
+ * Answers a function that stops waiting.
+ */
+export const loadFailureHeaderAtFirstAction = (): (() => void) =>
+  onFirstAction(() => void failureHeader.load().catch(() => {}));
 
 /**
  * A screen that cannot be fetched: its header with the title and back button, then the message and

@@ -5,21 +5,31 @@ import 'react';
 import { cleanup, configure } from '@testing-library/preact';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { loadToastView } from '../services/toast';
-import { loadDeviceWatchers } from '../app/useStartupChrome';
-import { loadBackRules } from '../app/useBackButton';
-import { loadHaptics } from '../services/HapticsService';
-import { loadFailureHeader } from '../app/lazyLoad';
 
 // A wait for what the screen shows (findBy…, waitFor) gives up after 5 s, not 1 s: on a machine busy
 // with another test run, loading a lazy screen alone can take longer than a second.
 configure({ asyncUtilTimeout: 5_000 });
 
-// The app fetches the toasts' view with the first toast, the haptic patterns with the first haptic, the
-// device watchers a little after the first screen, the back button's rules on the phone and the header
-// of a screen's failure at the first touch; the tests find them in place.
-beforeAll(() =>
-  Promise.all([loadToastView(), loadHaptics(), loadDeviceWatchers(), loadBackRules(), loadFailureHeader()]),
-);
+// The app fetches the toasts' view with the first toast; the tests find it in place. In a page, so do
+// they find the haptic patterns (fetched with the first haptic), the device watchers (a little after the
+// first screen), the back button's rules (on the phone) and the header of a screen's failure (at the
+// first touch).
+beforeAll(async () => {
+  await loadToastView();
+  if (typeof window === 'undefined') return;
+  const [haptics, watchers, back, failure] = await Promise.all([
+    import('../services/HapticsService'),
+    import('../app/useStartupChrome'),
+    import('../app/useBackButton'),
+    import('../app/lazyLoad'),
+  ]);
+  await Promise.all([
+    haptics.loadHaptics(),
+    watchers.loadDeviceWatchers(),
+    back.loadBackRules(),
+    failure.loadFailureHeader(),
+  ]);
+});
 
 afterEach(() => {
   cleanup();
