@@ -3,7 +3,7 @@ import type { Market, User } from '../api/records';
 import { playLimitsOf, readMarket, readUser } from '../api/readers';
 import { openExternal, openInSystem } from '../platform';
 import { LoadingFallback } from './LoadingFallback';
-import { lazyLoad, loadFailureHeaderAtFirstAction, plainFailure } from './lazyLoad';
+import { lazyLoad, plainFailure } from './lazyLoad';
 import { SplashOverlay } from './SplashOverlay';
 import { stylesOf } from './firstScreen';
 import { GameRoute, RealityCheck, isGameRoute } from './lazyScreens';
@@ -67,8 +67,6 @@ export function AppRoot() {
   const route = useRoute();
   useBackButton(services, toast, sheets, route, current);
   const [splashVisible, splashFading] = useSplash(services);
-  // The header a screen's failure shows comes at the first touch or key.
-  useEffect(loadFailureHeaderAtFirstAction, []);
 
   // Signed-in tasks, whenever the user changes by id.
   const userId = user?.id;

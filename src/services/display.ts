@@ -1,6 +1,5 @@
 import type { KeyValueStore } from '../platform';
 import darkSheet from '../dark.css?url';
-import { onFirstAction } from './firstAction';
 
 /** The reader's display choices, kept in the key-value store; they outlive sign-out. */
 export type ThemeChoice = 'system' | 'light' | 'dark';
@@ -85,7 +84,13 @@ export function startDisplay(store: KeyValueStore): Promise<void> {
   }).observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme'] });
   // The reader turns the theme by a touch or a key: the dark colours are fetched at the first one, so
   // that a turn to dark is drawn at once, whether a connection is there by then or not.
-  onFirstAction(() => void darkColoursIn());
+  const firstAction = new AbortController();
+  for (const type of ['pointerdown', 'keydown'])
+    addEventListener(type, () => (firstAction.abort(), void darkColoursIn()), {
+      capture: true,
+      passive: true,
+      signal: firstAction.signal,
+    });
   if (typeof matchMedia !== 'function') return shown;
   try {
     matchMedia(DARK_QUERY).addEventListener('change', () => {

@@ -12,23 +12,16 @@ configure({ asyncUtilTimeout: 5_000 });
 
 // The app fetches the toasts' view with the first toast; the tests find it in place. In a page, so do
 // they find the haptic patterns (fetched with the first haptic), the device watchers (a little after the
-// first screen), the back button's rules (on the phone) and the header of a screen's failure (at the
-// first touch).
+// first screen) and the back button's rules (on the phone).
 beforeAll(async () => {
   await loadToastView();
   if (typeof window === 'undefined') return;
-  const [haptics, watchers, back, failure] = await Promise.all([
+  const [haptics, watchers, back] = await Promise.all([
     import('../services/HapticsService'),
     import('../app/useStartupChrome'),
     import('../app/useBackButton'),
-    import('../app/lazyLoad'),
   ]);
-  await Promise.all([
-    haptics.loadHaptics(),
-    watchers.loadDeviceWatchers(),
-    back.loadBackRules(),
-    failure.loadFailureHeader(),
-  ]);
+  await Promise.all([haptics.loadHaptics(), watchers.loadDeviceWatchers(), back.loadBackRules()]);
 });
 
 afterEach(() => {
