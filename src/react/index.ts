@@ -3,7 +3,7 @@
 // those it uses.
 import './props';
 
-export { Component, createContext, createElement, createRef, Fragment, Fragment as StrictMode } from 'preact';
+export { createContext, createElement, createRef, Fragment, Fragment as StrictMode } from 'preact';
 export {
   useCallback,
   useContext,

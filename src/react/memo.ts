@@ -19,6 +19,5 @@ export function memo<P extends object>(component: FunctionComponent<P>): Functio
     this.shouldComponentUpdate = shouldUpdate;
     return createElement(component, props);
   }
-  Memoed.displayName = `Memo(${component.displayName || component.name})`;
   return Memoed;
 }

@@ -50,7 +50,7 @@ interface Inner {
   /** Set on a component that threw a promise: the boundary's note that it has settled. */
   onResolve?: (() => void) | null;
   /** Where a parked component drew before it was parked. */
-  originalParentDom?: Element | null;
+  home?: Element | null;
 }
 
 /** A vnode as Preact keeps it. */
@@ -78,8 +78,6 @@ interface InnerOptions {
   unmount?: (vnode: Node) => void;
 }
 
-/** A vnode drawn while hydrating server markup (never here, but Preact marks it so). */
-const MODE_HYDRATE = 1 << 5;
 /** A DOM vnode whose ref was detached while parked. */
 const REF_DETACHED = 1 << 3;
 /** A component drawn again even if its props are the same. */
@@ -181,21 +179,17 @@ function createSuspense() {
     /** The components that threw them. */
     suspenders: Inner[] = [];
     /** The content to move off the page at the next drawing. */
-    detachOnNextRender: Node | null = null;
-
-    /** This boundary as Preact keeps it. */
-    private get inner() {
-      return this as unknown as Inner;
-    }
+    detach: Node | null = null;
 
     childSuspended = (promise: PromiseLike<unknown>, suspendingVNode: Node) => {
+      const self = this as unknown as Inner;
       const suspending = suspendingVNode.__c!;
       this.suspenders.push(suspending);
 
       let resolved = false;
       const onResolved = () => {
         // Preact clears the boundary's element when it is unmounted.
-        if (resolved || !this.inner.__P) return;
+        if (resolved || !self.__P) return;
         resolved = true;
         suspending.onResolve = null;
         onSuspensionComplete();
@@ -203,62 +197,53 @@ function createSuspense() {
       suspending.onResolve = onResolved;
 
       // While it is suspended, the component's own updates schedule no drawing.
-      const originalParentDom = suspending.__P;
+      const parentDom = suspending.__P;
       suspending.__P = null;
 
       const onSuspensionComplete = () => {
         if (--this.pending) return;
         const parked = this.state.parked;
-        if (parked) {
-          this.inner.__v.__k![0] = removeOriginal(
-            parked,
-            parked.__c!.__P,
-            parked.__c!.originalParentDom ?? null,
-          );
-        }
-        this.setState({ parked: (this.detachOnNextRender = null) });
+        if (parked) self.__v.__k![0] = removeOriginal(parked, parked.__c!.__P, parked.__c!.home ?? null);
+        this.setState({ parked: (this.detach = null) });
         let suspended: Inner | undefined;
         while ((suspended = this.suspenders.pop())) {
           // One unmounted meanwhile cannot be drawn again.
           if (suspended.__n) {
-            suspended.__P = originalParentDom;
+            suspended.__P = parentDom;
             suspended.forceUpdate();
           }
         }
       };
 
-      if (!this.pending++ && !(suspendingVNode.__u & MODE_HYDRATE)) {
-        this.setState({ parked: (this.detachOnNextRender = this.inner.__v.__k![0]) });
-      }
+      if (!this.pending++) this.setState({ parked: (this.detach = self.__v.__k![0]) });
       promise.then(onResolved, onResolved);
     };
 
     componentWillUnmount() {
       this.suspenders = [];
-      if (this.state.parked) this.inner.__v.__k![0] = this.state.parked;
+      if (this.state.parked) (this as unknown as Inner).__v.__k![0] = this.state.parked;
     }
 
     render(props: SuspenseProps, state: SuspenseState) {
+      const self = this as unknown as Inner;
       // Ids inside a boundary come from its own counter. (`useId` is Preact's: it runs in any
       // component, and here once, at the first drawing.)
-      const inner = this.inner;
       // eslint-disable-next-line react-hooks/rules-of-hooks
-      if (!inner.__m) inner.__m = [useId(), 0];
+      if (!self.__m) self.__m = [useId(), 0];
 
-      if (this.detachOnNextRender) {
+      if (this.detach) {
         // When the boundary's vnode was made anew (a parent drew again), its children are not there
         // and the parked content is forgotten.
-        const children = inner.__v.__k;
+        const children = self.__v.__k;
         if (children) {
-          const detachedParent = document.createElement('div');
           const detached = children[0]!.__c!;
           children[0] = detachedClone(
-            this.detachOnNextRender,
-            detachedParent,
-            (detached.originalParentDom = detached.__P),
+            this.detach,
+            document.createElement('div'),
+            (detached.home = detached.__P),
           );
         }
-        this.detachOnNextRender = null;
+        this.detach = null;
       }
 
       return [
