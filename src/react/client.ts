@@ -1,6 +1,6 @@
 import { render, type ComponentChild } from 'preact';
 
-/** The root the app is drawn in: it takes the container's place of whatever markup was in it. */
+/** The root the app is drawn in: its first drawing replaces whatever markup the container held. */
 export function createRoot(container: HTMLElement) {
   let drawn = false;
   return {

@@ -2,7 +2,7 @@ import { options, type VNode } from 'preact';
 
 // The components write their elements' props as React names them; Preact sets most of them on the
 // element as they are. This hook renames the few the app writes that differ, once per element:
-// - `onChange` of a text field (an input, but a checkbox, radio or file, or a textarea) fires on
+// - `onChange` of a text field (an input other than a checkbox, radio or file; a textarea) fires on
 //   each keystroke, as the input event does, not once the field loses focus;
 // - `onFocus` and `onBlur` hear focus entering or leaving any child too (focusin, focusout);
 // - SVG presentation attributes written in camelCase (`strokeWidth`, `fillRule`, `fontSize`,
