@@ -1,5 +1,6 @@
 import { createCredentialStore, createLocalKeyValueStore, detectBridge } from '../platform';
 import { apiTexts } from '../i18n/api';
+import { withTexts } from '../i18n/texts';
 import type { CredentialStore, KeyValueStore } from '../platform';
 import type { ReplyBody } from './records';
 import { ApiError, isOk } from './errors';
@@ -360,7 +361,8 @@ const onFirstCall =
     });
 
 /** The rarely-run paths: refusals, the token renewal and its queue, the event stream, logout. */
-const rarePaths = onFirstCall(() => import('./renewal'));
+// Its messages are in the chosen language before its first failure is written.
+const rarePaths = onFirstCall(() => import('./renewal').then(withTexts));
 
 const LAZY_AREAS: LazyArea[] = [
   area(() => import('./pushToken'), ['registerFcmToken', 'unregisterFcmToken']),

@@ -2,6 +2,7 @@
 // session told first), the token renewal with the calls that wait for it, the event stream and logout. The
 // client fetches this code with the first call that needs it.
 import { apiTexts } from '../i18n/api';
+import { refusalTexts } from '../i18n/apiRefusals';
 import type { ApiClient, Reply, RequestOptions } from './ApiClient';
 import { json } from './calls';
 import { ApiError, isOk } from './errors';
@@ -34,7 +35,7 @@ export function refused(
   const { status } = reply;
   if (!reply.isJson) {
     throw new ApiError(
-      apiTexts.t('serverError', { status, text: reply.text.slice(0, 100) }),
+      refusalTexts.t('serverError', { status, text: reply.text.slice(0, 100) }),
       status,
       reply.text,
     );
@@ -50,16 +51,16 @@ function refusal(api: ApiClient, endpoint: string, status: number, body: unknown
   const message = messageOf(body);
   if (status === 401) {
     if (!isExempt(endpoint)) api.notifySessionExpired(message || apiTexts.t('sessionExpired'));
-    return new ApiError(message || apiTexts.t('unauthorized'), status, body);
+    return new ApiError(message || refusalTexts.t('unauthorized'), status, body);
   }
   if (status === 403) {
     const code = body && typeof body === 'object' ? (body as ReplyBody).code : undefined;
     if (code === 'USER_SUSPENDED' || /suspend|block/i.test(message)) {
       api.notifySessionExpired(message || apiTexts.t('suspended'));
     }
-    return new ApiError(message || apiTexts.t('denied'), status, body);
+    return new ApiError(message || refusalTexts.t('denied'), status, body);
   }
-  return new ApiError(message || apiTexts.t('failed', { status }), status, body);
+  return new ApiError(message || refusalTexts.t('failed', { status }), status, body);
 }
 
 /**
@@ -120,8 +121,8 @@ export async function refreshToken(api: ApiClient): Promise<string> {
   if (!api.loaded) await api.loading;
   const current = api.refreshTokenValue;
   if (!current) {
-    api.notifySessionExpired(apiTexts.t('noSession'));
-    throw new ApiError(apiTexts.t('noRefresh'));
+    api.notifySessionExpired(refusalTexts.t('noSession'));
+    throw new ApiError(refusalTexts.t('noRefresh'));
   }
   let reply: Reply;
   let body: ReplyBody | null;

@@ -60,4 +60,36 @@ describe('the language of requests', () => {
     await setLanguage('hi');
     await expect(api.checkNumber('9876543210')).rejects.toThrow('सर्वर से संपर्क नहीं हो पाया');
   });
+
+  it.each([
+    ['fetched with the refusal code', false, 'सर्वर में गड़बड़ी (502): Bad gateway'],
+    ['that cannot be fetched, in English', true, 'Server error (502): Bad gateway'],
+  ])('writes the first refusal in the language shown, its texts %s', async (_name, textsFail, message) => {
+    vi.resetModules();
+    // The texts come over the network, later than the code that needs them.
+    vi.doMock('../i18n/hi/apiRefusals', async () => {
+      await new Promise((next) => setTimeout(next));
+      if (textsFail) throw new TypeError('Failed to fetch dynamically imported module');
+      return vi.importActual('../i18n/hi/apiRefusals');
+    });
+    try {
+      const texts = await import('../i18n/texts');
+      await texts.setLanguage('hi');
+      const fresh = await import('./ApiClient');
+      const api = new fresh.ApiClient({
+        baseUrl: BASE,
+        keyValueStore: createMemoryKeyValueStore(),
+        fetch: (() =>
+          Promise.resolve({
+            status: 502,
+            headers: { get: () => 'text/html' },
+            text: async () => 'Bad gateway',
+          } as unknown as Response)) as typeof fetch,
+      });
+      await expect(api.getMarkets()).rejects.toThrow(message);
+      await texts.setLanguage('en');
+    } finally {
+      vi.doUnmock('../i18n/hi/apiRefusals');
+    }
+  });
 });

@@ -4,10 +4,4 @@ export default {
   suspended: 'Your account has been suspended by administration.',
   timedOut: 'Request timed out. Please check your connection.',
   noConnection: 'Unable to reach the server. Please check your internet connection.',
-  unauthorized: 'Unauthorized',
-  denied: 'Access denied.',
-  serverError: 'Server error ({status}): {text}',
-  failed: 'Request failed with status {status}',
-  noSession: 'No active session.',
-  noRefresh: 'No refresh token available.',
 };

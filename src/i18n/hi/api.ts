@@ -6,10 +6,4 @@ export default {
   suspended: 'आपका खाता एडमिन ने रोक दिया है।',
   timedOut: 'जवाब आने में बहुत देर हुई। कृपया अपना कनेक्शन देखें।',
   noConnection: 'सर्वर से संपर्क नहीं हो पाया। कृपया अपना इंटरनेट कनेक्शन देखें।',
-  unauthorized: 'अनुमति नहीं है',
-  denied: 'पहुँच नहीं है।',
-  serverError: 'सर्वर में गड़बड़ी ({status}): {text}',
-  failed: 'अनुरोध पूरा नहीं हुआ (स्टेटस {status})',
-  noSession: 'कोई चालू सेशन नहीं है।',
-  noRefresh: 'सेशन फिर से शुरू नहीं हो सकता।',
 } satisfies Translation<typeof en>;
