@@ -346,8 +346,17 @@ interface LazyArea {
   load: () => Promise<Record<string, Operation>>;
   names: string[];
 }
-const area = <M>(load: () => Promise<M>, names: (keyof M & string)[]) =>
-  ({ load: onFirstCall(load), names }) as unknown as LazyArea;
+/** `S` when it is names of `K` with a space between, else never. */
+type NameList<K extends string, S extends string> = S extends `${infer Name} ${infer Rest}`
+  ? Name extends K
+    ? `${Name} ${NameList<K, Rest>}`
+    : never
+  : S extends K
+    ? S
+    : never;
+/** An area: its code's loader and its operations' names, written with a space between. */
+const area = <M, S extends string>(load: () => Promise<M>, names: S & NameList<keyof M & string, S>) =>
+  ({ load: onFirstCall(load), names: names.split(' ') }) as unknown as LazyArea;
 
 /**
  * Code of the client fetched with the first call that needs it (the browser keeps it for the next).
@@ -365,55 +374,21 @@ const onFirstCall =
 const rarePaths = onFirstCall(() => import('./renewal').then(withTexts));
 
 const LAZY_AREAS: LazyArea[] = [
-  area(() => import('./pushToken'), ['registerFcmToken', 'unregisterFcmToken']),
+  area(() => import('./pushToken'), 'registerFcmToken unregisterFcmToken'),
   area(
     () => import('./auth'),
-    ['checkNumber', 'sendOtp', 'verifyOtp', 'register', 'loginPassword', 'resetPassword', 'deleteAccount'],
+    'checkNumber sendOtp verifyOtp register loginPassword resetPassword deleteAccount',
   ),
-  area(() => import('./markets'), ['getNotices', 'getMarketCharts']),
-  area(() => import('./bids'), ['placeBatchBids', 'forgetBatchKey', 'placeBid', 'getMyBids']),
+  area(() => import('./markets'), 'getNotices getMarketCharts'),
+  area(() => import('./bids'), 'placeBatchBids forgetBatchKey placeBid getMyBids'),
   area(
     () => import('./wallet'),
-    [
-      'getPassbook',
-      'getWalletBalance',
-      'initiateDeposit',
-      'verifyNativeDeposit',
-      'cancelDeposit',
-      'submitDepositUtr',
-      'requestWithdrawal',
-      'getBankDetails',
-      'saveBankDetails',
-    ],
+    'getPassbook getWalletBalance initiateDeposit verifyNativeDeposit cancelDeposit submitDepositUtr requestWithdrawal getBankDetails saveBankDetails',
   ),
-  area(() => import('./limits'), ['getPlayLimits', 'savePlayLimits', 'startCoolOff', 'getPlayLimitSummary']),
+  area(() => import('./limits'), 'getPlayLimits savePlayLimits startCoolOff getPlayLimitSummary'),
   area(
     () => import('./admin'),
-    [
-      'adminLogin',
-      'getAdminDashboardStats',
-      'getAdminUsers',
-      'toggleAdminUserBetting',
-      'adjustAdminUserBalance',
-      'toggleAdminGlobalBetting',
-      'createAdminMarket',
-      'updateAdminMarket',
-      'previewAdminSettlement',
-      'declareAdminResult',
-      'getAdminDeposits',
-      'approveAdminDeposit',
-      'rejectAdminDeposit',
-      'getAdminWithdrawals',
-      'approveAdminWithdrawal',
-      'rejectAdminWithdrawal',
-      'getAdminBids',
-      'getAdminGameRules',
-      'updateAdminGameRule',
-      'getAdminBanners',
-      'createAdminBanner',
-      'updateAdminBanner',
-      'deleteAdminBanner',
-    ],
+    'adminLogin getAdminDashboardStats getAdminUsers toggleAdminUserBetting adjustAdminUserBalance toggleAdminGlobalBetting createAdminMarket updateAdminMarket previewAdminSettlement declareAdminResult getAdminDeposits approveAdminDeposit rejectAdminDeposit getAdminWithdrawals approveAdminWithdrawal rejectAdminWithdrawal getAdminBids getAdminGameRules updateAdminGameRule getAdminBanners createAdminBanner updateAdminBanner deleteAdminBanner',
   ),
 ];
 

@@ -192,6 +192,7 @@ describe('ApiClient operations by area', () => {
     const { api } = setup();
     const areas = await Promise.all([
       import('./session'),
+      import('./pushToken'),
       import('./auth'),
       import('./markets'),
       import('./bids'),
