@@ -8,6 +8,12 @@ const engine = loadOnce(() => import('./hapticsEngine'));
 /** Fetches the patterns' code (once; a failed fetch rejects, and is tried again by the next call). */
 export const loadHaptics = (): Promise<void> => engine.load().then(() => {});
 
+/** The patterns, each a method of the service; `notification` takes its type, `vibrate` its duration in ms. */
+type Patterns = { [Name in Exclude<HapticName, 'notification' | 'vibrate'>]: () => Promise<void> } & {
+  notification(type?: NotificationType): Promise<void>;
+  vibrate(duration?: number): Promise<void>;
+};
+
 /**
  * Short haptic patterns: the native haptics plugin on the phone, the web view's vibration elsewhere.
  * Each call answers once the pattern has been handed over and never fails; the first one waits for
@@ -22,7 +28,8 @@ export class HapticsService {
     this.host = host;
   }
 
-  private play(name: HapticName, arg?: NotificationType | number): Promise<void> {
+  /** @internal */
+  play(name: HapticName, arg?: NotificationType | number): Promise<void> {
     const loaded = engine.current;
     if (loaded) return loaded.play(this.bridge, this.host, name, arg);
     return engine.load().then(
@@ -30,32 +37,16 @@ export class HapticsService {
       () => {},
     );
   }
-
-  light() {
-    return this.play('light');
-  }
-  medium() {
-    return this.play('medium');
-  }
-  heavy() {
-    return this.play('heavy');
-  }
-  success() {
-    return this.play('success');
-  }
-  warning() {
-    return this.play('warning');
-  }
-  error() {
-    return this.play('error');
-  }
-  notification(type: NotificationType = 'WARNING') {
-    return this.play('notification', type);
-  }
-  selection() {
-    return this.play('selection');
-  }
-  vibrate(duration = 200) {
-    return this.play('vibrate', duration);
-  }
 }
+
+// The patterns are set on the class's prototype here.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface HapticsService extends Patterns {}
+
+for (const name of 'light medium heavy success warning error notification selection vibrate'.split(' '))
+  (HapticsService.prototype as unknown as Record<string, unknown>)[name] = function (
+    this: HapticsService,
+    arg?: NotificationType | number,
+  ) {
+    return this.play(name as HapticName, arg);
+  };

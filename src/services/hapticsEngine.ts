@@ -60,7 +60,7 @@ const NOTIFICATIONS: Partial<Record<HapticName, [NotificationType, number[]]>> =
 
 /**
  * Plays one pattern: the native haptics plugin on the phone, the web view's vibration elsewhere.
- * `notification` takes its type, `vibrate` its duration.
+ * `notification` takes its type ("WARNING" unless given), `vibrate` its duration (200 ms unless given).
  */
 export function play(
   bridge: Bridge,
@@ -72,10 +72,12 @@ export function play(
   const impact = IMPACTS[name];
   if (impact) return run(bridge, host, () => haptics.impact({ style: impact[0] }), impact[1]);
   const notification: [NotificationType, number[]] | undefined =
-    name === 'notification' ? [arg as NotificationType, [25, 30, 25]] : NOTIFICATIONS[name];
+    name === 'notification'
+      ? [(arg as NotificationType | undefined) ?? 'WARNING', [25, 30, 25]]
+      : NOTIFICATIONS[name];
   if (notification)
     return run(bridge, host, () => haptics.notification({ type: notification[0] }), notification[1]);
   if (name === 'selection') return run(bridge, host, () => haptics.selectionChanged(), 8);
-  const duration = arg as number;
+  const duration = (arg as number | undefined) ?? 200;
   return run(bridge, host, () => haptics.vibrate({ duration }), duration);
 }
