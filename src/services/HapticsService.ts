@@ -19,6 +19,8 @@ type Patterns = { [Name in Exclude<HapticName, 'notification' | 'vibrate'>]: () 
  * Each call answers once the pattern has been handed over and never fails; the first one waits for
  * the patterns' code, and when that cannot come (no connection) it plays nothing and the next tries again.
  */
+// Its patterns are declared with the interface of the same name below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class HapticsService {
   private readonly bridge: Bridge;
   private readonly host: VibrationHost;
@@ -40,7 +42,7 @@ export class HapticsService {
 }
 
 // The patterns are set on the class's prototype here.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface HapticsService extends Patterns {}
 
 for (const name of 'light medium heavy success warning error notification selection vibrate'.split(' '))
