@@ -2,6 +2,6 @@ import en from './en/api';
 import { defineTexts } from './texts';
 
 export const apiTexts = defineTexts('api', en, {
-  hi: () => import('./hi/api'),
-  mr: () => import('./mr/api'),
+  hi: () => import('./hiFirst'),
+  mr: () => import('./mrFirst'),
 });

@@ -84,6 +84,37 @@ describe('texts', () => {
     expect(mr).toHaveBeenCalledTimes(2);
   });
 
+  it('takes a part from a file that holds several parts, each under its name', async () => {
+    const both = vi.fn(() => Promise.resolve({ firstOne: { word: 'पहला' }, secondOne: { word: 'दूसरा' } }));
+    const one = defineTexts('firstOne', { word: 'first' }, { hi: both, mr: both });
+    const two = defineTexts('secondOne', { word: 'second' }, { hi: both, mr: both });
+    await setLanguage('hi');
+    expect([one.t('word'), two.t('word')]).toEqual(['पहला', 'दूसरा']);
+  });
+
+  it.each(['hi', 'mr'] as const)(
+    'in %s, the first script’s parts come from one file, in their own words',
+    async (shown) => {
+      const [{ appTexts }, { apiTexts }, { uiTexts }] = await Promise.all([
+        import('./app'),
+        import('./api'),
+        import('./ui'),
+      ]);
+      const own = await Promise.all([
+        import(`./${shown}/app.ts`),
+        import(`./${shown}/api.ts`),
+        import(`./${shown}/ui.ts`),
+      ]);
+      await setLanguage(shown);
+      expect([appTexts.t('retry'), apiTexts.t('noConnection'), uiTexts.t('goBack')]).toEqual([
+        own[0].default.retry,
+        own[1].default.noConnection,
+        own[2].default.goBack,
+      ]);
+      expect(appTexts.t('retry')).not.toBe(appTexts.en.retry);
+    },
+  );
+
   it.each([
     ['hi', 'en-IN', 'hi'],
     [null, 'hi-IN', 'hi'],

@@ -21,7 +21,13 @@ export const LANGUAGE_NAMES: Record<Language, string> = { en: 'English', hi: 'рд
 export type TextTable = Record<string, string>;
 /** A translation holds every key of its English part, and nothing else. */
 export type Translation<T extends TextTable> = { readonly [K in keyof T]: string };
-type Loader<T extends TextTable> = () => Promise<{ default: Translation<T> }>;
+/**
+ * Fetches a translation: a module whose default is the part's table, or one that holds several parts'
+ * tables, each under its part's name (fetched once for all of them).
+ */
+type Loader<T extends TextTable> = () => Promise<
+  { default: Translation<T> } | { readonly [name: string]: TextTable | undefined }
+>;
 export type TextValues = Record<string, string | number>;
 
 export interface TextPart<T extends TextTable> {
@@ -32,6 +38,7 @@ export interface TextPart<T extends TextTable> {
 }
 
 interface PartState {
+  name: string;
   loaders: Record<Exclude<Language, 'en'>, Loader<TextTable>>;
   loaded: Partial<Record<Language, TextTable>>;
   pending: Partial<Record<Language, Promise<void>>>;
@@ -51,7 +58,7 @@ function load(part: PartState, language: Language): Promise<void> {
   if (language === 'en' || part.loaded[language]) return Promise.resolve();
   return (part.pending[language] ??= part.loaders[language]().then(
     (module) => {
-      part.loaded[language] = module.default;
+      part.loaded[language] = module.default ?? (module as Record<string, TextTable>)[part.name];
     },
     () => {
       // Without a connection the part stays in English; the next request tries again.
@@ -65,7 +72,7 @@ export function defineTexts<T extends TextTable>(
   en: T,
   loaders: { hi: Loader<T>; mr: Loader<T> },
 ): TextPart<T> {
-  const part: PartState = { loaders: loaders as PartState['loaders'], loaded: { en }, pending: {} };
+  const part: PartState = { name, loaders: loaders as PartState['loaders'], loaded: { en }, pending: {} };
   parts.push(part);
   void load(part, wanted);
   return {
