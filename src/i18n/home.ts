@@ -2,6 +2,6 @@ import en from './en/home';
 import { defineTexts } from './texts';
 
 export const homeTexts = defineTexts('home', en, {
-  hi: () => import('./hi/home'),
-  mr: () => import('./mr/home'),
+  hi: () => import('./hiHomeTab'),
+  mr: () => import('./mrHomeTab'),
 });

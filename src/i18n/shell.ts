@@ -2,6 +2,6 @@ import en from './en/shell';
 import { defineTexts } from './texts';
 
 export const shellTexts = defineTexts('shell', en, {
-  hi: () => import('./hi/shell'),
-  mr: () => import('./mr/shell'),
+  hi: () => import('./hiHomeTab'),
+  mr: () => import('./mrHomeTab'),
 });

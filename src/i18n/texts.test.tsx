@@ -92,28 +92,28 @@ describe('texts', () => {
     expect([one.t('word'), two.t('word')]).toEqual(['पहला', 'दूसरा']);
   });
 
-  it.each(['hi', 'mr'] as const)(
-    'in %s, the first script’s parts come from one file, in their own words',
-    async (shown) => {
-      const [{ appTexts }, { apiTexts }, { uiTexts }] = await Promise.all([
-        import('./app'),
-        import('./api'),
-        import('./ui'),
-      ]);
-      const own = await Promise.all([
-        import(`./${shown}/app.ts`),
-        import(`./${shown}/api.ts`),
-        import(`./${shown}/ui.ts`),
-      ]);
-      await setLanguage(shown);
-      expect([appTexts.t('retry'), apiTexts.t('noConnection'), uiTexts.t('goBack')]).toEqual([
-        own[0].default.retry,
-        own[1].default.noConnection,
-        own[2].default.goBack,
-      ]);
-      expect(appTexts.t('retry')).not.toBe(appTexts.en.retry);
-    },
-  );
+  // The first screens' parts come two files to a language: those of the first script, and those of
+  // the signed-in home tab.
+  it.each(['hi', 'mr'] as const)('in %s, the first screens’ parts come in their own words', async (shown) => {
+    const parts = await Promise.all([
+      import('./app').then((m) => [m.appTexts, 'retry'] as const),
+      import('./api').then((m) => [m.apiTexts, 'noConnection'] as const),
+      import('./ui').then((m) => [m.uiTexts, 'goBack'] as const),
+      import('./shell').then((m) => [m.shellTexts, 'noticeBoard'] as const),
+      import('./home').then((m) => [m.homeTexts, 'liveUpdates'] as const),
+    ]);
+    const own = await Promise.all(
+      parts.map(([part]) =>
+        import(`./${shown}/${part.name}.ts`).then((m: { default: Record<string, string> }) => m.default),
+      ),
+    );
+    await setLanguage(shown);
+    for (const [index, [part, key]] of parts.entries()) {
+      const t = part.t as (key: string) => string;
+      expect({ part: part.name, text: t(key) }).toEqual({ part: part.name, text: own[index][key] });
+      expect(t(key)).not.toBe((part.en as Record<string, string>)[key]);
+    }
+  });
 
   it.each([
     ['hi', 'en-IN', 'hi'],
