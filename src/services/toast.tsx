@@ -102,13 +102,10 @@ export function ToastProvider({ haptics, children }: { haptics: HapticsService; 
       if (duration > 0)
         setTimeout(() => setWaitingNow(waitingNow.current.filter((t) => t.id !== toast.id)), duration);
     };
-    return {
-      showToast,
-      success: (m, d) => showToast(m, 'success', d),
-      error: (m, d) => showToast(m, 'error', d),
-      info: (m, d) => showToast(m, 'info', d),
-      warning: (m, d) => showToast(m, 'warning', d),
-    };
+    const api = { showToast } as ToastApi;
+    for (const type of ['success', 'error', 'info', 'warning'] as const)
+      api[type] = (message, duration) => showToast(message, type, duration);
+    return api;
   }, [haptics, setWaitingNow]);
 
   const asked = waiting.length;
