@@ -36,6 +36,10 @@ const TabShell = lazyLoad<TabShellProps>(
 
 const SUPPORT_MESSAGE = 'Hello Velmar Support, I need help.';
 
+const goHome = () => navigate('home');
+const openPrivacy = () => navigate('privacy');
+const openDataDeletion = () => navigate('data-deletion');
+
 const placeholderMarket = (id: number): Market => ({
   ...readMarket({ id, name: appTexts.t('market') }),
   isOpenActive: true,
@@ -110,9 +114,6 @@ export function AppRoot() {
   }, [markets, route.marketId]);
 
   const backFromInfo = useCallback(() => navigate(current() ? 'home' : 'login'), [current]);
-  const goHome = useCallback(() => navigate('home'), []);
-  const openPrivacy = useCallback(() => navigate('privacy'), []);
-  const openDataDeletion = useCallback(() => navigate('data-deletion'), []);
 
   const splashLayer = splashVisible ? <SplashOverlay fading={splashFading} /> : null;
   // The reality check counts the time played while a reminder is chosen. It stands first in every
