@@ -25,6 +25,11 @@ const FIRST_READS = [
 test('a start fetches one first screen: the sign-in screen signed out, the home tab signed in, each read of its first refresh once', async ({
   page,
 }) => {
+  // the start page's own script runs under the server's policy
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
   let asked = recordRequests(page);
   await openApp(page);
   expect(scriptOf(asked, 'SignInScreen')).toHaveLength(1);
@@ -41,7 +46,16 @@ test('a start fetches one first screen: the sign-in screen signed out, the home 
   await expectSignedIn(page);
   await expect(page.getByText('MANGAL MORNING').first()).toBeVisible();
   expect(scriptOf(asked, 'TabShell')).toHaveLength(1);
+  // the stylesheet fetched from the start page is the one the app then applies: it comes once
+  const styleFetches = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/assets/homeStyles-'))
+      .map((entry) => (entry as PerformanceEntry & { deliveryType?: string }).deliveryType || 'fetched'),
+  );
+  expect(styleFetches.filter((delivery) => delivery !== 'cache')).toEqual(['fetched']);
   expect(scriptOf(asked, 'SignInScreen')).toEqual([]);
+  expect(refused).toEqual([]);
   for (const read of FIRST_READS)
     expect(
       asked.filter((path) => path === read),
