@@ -40,6 +40,19 @@ export function staticCaching(path: string): string {
   return 'no-cache';
 }
 
+/**
+ * The `Link` header that starts the start page's own script modules (its first script and those
+ * it lists to fetch alongside) as soon as the page's answer comes; empty when it has none.
+ */
+export function startPageModules(html: string): string {
+  const head = html.slice(0, Math.max(0, html.indexOf('</head>')));
+  const modules = [
+    ...head.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g),
+    ...head.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g),
+  ].map(([, href]) => `<${href}>; rel=modulepreload; crossorigin`);
+  return modules.join(', ');
+}
+
 export interface ServerOptions {
   /** an open store, or the file to open (":memory:" for a fresh one); default ":memory:" */
   db?: Db | string;
@@ -107,14 +120,15 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     ajv: { customOptions: { coerceTypes: false } },
   });
   const distDir = options.distDir && existsSync(options.distDir) ? options.distDir : null;
-  const startPage = distDir ? join(distDir, 'index.html') : null;
+  const startPagePath = distDir ? join(distDir, 'index.html') : null;
+  const startPage = startPagePath && existsSync(startPagePath) ? readFileSync(startPagePath, 'utf8') : '';
   installHttpBasics(app, {
     corsOrigins: options.corsOrigins ?? [],
     onError: options.onError,
     // the start page's own inline script may run; no other
-    scriptSources:
-      startPage && existsSync(startPage) ? inlineScriptSources(readFileSync(startPage, 'utf8')) : [],
+    scriptSources: inlineScriptSources(startPage),
   });
+  const firstFiles = startPageModules(startPage);
   installReplyLanguage(app);
   const sessions = new Sessions(ctx);
   registerAuthRoutes(app, ctx, sessions);
@@ -143,7 +157,11 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
       // The build writes a brotli and a gzip copy beside each script, style and page; the one the
       // browser accepts goes out, with "Vary: Accept-Encoding".
       preCompressed: true,
-      setHeaders: (res, path) => res.header('Cache-Control', staticCaching(path)),
+      setHeaders: (res, path) => {
+        res.header('Cache-Control', staticCaching(path));
+        // the start page's scripts are asked for with its first bytes, before the page is parsed
+        if (firstFiles && /[\\/]index\.html(\.br|\.gz)?$/.test(path)) res.header('Link', firstFiles);
+      },
     });
   }
   // Screens are told apart by the location hash, so the start page has one path: "/". Anything else

@@ -18,7 +18,9 @@ beforeAll(() => {
   mkdirSync(join(dist, 'assets'));
   writeFileSync(
     join(dist, 'index.html'),
-    `<!doctype html><title>Ondrix</title><script type="module" src="/assets/index-abc.js"></script><script>${PAGE_SCRIPT}</script>`,
+    '<!doctype html><head><title>Ondrix</title><script type="module" crossorigin src="/assets/index-abc.js"></script>' +
+      '<link rel="modulepreload" crossorigin href="/assets/main-abc.js"></head>' +
+      `<body><template><link rel="modulepreload" crossorigin href="/assets/later-abc.js"></template><script>${PAGE_SCRIPT}</script></body>`,
   );
   writeFileSync(join(dist, 'assets', 'index-abc.js'), SCRIPT);
   writeFileSync(join(dist, 'assets', 'index-abc.js.br'), brotliCompressSync(SCRIPT));
@@ -108,6 +110,17 @@ describe('serving the client', () => {
     expect(csp.split('; ').find((part) => part.startsWith('script-src'))).toBe(
       `script-src 'self' 'sha256-${pageHash}'`,
     );
+  });
+
+  it.each([
+    [
+      '/',
+      '</assets/index-abc.js>; rel=modulepreload; crossorigin, </assets/main-abc.js>; rel=modulepreload; crossorigin',
+    ],
+    ['/logo.svg', undefined],
+    ['/assets/index-abc.js', undefined],
+  ])('names the start page’s own script modules in the answer’s headers: %s', async (url, link) => {
+    expect((await s.app.inject({ url, headers: { 'accept-encoding': 'br' } })).headers.link).toBe(link);
   });
 
   it.each([
