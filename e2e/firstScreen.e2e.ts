@@ -54,6 +54,20 @@ test('a start fetches one first screen: the sign-in screen signed out, the home 
       .map((entry) => (entry as PerformanceEntry & { deliveryType?: string }).deliveryType || 'fetched'),
   );
   expect(styleFetches.filter((delivery) => delivery !== 'cache')).toEqual(['fetched']);
+  // and the first banner's picture, asked for early by the first script from the kept banners, is
+  // the one drawn, asked for once
+  const banner = page.locator('img[src="/banners/welcome.svg"]').first();
+  await expect(banner).toBeVisible();
+  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  const picture = await page.evaluate(() => ({
+    preloaded: [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+    asked: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname === '/banners/welcome.svg').length,
+  }));
+  expect(picture).toEqual({ preloaded: ['/banners/welcome.svg'], asked: 1 });
   expect(scriptOf(asked, 'SignInScreen')).toEqual([]);
   expect(refused).toEqual([]);
   for (const read of FIRST_READS)
