@@ -6,9 +6,13 @@ import { HomeTab } from './HomeTab';
 import { aMarket } from '../../test/builders';
 import { renderWithServices } from '../../test/render';
 import { marketCardView } from './marketStatus';
+import { loadQuizPieces } from './quizStart';
 
-// The timing sheet and the empty filter's card are loaded on first use; with their modules loaded they show at once.
-beforeAll(() => Promise.all([import('./MarketTimingSheet'), import('./NoMatchingMarkets')]));
+// The timing sheet, the empty filter's card and the pieces of a user without betting are loaded on
+// first use; with their modules loaded they show at once.
+beforeAll(() =>
+  Promise.all([import('./MarketTimingSheet'), import('./NoMatchingMarkets'), loadQuizPieces()]),
+);
 
 vi.mock('./BannerCarousel', () => ({
   BannerCarousel: ({ banners }: { banners: unknown[] }) => (
