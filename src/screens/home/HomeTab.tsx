@@ -36,8 +36,12 @@ const MarketTimingSheet = lazyLoad<MarketTimingSheetProps & { market: Market }>(
       retry,
     ),
 );
-// A filter that matches no market is rare: its card is fetched when the filters are first touched.
-const loadNoMatch = () => import('./NoMatchingMarkets').then((m) => ({ default: m.NoMatchingMarkets }));
+// A filter that matches no market is rare: its card is fetched, with the later screens' styles, when
+// the filters are first touched.
+const loadNoMatch = () =>
+  Promise.all([import('../../ui/styles'), import('./NoMatchingMarkets')]).then(([, m]) => ({
+    default: m.NoMatchingMarkets,
+  }));
 const NoMatchingMarkets = lazyLoad<{ onViewAll: () => void }>(loadNoMatch, plainFailure);
 const prefetchNoMatch = () => void loadNoMatch().catch(() => {});
 // Without betting, the quiz card and its tiles stand where the wallet actions are.
