@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { DEMO, signInAs } from './helpers';
+import { DEMO, signInAs, wholeMarketList } from './helpers';
 
 const NO_BET = { mobile: '8888888888', password: '123456' } as const;
 
@@ -108,7 +108,7 @@ test('a filter that matches no market shows its card when chosen, and says so wi
   });
   const card = await startWithheld(page, /\/assets\/NoMatchingMarkets-[^/]*\.js$/);
   const cards = page.locator('[data-scroll-area] article');
-  const total = await cards.count();
+  const total = await wholeMarketList(page);
 
   await page.getByRole('button', { name: /^Live\s*0$/ }).click();
   await expect(page.getByRole('alert').filter({ hasText: NO_CONNECTION })).toBeVisible();

@@ -91,8 +91,10 @@ describe('HomeTab market list', () => {
     expect(cards()).toEqual(['Milan Day', 'Main Bazar']);
   });
 
-  it('lays out the first cards in full from the start and lets later ones be skipped off screen', () => {
+  it('lays out the first cards in full from the start and lets later ones be skipped off screen', async () => {
     setup({ markets: Array.from({ length: 10 }, (_, i) => aMarket({ id: i + 1, name: `Market ${i + 1}` })) });
+    // The cards past the first few come after the first paint.
+    await vi.waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(10));
     const skipped = screen
       .getAllByRole('article')
       .map((article) => article.className.includes('[content-visibility:auto]'));

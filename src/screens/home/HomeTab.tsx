@@ -84,8 +84,11 @@ function isShortScreen(): boolean {
   return typeof window !== 'undefined' && !!window.matchMedia?.(SHORT_SCREEN).matches;
 }
 
-// The first screenful of cards is drawn at once; the rest follow in batches after each painted frame.
-const FIRST_CARDS = 12;
+// The cards a phone shows at once (about three, four on the tallest) are drawn with the tab, which keeps
+// the start's drawing task short; a chosen filter draws a longer first part at once. The rest follow in
+// batches after each painted frame.
+const FIRST_CARDS = 4;
+const FILTERED_FIRST_CARDS = 12;
 // The cards a tall phone shows at once are laid out in full from the first frame: a card first
 // counted at its stand-in height would grow as it shows, moving those below it.
 const ALWAYS_LAID_OUT = 8;
@@ -96,7 +99,7 @@ function useDrawnCount(total: number, restartKey: unknown): number {
   const [key, setKey] = useState(restartKey);
   if (key !== restartKey) {
     setKey(restartKey);
-    setDrawn(FIRST_CARDS);
+    setDrawn(FILTERED_FIRST_CARDS);
   }
   useEffect(() => {
     if (drawn >= total) return;
