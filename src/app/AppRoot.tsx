@@ -20,7 +20,7 @@ import { useSharedData, useSignedInTasks } from './useSharedData';
 import { useDeviceWatchers, useRoute, useSplash } from './useStartupChrome';
 import { useBackButton } from './useBackButton';
 import { appTexts } from '../i18n/app';
-import { quizPiecesFetched, quizPiecesStarted } from '../screens/home/quizStart';
+import { quizPiecesStarted, startQuizPieces } from '../screens/home/quizStart';
 
 // The signed-out and signed-in first screens are fetched apart, so each start loads only one of them.
 const SignInScreen = lazyLoad<SignInScreenProps>(
@@ -172,7 +172,7 @@ export function AppRoot() {
     return lazyScreen(<RouteScreen entry={shown} view={{ ...view, user, market: resolvedMarket }} />);
 
   // 10: the tab shell.
-  if (!isBettingEnabled) void quizPiecesFetched();
+  if (!isBettingEnabled) startQuizPieces();
   const activeTab: TabName = shown.tab ?? 'home';
   const tabShell = (
     <TabShell

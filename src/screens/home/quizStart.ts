@@ -4,7 +4,7 @@
 import { loadOnce } from '../../services/loadOnce';
 
 const pieces = loadOnce(() => import('./QuizPieces'));
-let started = false;
+let started: Promise<void> | null = null;
 
 /** The pieces, once they are in. */
 export const quizPieces = () => pieces.current;
@@ -12,14 +12,13 @@ export const quizPieces = () => pieces.current;
 /** Fetches the pieces (once; a fetch that failed is tried afresh on the next call). */
 export const loadQuizPieces = () => pieces.load();
 
-/** Starts fetching the pieces for a user without betting, and answers once they are in or cannot come. */
-export function quizPiecesFetched(): Promise<void> {
-  started = true;
-  return pieces.load().then(
+/** Starts fetching the pieces, once, for a user without betting. */
+export function startQuizPieces(): void {
+  started ??= pieces.load().then(
     () => {},
     () => {},
   );
 }
 
 /** Answers once the pieces are in or cannot come, if their fetch was started; else at once. */
-export const quizPiecesStarted = (): Promise<void> => (started ? quizPiecesFetched() : Promise.resolve());
+export const quizPiecesStarted = (): Promise<void> => started ?? Promise.resolve();
