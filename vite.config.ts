@@ -72,10 +72,20 @@ function startPageLinks(): Plugin {
   };
 }
 
-// Components are written against React's API and run on Preact: `react` and `react-dom` are npm
-// aliases of its compatibility layer, so the bundler, the test runner and every package resolve
-// one renderer.
+// Components are written against React's API and run on Preact: `react`, `react-dom` and their
+// entry points are the app's own small layer over it (src/react/), for the build, the development
+// server and the unit tests alike.
+const REACT = (file: string) => fileURLToPath(new URL(`./src/react/${file}`, import.meta.url));
+
 export default defineConfig(({ mode }) => ({
+  resolve: {
+    alias: [
+      { find: /^react$/, replacement: REACT('index.ts') },
+      { find: /^react\/jsx-(dev-)?runtime$/, replacement: REACT('jsx-runtime.ts') },
+      { find: /^react-dom$/, replacement: REACT('dom.ts') },
+      { find: /^react-dom\/client$/, replacement: REACT('client.ts') },
+    ],
+  },
   plugins: [
     // Each file's pictograms come in its own script, not one tiny script each.
     pictogramCopies(),

@@ -166,6 +166,8 @@ beforeAll(async () => {
     import('./tabScreens'),
     import('./chrome/SideDrawer'),
     import('../screens/auth/SignInScreen'),
+    import('./routeScreens'),
+    import('../screens/games/GameSelectionScreen'),
     import('../ui/styles'),
   ]);
 });
@@ -236,7 +238,7 @@ describe('start-up', () => {
   ])('with %s shows sign-in under the splash and asks the server nothing', async (_label, raw) => {
     const { api, store } = setup({ rawStored: raw });
     await flush();
-    expect(screen.getByText('Sign-in screen')).toBeInTheDocument();
+    expect(await screen.findByText('Sign-in screen')).toBeInTheDocument();
     expect(screen.getByTestId('splash-overlay')).toBeInTheDocument();
     expect(api.getProfile).not.toHaveBeenCalled();
     expect(store.get('matka_user')).toBeNull();
@@ -293,7 +295,7 @@ describe('refreshData', () => {
     });
     const { store } = setup({ storedUser: bettingUser, api });
     await flush();
-    expect(screen.getByText('Sign-in screen')).toBeInTheDocument();
+    expect(await screen.findByText('Sign-in screen')).toBeInTheDocument();
     expect(screen.getByText('Your account has been suspended by administration.')).toBeInTheDocument();
     expect(screen.queryByText('Should Not Show')).toBeNull();
     expect(store.get('matka_user')).toBeNull();
@@ -332,7 +334,7 @@ describe('refreshData', () => {
     setup({ storedUser: bettingUser, api });
     await flush();
     expect(screen.getByText('Your account is Blocked.')).toBeInTheDocument();
-    expect(screen.getByText('Sign-in screen')).toBeInTheDocument();
+    expect(await screen.findByText('Sign-in screen')).toBeInTheDocument();
 
     const quiet = fakeApi({ getMarkets: vi.fn(async () => Promise.reject(new Error('Server error (500)'))) });
     setup({ storedUser: bettingUser, api: quiet });
@@ -432,7 +434,7 @@ describe('refreshData', () => {
     act(() => api.notifySessionExpired('Bye'));
     profile.resolve({ user: bettingUser });
     await flush();
-    expect(screen.getByText('Sign-in screen')).toBeInTheDocument();
+    expect(await screen.findByText('Sign-in screen')).toBeInTheDocument();
     expect(store.get('matka_user')).toBeNull();
   });
 
@@ -441,7 +443,8 @@ describe('refreshData', () => {
     const { store } = setup({ storedUser: bettingUser, api });
     await flush();
     act(() => api.notifySessionExpired('Bye'));
-    act(() => screen.getByText('finish sign-in').click());
+    const finish = await screen.findByText('finish sign-in');
+    act(() => finish.click());
     await flush();
     expect(api.getProfile).toHaveBeenCalledTimes(2);
     expect(screen.getByText('balance 50')).toBeInTheDocument();
@@ -459,7 +462,7 @@ describe('session end', () => {
     });
     expect(screen.getAllByText('Your session has expired. Please log in again.')).toHaveLength(1);
     expect(screen.queryByText('again')).toBeNull();
-    expect(screen.getByText('Sign-in screen')).toBeInTheDocument();
+    expect(await screen.findByText('Sign-in screen')).toBeInTheDocument();
   });
 
   it('a session that ends with the drawer open does not reopen it at the next sign-in', async () => {
@@ -469,7 +472,9 @@ describe('session end', () => {
     await flush();
     expect(screen.getByText('drawer')).toBeInTheDocument();
     act(() => api.notifySessionExpired('Gone'));
-    act(() => screen.getByText('finish sign-in').click());
+    // The sign-in screen's code may still be on its way when this test runs first.
+    const finish = await screen.findByText('finish sign-in');
+    act(() => finish.click());
     await flush();
     expect(screen.getByText('Home tab')).toBeInTheDocument();
     expect(screen.queryByText('drawer')).toBeNull();
@@ -492,7 +497,7 @@ describe('session end', () => {
     expect(api.logout).toHaveBeenCalled();
     expect(screen.queryByText('Sign-in screen')).toBeNull();
     await act(async () => serverLogout.resolve());
-    expect(screen.getByText('Sign-in screen')).toBeInTheDocument();
+    expect(await screen.findByText('Sign-in screen')).toBeInTheDocument();
     expect(screen.getByText('Logged out successfully.')).toBeInTheDocument();
   });
 
@@ -502,7 +507,8 @@ describe('session end', () => {
       api: fakeApi({ getProfile: vi.fn(async () => ({ user: newUser })) }),
     });
     await flush();
-    act(() => screen.getByText('finish sign-in').click());
+    const finish = await screen.findByText('finish sign-in');
+    act(() => finish.click());
     await flush();
     expect(JSON.parse(store.get('matka_user') ?? '{}').id).toBe(5);
     expect(push.init).toHaveBeenCalled();
@@ -601,7 +607,7 @@ describe('play limits', () => {
       await flush();
     };
     await go('#/games?marketId=3');
-    expect(screen.getByText('games for Kalyan #3')).toBeInTheDocument();
+    expect(await screen.findByText('games for Kalyan #3')).toBeInTheDocument();
     await advance(14 * 60_000);
     await go('#/home');
     expect(screen.getByText('Home tab')).toBeInTheDocument();
@@ -614,7 +620,7 @@ describe('play limits', () => {
     await act(async () => screen.getByRole('button', { name: 'Take a break' }).click());
     await flush();
     expect(api.logout).toHaveBeenCalled();
-    expect(screen.getByText('Sign-in screen')).toBeInTheDocument();
+    expect(await screen.findByText('Sign-in screen')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

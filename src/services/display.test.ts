@@ -33,12 +33,32 @@ async function settled(promise: Promise<unknown>) {
   return done;
 }
 
+// Each fresh module listens to the page; an earlier test's listeners must not answer in the next one.
+const leftBehind: (() => void)[] = [];
 beforeEach(() => {
   vi.resetModules();
   document.head.replaceChildren();
   delete document.documentElement.dataset.theme;
+  const listen = globalThis.addEventListener.bind(globalThis);
+  vi.spyOn(globalThis, 'addEventListener').mockImplementation((type, listener, options) => {
+    listen(type, listener, options);
+    leftBehind.push(() => globalThis.removeEventListener(type, listener, options));
+  });
+  const Observer = MutationObserver;
+  vi.stubGlobal(
+    'MutationObserver',
+    class extends Observer {
+      constructor(callback: MutationCallback) {
+        super(callback);
+        leftBehind.push(() => this.disconnect());
+      }
+    },
+  );
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  leftBehind.splice(0).forEach((remove) => remove());
+  vi.unstubAllGlobals();
+});
 
 describe('the dark colours', () => {
   it.each([

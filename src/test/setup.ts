@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-// The compatibility layer installs its hooks (style units, controlled fields, event names) when it is
-// first imported; the app's entry does that, and so must every test, even one that only renders JSX.
+// The React layer (src/react/) installs its hook for React's prop names when it is first imported;
+// the app's entry does that, and so must every test, even one that only renders JSX.
 import 'react';
 import { cleanup, configure } from '@testing-library/preact';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';

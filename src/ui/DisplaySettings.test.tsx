@@ -46,8 +46,11 @@ describe('the stored display choices', () => {
     expect(readTextSize(store)).toBe(wantSize);
   });
 
-  it('draws the page in the stored choices at start, and "system" follows the device while the app runs', () => {
+  it('draws the page in the stored choices at start, and "system" follows the device while the app runs', async () => {
     const device = deviceDarkSetting(true);
+    // The display module watches the device from its first start on: this test starts a fresh one.
+    vi.resetModules();
+    const { startDisplay } = await import('../services/display');
     startDisplay(createMemoryKeyValueStore({ app_text_size: 'large' }));
     expect(root.dataset).toMatchObject({ theme: 'dark', textSize: 'large' });
     device.turn(false);

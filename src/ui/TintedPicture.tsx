@@ -21,7 +21,8 @@ export function TintedPicture({ src, tint: given, size, alt, className }: Tinted
   const tint = given || 'none';
   if (tint !== 'none' && !FILTERS[tint]) {
     const mask = `url("${encodeURI(src)}") center / contain no-repeat`;
-    const style: CSSProperties = { width: size, height: size, backgroundColor: tint, mask, WebkitMask: mask };
+    const side = `${size}px`;
+    const style: CSSProperties = { width: side, height: side, backgroundColor: tint, mask, WebkitMask: mask };
     return (
       <span
         role="img"

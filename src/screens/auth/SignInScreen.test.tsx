@@ -381,6 +381,8 @@ describe('SignInScreen: code boxes', () => {
 });
 
 describe('SignInScreen: resend countdown', () => {
+  // Under fake timers the later steps' code must already be here: its fetch is not a timer to run.
+  beforeAll(() => import('./SignInSteps'));
   // Testing Library drives fake timers through the `jest` global it looks for.
   beforeEach(() => {
     vi.useFakeTimers();

@@ -199,7 +199,7 @@ describe('playing a market', () => {
       await user.click(within(card(name)).getByRole('button', { name: 'CLOSED' }));
       expect(haptics.warning).toHaveBeenCalledTimes(1);
       expect(onOpenPlay).not.toHaveBeenCalled();
-      const sheet = within(screen.getByRole('dialog', { name: 'Market Timings & Status' }));
+      const sheet = within(await screen.findByRole('dialog', { name: 'Market Timings & Status' }));
       expect(sheet.getByText(status)).toBeInTheDocument();
 
       await user.click(sheet.getByRole('button', { name: 'GOT IT' }));
