@@ -8,10 +8,15 @@ import { renderWithServices } from '../../test/render';
 import { marketCardView } from './marketStatus';
 import { loadQuizPieces } from './quizStart';
 
-// The timing sheet, the empty filter's card and the pieces of a user without betting are loaded on
-// first use; with their modules loaded they show at once.
+// The timing sheet, the empty filter's card (both with the later screens' styles) and the pieces of a
+// user without betting are loaded on first use; with their modules loaded they show at once.
 beforeAll(() =>
-  Promise.all([import('./MarketTimingSheet'), import('./NoMatchingMarkets'), loadQuizPieces()]),
+  Promise.all([
+    import('../../ui/styles'),
+    import('./MarketTimingSheet'),
+    import('./NoMatchingMarkets'),
+    loadQuizPieces(),
+  ]),
 );
 
 vi.mock('./BannerCarousel', () => ({
