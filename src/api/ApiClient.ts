@@ -309,15 +309,17 @@ export class ApiClient {
 }
 
 // The server operations, written by area as functions of the client (session.ts, auth.ts,
-// markets.ts, bids.ts, wallet.ts, limits.ts, admin.ts), become its methods here. Those of the first
-// screen come with this script; the code of the others, and of the readers of their replies, is
-// fetched with the first call of its area, as the screens that make those calls load on first use.
+// markets.ts, bids.ts, wallet.ts, limits.ts, admin.ts, pushToken.ts), become its methods here. Those
+// of the first screen come with this script; the code of the others, and of the readers of their
+// replies, is fetched with the first call of its area, as the screens that make those calls load on
+// first use (the push token's, with the push service, on the phone only).
 
 type Method<F> = F extends (api: ApiClient, ...args: infer A) => infer R
   ? (...args: A) => Promise<Awaited<R>>
   : never;
 type Methods<M> = { [K in keyof M]: Method<M[K]> };
 type SessionOperations = Methods<typeof session>;
+type PushTokenOperations = Methods<typeof import('./pushToken')>;
 type AuthOperations = Methods<typeof import('./auth')>;
 type MarketOperations = Methods<typeof import('./markets')>;
 type BidOperations = Methods<typeof import('./bids')>;
@@ -330,6 +332,7 @@ type AdminOperations = Methods<typeof import('./admin')>;
 export interface ApiClient
   extends
     SessionOperations,
+    PushTokenOperations,
     AuthOperations,
     MarketOperations,
     BidOperations,
@@ -360,6 +363,7 @@ const onFirstCall =
 const rarePaths = onFirstCall(() => import('./renewal'));
 
 const LAZY_AREAS: LazyArea[] = [
+  area(() => import('./pushToken'), ['registerFcmToken', 'unregisterFcmToken']),
   area(
     () => import('./auth'),
     ['checkNumber', 'sendOtp', 'verifyOtp', 'register', 'loginPassword', 'resetPassword', 'deleteAccount'],

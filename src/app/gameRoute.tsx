@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { GAMES, gameByPath, type Game, type GameScreen } from '../screens/games/games';
 import { onFirstUse, screenFailure } from './lazyLoad';
-import { betProps, type MarketView } from './routeTable';
+import { betProps } from './betProps';
+import type { MarketView } from './routeTable';
 
 /** A game's screen; while its code cannot come, the header names the game. */
 const lazyGame = (game: Game): GameScreen =>

@@ -5,8 +5,8 @@ import type { Market } from '../api/records';
 import type { GameCard } from '../screens/games/games';
 import { navigate } from '../services/routes';
 import { onFirstUse } from './lazyLoad';
+import { betProps } from './betProps';
 import {
-  betProps,
   quizMarketName,
   routeFailure,
   type MarketView,

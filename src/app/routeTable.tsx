@@ -60,16 +60,6 @@ export interface RouteEntry {
 /** Back to the game selection of the route's market. */
 export const backToGames = (market: Market) => () => navigate('games', { marketId: market.id });
 
-/** What every bet screen gets from the root. */
-export const betProps = (view: MarketView) => ({
-  market: view.market,
-  balance: view.balance,
-  onBack: backToGames(view.market),
-  onBetSuccess: view.lightRefresh,
-  isBettingEnabled: view.isBettingEnabled,
-  betLeftToday: view.playLimits?.betLeftToday ?? null,
-});
-
 const titled = (key: Parameters<typeof appTexts.t>[0]) => () => appTexts.t(key);
 const infoBack = (v: RootView) => v.backFromInfo();
 const marketName = (v: RootView) => v.market?.name ?? '';

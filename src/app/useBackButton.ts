@@ -1,66 +1,48 @@
 import { useEffect, useRef } from 'react';
-import { appTexts } from '../i18n/app';
 import type { User } from '../api/records';
-import { navigate, type Route } from '../services/routes';
+import type { Route } from '../services/routes';
+import { loadOnce } from '../services/loadOnce';
 import type { Services } from '../services/services';
 import type { ToastApi } from '../services/toast';
-import type { Overlays, SheetState } from './overlays';
-import { UNLISTED_BACK, routeEntry } from './routeTable';
+import type { SheetState } from './overlays';
+import type { BackPress } from './backPress';
 
-const DOUBLE_BACK_MS = 2000;
-/** The order in which back closes the drawer and the sheets. */
-const CLOSING_ORDER: (keyof Overlays)[] = ['drawer', 'addFund', 'withdraw', 'bank', 'notice', 'gameRates'];
+/** The back button's rules: their code is fetched on the phone only, where the button is. */
+const rules = loadOnce(() => import('./backPress'));
+
+/** Fetches the back button's rules (once; a failed fetch rejects, and is tried again by the next call). */
+export const loadBackRules = (): Promise<void> => rules.load().then(() => {});
 
 /**
  * The hardware back button (native platform), registered once. Each press reads the overlays, the
- * route and the user of that moment: it closes the first open overlay, else goes where the route
- * table says, else (on the home tab) exits on a second press within 2 s.
+ * route and the user of that moment (see backPress.ts). The rules' code is fetched when the button is
+ * registered; a press before it is in is handled as soon as it comes.
  */
 export function useBackButton(
-  { bridge, haptics }: Services,
+  services: Services,
   toast: ToastApi,
   sheets: SheetState,
   route: Route,
   currentUser: () => User | null,
 ): void {
-  const lastBackPress = useRef(0);
-
-  const handleBack = () => {
-    const open = sheets.overlays;
-    const firstOpen = CLOSING_ORDER.find((key) => open[key]);
-    if (firstOpen) {
-      haptics.light();
-      sheets.setOverlay(firstOpen, false);
-      if (firstOpen === 'bank') sheets.setFocusedMethod(undefined);
-      return;
-    }
-    const back = routeEntry(route.path)?.back ?? UNLISTED_BACK;
-    if (back !== 'exit') {
-      haptics.light();
-      const marketId = route.marketId;
-      if (back === 'signed-in home') navigate(currentUser() ? 'home' : 'login');
-      else if (back === 'market games' && marketId !== null) navigate('games', { marketId });
-      else navigate('home');
-      return;
-    }
-    const now = Date.now();
-    if (now - lastBackPress.current < DOUBLE_BACK_MS) {
-      void bridge.app.exitApp().catch(() => {});
-      return;
-    }
-    lastBackPress.current = now;
-    haptics.light();
-    toast.info(appTexts.t('pressBack'));
-  };
-  const handleBackRef = useRef(handleBack);
-  handleBackRef.current = handleBack;
+  const press = useRef<BackPress>({ services, toast, sheets, route, currentUser, lastPress: 0 });
+  Object.assign(press.current, { services, toast, sheets, route, currentUser });
+  const { bridge } = services;
 
   useEffect(() => {
     if (!bridge.isNativePlatform()) return;
+    void rules.load().catch(() => {});
     let backHandle: { remove(): unknown } | null = null;
     let disposed = false;
     bridge.app
-      .addListener('backButton', () => handleBackRef.current())
+      .addListener('backButton', () => {
+        if (rules.current) rules.current.handleBack(press.current);
+        else
+          void rules.load().then(
+            ({ handleBack }) => handleBack(press.current),
+            () => {},
+          );
+      })
       .then((handle) => {
         if (disposed) void handle.remove();
         else backHandle = handle;

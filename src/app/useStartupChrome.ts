@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { appTexts } from '../i18n/app';
-import { AppLifecycleWatcher, KeyboardWatcher } from '../services/lifecycle';
+import type { PageEvent } from '../services/lifecycle';
+import { loadOnce } from '../services/loadOnce';
 import { parseRoute, type Route } from '../services/routes';
 import { pageIsDark } from '../services/display';
 import type { Services } from '../services/services';
@@ -11,31 +12,78 @@ const SPLASH_FADE_MS = 350;
 /** The splash's ground in the dark theme (the surface colour of theme.css). */
 const DARK_SPLASH_GROUND = '#171d2b';
 
+/** The watchers' code, fetched apart from the first script. */
+const watchers = loadOnce(() => import('../services/lifecycle'));
+/** On the web, when the watchers' code is fetched if no page event asked for it before. */
+const WATCHERS_AFTER_MS = 2500;
+
+/** Fetches the watchers' code (once; a failed fetch rejects, and is tried again by the next call). */
+export const loadDeviceWatchers = (): Promise<void> => watchers.load().then(() => {});
+
 /**
  * The device watchers and the status bar under the splash, started once (the services and `refresh` keep their
- * identity): `refresh` runs on resume and on reconnection.
+ * identity): `refresh` runs on resume and on reconnection. The watchers' code is fetched at once on the
+ * phone (where it is local and the native events are its own); on the web a little after the first
+ * screen, or at the first page event before that: the page's events heard until it is in are replayed
+ * to the watcher in their order, and a fetch that fails is tried again at the next one.
  */
 export function useDeviceWatchers(
   { bridge, haptics }: Services,
   toast: ToastApi,
   refresh: () => void,
 ): [online: boolean, keyboardOpen: boolean] {
-  const [online, setOnline] = useState(true);
+  // A page opened without a connection (from the kept files) shows it from its first drawing.
+  const [online, setOnline] = useState(() => bridge.isNativePlatform() || navigator.onLine !== false);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
 
   useEffect(() => {
-    const lifecycle = new AppLifecycleWatcher(bridge, {
-      haptics,
-      onResume: refresh,
-      onNetworkReconnect: () => {
-        refresh();
-        toast.success(appTexts.t('backOnline'));
-      },
-      onNetworkChange: (connected: boolean) => setOnline(connected),
-    });
-    const keyboard = new KeyboardWatcher(bridge, (open: boolean) => setKeyboardOpen(open));
-    keyboard.start();
-    lifecycle.start();
+    const heard: PageEvent[] = [];
+    const listening = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopWatchers: (() => void) | null = null;
+    let ended = false;
+    const start = ({ AppLifecycleWatcher, KeyboardWatcher }: typeof import('../services/lifecycle')) => {
+      if (ended || stopWatchers) return;
+      listening.abort();
+      clearTimeout(timer);
+      const lifecycle = new AppLifecycleWatcher(bridge, {
+        haptics,
+        onResume: refresh,
+        onNetworkReconnect: () => {
+          refresh();
+          toast.success(appTexts.t('backOnline'));
+        },
+        onNetworkChange: (connected: boolean) => setOnline(connected),
+      });
+      const keyboard = new KeyboardWatcher(bridge, (open: boolean) => setKeyboardOpen(open));
+      lifecycle.replay(heard);
+      keyboard.start();
+      lifecycle.start();
+      stopWatchers = () => {
+        lifecycle.stop();
+        keyboard.stop();
+      };
+    };
+    const load = () => void watchers.load().then(start, () => {});
+    if (watchers.current) start(watchers.current);
+    else {
+      const hear = (event: () => PageEvent) => () => {
+        const kind = event();
+        heard.push(kind);
+        // The offline banner follows the page's signals even before the watchers' code is in.
+        if (kind === 'online' || kind === 'offline') setOnline(kind === 'online');
+        load();
+      };
+      const signals: [EventTarget, string, () => PageEvent][] = [
+        [document, 'visibilitychange', () => (document.visibilityState === 'visible' ? 'visible' : 'hidden')],
+        [window, 'online', () => 'online'],
+        [window, 'offline', () => 'offline'],
+      ];
+      for (const [target, type, event] of signals)
+        target.addEventListener(type, hear(event), { signal: listening.signal });
+      if (bridge.isNativePlatform()) load();
+      else timer = setTimeout(load, WATCHERS_AFTER_MS);
+    }
 
     if (bridge.isNativePlatform()) {
       // Under the splash: its ground, light or dark as the theme is.
@@ -47,8 +95,10 @@ export function useDeviceWatchers(
       void bridge.statusBar.setOverlaysWebView({ overlay: false }).catch(() => {});
     }
     return () => {
-      lifecycle.stop();
-      keyboard.stop();
+      ended = true;
+      listening.abort();
+      clearTimeout(timer);
+      stopWatchers?.();
     };
   }, [bridge, haptics, refresh, toast]);
 

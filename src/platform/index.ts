@@ -7,4 +7,5 @@ export {
   type KeyValueStore,
   type CredentialStore,
 } from './stores';
-export { openExternal, openInSystem, copyText, shareContent, type ShareData } from './browser';
+export { openExternal, openInSystem } from './browser';
+export { copyText, shareContent, type ShareData } from './share';

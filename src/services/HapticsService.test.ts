@@ -68,3 +68,31 @@ describe('HapticsService in the web view', () => {
     await expect(new HapticsService(createFakeBridge({ native: false }), bare).light()).resolves.toBeUndefined();
   });
 });
+
+describe('HapticsService before its patterns are fetched', () => {
+  afterEach(() => vi.doUnmock('./hapticsEngine'));
+
+  it('plays the first haptic once they come; without a connection plays nothing, never fails, and tries again', async () => {
+    let reachable = false;
+    vi.doMock('./hapticsEngine', async (original) => {
+      if (!reachable) throw new Error('Failed to fetch dynamically imported module');
+      return original();
+    });
+    vi.resetModules();
+    const { HapticsService: Fresh } = await import('./HapticsService');
+    const bridge = createFakeBridge({ native: true });
+    const haptics = new Fresh(bridge);
+    await expect(haptics.success()).resolves.toBeUndefined();
+    expect(bridge.callsOf('haptics')).toEqual([]);
+    reachable = true;
+    const played = haptics.vibrate(50);
+    expect(bridge.callsOf('haptics')).toEqual([]);
+    await played;
+    expect(bridge.callsOf('haptics').map((c) => [c.method, c.args])).toEqual([
+      ['vibrate', [{ duration: 50 }]],
+    ]);
+    // once in, a haptic is handed over at once
+    void haptics.light();
+    expect(bridge.callsOf('haptics').map((c) => c.method)).toEqual(['vibrate', 'impact']);
+  });
+});

@@ -1,11 +1,18 @@
-import type { Bridge, ImpactStyle, NotificationType } from '../platform';
+import type { Bridge, NotificationType } from '../platform';
+import type { HapticName, VibrationHost } from './hapticsEngine';
+import { loadOnce } from './loadOnce';
 
-interface VibrationHost {
-  navigator?: Navigator & { userActivation?: { hasBeenActive: boolean } };
-  ontouchstart?: unknown;
-}
+/** The patterns' code, fetched with the first haptic. */
+const engine = loadOnce(() => import('./hapticsEngine'));
 
-/** Short haptic patterns: the native haptics plugin on the phone, the web view's vibration elsewhere. */
+/** Fetches the patterns' code (once; a failed fetch rejects, and is tried again by the next call). */
+export const loadHaptics = (): Promise<void> => engine.load().then(() => {});
+
+/**
+ * Short haptic patterns: the native haptics plugin on the phone, the web view's vibration elsewhere.
+ * Each call answers once the pattern has been handed over and never fails; the first one waits for
+ * the patterns' code, and when that cannot come (no connection) it plays nothing and the next tries again.
+ */
 export class HapticsService {
   private readonly bridge: Bridge;
   private readonly host: VibrationHost;
@@ -15,72 +22,40 @@ export class HapticsService {
     this.host = host;
   }
 
-  private get native(): boolean {
-    try {
-      return this.bridge.isNativePlatform();
-    } catch {
-      return false;
-    }
-  }
-
-  private webVibrate(pattern: number | number[]): void {
-    try {
-      const nav = this.host.navigator;
-      if (!nav || typeof nav.vibrate !== 'function') return;
-      if (nav.userActivation && !nav.userActivation.hasBeenActive) return;
-      const touch = 'ontouchstart' in this.host || (nav.maxTouchPoints ?? 0) > 0;
-      if (!touch) return;
-      nav.vibrate(pattern);
-    } catch {
-      /* ignored */
-    }
-  }
-
-  private async run(nativeCall: () => Promise<void>, pattern: number | number[]): Promise<void> {
-    if (!this.native) {
-      this.webVibrate(pattern);
-      return;
-    }
-    try {
-      await nativeCall();
-    } catch {
-      /* ignored */
-    }
-  }
-
-  private impact(style: ImpactStyle, ms: number) {
-    return this.run(() => this.bridge.haptics.impact({ style }), ms);
-  }
-
-  private notify(type: NotificationType, pattern: number[]) {
-    return this.run(() => this.bridge.haptics.notification({ type }), pattern);
+  private play(name: HapticName, arg?: NotificationType | number): Promise<void> {
+    const loaded = engine.current;
+    if (loaded) return loaded.play(this.bridge, this.host, name, arg);
+    return engine.load().then(
+      ({ play }) => play(this.bridge, this.host, name, arg),
+      () => {},
+    );
   }
 
   light() {
-    return this.impact('LIGHT', 10);
+    return this.play('light');
   }
   medium() {
-    return this.impact('MEDIUM', 20);
+    return this.play('medium');
   }
   heavy() {
-    return this.impact('HEAVY', 35);
+    return this.play('heavy');
   }
   success() {
-    return this.notify('SUCCESS', [15, 50, 20]);
+    return this.play('success');
   }
   warning() {
-    return this.notify('WARNING', [25, 30, 25]);
+    return this.play('warning');
   }
   error() {
-    return this.notify('ERROR', [30, 40, 30, 40, 30]);
+    return this.play('error');
   }
   notification(type: NotificationType = 'WARNING') {
-    return this.notify(type, [25, 30, 25]);
+    return this.play('notification', type);
   }
   selection() {
-    return this.run(() => this.bridge.haptics.selectionChanged(), 8);
+    return this.play('selection');
   }
   vibrate(duration = 200) {
-    return this.run(() => this.bridge.haptics.vibrate({ duration }), duration);
+    return this.play('vibrate', duration);
   }
 }

@@ -1,5 +1,12 @@
 import type { Bridge, ListenerHandle, NetworkStatus } from '../platform';
 import { HapticsService } from './HapticsService';
+import { scrollInputIntoView } from './scrollField';
+
+// Screens take the scroll from its own small module, so that they never bring the watchers with them.
+export { scrollInputIntoView };
+
+/** What the page itself tells of the app's state: shown, hidden, connected, cut off. */
+export type PageEvent = 'visible' | 'hidden' | 'online' | 'offline';
 
 type Haptic = Pick<HapticsService, 'success' | 'warning'>;
 
@@ -181,28 +188,29 @@ export class AppLifecycleWatcher {
     if (native || subs.isStopped || typeof window === 'undefined') return;
     // A page opened without a connection (from the kept files) hears no "offline" event.
     if (typeof navigator !== 'undefined' && navigator.onLine === false) this.setOnline(false);
-    subs.listen(window, 'online', () => {
-      this.setOnline(true);
+    subs.listen(window, 'online', () => this.pageNetwork(true));
+    subs.listen(window, 'offline', () => this.pageNetwork(false));
+  }
+
+  /** The web view's online or offline signal. */
+  private pageNetwork(online: boolean): void {
+    this.setOnline(online);
+    if (online) {
       void this.haptics.success();
       this.options.onNetworkReconnect?.();
-    });
-    subs.listen(window, 'offline', () => {
-      this.setOnline(false);
+    } else {
       void this.haptics.warning();
-    });
-  }
-}
-
-/** Scrolls a field smoothly into the middle of the view 150 ms from now (after the keyboard settles). */
-export function scrollInputIntoView(field: Element | null | undefined): void {
-  if (!field) return;
-  setTimeout(() => {
-    try {
-      field.scrollIntoView({ behavior: 'smooth', block: 'center', inline: 'nearest' });
-    } catch {
-      /* nothing to scroll */
     }
-  }, 150);
+  }
+
+  /** Page events heard before the watcher was made, applied in their order as if it had heard them. */
+  replay(events: readonly PageEvent[]): void {
+    for (const event of events) {
+      if (event === 'visible') this.resumed();
+      else if (event === 'hidden') this.paused();
+      else this.pageNetwork(event === 'online');
+    }
+  }
 }
 
 /**

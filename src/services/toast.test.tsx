@@ -123,6 +123,7 @@ describe('toast service before its view is fetched', () => {
   }
 
   afterEach(() => vi.doUnmock('./ToastView'));
+  afterEach(() => vi.doUnmock('./ToastQueue'));
 
   it('fetches the view with the first toast, which then shows with its kind and time left', async () => {
     const { fresh, show } = await freshProvider();
@@ -145,5 +146,28 @@ describe('toast service before its view is fetched', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('No internet connection');
     // the plain line, not the view's card
     expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+  });
+
+  it('tries again with the next toast, and the queue then takes over the waiting ones with their time left', async () => {
+    let reachable = false;
+    vi.doMock('./ToastQueue', async (original) => {
+      if (!reachable) throw new Error('Failed to fetch dynamically imported module');
+      return original();
+    });
+    const { fresh, show } = await freshProvider();
+    show((t) => t.info('Kept line', 2000));
+    await act(() => fresh.loadToastView().catch(() => {}));
+    expect(screen.getByRole('status')).toHaveTextContent('Kept line');
+    act(() => void vi.advanceTimersByTime(500));
+    reachable = true;
+    show((t) => t.error('Next', 0));
+    await act(() => fresh.loadToastView());
+    expect(screen.getAllByRole('button', { name: 'Dismiss' })).toHaveLength(2);
+    expect(screen.getByText('Kept line').closest('[data-kind]')).toHaveAttribute('data-kind', 'info');
+    act(() => void vi.advanceTimersByTime(1499));
+    expect(screen.getByText('Kept line')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.queryByText('Kept line')).toBeNull();
+    expect(screen.getByText('Next')).toBeInTheDocument();
   });
 });

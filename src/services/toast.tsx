@@ -10,7 +10,6 @@ import {
 } from 'react';
 import type { HapticsService } from './HapticsService';
 import { loadOnce } from './loadOnce';
-import { useLanguage } from '../i18n/texts';
 
 export type ToastType = 'success' | 'error' | 'warning' | 'info';
 
@@ -30,18 +29,28 @@ export interface ToastApi {
 }
 
 const DEFAULT_DURATION = 3000;
-/** When the view's code is fetched if no toast asked for it before: once the first screen is up. */
-const LOAD_VIEW_AFTER_MS = 2500;
+/** When the queue's code is fetched if no toast asked for it before: once the first screen is up. */
+const LOAD_QUEUE_AFTER_MS = 2500;
 
 export interface ToastViewProps {
   toasts: Toast[];
   dismiss(id: string): void;
 }
 
-const view = loadOnce(() => import('./ToastView').then((module) => module.ToastView));
+/** A toast asked for before the queue's code came, with the moment it was asked for. */
+export type WaitingToast = Toast & { at: number };
 
-/** Fetches the toasts' view (once; a failed fetch rejects, and is tried again by the next call). */
-export const loadToastView = (): Promise<void> => view.load().then(() => {});
+export interface ToastQueueProps {
+  /** Where the queue puts the way to show a toast while it is drawn. */
+  port: { current: ((toast: Toast) => void) | null };
+  /** Hands over (and forgets) the toasts that wait. */
+  takeWaiting(): WaitingToast[];
+}
+
+const queue = loadOnce(() => import('./ToastQueue').then((module) => module.ToastQueue));
+
+/** Fetches the toasts' queue and view (once; a failed fetch rejects, and is tried again by the next call). */
+export const loadToastView = (): Promise<void> => queue.load().then(() => {});
 
 const ToastContext = createContext<ToastApi | null>(null);
 
@@ -59,110 +68,79 @@ function makeId(): string {
   return `${Date.now()}${Math.random().toString(36).slice(2, 11)}`;
 }
 
+/**
+ * The toast service. Each toast plays its kind's haptic when asked for; the queue that shows the
+ * toasts comes with the first toast or a little after the first screen. Until it is in, the toasts
+ * wait (their time runs); when it cannot come (no connection), they show as plain lines, and the
+ * next toast tries again.
+ */
 export function ToastProvider({ haptics, children }: { haptics: HapticsService; children: ReactNode }) {
-  // The dismiss buttons follow a change of language.
-  useLanguage();
-  const [toasts, setToasts] = useState<Toast[]>([]);
-  // The toasts shown now and the timer of each, kept beside the drawn list so a repeat can find its toast.
-  const shown = useRef<Toast[]>([]);
-  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  const [Queue, setQueue] = useState(() => queue.current);
+  const [failed, setFailed] = useState(false);
+  const [waiting, setWaiting] = useState<WaitingToast[]>([]);
+  const waitingNow = useRef<WaitingToast[]>([]);
+  const port = useRef<((toast: Toast) => void) | null>(null);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const t of pending.values()) clearTimeout(t);
-      pending.clear();
-    };
+  const setWaitingNow = useCallback((list: WaitingToast[]) => {
+    waitingNow.current = list;
+    setWaiting(list);
   }, []);
+  const takeWaiting = useCallback(() => {
+    const list = waitingNow.current;
+    setWaitingNow([]);
+    return list;
+  }, [setWaitingNow]);
 
-  const update = useCallback((list: Toast[]) => {
-    shown.current = list;
-    setToasts(list);
-  }, []);
-
-  const dismiss = useCallback(
-    (id: string) => {
-      clearTimeout(timers.current.get(id));
-      timers.current.delete(id);
-      update(shown.current.filter((t) => t.id !== id));
-    },
-    [update],
-  );
-
-  const showToast = useCallback(
-    (message: string, type: string = 'info', duration: number = DEFAULT_DURATION) => {
+  const api = useMemo<ToastApi>(() => {
+    const showToast = (message: string, type: string = 'info', duration: number = DEFAULT_DURATION) => {
       const toast: Toast = { id: makeId(), message, type, duration };
-      // The same text while it is still shown restarts that toast in its place instead of stacking a copy.
-      const same = shown.current.findIndex((t) => t.message === message);
-      if (same >= 0) {
-        const old = shown.current[same].id;
-        clearTimeout(timers.current.get(old));
-        timers.current.delete(old);
-        update(shown.current.map((t, i) => (i === same ? toast : t)));
-      } else {
-        update([...shown.current, toast]);
-      }
       const kind = kindOf(type);
-      if (kind === 'success') void haptics.success();
-      else if (kind === 'error') void haptics.error();
-      else if (kind === 'warning') void haptics.warning();
-      else void haptics.light();
-      if (duration > 0) {
-        timers.current.set(
-          toast.id,
-          setTimeout(() => dismiss(toast.id), duration),
-        );
-      }
-    },
-    [haptics, dismiss, update],
-  );
-
-  const api = useMemo<ToastApi>(
-    () => ({
+      if (kind === 'info') void haptics.light();
+      else void haptics[kind]();
+      if (port.current) return port.current(toast);
+      setWaitingNow([...waitingNow.current, { ...toast, at: Date.now() }]);
+      if (duration > 0)
+        setTimeout(() => setWaitingNow(waitingNow.current.filter((t) => t.id !== toast.id)), duration);
+    };
+    return {
       showToast,
       success: (m, d) => showToast(m, 'success', d),
       error: (m, d) => showToast(m, 'error', d),
       info: (m, d) => showToast(m, 'info', d),
       warning: (m, d) => showToast(m, 'warning', d),
-    }),
-    [showToast],
-  );
+    };
+  }, [haptics, setWaitingNow]);
 
-  // The view's code comes with the first toast or a little after the first screen; until it is in,
-  // the toasts wait (their time runs). When it cannot come (no connection), they show as plain lines.
-  const [viewState, setViewState] = useState<'ready' | 'waiting' | 'failed'>(
-    view.current ? 'ready' : 'waiting',
-  );
-  const needed = toasts.length > 0;
+  const asked = waiting.length;
   useEffect(() => {
-    if (viewState === 'ready') return;
+    if (Queue) return;
     let alive = true;
     const load = () =>
-      loadToastView().then(
-        () => alive && setViewState('ready'),
-        () => alive && setViewState('failed'),
+      queue.load().then(
+        (loaded) => alive && setQueue(() => loaded),
+        () => alive && setFailed(true),
       );
-    if (needed) void load();
-    const timer = setTimeout(() => void load(), LOAD_VIEW_AFTER_MS);
+    if (asked > 0) void load();
+    const timer = setTimeout(() => void load(), LOAD_QUEUE_AFTER_MS);
     return () => {
       alive = false;
       clearTimeout(timer);
     };
-  }, [viewState, needed]);
+  }, [Queue, asked]);
 
   return (
     <ToastContext.Provider value={api}>
       {children}
-      {view.current ? (
-        <view.current toasts={toasts} dismiss={dismiss} />
+      {Queue ? (
+        <Queue port={port} takeWaiting={takeWaiting} />
       ) : (
-        viewState === 'failed' &&
-        needed && (
+        failed &&
+        waiting.length > 0 && (
           <div
             className="pointer-events-none fixed inset-x-0 top-4 z-[900] mx-auto flex w-[90%] max-w-[400px] flex-col gap-2"
             aria-live="polite"
           >
-            {toasts.map((t) => (
+            {waiting.map((t) => (
               <p
                 key={t.id}
                 role={kindOf(t.type) === 'error' ? 'alert' : 'status'}

@@ -10,8 +10,19 @@ import { loadToastView } from '../services/toast';
 // with another test run, loading a lazy screen alone can take longer than a second.
 configure({ asyncUtilTimeout: 5_000 });
 
-// The app fetches the toasts' view with the first toast; the tests find it in place.
-beforeAll(() => loadToastView());
+// The app fetches the toasts' view with the first toast; the tests find it in place. In a page, so do
+// they find the haptic patterns (fetched with the first haptic), the device watchers (a little after the
+// first screen) and the back button's rules (on the phone).
+beforeAll(async () => {
+  await loadToastView();
+  if (typeof window === 'undefined') return;
+  const [haptics, watchers, back] = await Promise.all([
+    import('../services/HapticsService'),
+    import('../app/useStartupChrome'),
+    import('../app/useBackButton'),
+  ]);
+  await Promise.all([haptics.loadHaptics(), watchers.loadDeviceWatchers(), back.loadBackRules()]);
+});
 
 afterEach(() => {
   cleanup();

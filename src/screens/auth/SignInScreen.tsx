@@ -3,7 +3,7 @@ import { ShieldCheck } from '../../ui/icons';
 import type { ApiClient } from '../../api/ApiClient';
 import type { User } from '../../api/records';
 import type { HapticsService } from '../../services/HapticsService';
-import { scrollInputIntoView } from '../../services/lifecycle';
+import { scrollInputIntoView } from '../../services/scrollField';
 import { forgetKeptReads } from '../../api/offlineCache';
 import { useApi, useHaptics, useServices } from '../../services/services';
 import { digitsOnly, filteredValue } from '../../ui/format';

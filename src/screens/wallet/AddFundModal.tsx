@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
 import { Info } from '../../ui/icons';
 import type { AppSettings } from '../../api/records';
-import { scrollInputIntoView } from '../../services/lifecycle';
+import { scrollInputIntoView } from '../../services/scrollField';
 import { useServices } from '../../services/services';
 import { useToast } from '../../services/toast';
 import { digitsOnly, filteredValue, formatIndian } from '../../ui/format';

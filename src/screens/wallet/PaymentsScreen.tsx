@@ -2,7 +2,7 @@ import { useCallback, useEffect, useId, useRef, useState, type FormEvent } from 
 import { ArrowDownLeft, ArrowUpRight, Loader2, ReceiptText } from '../../ui/icons';
 import { navigate } from '../../services/routes';
 import { useApi, useHaptics } from '../../services/services';
-import { scrollInputIntoView } from '../../services/lifecycle';
+import { scrollInputIntoView } from '../../services/scrollField';
 import { useToast } from '../../services/toast';
 import { formatIndian } from '../../ui/format';
 import { EmptyCard, LoadingCard } from '../../ui/listStates';

@@ -1,7 +1,7 @@
 // Pieces the wallet sheets share: the header bar, the spinner, and the message of a failed call.
 import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
 import { Loader2, X } from '../../ui/icons';
-import { scrollInputIntoView } from '../../services/lifecycle';
+import { scrollInputIntoView } from '../../services/scrollField';
 import { useHaptics } from '../../services/services';
 import { Button } from '../../ui/Button';
 import { walletTexts } from '../../i18n/wallet';
