@@ -6,6 +6,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
 import { cssForTargetsPlugin } from './scripts/cssForTargets.ts';
 import { pictogramCopies } from './scripts/pictogramCopies.ts';
+import { FIRST_SCREEN_LIST, startPageScript } from './scripts/startPageScript.ts';
+import { USER_KEY } from './src/api/keys.ts';
 
 /** Whether the build keeps the app in a service worker: yes unless `VITE_SERVICE_WORKER` is "0". */
 const keepsServiceWorker = (env: Record<string, string | undefined>) =>
@@ -13,13 +15,17 @@ const keepsServiceWorker = (env: Record<string, string | undefined>) =>
 
 // The page starts with a small first script (src/boot.ts) that imports the app's own code
 // (src/main.tsx). The start page fetches that code alongside the first script, not one round trip
-// after it; and it holds, inert, the list of each first screen's script files, so that the first
-// script starts fetching the one screen it chooses at once. The screen's module itself is imported by
-// the app's code when it draws it, so the pieces it shares with the app stay in the app's chunk.
+// after it; and it holds, inert, the list of each first screen's script files and stylesheet, of which
+// its one inline script (scripts/startPageScript.ts) starts fetching the chosen screen's while the page
+// is parsed. The screen's module itself is imported by the app's code when it draws it, so the pieces
+// it shares with the app stay in the app's chunk.
 const MAIN = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
 const FIRST_SCREENS = {
-  home: fileURLToPath(new URL('./src/app/TabShell.tsx', import.meta.url)),
-  signIn: fileURLToPath(new URL('./src/screens/auth/SignInScreen.tsx', import.meta.url)),
+  home: { code: fileURLToPath(new URL('./src/app/TabShell.tsx', import.meta.url)), styles: 'homeStyles.css' },
+  signIn: {
+    code: fileURLToPath(new URL('./src/screens/auth/SignInScreen.tsx', import.meta.url)),
+    styles: 'signInStyles.css',
+  },
 };
 
 function startPageLinks(): Plugin {
@@ -51,21 +57,27 @@ function startPageLinks(): Plugin {
         const main = byModule(MAIN);
         if (!main || !entry) return [];
         const app = filesOf(main, new Set([entry.fileName]));
+        const stylesheet = (href: string) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href } });
         return [
           ...[...app].map((file) => ({ ...preload(file), injectTo: 'head' as const })),
-          ...Object.entries(FIRST_SCREENS).flatMap(([screen, id]) => {
-            const chunk = byModule(id);
+          ...Object.entries(FIRST_SCREENS).flatMap(([screen, { code, styles }]) => {
+            const chunk = byModule(code);
             if (!chunk) return [];
             const files = filesOf(chunk, new Set([entry.fileName, ...app]));
+            // the stylesheet that src/app/homeStyles.ts (or signInStyles.ts) brings
+            const css = Object.values(bundle ?? {})
+              .filter((file) => file.type === 'asset' && file.names.includes(styles))
+              .map((file) => `/${file.fileName}`);
             return [
               {
                 tag: 'template',
-                attrs: { id: `first-screen-${screen}` },
-                children: [...files].map(preload),
+                attrs: { id: `${FIRST_SCREEN_LIST}${screen}` },
+                children: [...css.map(stylesheet), ...[...files].map(preload)],
                 injectTo: 'body' as const,
               },
             ];
           }),
+          { tag: 'script', children: startPageScript(USER_KEY), injectTo: 'body' as const },
         ];
       },
     },

@@ -25,6 +25,11 @@ const FIRST_READS = [
 test('a start fetches one first screen: the sign-in screen signed out, the home tab signed in, each read of its first refresh once', async ({
   page,
 }) => {
+  // the start page's own script runs under the server's policy
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
   let asked = recordRequests(page);
   await openApp(page);
   expect(scriptOf(asked, 'SignInScreen')).toHaveLength(1);
@@ -41,7 +46,30 @@ test('a start fetches one first screen: the sign-in screen signed out, the home 
   await expectSignedIn(page);
   await expect(page.getByText('MANGAL MORNING').first()).toBeVisible();
   expect(scriptOf(asked, 'TabShell')).toHaveLength(1);
+  // the stylesheet fetched from the start page is the one the app then applies: it comes once
+  const styleFetches = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/assets/homeStyles-'))
+      .map((entry) => (entry as PerformanceEntry & { deliveryType?: string }).deliveryType || 'fetched'),
+  );
+  expect(styleFetches.filter((delivery) => delivery !== 'cache')).toEqual(['fetched']);
+  // and the first banner's picture, asked for early by the first script from the kept banners, is
+  // the one drawn, asked for once
+  const banner = page.locator('img[src="/banners/welcome.svg"]').first();
+  await expect(banner).toBeVisible();
+  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+  const picture = await page.evaluate(() => ({
+    preloaded: [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+    asked: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname === '/banners/welcome.svg').length,
+  }));
+  expect(picture).toEqual({ preloaded: ['/banners/welcome.svg'], asked: 1 });
   expect(scriptOf(asked, 'SignInScreen')).toEqual([]);
+  expect(refused).toEqual([]);
   for (const read of FIRST_READS)
     expect(
       asked.filter((path) => path === read),

@@ -69,6 +69,17 @@ export async function expectSignedIn(page: Page) {
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 }
 
+/**
+ * Waits until the home tab's market list holds every market the All filter counts (the cards past the
+ * first few are drawn after the first paint), and answers how many.
+ */
+export async function wholeMarketList(page: Page): Promise<number> {
+  const all = page.getByRole('button', { name: /^All\s*\d+$/ });
+  const total = Number(/\d+/.exec((await all.textContent()) ?? '')?.[0]);
+  await expect(page.locator('[data-scroll-area] article')).toHaveCount(total);
+  return total;
+}
+
 export async function signOut(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Sign Out' }).click();

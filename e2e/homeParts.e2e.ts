@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { DEMO, signInAs } from './helpers';
+import { DEMO, signInAs, wholeMarketList } from './helpers';
+
+const NO_BET = { mobile: '8888888888', password: '123456' } as const;
 
 // The home tab's first download holds what it draws; the drawer, the sheets, the other tabs and a
 // closed market's timings come when first used. Here their code, and the later screens' stylesheet,
@@ -106,7 +108,7 @@ test('a filter that matches no market shows its card when chosen, and says so wi
   });
   const card = await startWithheld(page, /\/assets\/NoMatchingMarkets-[^/]*\.js$/);
   const cards = page.locator('[data-scroll-area] article');
-  const total = await cards.count();
+  const total = await wholeMarketList(page);
 
   await page.getByRole('button', { name: /^Live\s*0$/ }).click();
   await expect(page.getByRole('alert').filter({ hasText: NO_CONNECTION })).toBeVisible();
@@ -120,4 +122,49 @@ test('a filter that matches no market shows its card when chosen, and says so wi
   await expectAccessible(page);
   await page.getByRole('button', { name: 'View All Markets' }).click();
   await expect(cards).toHaveCount(total);
+});
+
+const QUIZ_PIECES = /\/assets\/QuizPieces-[^/]*\.js$/;
+
+test('a betting user’s start does not fetch the pieces of a user without betting', async ({ page }) => {
+  await signInAs(page, DEMO.mobile, DEMO.password);
+  const fetched: string[] = [];
+  page.on('request', (request) => void fetched.push(new URL(request.url()).pathname));
+  await page.reload();
+  await expect(page.locator('[data-scroll-area] article').first()).toBeVisible();
+  expect(fetched.some((path) => path.startsWith('/assets/TabShell-'))).toBe(true);
+  expect(fetched.filter((path) => QUIZ_PIECES.test(path))).toEqual([]);
+});
+
+test('without betting, the quiz pieces come with the tab shell, drawn with the feed, and say so with Retry when they cannot come', async ({
+  page,
+}) => {
+  // The quiz card stands above the feed from the feed's first drawing on: nothing moves.
+  await page.addInitScript(() => {
+    const page = window as unknown as { shifted: number };
+    page.shifted = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) page.shifted += (entry as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await signInAs(page, NO_BET.mobile, NO_BET.password);
+  await page.reload();
+  await expect(page.locator('[data-scroll-area] article').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /Number Trivia Challenge/ })).toBeVisible();
+  await expect(page.getByText('Trivia Zone')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0);
+
+  const pieces = await withheld(page, QUIZ_PIECES);
+  await page.reload();
+  await expect(page.locator('[data-scroll-area] article').first()).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: NO_CONNECTION })).toBeVisible();
+  await expect(page.getByText('Trivia Zone')).toBeHidden();
+  await expectRetry(page);
+  await expectAccessible(page);
+
+  pieces.release();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('button', { name: /Number Trivia Challenge/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeHidden();
+  expect(pieces.fetched.length).toBeGreaterThan(1);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { DEMO, openApp, serverNow, signInAs } from './helpers';
+import { DEMO, openApp, serverNow, signInAs, wholeMarketList } from './helpers';
 import { expectNoHorizontalOverflow } from './layoutChecks';
 
 const SHOTS = process.env.ONDRIX_SHOTS_DIR;
@@ -229,7 +229,7 @@ test.describe('at 360×640', () => {
     await expect(page.getByRole('article', { name: WIDE_NAME })).toBeAttached();
     await expect(page.getByText(/^23h \d\dm left$/).first()).toBeVisible();
     let whole = 0;
-    const count = await cards(page).count();
+    const count = await wholeMarketList(page);
     for (let i = 0; i < count; i++) {
       const card = cards(page).nth(i);
       await card.scrollIntoViewIfNeeded();

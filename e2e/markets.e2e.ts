@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, signInAs } from './helpers';
+import { DEMO, signInAs, wholeMarketList } from './helpers';
 
 const NO_BET = { mobile: '8888888888', password: '123456' } as const;
 
@@ -29,7 +29,7 @@ test('the betting user follows the day’s markets, filters them and opens a clo
   await signInAs(page, DEMO.mobile, DEMO.password);
   const cards = page.locator('[data-scroll-area] article');
   await expect(cards.first()).toBeVisible();
-  const total = await cards.count();
+  const total = await wholeMarketList(page);
   expect(total).toBeGreaterThanOrEqual(8);
 
   // Live markets count down to their cut-off, second by second.

@@ -63,7 +63,7 @@ const WORDS = {
 type Language = keyof typeof WORDS;
 
 /** Both first screens in one language: signed out until sign-in is ready, then signed in after a reload. */
-async function measure(browser: Browser, url: string, language: Language) {
+async function measure(browser: Browser, url: string, language: Language, mobile = '9999999999') {
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
     hasTouch: true,
@@ -82,7 +82,7 @@ async function measure(browser: Browser, url: string, language: Language) {
     // A copy: the page goes on recording while it signs in.
     const signedOut = new Map(await collect());
 
-    await page.getByLabel(words.mobileLabel, { exact: true }).fill('9999999999');
+    await page.getByLabel(words.mobileLabel, { exact: true }).fill(mobile);
     await page.getByRole('button', { name: words.continue }).click();
     await page.getByLabel(words.passwordLabel, { exact: true }).fill('123456');
     await page.getByRole('button', { name: words.signIn, exact: true }).click();
@@ -115,6 +115,13 @@ async function main() {
         en.signedIn,
         SIGNED_IN_LIMIT_KIB,
       ) && ok;
+    // A user without betting fetches that user's own pieces of the home tab too (shown, not counted).
+    const noBetting = await measure(browser, server.url, 'en', '8888888888');
+    report(
+      'Signed in without betting, after a reload, until the feed is ready',
+      noBetting.signedIn,
+      SIGNED_IN_LIMIT_KIB,
+    );
     // Hindi and Marathi carry the English first screen and their own texts of it.
     for (const language of ['hi', 'mr'] as const) {
       const other = await measure(browser, server.url, language);

@@ -2,7 +2,8 @@ import fastifyStatic from '@fastify/static';
 import bcrypt from 'bcryptjs';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createHmac, randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { registerAdministration } from './admin/admin';
 import { registerAuthRoutes } from './auth/auth';
 import { Sessions } from './auth/sessions';
@@ -13,7 +14,7 @@ import { openDatabase, type Db } from './core/db';
 import { registerDepositRoutes } from './wallet/deposits';
 import { EventHub, registerEventRoutes } from './core/events';
 import { registerPaymentRoutes } from './wallet/payments';
-import { ApiError, frameworkErrors, installHttpBasics } from './core/http';
+import { ApiError, frameworkErrors, inlineScriptSources, installHttpBasics } from './core/http';
 import { installReplyLanguage } from './core/language';
 import { DEFAULT_LIMITS, type LimitSettings } from './core/attempts';
 import { registerMarketRoutes } from './markets/markets';
@@ -25,6 +26,32 @@ import { seedIfEmpty } from './core/seed';
 import { registerWalletRoutes } from './wallet/wallet';
 
 export const BODY_LIMIT = 100 * 1024;
+
+/**
+ * How long a browser may keep a file of the build: the scripts and styles, named by their content,
+ * for good; the pictures, used several times on one start (the page's icon, the splash, the header),
+ * for an hour, so that each use does not ask the server again; the start page and the service
+ * worker are asked for afresh every time, so a new build is seen at the next start.
+ */
+export function staticCaching(path: string): string {
+  if (/[\\/]assets[\\/]/.test(path)) return 'public, max-age=31536000, immutable';
+  // (the path may be that of the compressed copy that goes out)
+  if (/\.(svg|png|webp|jpg|ico)(\.br|\.gz)?$/i.test(path)) return 'public, max-age=3600';
+  return 'no-cache';
+}
+
+/**
+ * The `Link` header that starts the start page's own script modules (its first script and those
+ * it lists to fetch alongside) as soon as the page's answer comes; empty when it has none.
+ */
+export function startPageModules(html: string): string {
+  const head = html.slice(0, Math.max(0, html.indexOf('</head>')));
+  const modules = [
+    ...head.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g),
+    ...head.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g),
+  ].map(([, href]) => `<${href}>; rel=modulepreload; crossorigin`);
+  return modules.join(', ');
+}
 
 export interface ServerOptions {
   /** an open store, or the file to open (":memory:" for a fresh one); default ":memory:" */
@@ -92,7 +119,16 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     // Declared shapes are checked as sent: "5" is no number and [x] no text (the hand checks agree).
     ajv: { customOptions: { coerceTypes: false } },
   });
-  installHttpBasics(app, { corsOrigins: options.corsOrigins ?? [], onError: options.onError });
+  const distDir = options.distDir && existsSync(options.distDir) ? options.distDir : null;
+  const startPagePath = distDir ? join(distDir, 'index.html') : null;
+  const startPage = startPagePath && existsSync(startPagePath) ? readFileSync(startPagePath, 'utf8') : '';
+  installHttpBasics(app, {
+    corsOrigins: options.corsOrigins ?? [],
+    onError: options.onError,
+    // the start page's own inline script may run; no other
+    scriptSources: inlineScriptSources(startPage),
+  });
+  const firstFiles = startPageModules(startPage);
   installReplyLanguage(app);
   const sessions = new Sessions(ctx);
   registerAuthRoutes(app, ctx, sessions);
@@ -113,7 +149,6 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     throw new ApiError(404, 'Not found.');
   });
 
-  const distDir = options.distDir && existsSync(options.distDir) ? options.distDir : null;
   if (distDir) {
     await app.register(fastifyStatic, {
       root: distDir,
@@ -123,8 +158,9 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
       // browser accepts goes out, with "Vary: Accept-Encoding".
       preCompressed: true,
       setHeaders: (res, path) => {
-        if (/[\\/]assets[\\/]/.test(path)) res.header('Cache-Control', 'public, max-age=31536000, immutable');
-        else res.header('Cache-Control', 'no-cache');
+        res.header('Cache-Control', staticCaching(path));
+        // the start page's scripts are asked for with its first bytes, before the page is parsed
+        if (firstFiles && /[\\/]index\.html(\.br|\.gz)?$/.test(path)) res.header('Link', firstFiles);
       },
     });
   }

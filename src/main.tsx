@@ -10,7 +10,6 @@ import { ServicesContext, type Services } from './services/services';
 import { ToastProvider } from './services/toast';
 import { AppRoot } from './app/AppRoot';
 import { fetchFirstReads, firstScreenShown, firstScreenStyles } from './app/firstScreen';
-import { preloadFirstBanner } from './app/firstPicture';
 import { LANGUAGE_KEY, language, setLanguage, startingLanguage } from './i18n/texts';
 
 /** What the page's first script (boot.ts) made before this code came. */
@@ -35,7 +34,6 @@ export function start({ bridge, keyValueStore, credentialStore }: StartPlatform)
     keyValueStore,
   };
   keepAppForOffline(bridge);
-  preloadFirstBanner(keyValueStore);
 
   // The first screen draws in the reader's language: its texts are fetched first (English needs none).
   // The root is drawn in a task of its own, after the one that runs this code's modules.

@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createHash } from 'node:crypto';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { BODY_LIMIT } from '../app';
 import { aServer, type TestServer } from '../testkit';
@@ -9,15 +10,25 @@ import { aServer, type TestServer } from '../testkit';
 let s: TestServer;
 let dist: string;
 const SCRIPT = 'export const greeting = "hello";'.repeat(40);
+const PAGE_SCRIPT = 'document.title="Ondrix";';
+const LOGO = '<svg xmlns="http://www.w3.org/2000/svg"/>';
 
 beforeAll(() => {
   dist = mkdtempSync(join(tmpdir(), 'ondrix-dist-'));
   mkdirSync(join(dist, 'assets'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Ondrix</title>');
+  writeFileSync(
+    join(dist, 'index.html'),
+    '<!doctype html><head><title>Ondrix</title><script type="module" crossorigin src="/assets/index-abc.js"></script>' +
+      '<link rel="modulepreload" crossorigin href="/assets/main-abc.js"></head>' +
+      `<body><template><link rel="modulepreload" crossorigin href="/assets/later-abc.js"></template><script>${PAGE_SCRIPT}</script></body>`,
+  );
   writeFileSync(join(dist, 'assets', 'index-abc.js'), SCRIPT);
   writeFileSync(join(dist, 'assets', 'index-abc.js.br'), brotliCompressSync(SCRIPT));
   writeFileSync(join(dist, 'assets', 'index-abc.js.gz'), gzipSync(SCRIPT));
-  writeFileSync(join(dist, 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(dist, 'logo.svg'), LOGO);
+  writeFileSync(join(dist, 'logo.svg.br'), brotliCompressSync(LOGO));
+  mkdirSync(join(dist, 'banners'));
+  writeFileSync(join(dist, 'banners', 'welcome.svg'), LOGO);
 });
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
 beforeEach(async () => {
@@ -91,6 +102,37 @@ describe('serving the client', () => {
     const res = await s.app.inject({ url });
     expectSecurityHeaders(res.headers);
     expect([res.statusCode, res.json()]).toEqual([status, { success: false, message }]);
+  });
+
+  it('lets the start page’s own inline script run, and no other', async () => {
+    const csp = String((await s.app.inject({ url: '/api/markets' })).headers['content-security-policy']);
+    const pageHash = createHash('sha256').update(PAGE_SCRIPT).digest('base64');
+    expect(csp.split('; ').find((part) => part.startsWith('script-src'))).toBe(
+      `script-src 'self' 'sha256-${pageHash}'`,
+    );
+  });
+
+  it.each([
+    [
+      '/',
+      '</assets/index-abc.js>; rel=modulepreload; crossorigin, </assets/main-abc.js>; rel=modulepreload; crossorigin',
+    ],
+    ['/logo.svg', undefined],
+    ['/assets/index-abc.js', undefined],
+  ])('names the start page’s own script modules in the answer’s headers: %s', async (url, link) => {
+    expect((await s.app.inject({ url, headers: { 'accept-encoding': 'br' } })).headers.link).toBe(link);
+  });
+
+  it.each([
+    ['/', 'br', 'no-cache'],
+    ['/assets/index-abc.js', 'br', 'public, max-age=31536000, immutable'],
+    ['/assets/index-abc.js', 'identity', 'public, max-age=31536000, immutable'],
+    ['/logo.svg', 'br', 'public, max-age=3600'],
+    ['/logo.svg', 'identity', 'public, max-age=3600'],
+    ['/banners/welcome.svg', 'br', 'public, max-age=3600'],
+  ])('lets a browser keep %s (%s) as long as its name allows', async (url, accepted, caching) => {
+    const res = await s.app.inject({ url, headers: { 'accept-encoding': accepted } });
+    expect([res.statusCode, res.headers['cache-control']]).toEqual([200, caching]);
   });
 
   it('marks API replies as not to be stored', async () => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 import { inCallersLanguage } from './language';
 
 /** A refusal with the status and the message the app shows. */
@@ -12,13 +13,17 @@ export class ApiError extends Error {
   }
 }
 
-export const SECURITY_HEADERS: Record<string, string> = {
+/**
+ * The headers every answer carries. `scriptSources` are the hashes of the start page's inline
+ * scripts (see `inlineScriptSources`): those run, and no other inline script does.
+ */
+export const securityHeaders = (scriptSources: readonly string[] = []): Record<string, string> => ({
   'X-Frame-Options': 'SAMEORIGIN',
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',
   'Content-Security-Policy': [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptSources].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
     "font-src 'self'",
@@ -28,7 +33,15 @@ export const SECURITY_HEADERS: Record<string, string> = {
     "form-action 'self'",
     "frame-ancestors 'self'",
   ].join('; '),
-};
+});
+
+export const SECURITY_HEADERS = securityHeaders();
+
+/** The Content-Security-Policy sources ('sha256-…') of a page's inline scripts, one each. */
+export const inlineScriptSources = (html: string): string[] =>
+  [...html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attrs = '']) => !/\ssrc\s*=/i.test(attrs))
+    .map(([, , text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
 
 const JS_TYPE = 'application/javascript; charset=utf-8';
 const SERVER_FAULT = 'Something went wrong on our side. Please try again.';
@@ -71,7 +84,7 @@ export function frameworkErrors(error: unknown, request: FastifyRequest, reply: 
 
 export function installHttpBasics(
   app: FastifyInstance,
-  opts: { corsOrigins: string[]; onError?: (error: unknown) => void },
+  opts: { corsOrigins: string[]; onError?: (error: unknown) => void; scriptSources?: readonly string[] },
 ) {
   const allowed = new Set(opts.corsOrigins);
 
@@ -90,8 +103,9 @@ export function installHttpBasics(
     }
   });
 
+  const headers = securityHeaders(opts.scriptSources);
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.headers(SECURITY_HEADERS);
+    reply.headers(headers);
     const type = String(reply.getHeader('content-type') ?? '');
     if (/^(text|application)\/javascript/.test(type)) reply.header('content-type', JS_TYPE);
     if (request.url.startsWith('/api')) reply.header('Cache-Control', 'no-store');

@@ -3,40 +3,18 @@
 // connection. Only what those screens show is kept: never tokens, never bank details. The kept data
 // belongs to the signed-in user; another user's is never served, and the sign-in screen wipes it.
 import type { KeyValueStore } from '../platform';
-import { ApiError, USER_KEY } from './ApiClient';
+import { ApiError } from './ApiClient';
+import { OFFLINE_KEY, keptReply, load, userId } from './keptReads';
 
-export const OFFLINE_KEY = 'offline_reads';
+export { OFFLINE_KEY, keptReply };
+
 /** reads kept at most; the oldest goes first */
 const MAX_READS = 24;
-
-interface Kept {
-  user: number;
-  reads: Record<string, { at: number; data: unknown }>;
-}
 
 export interface KeptReply<T> {
   reply: T;
   /** when the reply shown came from the server: null for a fresh one, else the moment it was fetched */
   keptAt: number | null;
-}
-
-function userId(store: KeyValueStore): number | null {
-  try {
-    const id = (JSON.parse(store.get(USER_KEY) ?? 'null') as { id?: unknown } | null)?.id;
-    return typeof id === 'number' ? id : null;
-  } catch {
-    return null;
-  }
-}
-
-function load(store: KeyValueStore, user: number): Kept {
-  try {
-    const kept = JSON.parse(store.get(OFFLINE_KEY) ?? 'null') as Kept | null;
-    if (kept && kept.user === user && kept.reads && typeof kept.reads === 'object') return kept;
-  } catch {
-    // an unreadable record is dropped
-  }
-  return { user, reads: {} };
 }
 
 /** Removes every kept reply (signing out, another user signing in). */
@@ -46,12 +24,6 @@ export function forgetKeptReads(store: KeyValueStore): void {
   } catch {
     // nothing kept, or nothing to remove it from
   }
-}
-
-/** The reply kept under `key` for the stored user, if any, to show while a fresh one is on its way. */
-export function keptReply(store: KeyValueStore, key: string): unknown {
-  const user = userId(store);
-  return user === null ? undefined : load(store, user).reads[key]?.data;
 }
 
 /** The read failed for want of a connection (no reply at all, or none in time). */

@@ -20,6 +20,7 @@ import { useSharedData, useSignedInTasks } from './useSharedData';
 import { useDeviceWatchers, useRoute, useSplash } from './useStartupChrome';
 import { useBackButton } from './useBackButton';
 import { appTexts } from '../i18n/app';
+import { quizPiecesStarted, startQuizPieces } from '../screens/home/quizStart';
 
 // The signed-out and signed-in first screens are fetched apart, so each start loads only one of them.
 const SignInScreen = lazyLoad<SignInScreenProps>(
@@ -29,8 +30,9 @@ const SignInScreen = lazyLoad<SignInScreenProps>(
     })),
   plainFailure,
 );
+// Without betting, the shell's first drawing waits for that user's own pieces too (fetched alongside).
 const TabShell = lazyLoad<TabShellProps>(
-  () => Promise.all([stylesOf('home'), import('./TabShell')]).then(([, m]) => m),
+  () => Promise.all([stylesOf('home'), import('./TabShell'), quizPiecesStarted()]).then(([, m]) => m),
   plainFailure,
 );
 
@@ -171,6 +173,7 @@ export function AppRoot() {
     return lazyScreen(<RouteScreen entry={shown} view={{ ...view, user, market: resolvedMarket }} />);
 
   // 10: the tab shell.
+  if (!isBettingEnabled) startQuizPieces();
   const activeTab: TabName = shown.tab ?? 'home';
   const tabShell = (
     <TabShell

@@ -38,6 +38,23 @@ describe('the first banner picture', () => {
   it.each([
     ['another user', 'home', keptBanner(2)],
     ['a start on sign-in', 'signIn', keptBanner(1)],
+    ['nothing kept', 'home', createMemoryKeyValueStore({ matka_user: JSON.stringify({ id: 1 }) })],
+    [
+      'a damaged record',
+      'home',
+      createMemoryKeyValueStore({ matka_user: JSON.stringify({ id: 1 }), offline_reads: '{"user":1,' }),
+    ],
+    [
+      'a kept banner without a picture',
+      'home',
+      createMemoryKeyValueStore({
+        matka_user: JSON.stringify({ id: 1 }),
+        offline_reads: JSON.stringify({
+          user: 1,
+          reads: { banners: { at: 1, data: { banners: [{ title: 'x' }] } } },
+        }),
+      }),
+    ],
   ] as const)('fetches no banner picture for %s', (_label, screen, store) => {
     startedOn = screen;
     preloadFirstBanner(store);

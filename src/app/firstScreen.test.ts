@@ -1,5 +1,7 @@
 import { ApiClient } from '../api/ApiClient';
 import { createCredentialStore, createMemoryKeyValueStore, createWebBridge } from '../platform';
+import { USER_KEY } from '../api/keys';
+import { startPageScript } from '../../scripts/startPageScript';
 
 // Which stylesheets a start fetches, recorded by the modules' stand-ins.
 const fetched: string[] = [];
@@ -147,5 +149,68 @@ describe('the first screen', () => {
     const { network } = await start(store);
     await Promise.resolve();
     expect(network).not.toHaveBeenCalled();
+  });
+});
+
+describe('the start page’s script', () => {
+  /** The start page as the build writes it: each first screen's list, then the inline script. */
+  function startPageWithScript(fails: boolean) {
+    document.body.innerHTML = `
+      <template id="first-screen-home"><link rel="preload" as="style" href="/assets/home.css"><link rel="modulepreload" href="/assets/TabShell.js"><link rel="modulepreload" href="/assets/clock.js"></template>
+      <template id="first-screen-signIn"><link rel="modulepreload" href="/assets/SignInScreen.js"></template>`;
+    const getItem = vi.spyOn(Storage.prototype, 'getItem');
+    if (fails)
+      getItem.mockImplementation(() => {
+        throw new Error('storage refused');
+      });
+    new Function(startPageScript(USER_KEY))();
+    getItem.mockRestore();
+  }
+  const headLinks = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link')].map(
+      (link) => `${link.rel} ${link.getAttribute('href')}`,
+    );
+
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    [
+      'a stored user: the tab’s stylesheet and script file at once, the rest from the first script',
+      true,
+      false,
+      ['preload /assets/home.css', 'modulepreload /assets/TabShell.js'],
+      ['preload /assets/home.css', 'modulepreload /assets/TabShell.js', 'modulepreload /assets/clock.js'],
+    ],
+    [
+      'no stored user: nothing, the first script fetches the sign-in screen',
+      false,
+      false,
+      [],
+      ['modulepreload /assets/SignInScreen.js'],
+    ],
+    [
+      'unreadable storage: nothing, the first script fetches the home tab',
+      true,
+      true,
+      [],
+      ['modulepreload /assets/TabShell.js', 'modulepreload /assets/clock.js'],
+    ],
+  ])('%s', async (_label, stored, fails, fromPage, fetchedOnce) => {
+    if (stored) localStorage.setItem(USER_KEY, JSON.stringify({ id: 1 }));
+    startPageWithScript(fails);
+    expect(headLinks()).toEqual(fromPage);
+    const store = storeOf(stored ? SIGNED_IN : {});
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => {})),
+    );
+    vi.resetModules();
+    const first = await import('./firstScreen');
+    first.startFirstScreen({
+      keyValueStore: store,
+      credentialStore: createCredentialStore(createWebBridge(), store),
+      baseUrl: BASE,
+    });
+    expect(headLinks()).toEqual(fetchedOnce);
   });
 });

@@ -76,7 +76,8 @@ function fetchCode(screen: FirstScreen) {
   const list = document.getElementById(`first-screen-${screen}`);
   list?.remove();
   if (!(list instanceof HTMLTemplateElement)) return;
-  for (const link of list.content.querySelectorAll('link')) document.head.append(document.importNode(link));
+  for (const link of list.content.querySelectorAll('link[rel=modulepreload]'))
+    document.head.append(document.importNode(link));
 }
 
 /** The reads of the first refresh, sent as the API client sends them. */

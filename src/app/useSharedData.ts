@@ -1,20 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiTexts } from '../i18n/api';
 import type { AppSettings, Banner, GameRule, Market } from '../api/records';
-import { isConnectionFailure, keptReply, readKept } from '../api/offlineCache';
+import { isConnectionFailure, readKept } from '../api/offlineCache';
 import { readBannersReply, readMarketsReply, readSettings } from '../api/readers';
-import type { KeyValueStore } from '../platform';
 import type { Services } from '../services/services';
 import type { ToastApi } from '../services/toast';
 import type { AppLive } from '../services/liveEvents';
 import type { Session } from './useSession';
 import { useLiveEvents } from './useLiveEvents';
+import { keptBanners } from './firstPicture';
 
 const VISIBLE_REFRESH_MS = 20000;
-
-/** The banners kept from the stored user's last visit, shown until fresh ones come. */
-export const keptBanners = (store: KeyValueStore): Banner[] =>
-  readBannersReply(keptReply(store, 'banners')).banners ?? [];
 
 /** What more than one screen shows, kept at the root. */
 export interface SharedData {

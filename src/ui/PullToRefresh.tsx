@@ -14,7 +14,10 @@ export interface PullToRefreshProps {
 /** When the gesture's code is fetched if no touch asked for it before: once the first screen is up. */
 const LOAD_AFTER_MS = 2500;
 
-const gesture = loadOnce(() => import('./PullGesture').then((module) => module.PullGesture));
+// The gesture's indicator is styled by the later screens' stylesheet, which comes with it.
+const gesture = loadOnce(() =>
+  Promise.all([import('./styles'), import('./PullGesture')]).then(([, module]) => module.PullGesture),
+);
 
 /** Fetches the pull gesture's code (once; a failed fetch is tried again by the next call). */
 export const loadPullGesture = (): Promise<void> =>

@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
+import { loadQuizPieces } from '../../screens/home/quizStart';
+
+// The trivia pill comes with the pieces of a user without betting; with them loaded it shows at once.
+beforeAll(() => loadQuizPieces());
 
 function setup(props: Partial<AppHeaderProps> = {}) {
   const actions = {

@@ -4,6 +4,10 @@ import { formatIndian } from '../../ui/format';
 import { AppLogo } from '../../ui/AppLogo';
 import { shellTexts } from '../../i18n/shell';
 import { useTexts } from '../../i18n/texts';
+import { quizPiece } from '../../screens/home/quizPiece';
+
+// Without betting the pill stands in place of the balance; it comes with the other pieces of such a user.
+const TriviaPill = quizPiece((pieces) => pieces.TriviaPill);
 
 export interface AppHeaderProps {
   balance?: number;
@@ -118,13 +122,7 @@ export function AppHeader({
               </button>
             </div>
           ) : (
-            <div className="flex h-9 items-center gap-2 rounded-full bg-ink-2 px-3.5 text-[0.8125rem] font-bold text-gold-soft ring-1 ring-gold/40">
-              <span
-                className="h-2 w-2 rounded-full bg-gold shadow-[0_0_8px_rgba(212,160,23,0.9)]"
-                aria-hidden="true"
-              />
-              {t('trivia')}
-            </div>
+            <TriviaPill label={t('trivia')} />
           )}
           <button
             type="button"

@@ -6,9 +6,18 @@ import { HomeTab } from './HomeTab';
 import { aMarket } from '../../test/builders';
 import { renderWithServices } from '../../test/render';
 import { marketCardView } from './marketStatus';
+import { loadQuizPieces } from './quizStart';
 
-// The timing sheet and the empty filter's card are loaded on first use; with their modules loaded they show at once.
-beforeAll(() => Promise.all([import('./MarketTimingSheet'), import('./NoMatchingMarkets')]));
+// The timing sheet, the empty filter's card (both with the later screens' styles) and the pieces of a
+// user without betting are loaded on first use; with their modules loaded they show at once.
+beforeAll(() =>
+  Promise.all([
+    import('../../ui/styles'),
+    import('./MarketTimingSheet'),
+    import('./NoMatchingMarkets'),
+    loadQuizPieces(),
+  ]),
+);
 
 vi.mock('./BannerCarousel', () => ({
   BannerCarousel: ({ banners }: { banners: unknown[] }) => (
@@ -87,8 +96,10 @@ describe('HomeTab market list', () => {
     expect(cards()).toEqual(['Milan Day', 'Main Bazar']);
   });
 
-  it('lays out the first cards in full from the start and lets later ones be skipped off screen', () => {
+  it('lays out the first cards in full from the start and lets later ones be skipped off screen', async () => {
     setup({ markets: Array.from({ length: 10 }, (_, i) => aMarket({ id: i + 1, name: `Market ${i + 1}` })) });
+    // The cards past the first few come after the first paint.
+    await vi.waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(10));
     const skipped = screen
       .getAllByRole('article')
       .map((article) => article.className.includes('[content-visibility:auto]'));

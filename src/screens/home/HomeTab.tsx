@@ -1,14 +1,5 @@
-import {
-  Suspense,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { Banknote, ChartColumn, Clock, MessageCircle, Play, Wallet } from '../../ui/icons';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Banknote, MessageCircle, Wallet } from '../../ui/icons';
 import { readMarket } from '../../api/readers';
 import type { AppSettings, Banner, Market } from '../../api/records';
 import { BannerCarousel } from './BannerCarousel';
@@ -30,6 +21,7 @@ import { useTexts } from '../../i18n/texts';
 import { lazyLoad, plainFailure } from '../../ui/lazyLoad';
 import { sheetFailure } from '../../ui/sheetFailure';
 import type { MarketTimingSheetProps } from './MarketTimingSheet';
+import { quizPiece } from './quizPiece';
 
 // The timing sheet's code, its texts and the later screens' styles are fetched when a closed market is
 // first pressed; without a connection the sheet says so, under the market's name, and offers Retry.
@@ -44,10 +36,16 @@ const MarketTimingSheet = lazyLoad<MarketTimingSheetProps & { market: Market }>(
       retry,
     ),
 );
-// A filter that matches no market is rare: its card is fetched when the filters are first touched.
-const loadNoMatch = () => import('./NoMatchingMarkets').then((m) => ({ default: m.NoMatchingMarkets }));
+// A filter that matches no market is rare: its card is fetched, with the later screens' styles, when
+// the filters are first touched.
+const loadNoMatch = () =>
+  Promise.all([import('../../ui/styles'), import('./NoMatchingMarkets')]).then(([, m]) => ({
+    default: m.NoMatchingMarkets,
+  }));
 const NoMatchingMarkets = lazyLoad<{ onViewAll: () => void }>(loadNoMatch, plainFailure);
 const prefetchNoMatch = () => void loadNoMatch().catch(() => {});
+// Without betting, the quiz card and its tiles stand where the wallet actions are.
+const QuizActions = quizPiece((pieces) => pieces.QuizActions, plainFailure);
 
 export interface HomeTabProps {
   markets?: Market[];
@@ -86,8 +84,11 @@ function isShortScreen(): boolean {
   return typeof window !== 'undefined' && !!window.matchMedia?.(SHORT_SCREEN).matches;
 }
 
-// The first screenful of cards is drawn at once; the rest follow in batches after each painted frame.
-const FIRST_CARDS = 12;
+// The cards a phone shows at once (about three, four on the tallest) are drawn with the tab, which keeps
+// the start's drawing task short; a chosen filter draws a longer first part at once. The rest follow in
+// batches after each painted frame.
+const FIRST_CARDS = 4;
+const FILTERED_FIRST_CARDS = 12;
 // The cards a tall phone shows at once are laid out in full from the first frame: a card first
 // counted at its stand-in height would grow as it shows, moving those below it.
 const ALWAYS_LAID_OUT = 8;
@@ -98,7 +99,7 @@ function useDrawnCount(total: number, restartKey: unknown): number {
   const [key, setKey] = useState(restartKey);
   if (key !== restartKey) {
     setKey(restartKey);
-    setDrawn(FIRST_CARDS);
+    setDrawn(FILTERED_FIRST_CARDS);
   }
   useEffect(() => {
     if (drawn >= total) return;
@@ -187,6 +188,7 @@ export function HomeTab({
           <BettingActions onAddFund={onOpenAddFund} onWithdraw={onOpenWithdraw} onSupport={openSupport} />
         ) : (
           <QuizActions
+            t={t}
             onQuiz={() => {
               haptics.medium();
               onOpenQuiz?.(GENERAL_QUIZ_MARKET);
@@ -381,92 +383,5 @@ function BettingActions({
         {t('support')}
       </button>
     </div>
-  );
-}
-
-function QuizActions({
-  onQuiz,
-  onCharts,
-  onSupport,
-}: {
-  onQuiz: () => void;
-  onCharts: () => void;
-  onSupport: () => void;
-}) {
-  const t = useTexts(homeTexts);
-  return (
-    <div className="space-y-2.5">
-      <button
-        type="button"
-        onClick={onQuiz}
-        className="relative w-full overflow-hidden rounded-2xl bg-gradient-to-br from-ink via-ink-2 to-ink-warm-2 p-4 text-left text-white shadow-lg shadow-gray-900/20 active:scale-[0.99]"
-      >
-        <span
-          aria-hidden="true"
-          className="absolute -top-8 -right-8 h-28 w-28 rounded-full bg-gold/20 blur-2xl"
-        />
-        <span className="flex items-center justify-between">
-          <span className="rounded-full bg-gold px-2 py-0.5 text-2xs font-extrabold tracking-widest text-ink">
-            {t('arena')}
-          </span>
-          <span className="flex items-center gap-1 text-[0.6875rem] font-semibold text-white/70">
-            <Clock size={12} aria-hidden="true" />
-            {t('quizFacts')}
-          </span>
-        </span>
-        <span className="mt-2.5 flex items-end justify-between gap-3">
-          <span className="min-w-0">
-            <span className="block text-[1.0625rem] leading-tight font-extrabold">{t('quizTitle')}</span>
-            <span className="mt-1 block text-[0.75rem] text-white/65">{t('quizLine')}</span>
-          </span>
-          <span className="flex h-9 shrink-0 items-center gap-1 rounded-full bg-gradient-to-r from-gold to-amber-300 px-4 text-[0.75rem] font-extrabold tracking-wider text-ink">
-            <Play size={12} aria-hidden="true" className="fill-current" />
-            {t('start')}
-          </span>
-        </span>
-      </button>
-      <div className="grid grid-cols-2 gap-2.5">
-        <Tile
-          icon={<ChartColumn size={18} aria-hidden="true" />}
-          title={t('charts')}
-          note={t('chartsNote')}
-          onClick={onCharts}
-        />
-        <Tile
-          icon={<MessageCircle size={18} aria-hidden="true" />}
-          title={t('vip')}
-          note={t('vipNote')}
-          onClick={onSupport}
-        />
-      </div>
-    </div>
-  );
-}
-
-function Tile({
-  icon,
-  title,
-  note,
-  onClick,
-}: {
-  icon: ReactNode;
-  title: string;
-  note: string;
-  onClick: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      className="flex min-h-14 items-center gap-2 rounded-xl border border-warn-line/70 bg-surface px-2.5 py-1 text-left shadow-sm active:bg-warn-bg"
-    >
-      <span className="grid h-8 w-8 shrink-0 place-items-center rounded-lg bg-gold-bg text-gold-fg">
-        {icon}
-      </span>
-      <span className="min-w-0">
-        <span className="block truncate text-[0.8125rem] font-bold text-fg">{title}</span>
-        <span className="block truncate text-[0.6875rem] text-fg-5">{note}</span>
-      </span>
-    </button>
   );
 }

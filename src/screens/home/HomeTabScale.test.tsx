@@ -46,7 +46,7 @@ describe('HomeTab at scale', () => {
   it('draws the first screenful at once and the rest after the first paint, with the counts of all', async () => {
     const user = userEvent.setup();
     renderTab(many(100));
-    expect(articles()).toHaveLength(12);
+    expect(articles()).toHaveLength(4);
     const filters = screen.getByRole('group', { name: 'Filter markets' });
     expect(within(filters).getByRole('button', { name: /^All/ })).toHaveTextContent('100');
     expect(within(filters).getByRole('button', { name: /^Live/ })).toHaveTextContent('66');

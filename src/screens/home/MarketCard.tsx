@@ -1,5 +1,5 @@
 import { memo, useRef, type MouseEvent } from 'react';
-import { Brain, ChartColumn, Clock, Lock, Play } from '../../ui/icons';
+import { ChartColumn, Clock, Lock, Play } from '../../ui/icons';
 import type { Market } from '../../api/records';
 import { useOnScreen } from '../../ui/onScreen';
 import { CutoffCountdownChip } from './CutoffCountdownChip';
@@ -8,6 +8,9 @@ import { formatTimeOfDay } from '../../ui/istClock';
 import { marketCardView } from './marketStatus';
 import { homeTexts } from '../../i18n/home';
 import { useTexts } from '../../i18n/texts';
+import { quizPiece } from './quizPiece';
+
+const QuizMark = quizPiece((pieces) => pieces.QuizMark);
 
 export interface MarketCardProps {
   market: Market;
@@ -132,7 +135,7 @@ export const MarketCard = memo(function MarketCard({
           ) : isBettingEnabled ? (
             <Play size={14} aria-hidden="true" className="fill-current" />
           ) : (
-            <Brain size={15} aria-hidden="true" />
+            <QuizMark />
           )}
           {locked ? t('closedCaps') : t('play')}
         </button>
