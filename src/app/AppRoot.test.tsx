@@ -218,17 +218,24 @@ describe('start-up', () => {
     expect(screen.queryAllByText(/^banner /).map((p) => p.textContent)).toEqual(['banner Fresh']);
   });
 
-  it('shows the balance of the profile reply, not the stored one', async () => {
+  it('shows the stored balance until the profile reply brings its own, and keeps it offline', async () => {
     const profile = deferred<{ user: typeof bettingUser }>();
     setup({
       storedUser: { ...bettingUser, balance: 500 },
       api: fakeApi({ getProfile: vi.fn(() => profile.promise) }),
     });
     await flush();
-    expect(screen.getByText('balance 0')).toBeInTheDocument();
+    expect(screen.getByText('balance 500')).toBeInTheDocument();
     profile.resolve({ user: { ...bettingUser, balance: 750 } });
     await flush();
     expect(screen.getByText('balance 750')).toBeInTheDocument();
+
+    setup({
+      storedUser: { ...bettingUser, balance: 500 },
+      api: fakeApi({ getProfile: vi.fn(async () => Promise.reject(new ApiError('No connection'))) }),
+    });
+    await flush();
+    expect(screen.getByText('balance 500')).toBeInTheDocument();
   });
 
   it.each([

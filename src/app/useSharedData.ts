@@ -42,7 +42,9 @@ export function useSharedData(
   // The banners kept from the last visit show at once, so their picture is fetched with the first screen.
   const [banners, setBanners] = useState<Banner[]>(() => keptBanners(keyValueStore));
   const [gameRules, setGameRules] = useState<GameRule[]>([]);
-  const [balance, setBalance] = useState(0);
+  // A stored user's last known balance shows until the profile reply brings the current one: offline it
+  // is the last known, not 0, and the header keeps its width when the reply comes.
+  const [balance, setBalance] = useState(() => Number(session.user?.balance) || 0);
   const [settings, setSettings] = useState<AppSettings>(() => readSettings({}));
   const [marketsAt, setMarketsAt] = useState(0);
   const firstRefreshDone = useRef(false);
