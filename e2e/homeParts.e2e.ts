@@ -139,12 +139,18 @@ test('a betting user’s start does not fetch the pieces of a user without betti
 test('without betting, the quiz pieces come with the tab shell, drawn with the feed, and say so with Retry when they cannot come', async ({
   page,
 }) => {
-  // The quiz card stands above the feed from the feed's first drawing on: nothing moves.
+  // The quiz card stands above the feed from the feed's first drawing on: nothing is pushed down. (On a
+  // busy machine the feed may come a moment after the first drawing, and its counts widen from "0" to
+  // "10" in place: that is the feed's own coming, not the card's, and moves nothing up or down.)
   await page.addInitScript(() => {
+    type Shift = { value: number; sources?: { previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[] };
     const page = window as unknown as { shifted: number };
     page.shifted = 0;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) page.shifted += (entry as unknown as { value: number }).value;
+      for (const entry of list.getEntries() as unknown as Shift[]) {
+        const pushed = (entry.sources ?? []).some((s) => s.previousRect.top !== s.currentRect.top);
+        if (pushed) page.shifted += entry.value;
+      }
     }).observe({ type: 'layout-shift', buffered: true });
   });
   await signInAs(page, NO_BET.mobile, NO_BET.password);
