@@ -66,6 +66,8 @@ export function useDeviceWatchers(
     };
     const load = () => void watchers.load().then(start, () => {});
     if (watchers.current) start(watchers.current);
+    // On the phone the code is local and the watcher hears the native events itself: nothing to hold.
+    else if (bridge.isNativePlatform()) load();
     else {
       const hear = (event: () => PageEvent) => () => {
         const kind = event();
@@ -81,8 +83,7 @@ export function useDeviceWatchers(
       ];
       for (const [target, type, event] of signals)
         target.addEventListener(type, hear(event), { signal: listening.signal });
-      if (bridge.isNativePlatform()) load();
-      else timer = setTimeout(load, WATCHERS_AFTER_MS);
+      timer = setTimeout(load, WATCHERS_AFTER_MS);
     }
 
     if (bridge.isNativePlatform()) {
