@@ -1,6 +1,20 @@
 import type { Bridge, NotificationType } from '../platform';
-import type { HapticName, VibrationHost } from './hapticsEngine';
+import type { VibrationHost } from './hapticsEngine';
 import { loadOnce } from './loadOnce';
+
+const HAPTIC_NAMES = [
+  'light',
+  'medium',
+  'heavy',
+  'success',
+  'warning',
+  'error',
+  'notification',
+  'selection',
+  'vibrate',
+] as const;
+/** The patterns a `HapticsService` plays. */
+export type HapticName = (typeof HAPTIC_NAMES)[number];
 
 /** The patterns' code, fetched with the first haptic. */
 const engine = loadOnce(() => import('./hapticsEngine'));
@@ -45,10 +59,10 @@ export class HapticsService {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface HapticsService extends Patterns {}
 
-for (const name of 'light medium heavy success warning error notification selection vibrate'.split(' '))
+for (const name of HAPTIC_NAMES)
   (HapticsService.prototype as unknown as Record<string, unknown>)[name] = function (
     this: HapticsService,
     arg?: NotificationType | number,
   ) {
-    return this.play(name as HapticName, arg);
+    return this.play(name, arg);
   };

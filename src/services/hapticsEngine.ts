@@ -1,13 +1,11 @@
 import type { Bridge, ImpactStyle, NotificationType } from '../platform';
+import type { HapticName } from './HapticsService';
 
 export interface VibrationHost {
   navigator?: Navigator & { userActivation?: { hasBeenActive: boolean } };
   ontouchstart?: unknown;
 }
 
-/** The patterns a `HapticsService` plays (see HapticsService.ts). */
-export type HapticName =
-  'light' | 'medium' | 'heavy' | 'success' | 'warning' | 'error' | 'notification' | 'selection' | 'vibrate';
 
 function isNative(bridge: Bridge): boolean {
   try {
