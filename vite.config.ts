@@ -84,6 +84,19 @@ function startPageLinks(): Plugin {
   };
 }
 
+// The bundler's helper that fetches a lazily loaded module's stylesheets (and preloads its imports)
+// before it is replaced by the app's own, smaller one (src/platform/chunkDeps.ts): it is part of the page's
+// first script, and the app needs no more of it than stylesheets in order and a few preloads.
+const CHUNK_DEPS = fileURLToPath(new URL('./src/platform/chunkDeps.ts', import.meta.url));
+function ownChunkDeps(): Plugin {
+  return {
+    name: 'ondrix:chunk-deps',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === '\0vite/preload-helper.js' ? CHUNK_DEPS : undefined),
+  };
+}
+
 // Components are written against React's API and run on Preact: `react`, `react-dom` and their
 // entry points are the app's own small layer over it (src/react/), for the build, the development
 // server and the unit tests alike.
@@ -101,6 +114,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     // Each file's pictograms come in its own script, not one tiny script each.
     pictogramCopies(),
+    ownChunkDeps(),
     tailwindcss(),
     startPageLinks(),
     // The stylesheets without Tailwind's rules for browsers older than the build's target.

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../platform';
 import darkSheet from '../dark.css?url';
+import { addStylesheet } from '../platform/chunkDeps';
 
 /** The reader's display choices, kept in the key-value store; they outlive sign-out. */
 export type ThemeChoice = 'system' | 'light' | 'dark';
@@ -36,26 +37,12 @@ export function resolveTheme(choice: ThemeChoice): 'light' | 'dark' {
   return choice === 'system' ? (systemIsDark() ? 'dark' : 'light') : choice;
 }
 
-let darkColours: Promise<void> | null = null;
-
 /**
  * The dark theme's colours (src/dark.css), fetched the first time the page is drawn dark; answers when
  * they are in. A fetch that fails (no connection, and the files not kept yet) answers too, leaving the
  * light colours, and is tried again the next time the page is drawn dark.
  */
-export function darkColoursIn(): Promise<void> {
-  darkColours ??= new Promise<void>((done) => {
-    const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: darkSheet });
-    link.onload = () => done();
-    link.onerror = () => {
-      link.remove();
-      darkColours = null;
-      done();
-    };
-    document.head.append(link);
-  });
-  return darkColours;
-}
+export const darkColoursIn = (): Promise<void> => addStylesheet(darkSheet).catch(() => undefined);
 
 /** The page's marks that the stylesheet reads: data-theme (light or dark) and data-text-size. */
 function paint(theme: ThemeChoice, textSize: TextSizeChoice) {
