@@ -19,6 +19,7 @@ const keepsServiceWorker = (env: Record<string, string | undefined>) =>
 // its one inline script (scripts/startPageScript.ts) starts fetching the chosen screen's while the page
 // is parsed. The screen's module itself is imported by the app's code when it draws it, so the pieces
 // it shares with the app stay in the app's chunk.
+const BOOT = fileURLToPath(new URL('./src/boot.ts', import.meta.url));
 const MAIN = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
 const FIRST_SCREENS = {
   home: { code: fileURLToPath(new URL('./src/app/TabShell.tsx', import.meta.url)), styles: 'homeStyles.css' },
@@ -34,11 +35,11 @@ function startPageLinks(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
+      handler(_html, { bundle }) {
         const chunks = new Map<string, Rollup.OutputChunk>();
         for (const file of Object.values(bundle ?? {}))
           if (file.type === 'chunk') chunks.set(file.fileName, file);
-        const byModule = (id: string) => [...chunks.values()].find((chunk) => chunk.facadeModuleId === id);
+        const byModule = (id: string) => [...chunks.values()].find((chunk) => chunk.moduleIds.includes(id));
         /** The chunk's file and every one it imports, but those in `loaded`. */
         const filesOf = (root: Rollup.OutputChunk, loaded: Set<string>) => {
           const files = new Set<string>();
@@ -55,6 +56,7 @@ function startPageLinks(): Plugin {
           attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
         });
         const main = byModule(MAIN);
+        const entry = byModule(BOOT);
         if (!main || !entry) return [];
         const app = filesOf(main, new Set([entry.fileName]));
         const stylesheet = (href: string) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href } });
@@ -149,6 +151,20 @@ export default defineConfig(({ mode }) => ({
   oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   build: {
     target: 'chrome111',
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The IST clock, the number formatting and the one-second ticker are shared by the first
+          // screens and most later ones: they come in the app's own script rather than as three small
+          // scripts of their own (each fetched, and compressed, apart). The page's first script keeps
+          // what it imports, and stays first.
+          groups: [
+            { name: 'index', test: /\/src\/boot\.ts$/, priority: 2 },
+            { name: 'main', test: /\/src\/(main\.tsx|ui\/(istClock|format|ticker)\.ts)$/, priority: 1 },
+          ],
+        },
+      },
+    },
     outDir: 'dist',
     assetsInlineLimit: 0,
     // Lazy screens fetch their own imports when they load; preload lists for each of them would be

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
-import { DEMO, expectSignedIn, openApp, signIn } from './helpers';
+import { DEMO, expectSignedIn, openApp, serverUrl, signIn } from './helpers';
 
 /** The paths of every script and API call the page asks for from now on. */
 function recordRequests(page: Page) {
@@ -30,6 +30,18 @@ test('a start fetches one first screen: the sign-in screen signed out, the home 
   page.on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
   });
+  // the start page lists each first screen's files, and the app's code, for fetching at once
+  const startPage = await (await page.request.get(`${serverUrl('main')}/`)).text();
+  for (const [list, code] of [
+    ['first-screen-home', 'TabShell'],
+    ['first-screen-signIn', 'SignInScreen'],
+  ])
+    expect(startPage).toMatch(new RegExp(`<template id="${list}">[^]*?/assets/${code}-[^]*?</template>`));
+  expect(startPage).toMatch(
+    /<head>[^]*<link rel="modulepreload" crossorigin href="\/assets\/main-[^]*<\/head>/,
+  );
+  expect(startPage).toMatch(/<script>[^<]*first-screen-home[^<]*<\/script>/);
+
   let asked = recordRequests(page);
   await openApp(page);
   expect(scriptOf(asked, 'SignInScreen')).toHaveLength(1);
