@@ -86,9 +86,10 @@ function startPageLinks(): Plugin {
   };
 }
 
-// The bundler's helper that fetches a lazily loaded module's stylesheets (and preloads its imports)
-// before it is replaced by the app's own, smaller one (src/platform/chunkDeps.ts): it is part of the page's
-// first script, and the app needs no more of it than stylesheets in order and a few preloads.
+// The bundler wraps each `import()` in a helper that fetches the module's stylesheets (and preloads
+// its imports) before the module itself. That helper stands in the page's first script, and the app
+// needs no more of it than stylesheets in order and a few preloads: the app's own, smaller one
+// (src/platform/chunkDeps.ts) takes its place.
 const CHUNK_DEPS = fileURLToPath(new URL('./src/platform/chunkDeps.ts', import.meta.url));
 function ownChunkDeps(): Plugin {
   return {
